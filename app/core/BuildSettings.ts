@@ -1,0 +1,27 @@
+import { defaultServiceHost } from './platform/ServiceHost';
+
+/**
+ * Settings fixed when the app is built. Each can be given as an
+ * EXPO_PUBLIC_* variable at build time (Expo inlines them into the bundle).
+ */
+export const BuildSettings = {
+  /** Scheme and host of the merchant service, without a trailing slash. */
+  serviceHost: trimSlash(process.env.EXPO_PUBLIC_SERVICE_HOST || defaultServiceHost()),
+  /** The WeChat application identifier registered at start. */
+  wxAppId: process.env.EXPO_PUBLIC_WX_APP_ID || 'wx4f1c2a9e7b3d5c80',
+  /** The customer-service telephone dialled from About and the personal centres. */
+  contactTel: process.env.EXPO_PUBLIC_CONTACT_TEL || '400-820-8820',
+  /** The browser build can stand in for WeChat so that its sign-in can be tried. */
+  simulatedWeChat: process.env.EXPO_PUBLIC_SIMULATED_WECHAT === '1',
+  /** Authorisation code the stand-in WeChat hands out; the demo service accepts it. */
+  simulatedWeChatCode: process.env.EXPO_PUBLIC_SIMULATED_WECHAT_CODE || 'demo-wechat-code',
+  /** Version name and build number of the app. */
+  appVersion: process.env.EXPO_PUBLIC_APP_VERSION || '1.8.0',
+  buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER || '1',
+  /** Debug logging: on in development builds unless switched off. */
+  isDebug: __DEV__ && process.env.EXPO_PUBLIC_DEBUG !== '0',
+};
+
+function trimSlash(host: string): string {
+  return host.replace(/\/+$/, '');
+}

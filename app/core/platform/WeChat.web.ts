@@ -1,0 +1,31 @@
+import { BuildSettings } from '../BuildSettings';
+import { Log } from '../Log';
+import { WECHAT_NOT_INSTALLED, type WeChatApi } from './WeChat.types';
+
+export type { WeChatApi, WeChatAuthAnswer, WeChatNewsCard } from './WeChat.types';
+
+const log = Log.prefixDebug('WeChat');
+const notInstalled = () => Promise.reject(new Error(WECHAT_NOT_INSTALLED));
+
+/**
+ * Browsers have no WeChat. A demo build can simulate one: it is "installed",
+ * authorises at once with a code the demo service accepts, and shares nowhere.
+ */
+export const WeChat: WeChatApi = BuildSettings.simulatedWeChat
+  ? {
+      registerApp: async () => true,
+      isWXAppInstalled: async () => true,
+      sendAuthRequest: async (scope, state) => {
+        log('simulated authorisation', scope);
+        return { code: BuildSettings.simulatedWeChatCode, state };
+      },
+      shareToSession: async (card) => log('simulated share to a chat', card.title),
+      shareToTimeline: async (card) => log('simulated share to the moments', card.title),
+    }
+  : {
+      registerApp: async () => false,
+      isWXAppInstalled: async () => false,
+      sendAuthRequest: notInstalled,
+      shareToSession: notInstalled,
+      shareToTimeline: notInstalled,
+    };

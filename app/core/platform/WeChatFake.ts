@@ -1,0 +1,42 @@
+import type { WeChatApi, WeChatAuthAnswer, WeChatNewsCard } from './WeChat.types';
+
+type Call = [operation: keyof WeChatApi, ...args: unknown[]];
+
+/** Scriptable stand-in: set whether WeChat is installed and how it authorises. */
+export const fakeWeChat = {
+  installed: false,
+  /** The answer of the next authorisation, or an error to reject with. */
+  authAnswer: { code: 'fake-code' } as WeChatAuthAnswer | Error | ((state: string) => WeChatAuthAnswer),
+  shareError: null as Error | null,
+  calls: [] as Call[],
+  reset() {
+    this.installed = false;
+    this.authAnswer = { code: 'fake-code' };
+    this.shareError = null;
+    this.calls = [];
+  },
+};
+
+function share(operation: 'shareToSession' | 'shareToTimeline', card: WeChatNewsCard): Promise<void> {
+  fakeWeChat.calls.push([operation, card]);
+  return fakeWeChat.shareError ? Promise.reject(fakeWeChat.shareError) : Promise.resolve();
+}
+
+export const WeChat: WeChatApi = {
+  async registerApp(appId) {
+    fakeWeChat.calls.push(['registerApp', appId]);
+    return true;
+  },
+  async isWXAppInstalled() {
+    fakeWeChat.calls.push(['isWXAppInstalled']);
+    return fakeWeChat.installed;
+  },
+  async sendAuthRequest(scope, state) {
+    fakeWeChat.calls.push(['sendAuthRequest', scope, state]);
+    const answer = fakeWeChat.authAnswer;
+    if (answer instanceof Error) throw answer;
+    return typeof answer === 'function' ? answer(state) : { state, ...answer };
+  },
+  shareToSession: (card) => share('shareToSession', card),
+  shareToTimeline: (card) => share('shareToTimeline', card),
+};

@@ -1,0 +1,14 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Every native-only facility is replaced by its scriptable fake, so no test
+// reaches a native module by accident. A seam's own tests use
+// jest.requireActual to reach the real one.
+jest.mock('../app/core/platform/AppSettings', () => require('../app/core/platform/AppSettingsFake'));
+jest.mock('../app/core/platform/WeChat', () => require('../app/core/platform/WeChatFake'));
+jest.mock('../app/core/platform/JPush', () => require('../app/core/platform/JPushFake'));
+jest.mock('../app/core/platform/UmengAnalytics', () => require('../app/core/platform/UmengAnalyticsFake'));
+jest.mock('../app/core/platform/Bugly', () => require('../app/core/platform/BuglyFake'));
+jest.mock('../app/core/platform/CookieStore', () => require('../app/core/platform/CookieStoreFake'));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,22 @@
+// Writes the static browser build to dist/web.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
+
+const env = {
+  ...process.env,
+  // Without these the Expo CLI reaches for the network.
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_PUBLIC_APP_VERSION: process.env.EXPO_PUBLIC_APP_VERSION || version,
+  // The demo build stands in for WeChat so that its sign-in can be tried.
+  EXPO_PUBLIC_SIMULATED_WECHAT: process.env.EXPO_PUBLIC_SIMULATED_WECHAT ?? '1',
+};
+
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'], {
+  stdio: 'inherit',
+  env,
+});
+process.exit(result.status ?? 1);
