@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// Tests run quiet; a test that checks the debug log switches it on itself.
+process.env.EXPO_PUBLIC_DEBUG = "0";
+
 // Every native-only facility is replaced by its scriptable fake, so no test
 // reaches a native module by accident. A seam's own tests use
 // jest.requireActual to reach the real one.

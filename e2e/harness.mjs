@@ -1,0 +1,116 @@
+// One helper for every end-to-end script: starts the demo service on a free
+// loopback port, opens the browser build in headless Chromium on a fresh
+// profile, seeds localStorage before the app loads, collects page errors and
+// saves screenshots of what was checked.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const screenshotDir = path.join(root, 'e2e', 'screenshots');
+
+/** Chromium from CHROMIUM_PATH or the PATH; never a browser download. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** Starts `demo-service/server.mjs` on a free port and resolves once it listens. */
+export async function startService(env = {}) {
+  if (!existsSync(path.join(root, 'dist', 'web', 'index.html'))) {
+    throw new Error('dist/web is missing: run `npm run build:web` first');
+  }
+  const child = spawn(process.execPath, [path.join(root, 'demo-service', 'server.mjs')], {
+    cwd: root,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', NODE_ENV: 'test', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const url = await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`demo service did not start:\n${output}`)), 15000);
+    const onData = (chunk) => {
+      output += chunk;
+      const match = output.match(/http:\/\/127\.0\.0\.1:\d+/);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[0]);
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`demo service exited with ${code}:\n${output}`)));
+  });
+  return {
+    url,
+    /** Calls the service's test control interface. */
+    async control(pathname, body) {
+      const response = await fetch(url + pathname, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return response.json();
+    },
+    async stop() {
+      if (child.exitCode !== null) return;
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+/**
+ * Starts the service and a browser. `localStorage` entries are written before
+ * the app's first load (a stored merchant record, the guide seen, ...).
+ */
+export async function openApp({ localStorage = {}, serviceEnv = {}, viewport = { width: 390, height: 844 } } = {}) {
+  const service = await startService(serviceEnv);
+  const args = [...chromiumFlags];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  // A new context is a fresh profile: no storage, no cookies.
+  const context = await browser.newContext({ viewport, locale: 'zh-CN', deviceScaleFactor: 1 });
+  await context.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('__e2e_seeded')) return;
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    window.sessionStorage.setItem('__e2e_seeded', '1');
+  }, localStorage);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+  await page.goto(service.url);
+  return {
+    page,
+    service,
+    errors,
+    /** Saves a screenshot of what was just checked, under e2e/screenshots/. */
+    async screenshot(name) {
+      mkdirSync(screenshotDir, { recursive: true });
+      await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+    },
+    async close() {
+      await browser.close();
+      await service.stop();
+    },
+  };
+}
