@@ -1,0 +1,65 @@
+// The demo merchant service as a fastify instance, for the server and the tests.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import fastifyCookie from '@fastify/cookie';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify from 'fastify';
+
+import { handlers as allHandlers } from './features/index.mjs';
+import { createCallLog } from './protocol/calls.mjs';
+import { registerControl } from './protocol/control.mjs';
+import { createScripts } from './protocol/scripts.mjs';
+import { registerService } from './protocol/service.mjs';
+import { createSessions } from './protocol/sessions.mjs';
+import { createStore, loadFixtures } from './protocol/store.mjs';
+import { registerWeb } from './web.mjs';
+
+export const DEFAULT_WEB_ROOT = fileURLToPath(new URL('../dist/web', import.meta.url));
+export const DEFAULT_SMS_CODE = '1234';
+// Pictures taken on phones exceed the multipart default of 1 MiB.
+const MAX_FILE_BYTES = 10 * 1024 * 1024;
+
+/**
+ * @typedef {{
+ *   env?: Record<string, string | undefined>,
+ *   webRoot?: string,
+ *   smsCode?: string,
+ *   control?: boolean,
+ *   handlers?: import('./features/index.mjs').Handlers,
+ *   logger?: import('fastify').FastifyServerOptions['logger'],
+ * }} AppOptions
+ */
+
+/**
+ * Settings come from the options, else from the environment (WEB_ROOT,
+ * DEMO_SMS_CODE, NODE_ENV, DEMO_CONTROL), else the defaults.
+ * @param {AppOptions} [options]
+ */
+export function buildApp(options = {}) {
+  const env = options.env ?? process.env;
+  const control = options.control ?? (env.NODE_ENV !== 'production' && env.DEMO_CONTROL !== '0');
+  const webRoot = path.resolve(options.webRoot || env.WEB_ROOT || DEFAULT_WEB_ROOT);
+  const settings = { smsCode: options.smsCode || env.DEMO_SMS_CODE || DEFAULT_SMS_CODE };
+
+  const app = Fastify({ logger: options.logger ?? false });
+  app.register(fastifyCookie);
+  app.register(fastifyMultipart, { limits: { fileSize: MAX_FILE_BYTES } });
+  // Urlencoded forms keep their pairs in order for the bracket decoding.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (request, body, done) => {
+    done(null, [...new URLSearchParams(/** @type {string} */ (body))]);
+  });
+
+  const store = createStore(loadFixtures());
+  const sessions = createSessions();
+  const scripts = createScripts();
+  const calls = control ? createCallLog() : null;
+  const handlers = options.handlers ?? allHandlers;
+
+  registerService(app, { handlers, store, sessions, scripts, calls, settings });
+  if (calls) registerControl(app, { store, sessions, scripts, calls });
+  registerWeb(app, webRoot);
+
+  app.decorate('demo', { store, settings, control, webRoot });
+  return app;
+}

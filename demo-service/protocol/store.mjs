@@ -1,0 +1,38 @@
+// The service's data, in memory: each data/<name>.json becomes store.data.<name>.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const FIXTURE_DIR = new URL('../data/', import.meta.url);
+
+/**
+ * @param {URL | string} [dir]
+ * @returns {Record<string, any>}
+ */
+export function loadFixtures(dir = FIXTURE_DIR) {
+  const folder = dir instanceof URL ? fileURLToPath(dir) : dir;
+  /** @type {Record<string, any>} */
+  const fixtures = {};
+  for (const file of readdirSync(folder).sort()) {
+    if (!file.endsWith('.json')) continue;
+    fixtures[path.basename(file, '.json')] = JSON.parse(readFileSync(path.join(folder, file), 'utf8'));
+  }
+  return fixtures;
+}
+
+/**
+ * @param {Record<string, any>} fixtures
+ */
+export function createStore(fixtures) {
+  const store = {
+    /** @type {Record<string, any>} */
+    data: structuredClone(fixtures),
+    /** Back to the fixtures; what was saved since is gone. */
+    reset() {
+      store.data = structuredClone(fixtures);
+    },
+  };
+  return store;
+}
+
+/** @typedef {ReturnType<typeof createStore>} Store */

@@ -1,0 +1,68 @@
+// Shared by the demo service's tests (kept outside test/, where node --test
+// would run it as a test file).
+import { randomBytes } from 'node:crypto';
+
+import { buildApp } from '../app.mjs';
+
+/**
+ * A demo service that ignores the environment of the test run.
+ * @param {import('../app.mjs').AppOptions} [options]
+ */
+export async function testApp(options = {}) {
+  const app = buildApp({ env: {}, ...options });
+  await app.ready();
+  return app;
+}
+
+/**
+ * A multipart/form-data body as a phone's form writer sends it.
+ * @param {({ name: string, value: string } | { name: string, filename: string, type: string, content: Buffer })[]} parts
+ */
+export function multipart(parts) {
+  const boundary = `----demo${randomBytes(8).toString('hex')}`;
+  /** @type {Buffer[]} */
+  const chunks = [];
+  for (const part of parts) {
+    let head = `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"`;
+    if ('filename' in part) head += `; filename="${part.filename}"\r\nContent-Type: ${part.type}`;
+    chunks.push(Buffer.from(`${head}\r\n\r\n`), 'content' in part ? part.content : Buffer.from(part.value), Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+/**
+ * Signs a demo user in through the control interface.
+ * @param {import('fastify').FastifyInstance} app
+ * @param {string} mobile
+ * @param {{ merchantCode?: string, host?: string }} [options]
+ * @returns {Promise<{ cookies: Record<string, string>, body: any, setCookie: any }>}
+ */
+export async function signIn(app, mobile, { merchantCode, host } = {}) {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/__demo/signin',
+    headers: host ? { host } : {},
+    payload: merchantCode ? { mobile, merchantCode } : { mobile },
+  });
+  const setCookie = response.cookies.find((c) => c.name === 'hqw_sid');
+  return { cookies: setCookie ? { hqw_sid: setCookie.value } : {}, body: response.json(), setCookie };
+}
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {Record<string, unknown>} script
+ */
+export async function setScript(app, script) {
+  const response = await app.inject({ method: 'POST', url: '/__demo/script', payload: script });
+  return response.json();
+}
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {string} [method]
+ */
+export async function callsOf(app, method) {
+  const response = await app.inject({ method: 'GET', url: '/__demo/calls', query: method ? { method } : {} });
+  return response.json().data;
+}
