@@ -1,0 +1,306 @@
+/**
+ * Stateless helpers the whole app shares. Everything works on local time and
+ * weeks run Monday to Sunday. Import as a namespace where that reads better:
+ *
+ *   import * as AppUtils from '../core/Utils';
+ *   AppUtils.formatMoney(row.TotalAmount);
+ */
+import dayjs from 'dayjs';
+import isoWeek from 'dayjs/plugin/isoWeek';
+import { Platform } from 'react-native';
+
+import { INITIAL_DATE_TYPE } from './Constants';
+import { DateFormatType, DateType } from './Enums';
+
+dayjs.extend(isoWeek);
+
+/** A report period; both days are included. */
+export interface Period {
+  beginDate: Date;
+  endDate: Date;
+}
+
+export type AmountUnit = '元' | '万元' | '亿元';
+
+export interface Amount {
+  amount: number;
+  unit: AmountUnit;
+}
+
+export function isIOS(): boolean {
+  return Platform.OS === 'ios';
+}
+
+export function isAndroid(): boolean {
+  return Platform.OS === 'android';
+}
+
+// ---- dates ----
+
+function isValidDate(value: unknown): value is Date {
+  return value instanceof Date && !Number.isNaN(value.getTime());
+}
+
+const twoDigits = (n: number): string => (n < 10 ? '0' + n : String(n));
+
+/**
+ * Writes a date after a pattern such as "yyyy-MM-dd HH:mm:ss": y year, M month,
+ * d day, H hour, m minute, s second, q quarter, S millisecond. Only the first
+ * run of each letter is filled in; everything else is copied. Not a date: "".
+ */
+export function formatDate(date: Date | null | undefined, pattern: string = DateFormatType.LongDate): string {
+  if (!isValidDate(date)) return '';
+  let text = pattern;
+  const year = /y+/.exec(text)?.[0];
+  if (year) {
+    text = text.replace(year, String(date.getFullYear()).padStart(4, '0').slice(-Math.min(year.length, 4)));
+  }
+  const fields: [RegExp, number][] = [
+    [/M+/, date.getMonth() + 1],
+    [/d+/, date.getDate()],
+    [/H+/, date.getHours()],
+    [/m+/, date.getMinutes()],
+    [/s+/, date.getSeconds()],
+    [/q+/, Math.floor(date.getMonth() / 3) + 1],
+    // Milliseconds take a single S only.
+    [/S/, date.getMilliseconds()],
+  ];
+  for (const [letter, value] of fields) {
+    const run = letter.exec(text)?.[0];
+    if (run) text = text.replace(run, run.length === 1 ? String(value) : twoDigits(value));
+  }
+  return text;
+}
+
+/** The day before, at the same time of day. */
+export function yesterday(date: Date): Date {
+  return dayjs(date).subtract(1, 'day').toDate();
+}
+
+/** The day after, at the same time of day. */
+export function tomorrow(date: Date): Date {
+  return dayjs(date).add(1, 'day').toDate();
+}
+
+/** Day 1 of the month n months after the date's month, at 00:00. */
+export function firstDayOfMonth(date: Date, n: number): Date {
+  return dayjs(date).startOf('month').add(n, 'month').toDate();
+}
+
+/** The last day of the month n months after the date's month, at 00:00. */
+export function lastDayOfMonth(date: Date, n: number): Date {
+  // From day 1, so that a 31st never spills into the month after the target.
+  return dayjs(date).startOf('month').add(n, 'month').endOf('month').startOf('day').toDate();
+}
+
+/** 1 January of the date's year plus n, at 00:00. */
+export function firstDayOfYear(date: Date, n: number): Date {
+  return dayjs(date).startOf('year').add(n, 'year').toDate();
+}
+
+/** 31 December of the date's year plus n, at 00:00. */
+export function lastDayOfYear(date: Date, n: number): Date {
+  return dayjs(date).startOf('year').add(n, 'year').endOf('year').startOf('day').toDate();
+}
+
+/** Monday of the date's week moved by n weeks, at 00:00; a Sunday ends its week. */
+export function firstDayOfWeek(date: Date, n = 0): Date {
+  return dayjs(date).startOf('isoWeek').add(n, 'week').toDate();
+}
+
+/** Sunday of the date's week moved by n weeks, at 00:00. */
+export function lastDayOfWeek(date: Date, n = 0): Date {
+  return dayjs(date).startOf('isoWeek').add(n, 'week').add(6, 'day').toDate();
+}
+
+/**
+ * The period a report of the given kind shows for a date: Day is the day
+ * before (time of day kept), the others the calendar week, month or year.
+ */
+export function getDatesByDateType(dateType: DateType | number = INITIAL_DATE_TYPE, date: Date = new Date()): Period {
+  switch (dateType) {
+    case DateType.Day:
+      return { beginDate: yesterday(date), endDate: yesterday(date) };
+    case DateType.Week:
+      return { beginDate: firstDayOfWeek(date), endDate: lastDayOfWeek(date) };
+    case DateType.Month:
+      return { beginDate: firstDayOfMonth(date, 0), endDate: lastDayOfMonth(date, 0) };
+    case DateType.Year:
+      return { beginDate: firstDayOfYear(date, 0), endDate: lastDayOfYear(date, 0) };
+    default:
+      // Copies, so a caller moving one end does not move the other.
+      return { beginDate: new Date(date.getTime()), endDate: new Date(date.getTime()) };
+  }
+}
+
+const DATE_ONLY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * Reads "yyyy-M-d" (as 00:00 of that day) or "yyyy-MM-dd HH:mm:ss", blanks
+ * around allowed. Anything else, an impossible day or time included: undefined.
+ */
+export function parseDate(value: unknown): Date | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  const parts = DATE_ONLY.exec(text) ?? DATE_TIME.exec(text);
+  if (!parts) return undefined;
+  const [year, month, day, hour = 0, minute = 0, second = 0] = parts.slice(1).map(Number);
+  if (year === undefined || month === undefined || day === undefined) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const date = new Date(0);
+  // setFullYear keeps years below 100 as written.
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, second, 0);
+  // 2018-02-30 would roll over into March.
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
+  return date;
+}
+
+export function randomColor(): string {
+  return '#' + Math.floor(Math.random() * 0x1000000).toString(16).padStart(6, '0');
+}
+
+// ---- money ----
+
+export type NumericValue = number | string | null | undefined;
+
+/** A number, or the number a text starts with; 0 when there is none. */
+function readNumber(value: NumericValue): number {
+  const n = typeof value === 'number' ? value : parseFloat(String(value));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * Money text: grouped by "," and written with `decimals` (0 to 5, else 2)
+ * decimals, halves rounded away from zero. A value that is no number is 0.
+ */
+export function formatMoney(value: NumericValue, decimals = 2): string {
+  const places = Number.isInteger(decimals) && decimals >= 0 && decimals <= 5 ? decimals : 2;
+  const n = readNumber(value);
+  // toFixed rounds the exact stored value, halves away from zero; from 1e21
+  // it switches to exponent form, but such numbers are whole anyway.
+  const fixed = Math.abs(n) < 1e21 ? Math.abs(n).toFixed(places) : BigInt(Math.abs(n)).toString() + (places ? '.' + '0'.repeat(places) : '');
+  const [whole = '0', fraction] = fixed.split('.');
+  // No "-0.00" for an amount that rounds to nothing.
+  const sign = n < 0 && /[1-9]/.test(fixed) ? '-' : '';
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  return sign + grouped + (fraction ? '.' + fraction : '');
+}
+
+/**
+ * An amount in the unit it reads best in (元 below 1,000, 万元 below
+ * 10,000,000, else 亿元), or in the unit given. Not rounded.
+ */
+export function convertAmount(value: NumericValue, unit?: AmountUnit | null): Amount {
+  const n = readNumber(value);
+  const magnitude = Math.abs(n);
+  const sign = n < 0 ? -1 : 1;
+  if (unit === '元' || (unit == null && magnitude < 1000)) return { amount: sign * magnitude, unit: '元' };
+  if (unit === '万元' || (unit == null && magnitude < 10_000_000)) return { amount: (sign * magnitude) / 10_000, unit: '万元' };
+  return { amount: (sign * magnitude) / 100_000_000, unit: '亿元' };
+}
+
+/** Eleven digits beginning with 1, as a text. */
+export function isMobile(value: unknown): boolean {
+  return typeof value === 'string' && /^1[0-9]{10}$/.test(value);
+}
+
+// ---- lists ----
+
+/** One section of a list; `data` is the caller's own array. Fits SectionList. */
+export interface ListSection<Row> {
+  key: string;
+  data: readonly Row[];
+}
+
+/**
+ * Rows by section, with the tests that tell a changed row or section header
+ * (the section's rows) from an unchanged one.
+ */
+export interface ListDataSource<Row> {
+  sections: ListSection<Row>[];
+  rowHasChanged(a: Row, b: Row): boolean;
+  sectionHeaderHasChanged(a: readonly Row[], b: readonly Row[]): boolean;
+}
+
+export interface DataSourceOptions<Row> {
+  rowHasChanged?(a: Row, b: Row): boolean;
+  sectionHeaderHasChanged?(a: readonly Row[], b: readonly Row[]): boolean;
+}
+
+const changedByIdentity = (a: unknown, b: unknown): boolean => a !== b;
+
+/**
+ * A list source: a list of lists gives one section each, any other list one
+ * section of rows, a record one section per key in key order. [] gives no
+ * sections at all.
+ */
+export function convertDataSource<Row>(data: readonly (readonly Row[])[], options?: DataSourceOptions<Row>): ListDataSource<Row>;
+export function convertDataSource<Row>(data: readonly Row[], options?: DataSourceOptions<Row>): ListDataSource<Row>;
+export function convertDataSource<Row>(data: Readonly<Record<string, readonly Row[]>>, options?: DataSourceOptions<Row>): ListDataSource<Row>;
+export function convertDataSource<Row>(
+  data: readonly Row[] | Readonly<Record<string, readonly Row[]>>,
+  options: DataSourceOptions<Row> = {},
+): ListDataSource<Row> {
+  let sections: ListSection<Row>[];
+  if (Array.isArray(data)) {
+    sections = data.every((item) => Array.isArray(item))
+      ? (data as readonly (readonly Row[])[]).map((rows, index) => ({ key: String(index), data: rows }))
+      : [{ key: '0', data: data as readonly Row[] }];
+  } else {
+    sections = Object.keys(data).map((key) => ({ key, data: (data as Record<string, readonly Row[]>)[key] ?? [] }));
+  }
+  return {
+    sections,
+    rowHasChanged: options.rowHasChanged ?? changedByIdentity,
+    sectionHeaderHasChanged: options.sectionHeaderHasChanged ?? changedByIdentity,
+  };
+}
+
+// ---- records ----
+
+/** Partial at every depth; null may stand for any value (it replaces). */
+export type DeepPartial<T> = T extends (...args: never[]) => unknown
+  ? T
+  : T extends object
+    ? { [K in keyof T]?: DeepPartial<T[K]> | null }
+    : T;
+
+const isMergeable = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/**
+ * Lays `source` over `target` in place, key by key at every depth, and returns
+ * the target; arrays merge index by index. Where either side is not a record
+ * or array (a function, a text, null...), the source wins. An undefined
+ * source keeps the target.
+ */
+export function combineDeep<T extends object>(target: T, source: DeepPartial<T> | undefined): T;
+export function combineDeep(target: unknown, source: unknown): unknown;
+export function combineDeep(target: unknown, source: unknown): unknown {
+  if (source === undefined) return target;
+  if (!isMergeable(target) || !isMergeable(source)) return source;
+  for (const key of Object.keys(source)) {
+    // A "__proto__" key (JSON.parse makes one) would otherwise merge into Object.prototype.
+    if (key === '__proto__') continue;
+    target[key] = combineDeep(target[key], source[key]);
+  }
+  return target;
+}
+
+// ---- versions ----
+
+const VERSION_TEXT = /^[vV](\d+(?:\.\d+){0,2})$/;
+
+/**
+ * A back-end version as a comparable integer, two digits per part: "v7.1"
+ * gives 70100, "v7.1.2" 70102, "v10.2" 100200. Not a version text: 0.
+ */
+export function convertVersion(value: unknown): number {
+  if (typeof value !== 'string') return 0;
+  const numbers = VERSION_TEXT.exec(value)?.[1];
+  if (!numbers) return 0;
+  const parts = numbers.split('.').map((part) => part.padStart(2, '0'));
+  while (parts.length < 3) parts.push('00');
+  return parseInt(parts.join(''), 10);
+}
