@@ -1,0 +1,84 @@
+/**
+ * A scriptable stand-in for the platform's fetch, for tests of the HTTP
+ * client and its callers. Each request waits until the test answers it (or
+ * `autoAnswer` does); an aborted signal rejects it as the real fetch would.
+ * The phones' own FormData replaces the global one, so form parts read as
+ * they do on a phone.
+ */
+type RNFormData = FormData & { _parts: [string, unknown][] };
+
+const PhoneFormData = jest.requireActual<{ default: new () => RNFormData }>(
+  'react-native/Libraries/Network/FormData',
+).default;
+
+export interface FetchCall {
+  url: string;
+  init: RequestInit;
+  /** Answers with this value as the JSON body. */
+  answer(body: unknown, status?: number): void;
+  /** Answers with this text as the body. */
+  answerText(text: string, status?: number): void;
+  /** Makes sending fail. */
+  fail(error?: Error): void;
+}
+
+export type AutoAnswer = (call: FetchCall) => void;
+
+export interface FetchFake {
+  calls: FetchCall[];
+  autoAnswer: AutoAnswer | null;
+  uninstall(): void;
+}
+
+function fakeResponse(text: string, status: number): Response {
+  return {
+    status,
+    ok: status >= 200 && status <= 299,
+    json: () => Promise.resolve().then(() => JSON.parse(text) as unknown),
+  } as unknown as Response;
+}
+
+export function installFetchFake(): FetchFake {
+  const savedFetch = global.fetch;
+  const savedFormData = global.FormData;
+  const fake: FetchFake = {
+    calls: [],
+    autoAnswer: null,
+    uninstall() {
+      global.fetch = savedFetch;
+      global.FormData = savedFormData;
+    },
+  };
+  global.FormData = PhoneFormData as unknown as typeof FormData;
+  global.fetch = ((input: string | URL | Request, init: RequestInit = {}) =>
+    new Promise<Response>((resolve, reject) => {
+      const call: FetchCall = {
+        url: String(input),
+        init,
+        answer: (body, status = 200) => resolve(fakeResponse(JSON.stringify(body), status)),
+        answerText: (text, status = 200) => resolve(fakeResponse(text, status)),
+        fail: (error = new TypeError('Network request failed')) => reject(error),
+      };
+      const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+      if (init.signal?.aborted) {
+        abort();
+        return;
+      }
+      init.signal?.addEventListener('abort', abort);
+      fake.calls.push(call);
+      fake.autoAnswer?.(call);
+    })) as typeof fetch;
+  return fake;
+}
+
+/** The parts of a request's form, as [name, value] pairs in order. */
+export function formParts(init: RequestInit): [string, unknown][] {
+  return [...(init.body as RNFormData)._parts];
+}
+
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+/** Lets every pending promise callback run, also under fake timers. */
+export function flush(): Promise<void> {
+  return new Promise((resolve) => realTimers.setImmediate(resolve));
+}
