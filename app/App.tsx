@@ -1,24 +1,81 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from './core/AppConfig';
+import { AppStore } from './core/AppStore';
+import { ToastHost } from './core/AppToast';
+import { linking } from './core/DeepLinks';
+import { HomeContainer } from './core/HomeContainer';
 import { Log } from './core/Log';
+import { LoginNavigator } from './core/LoginNavigator';
+import { NavigatorDefaults } from './core/NavigatorDefaults';
+import { OverlayHost } from './core/Overlay';
+import { AppSettings } from './core/platform/AppSettings';
 import { WeChat } from './core/platform/WeChat';
+import { GuideScreen } from './page/guide/GuideScreen';
 
-/** The app root registered as "HQW". */
-export default function App() {
-  useEffect(() => {
+const TopStack = createNativeStackNavigator();
+
+/** No header at this level; the login modal slides up on iOS and is a card elsewhere. */
+const topStackOptions: NativeStackNavigationOptions = {
+  ...NavigatorDefaults,
+  headerShown: false,
+  gestureEnabled: true,
+  presentation: Platform.OS === 'ios' ? 'modal' : 'card',
+};
+
+interface AppState {
+  isAppFirstLoaded: boolean;
+}
+
+/** The app root registered as "HQW": the first-run guide once, then the home. */
+export default class App extends Component<object, AppState> {
+  state: AppState = { isAppFirstLoaded: AppSettings.isAppFirstLoaded };
+
+  componentDidMount() {
+    // Registered on every launch, also while the guide shows.
     WeChat.registerApp(AppConfig.wxAppId).catch((error: unknown) => Log.d('WeChat registerApp failed', error));
-  }, []);
+  }
 
-  return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>好生意</Text>
-    </View>
-  );
+  onAppLoadStateChange = () => {
+    AppSettings.saveVersion();
+    this.setState({ isAppFirstLoaded: false });
+  };
+
+  renderGuide() {
+    return <GuideScreen onAppLoadStateChange={this.onAppLoadStateChange} />;
+  }
+
+  renderHome() {
+    return (
+      <Provider store={AppStore}>
+        <NavigationContainer linking={linking}>
+          <TopStack.Navigator initialRouteName="Home" screenOptions={topStackOptions}>
+            <TopStack.Screen name="Home" component={HomeContainer as never} />
+            <TopStack.Screen name="Login" component={LoginNavigator as never} />
+          </TopStack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    );
+  }
+
+  render() {
+    return (
+      <SafeAreaProvider>
+        <View style={styles.root} testID="app-root">
+          {this.state.isAppFirstLoaded ? this.renderGuide() : this.renderHome()}
+        </View>
+        <OverlayHost />
+        <ToastHost />
+      </SafeAreaProvider>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, color: '#00bab4' },
+  root: { flex: 1 },
 });

@@ -3,7 +3,7 @@
 // profile, seeds localStorage before the app loads, collects page errors and
 // saves screenshots of what was checked.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -76,22 +76,44 @@ const chromiumFlags = [
   '--disable-quic',
 ];
 
+/** The browser build keeps "guide seen" as the app version it was seen with. */
+export const GUIDE_SEEN = { 'hqw.seenVersion': JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).version };
+
 /**
- * Starts the service and a browser. `localStorage` entries are written before
- * the app's first load (a stored merchant record, the guide seen, ...).
+ * Starts the service and a browser on a fresh profile. Before the app's first
+ * load: `signInAs` signs a demo mobile number in (the browser gets its cookie,
+ * the app its stored merchant record), `guideSeen` skips the first-run guide,
+ * and `localStorage` entries are written.
  */
-export async function openApp({ localStorage = {}, serviceEnv = {}, viewport = { width: 390, height: 844 } } = {}) {
+export async function openApp({
+  signInAs,
+  merchantCode,
+  guideSeen = true,
+  localStorage = {},
+  path: startPath = '/',
+  serviceEnv = {},
+  viewport = { width: 390, height: 844 },
+} = {}) {
   const service = await startService(serviceEnv);
   const args = [...chromiumFlags];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
   // A new context is a fresh profile: no storage, no cookies.
   const context = await browser.newContext({ viewport, locale: 'zh-CN', deviceScaleFactor: 1 });
+  const seed = { ...(guideSeen ? GUIDE_SEEN : {}), ...localStorage };
+  let merchantInfo = null;
+  if (signInAs) {
+    // The context's requests share the browser's cookie jar.
+    const answer = await (await context.request.post(`${service.url}/__demo/signin`, { data: { mobile: signInAs, merchantCode } })).json();
+    if (answer.status !== 1) throw new Error(`demo sign-in failed: ${JSON.stringify(answer)}`);
+    merchantInfo = answer.data;
+    if (merchantInfo) seed.merchant_key = JSON.stringify(merchantInfo);
+  }
   await context.addInitScript((entries) => {
     if (window.sessionStorage.getItem('__e2e_seeded')) return;
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     window.sessionStorage.setItem('__e2e_seeded', '1');
-  }, localStorage);
+  }, seed);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
@@ -101,11 +123,13 @@ export async function openApp({ localStorage = {}, serviceEnv = {}, viewport = {
   page.on('response', (response) => {
     if (response.status() >= 400) errors.push(`HTTP ${response.status()} for ${response.url()}`);
   });
-  await page.goto(service.url);
+  await page.goto(service.url + startPath);
   return {
     page,
+    context,
     service,
     errors,
+    merchantInfo,
     /** Saves a screenshot of what was just checked, under e2e/screenshots/. */
     async screenshot(name) {
       mkdirSync(screenshotDir, { recursive: true });

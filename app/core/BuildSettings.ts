@@ -7,6 +7,8 @@ import { defaultServiceHost } from './platform/ServiceHost';
 export const BuildSettings = {
   /** Scheme and host of the merchant service, without a trailing slash. */
   serviceHost: trimSlash(process.env.EXPO_PUBLIC_SERVICE_HOST || defaultServiceHost()),
+  /** URL scheme of the app's deep links. */
+  urlScheme: process.env.EXPO_PUBLIC_URL_SCHEME || 'heqihqw',
   /** The WeChat application identifier registered at start. */
   wxAppId: process.env.EXPO_PUBLIC_WX_APP_ID || 'wx4f1c2a9e7b3d5c80',
   /** The customer-service telephone dialled from About and the personal centres. */

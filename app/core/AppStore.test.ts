@@ -1,0 +1,136 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { groupPurchaseInitialState } from '../page/activity/GroupPurchaseStore';
+import { redWallInitialState } from '../page/activity/RedWall';
+import { thirdPurchaseInitialState } from '../page/activity/ThirdPurchase';
+import { limitSaleInitialState } from '../page/activity/limitSaleStore';
+import {
+  STORE_VALUE_SETTING_INITIAL,
+  editor,
+  initial,
+  storeValueSettingInitialState,
+} from '../page/marketingCenter/storeValueSettingStore';
+import { distributionCounterInitialState } from '../page/staff/distributionCounterStore';
+import { createAppStore, type AppDispatch } from './AppStore';
+
+/** The app's own store, built as the app builds it with the given debug flag. */
+function loadAppStore(debug: boolean): { dispatch: AppDispatch } {
+  let store: { dispatch: AppDispatch } | undefined;
+  jest.isolateModules(() => {
+    jest.requireActual<typeof import('./AppConfig')>('./AppConfig').AppConfig.isDebug = debug;
+    store = jest.requireActual<typeof import('./AppStore')>('./AppStore').AppStore;
+  });
+  return store!;
+}
+
+describe('the state', () => {
+  test('has the six slices in order, each starting from its owner\'s initial state', () => {
+    const state = createAppStore(false).getState();
+    expect(Object.entries(state)).toEqual([
+      ['storeValueSettingStore', { data: {}, status: 0 }],
+      ['distributionCounterStore', { data: {}, status: 0 }],
+      ['limitSaleStore', { Boost: {}, coupon: {}, packages: {}, main: {} }],
+      ['GroupPurchaseStore', { goods: {}, main: {} }],
+      ['ThirdPurchase', { ThirdMain: {} }],
+      [
+        'RedWall',
+        { RedWall: {}, Vip: {}, Member: {}, MemberIntro: {}, MemberDiscount: {}, MemberIntegral: {} },
+      ],
+    ]);
+    expect(state.storeValueSettingStore).toBe(storeValueSettingInitialState);
+    expect(state.distributionCounterStore).toBe(distributionCounterInitialState);
+    expect(state.limitSaleStore).toBe(limitSaleInitialState);
+    expect(state.GroupPurchaseStore).toBe(groupPurchaseInitialState);
+    expect(state.ThirdPurchase).toBe(thirdPurchaseInitialState);
+    expect(state.RedWall).toBe(redWallInitialState);
+  });
+
+  test.each<[string, UnknownAction]>([
+    ['an unknown type', { type: 'NOT_A_SLICE_ACTION' }],
+    ['the table assignment\'s load', { type: 'DISTRIBUTION_COUNTER_INITIAL', data: { StaffTables: [] }, status: 1 }],
+    ['an activity editor\'s field edit', { type: 'EDITOR', name: 'IsEnabled', value: 1 }],
+  ])('%s leaves every slice the same object', (_name, action) => {
+    const store = createAppStore(false);
+    const before = store.getState();
+    store.dispatch(action);
+    const after = store.getState();
+    for (const key of Object.keys(before) as (keyof typeof before)[]) {
+      expect(after[key]).toBe(before[key]);
+    }
+  });
+});
+
+describe('the stored-value settings slice', () => {
+  const loaded = {
+    IsEnabled: 0,
+    GivePercent: 10,
+    OrgSetting: { AwardTakeWay: 1, AwardCalcWay: 1, StoredValueAwards: [] },
+    Extra: { kept: true },
+  };
+
+  test('a load replaces data and status; a field edit copies only the records on its path', () => {
+    const store = createAppStore(false);
+    store.dispatch(initial(STORE_VALUE_SETTING_INITIAL)(loaded, 1));
+    expect(store.getState().storeValueSettingStore).toEqual({ data: loaded, status: 1 });
+
+    store.dispatch(editor('OrgSetting.AwardTakeWay', 2));
+    const { data, status } = store.getState().storeValueSettingStore;
+    expect(status).toBe(1);
+    expect(data).toEqual({ ...loaded, OrgSetting: { ...loaded.OrgSetting, AwardTakeWay: 2 } });
+    expect(data.Extra).toBe(loaded.Extra);
+    expect((data.OrgSetting as typeof loaded.OrgSetting).StoredValueAwards).toBe(loaded.OrgSetting.StoredValueAwards);
+    expect(loaded.OrgSetting.AwardTakeWay).toBe(1);
+
+    store.dispatch(editor('GivePercent', '15'));
+    expect(store.getState().storeValueSettingStore.data.GivePercent).toBe('15');
+
+    const reloaded = { IsEnabled: 1 };
+    store.dispatch(initial(STORE_VALUE_SETTING_INITIAL)(reloaded, 1));
+    expect(store.getState().storeValueSettingStore.data).toBe(reloaded);
+  });
+
+  test('an edit before the first load starts the missing records', () => {
+    const store = createAppStore(false);
+    store.dispatch(editor('OrgSetting.AwardCalcWay', 2));
+    expect(store.getState().storeValueSettingStore).toEqual({ data: { OrgSetting: { AwardCalcWay: 2 } }, status: 0 });
+  });
+});
+
+test('an action function may dispatch later, after its own work', async () => {
+  const store = createAppStore(false);
+  await store.dispatch(async (dispatch) => {
+    await Promise.resolve();
+    dispatch({ type: STORE_VALUE_SETTING_INITIAL, data: { IsEnabled: 1 }, status: 1 });
+  });
+  expect(store.getState().storeValueSettingStore).toEqual({ data: { IsEnabled: 1 }, status: 1 });
+});
+
+describe('the action log', () => {
+  let consoleSpies: jest.SpyInstance[] = [];
+
+  beforeEach(() => {
+    consoleSpies = (['log', 'info', 'group', 'groupCollapsed', 'groupEnd'] as const).map((method) =>
+      jest.spyOn(console, method).mockImplementation(() => undefined),
+    );
+  });
+
+  afterEach(() => {
+    consoleSpies.forEach((spy) => spy.mockRestore());
+  });
+
+  test('in a debug build, each plain action is logged once in a collapsed group, action functions are not', () => {
+    loadAppStore(true).dispatch((dispatch) => {
+      dispatch({ type: 'PING' });
+    });
+    expect(console.groupCollapsed).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(console.groupCollapsed).mock.calls[0]?.[0]).toEqual(expect.stringContaining('PING'));
+    expect(console.group).not.toHaveBeenCalled();
+  });
+
+  test('in a release build nothing is written', () => {
+    const store = loadAppStore(false);
+    store.dispatch({ type: 'PING' });
+    store.dispatch(editor('IsEnabled', 1));
+    consoleSpies.forEach((spy) => expect(spy).not.toHaveBeenCalled());
+  });
+});

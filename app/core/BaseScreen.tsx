@@ -1,0 +1,259 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Component, type ReactNode } from 'react';
+import { ActivityIndicator, InteractionManager, StyleSheet, View, type ViewProps } from 'react-native';
+
+import { Analytics } from './Analytics';
+import { AppConfig } from './AppConfig';
+import { AppEventEmitter, type Listener } from './AppEventEmitter';
+import { AppToast, type ToastOptions } from './AppToast';
+import { EmptyView } from './EmptyView';
+import { ImageButton } from './ImageButton';
+import { Log, type Logger } from './Log';
+import type { MerchantInfo } from './MerchantInfo';
+import { Overlay, type OverlayHandle } from './Overlay';
+import { ScreenMetrics } from './ScreenMetrics';
+import { convertDataSource } from './Utils';
+
+export type ScreenNavigation = NativeStackNavigationProp<ParamListBase>;
+export type ScreenRoute = RouteProp<ParamListBase>;
+
+/** What every screen is given: its navigation, its route and the signed-in record. */
+export interface BaseScreenProps {
+  navigation: ScreenNavigation;
+  route: ScreenRoute;
+  merchantInfo?: MerchantInfo | null;
+}
+
+export interface BaseScreenState {
+  refreshing: boolean;
+}
+
+/** Drawing operations by back-end version ("v6.5" … "v7.5"); the last entry serves every other version. */
+export type RenderMap = Record<string, (() => ReactNode) | undefined>;
+
+const log = Log.prefixDebug('BaseScreen');
+
+const navReturnDefault = require('../res/common/nav_return_default.png');
+const navReturnPressed = require('../res/common/nav_return_pressed.png');
+
+/**
+ * The base of the app's screens: page-view analytics, toast and loading
+ * overlay, the event bus, the refresh state, the merchant record and the
+ * choice of a layout by back-end version.
+ *
+ * The mount step runs in `componentDidMount` (React no longer supports
+ * `componentWillMount`); a subclass that overrides it calls the base first.
+ */
+export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends BaseScreenState = BaseScreenState> extends Component<P, S> {
+  /** This screen's debug logger. */
+  readonly d: Logger;
+  /** A pending one-shot timer of the screen, cancelled when it closes. */
+  timer?: ReturnType<typeof setTimeout>;
+  /** A repeating timer of the screen, cancelled when it closes. */
+  timeInterval?: ReturnType<typeof setInterval>;
+  private loadingOverlay?: OverlayHandle;
+
+  constructor(props: P) {
+    super(props);
+    this.d = Log.prefixDebug(this.constructor.name);
+    this.state = { refreshing: false } as S;
+  }
+
+  /** The page name for analytics: the screen's Chinese title, or null to report nothing. */
+  getPageName(): string | null | undefined {
+    throw new TypeError(`Class ${this.constructor.name} who extends BaseScreen must override getPageName function`);
+  }
+
+  componentDidMount(): void {
+    const pageName = this.getPageName();
+    log('mount', this.constructor.name);
+    if (pageName) Analytics.beginLogPageView(pageName);
+  }
+
+  componentWillUnmount(): void {
+    const pageName = this.getPageName();
+    log('unmount', this.constructor.name);
+    if (pageName) Analytics.endLogPageView(pageName);
+    this.hideLoading();
+    if (this.timer !== undefined) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+    }
+    if (this.timeInterval !== undefined) {
+      clearInterval(this.timeInterval);
+      this.timeInterval = undefined;
+    }
+  }
+
+  /** Lays values over the route's parameters: header handlers, the title. */
+  setNavigationParams(values: Record<string, unknown>): void {
+    this.props.navigation.setParams(values);
+  }
+
+  renderEmpty(text?: string): ReactNode {
+    return <EmptyView text={text} />;
+  }
+
+  renderIndicatorView(props: ViewProps = {}): ReactNode {
+    return (
+      <View {...props} style={[styles.indicator, props.style]}>
+        <ActivityIndicator size="large" color="#ddd" />
+      </View>
+    );
+  }
+
+  /** Screens that do not draw themselves give their layouts by back-end version. */
+  getRenderMap(): RenderMap {
+    throw new TypeError(`Class ${this.constructor.name} who extends BaseScreen must override getRenderMap function`);
+  }
+
+  render(): ReactNode {
+    const map = this.getRenderMap();
+    const version = this.merchantVersion;
+    if (!map || typeof map !== 'object' || typeof version !== 'string' || !version) return null;
+    const exact = map[version];
+    if (typeof exact === 'function') return exact.call(this);
+    const entries = Object.values(map);
+    const last = entries[entries.length - 1];
+    return typeof last === 'function' ? last.call(this) : null;
+  }
+
+  runAfterInteractions(task: () => void): void {
+    InteractionManager.runAfterInteractions(task);
+  }
+
+  /** Shows a text, an ApiError's message, or any value's text form. */
+  showToast(value: unknown, options?: ToastOptions): void {
+    const text = toastText(value);
+    log('toast', text);
+    if (text) AppToast.show(text, options);
+  }
+
+  /** One overlay at most; it takes the touches only when asked to block. */
+  showLoading(blocking = false): void {
+    if (this.loadingOverlay) return;
+    log('showLoading', this.constructor.name);
+    this.loadingOverlay = Overlay.show(
+      <View
+        style={[styles.overlay, { width: ScreenMetrics.width, height: ScreenMetrics.height }]}
+        pointerEvents={blocking ? 'auto' : 'none'}
+        testID="loading-overlay"
+      >
+        <View style={styles.loadingBox}>
+          <ActivityIndicator size="large" color="#ffffff" />
+        </View>
+      </View>,
+    );
+  }
+
+  hideLoading(): void {
+    if (!this.loadingOverlay) return;
+    log('hideLoading', this.constructor.name);
+    this.loadingOverlay.remove();
+    this.loadingOverlay = undefined;
+  }
+
+  postNotification(name: string, ...payload: unknown[]): void {
+    log('post', name);
+    AppEventEmitter.emit(name, ...payload);
+  }
+
+  addObserver(name: string, listener: Listener): void {
+    log('observe', name);
+    AppEventEmitter.addListener(name, listener);
+  }
+
+  /** Without a listener every listener of the name goes, other screens' included. */
+  removeObserver(name: string, listener?: Listener): void {
+    log('stop observing', name);
+    if (listener) AppEventEmitter.removeListener(name, listener);
+    else AppEventEmitter.removeAllListeners(name);
+  }
+
+  startRefresh(): void {
+    this.setState({ refreshing: true });
+  }
+
+  endRefresh(state?: Partial<S>): void {
+    this.setState({ refreshing: false, ...state } as S);
+  }
+
+  /** The back-end version read as a decimal ("v7.10" is 7.1) is at least n. */
+  isVersion(n: number): boolean {
+    const version = this.merchantVersion;
+    if (!version) return false;
+    return parseFloat(version.slice(1)) >= n;
+  }
+
+  get navigation(): ScreenNavigation {
+    return this.props.navigation;
+  }
+
+  get navigationState(): ScreenRoute {
+    return this.props.route;
+  }
+
+  get merchantVersion(): string | undefined {
+    return AppConfig.merchantInfo?.Version;
+  }
+
+  get shopCode(): string | undefined {
+    const params = this.props.route?.params as Record<string, unknown> | undefined;
+    return params?.shopCode as string | undefined;
+  }
+
+  get merchantInfo(): MerchantInfo | null | undefined {
+    return this.props.merchantInfo;
+  }
+
+  get emptyDataSource() {
+    return convertDataSource([]);
+  }
+
+  /** The back arrow of the header: the screen's own handler when it set one, else back one screen. */
+  static defaultHeaderLeft(navigation: ScreenNavigation, route?: ScreenRoute): ReactNode {
+    const onPress = () => {
+      const params = (route?.params ?? navigationParams(navigation)) as Record<string, unknown> | undefined;
+      const handler = params?.onBackButtonPressed;
+      if (typeof handler === 'function') handler();
+      else navigation.goBack();
+    };
+    return (
+      <ImageButton
+        style={styles.headerButton}
+        image={navReturnDefault}
+        highlightImage={navReturnPressed}
+        onPress={onPress}
+        testID="header-back"
+      />
+    );
+  }
+}
+
+function navigationParams(navigation: ScreenNavigation): unknown {
+  const state = navigation.getState?.();
+  return state?.routes[state.index]?.params;
+}
+
+function toastText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value && typeof value === 'object' && typeof (value as { message?: unknown }).message === 'string') {
+    return (value as { message: string }).message;
+  }
+  return String(value ?? '');
+}
+
+const styles = StyleSheet.create({
+  indicator: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  overlay: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
+  loadingBox: {
+    width: 60,
+    height: 60,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerButton: { paddingHorizontal: 8, justifyContent: 'center' },
+});

@@ -1,0 +1,247 @@
+import { CommonActions, type NavigationState, type PartialState, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { BackHandler, type NativeEventSubscription, Platform } from 'react-native';
+
+import { AppConfig } from './AppConfig';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState } from './BaseScreen';
+import { CrashReport } from './CrashReport';
+import { VisitType, ModalType } from './Enums';
+import { HomeTabs } from './HomeTabs';
+import { setBaseUrl } from './HttpClient';
+import { LocalStore } from './LocalStore';
+import type { MerchantInfo } from './MerchantInfo';
+import { MerchantInfoContext, withMerchantInfo } from './MerchantInfoContext';
+import { NavigatorDefaults } from './NavigatorDefaults';
+import { NotificationNames } from './NotificationNames';
+import type { NavigationOptionsFactory, ScreenComponent } from './PlaceholderScreen';
+import { JPush } from './platform/JPush';
+import { registerPushId } from './PushRegistration';
+import { MainRoutes } from './RouteTable';
+
+/** Routes that want light status-bar text (iOS). */
+const LIGHT_STATUS_BAR_ROUTES = ['My', 'ShopDetail', 'Business', 'SalesHome', 'SalesMy', 'SalesMarketing', 'WaiterMy'];
+
+interface HomeContainerState extends BaseScreenState {
+  /** The record the screen tree is built for. */
+  merchantInfo: MerchantInfo | null;
+  /** The tab named by the last JumpToIndexRoute; never cleared. */
+  initialRouteName: { initialRouteName?: string };
+  /** Bumped for every rebuild: a new key closes every screen and starts the tree afresh. */
+  treeKey: number;
+}
+
+type NavState = NavigationState | PartialState<NavigationState> | undefined;
+
+const MainStack = createNativeStackNavigator();
+
+function optionsOf(getScreen: () => ScreenComponent): NavigationOptionsFactory {
+  return (props) => {
+    const own = getScreen().navigationOptions;
+    return typeof own === 'function' ? own(props) : (own ?? {});
+  };
+}
+
+const mainStackOptions: NativeStackNavigationOptions = { ...NavigatorDefaults };
+
+/**
+ * The screen of the top-level route Home: restores or asks for the merchant
+ * record, publishes every new record, and builds the tab set of the user's
+ * role below the main stack.
+ */
+export class HomeContainer extends BaseScreen<BaseScreenProps, HomeContainerState> {
+  isShowLoginModal = false;
+  private backKey?: NativeEventSubscription;
+  private unsubscribeState?: () => void;
+  private unmounted = false;
+
+  constructor(props: BaseScreenProps) {
+    super(props);
+    this.state = { refreshing: false, merchantInfo: null, initialRouteName: {}, treeKey: 0 };
+    if (Platform.OS === 'ios') JPush.setBadge(0);
+  }
+
+  getPageName() {
+    return null;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    LocalStore.getMerchantInfo().then(
+      (record) => {
+        if (this.unmounted) return;
+        if (record) this.updateMerchantInfo(record);
+        else this.showLoginModal();
+      },
+      (error: unknown) => {
+        this.d('reading the stored merchant record failed', error);
+        if (!this.unmounted) this.showLoginModal();
+      },
+    );
+    this.addObserver(NotificationNames.UserNeedsLoginNotification, this.showLoginModal);
+    this.addObserver(NotificationNames.UserDidLoginNotification, this.didLogined);
+    this.addObserver(NotificationNames.UserCancelLoginNotification, this.closeLoginModal);
+    this.addObserver(NotificationNames.MerchantCodeDidChangedNotification, this.merchantCodeDidChanged);
+    this.addObserver(NotificationNames.JumpToIndexRoute, this.jumpToIndexRoute);
+    JPush.addOpenNotificationListener(this.handlePushNotification);
+    if (Platform.OS === 'ios') {
+      this.unsubscribeState = this.props.navigation.addListener('state', (event) =>
+        this.onNavigationStateChange(this.lastState, event.data.state as NavState),
+      );
+    }
+    this.saveCrashReportInfo();
+  }
+
+  componentDidUpdate(): void {
+    this.saveCrashReportInfo();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.unmounted = true;
+    this.removeObserver(NotificationNames.UserNeedsLoginNotification, this.showLoginModal);
+    this.removeObserver(NotificationNames.UserDidLoginNotification, this.didLogined);
+    this.removeObserver(NotificationNames.UserCancelLoginNotification, this.closeLoginModal);
+    this.removeObserver(NotificationNames.MerchantCodeDidChangedNotification, this.merchantCodeDidChanged);
+    this.removeObserver(NotificationNames.JumpToIndexRoute, this.jumpToIndexRoute);
+    JPush.removeAllOpenNotificationListeners();
+    this.unsubscribeState?.();
+    this.backKey?.remove();
+  }
+
+  /** Several failing requests open the modal once. */
+  showLoginModal = (modalType: number = ModalType.Login): void => {
+    if (this.isShowLoginModal) return;
+    this.props.navigation.navigate('Login', { modalType });
+    this.isShowLoginModal = true;
+    // The Android back key does nothing while the modal shows.
+    if (Platform.OS !== 'ios') {
+      this.backKey = BackHandler.addEventListener('hardwareBackPress', this.disableAndroidBackKey);
+    }
+  };
+
+  closeLoginModal = (): void => {
+    this.props.navigation.dispatch(StackActions.popTo('Home'));
+    this.isShowLoginModal = false;
+    this.backKey?.remove();
+    this.backKey = undefined;
+  };
+
+  disableAndroidBackKey = (): boolean => this.isShowLoginModal;
+
+  didLogined = (record: MerchantInfo): void => {
+    this.updateMerchantInfo(record);
+    this.storeRecord(record);
+    this.closeLoginModal();
+  };
+
+  /** A switch republishes and stores the record; an open modal stays open. */
+  merchantCodeDidChanged = (record: MerchantInfo): void => {
+    this.updateMerchantInfo(record);
+    this.storeRecord(record);
+  };
+
+  updateMerchantInfo(record: MerchantInfo): void {
+    AppConfig.merchantInfo = record;
+    setBaseUrl(record.MerchantUrl);
+    this.rebuild({ merchantInfo: record });
+    JPush.getRegistrationID().then(
+      (id) => {
+        this.d('jpush id:', id);
+        AppConfig.deviceToken = id;
+        if (AppConfig.isSalesMan) registerPushId(undefined, id, false);
+        else {
+          const shopCode = record.VisitType === VisitType.SingleShop ? record.ShopCode : undefined;
+          registerPushId(shopCode, id, record.VisitType === VisitType.SalesMan);
+        }
+      },
+      (error: unknown) => this.d('no push registration identifier', error),
+    );
+  }
+
+  jumpToIndexRoute = (routeName: string): void => {
+    this.rebuild({ initialRouteName: { initialRouteName: routeName } });
+  };
+
+  /**
+   * Closes every screen and builds the tree afresh. The navigation state of a
+   * tree already built is dropped first, so the new navigators start from their
+   * initial routes; the first build keeps what a deep link put there.
+   */
+  private rebuild(change: Pick<HomeContainerState, 'merchantInfo'> | Pick<HomeContainerState, 'initialRouteName'>) {
+    if (this.state.merchantInfo) {
+      const top = this.props.navigation.getState();
+      const routes = top.routes.map((route) =>
+        route.name === 'Home' ? { key: route.key, name: route.name, params: route.params } : route,
+      );
+      this.props.navigation.dispatch(CommonActions.reset({ ...top, routes } as never));
+    }
+    this.setState((state) => ({ ...state, ...change, treeKey: state.treeKey + 1 }));
+  }
+
+  /** A push opened before the home tabs listen is kept for them. */
+  handlePushNotification = (payload: Record<string, unknown>): void => {
+    AppConfig.notification = payload;
+  };
+
+  private storeRecord(record: MerchantInfo) {
+    LocalStore.setMerchantInfo(record).catch((error: unknown) => this.d('storing the merchant record failed', error));
+  }
+
+  private savedCrashRecord?: MerchantInfo;
+
+  /** Once animations and touches are done, the crash reports learn the record. */
+  saveCrashReportInfo(): void {
+    const record = this.state.merchantInfo;
+    if (!record || record === this.savedCrashRecord) return;
+    this.savedCrashRecord = record;
+    this.runAfterInteractions(() => {
+      try {
+        CrashReport.setValueForKey('merchantInfo', JSON.stringify(record));
+      } catch (error) {
+        this.d('crash report', error);
+      }
+    });
+  }
+
+  private lastState: NavState;
+
+  /** iOS: tell the home tabs whether the newly focused route wants a light status bar. */
+  onNavigationStateChange(previous: NavState, next: NavState): void {
+    this.lastState = next;
+    const before = getCurrentRouteName(previous);
+    const after = getCurrentRouteName(next);
+    if (after !== undefined && before !== after) {
+      this.postNotification(NotificationNames.StatusBarWillUpdateNotificatoin, LIGHT_STATUS_BAR_ROUTES.includes(after));
+    }
+  }
+
+  render() {
+    const { merchantInfo, initialRouteName, treeKey } = this.state;
+    if (!merchantInfo) return this.renderIndicatorView();
+    return (
+      <MerchantInfoContext.Provider value={merchantInfo}>
+        <MainStack.Navigator key={treeKey} screenOptions={mainStackOptions}>
+          <MainStack.Screen name="Home" options={{ headerShown: false }}>
+            {() => <HomeTabs initialTab={initialRouteName.initialRouteName} />}
+          </MainStack.Screen>
+          {MainRoutes.map((route) => (
+            <MainStack.Screen
+              key={route.key}
+              name={route.name}
+              getComponent={() => withMerchantInfo(route.getScreen())}
+              options={optionsOf(route.getScreen) as never}
+            />
+          ))}
+        </MainStack.Navigator>
+      </MerchantInfoContext.Provider>
+    );
+  }
+}
+
+/** The focused route's name, descending into nested navigators. */
+export function getCurrentRouteName(state: NavState): string | undefined {
+  if (!state?.routes?.length) return undefined;
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return undefined;
+  return route.state ? (getCurrentRouteName(route.state) ?? route.name) : route.name;
+}

@@ -1,0 +1,56 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from './AppStyles';
+import { BaseScreen, type BaseScreenProps, type ScreenNavigation, type ScreenRoute } from './BaseScreen';
+import { placeholderTitles } from './placeholderTitles';
+
+export type NavigationOptionsFactory = (props: { navigation: ScreenNavigation; route: ScreenRoute }) => NativeStackNavigationOptions;
+
+/** A screen class as the navigators take it, with its own header options. */
+export type ScreenComponent = ComponentType<BaseScreenProps> & {
+  navigationOptions?: NativeStackNavigationOptions | NavigationOptionsFactory;
+};
+
+/** A header back arrow whenever the screen's own stack has a screen below it. */
+export const defaultScreenOptions = (title: string): NavigationOptionsFactory => ({ navigation, route }) => ({
+  title,
+  headerLeft: (navigation.getState()?.index ?? 0) > 0 ? () => BaseScreen.defaultHeaderLeft(navigation, route) : () => null,
+});
+
+const made = new Map<string, ScreenComponent>();
+
+/**
+ * The stand-in of a screen that is not built yet: its title over an empty
+ * body. Each key gets one class, so two routes of one screen share it.
+ */
+export function placeholderScreen(key: string): ScreenComponent {
+  const existing = made.get(key);
+  if (existing) return existing;
+  const title = placeholderTitles[key] ?? key;
+
+  class Placeholder extends BaseScreen {
+    static navigationOptions = defaultScreenOptions(title);
+
+    getPageName() {
+      return title;
+    }
+
+    render() {
+      return (
+        <View style={styles.body} testID={`placeholder-${key}`}>
+          {this.renderEmpty()}
+        </View>
+      );
+    }
+  }
+  // The class name prefixes the screen's debug log.
+  Object.defineProperty(Placeholder, 'name', { value: `${key}Placeholder` });
+  made.set(key, Placeholder);
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.backgroundColor },
+});
