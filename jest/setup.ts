@@ -15,3 +15,6 @@ jest.mock('../app/core/platform/CookieStore', () => require('../app/core/platfor
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Without native insets the provider would draw nothing.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -31,15 +31,18 @@ export class GuideScreen extends Component<GuideScreenProps> {
       <View style={styles.root} testID="guide">
         <StatusBar hidden />
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} testID="guide-pages">
-          {pictures.map((picture, index) => (
-            <Image key={index} source={picture} resizeMode="cover" style={{ width, height }} testID={`guide-page-${index + 1}`} />
-          ))}
-          <TouchableOpacity
-            activeOpacity={0}
-            onPress={this.buttonPress}
-            style={[styles.zone, { left: width * 2, top: height - TOUCH_ZONE_HEIGHT, width }]}
-            testID="guide-enter"
-          />
+          {/* One row holds the pages, so the zone is placed against the pages themselves. */}
+          <View style={[styles.pages, { width: width * pictures.length, height }]}>
+            {pictures.map((picture, index) => (
+              <Image key={index} source={picture} resizeMode="cover" style={{ width, height }} testID={`guide-page-${index + 1}`} />
+            ))}
+            <TouchableOpacity
+              activeOpacity={0}
+              onPress={this.buttonPress}
+              style={[styles.zone, { left: width * 2, top: height - TOUCH_ZONE_HEIGHT, width }]}
+              testID="guide-enter"
+            />
+          </View>
         </ScrollView>
       </View>
     );
@@ -48,5 +51,6 @@ export class GuideScreen extends Component<GuideScreenProps> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
+  pages: { flexDirection: 'row' },
   zone: { position: 'absolute', height: TOUCH_ZONE_HEIGHT, opacity: 0 },
 });

@@ -1,0 +1,161 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import App from '../../App';
+import { AppConfig } from '../AppConfig';
+import { AppEventEmitter } from '../AppEventEmitter';
+import { getBaseUrl } from '../HttpClient';
+import type { MerchantInfo } from '../MerchantInfo';
+import { NotificationNames } from '../NotificationNames';
+import { fakeAppSettings } from '../platform/AppSettingsFake';
+import { fakeBugly } from '../platform/BuglyFake';
+import { fakeWeChat } from '../platform/WeChatFake';
+
+function record(fields: Partial<MerchantInfo>): MerchantInfo {
+  return {
+    MerchantCode: '1001',
+    MerchantName: '好味道餐饮集团',
+    MerchantType: 2,
+    MerchantUrl: 'http://demo.test/m/1001/',
+    ShopCode: '10010001',
+    VisitType: 1,
+    RoleType: 1,
+    Version: 'v7.5',
+    ...fields,
+  };
+}
+
+let fetchCalls: string[];
+
+beforeEach(() => {
+  fetchCalls = [];
+  AppConfig.activityType = 1;
+  // Push registration reaches the service; it answers as a signed-in service would.
+  global.fetch = jest.fn(async (url: RequestInfo | URL) => {
+    fetchCalls.push(String(url));
+    return new Response(JSON.stringify({ status: 1, data: true }), { status: 200 });
+  }) as typeof fetch;
+});
+
+afterEach(() => {
+  AppConfig.merchantInfo = null;
+  for (const name of Object.values(NotificationNames)) AppEventEmitter.removeAllListeners(name);
+});
+
+async function startWith(stored: MerchantInfo | null) {
+  if (stored) await AsyncStorage.setItem('merchant_key', JSON.stringify(stored));
+  render(<App />);
+}
+
+const tabLabels = () => ['营业', '营销', '分析', '我的', '首页'].filter((label) => screen.queryByText(label));
+
+describe('the first-run guide', () => {
+  test('shows three pictures, registers with WeChat meanwhile, and only the bottom of the last page ends it', async () => {
+    fakeAppSettings.values.isAppFirstLoaded = true;
+    render(<App />);
+    expect(screen.getByTestId('guide-page-1')).toBeTruthy();
+    expect(screen.getByTestId('guide-page-3')).toBeTruthy();
+    expect(fakeWeChat.calls).toContainEqual(['registerApp', AppConfig.wxAppId]);
+    await userEvent.press(screen.getByTestId('guide-enter'));
+    expect(fakeAppSettings.saveCount).toBe(1);
+    expect(screen.queryByTestId('guide')).toBeNull();
+  });
+});
+
+describe('tab sets', () => {
+  test.each([
+    ['a chain manager on v7.5', record({}), ['营业', '营销', '分析', '我的']],
+    ['a manager on v7.0', record({ Version: 'v7.0' }), ['营业', '分析', '我的']],
+    ['no RoleType with VisitType 99', record({ RoleType: undefined, VisitType: 99 }), ['营销', '我的', '首页']],
+    ['RoleType 1 with VisitType 99', record({ RoleType: 1, VisitType: 99 }), ['营业', '营销', '分析', '我的']],
+    ['a waiter', record({ RoleType: 3, VisitType: 2 }), ['我的']],
+  ])('%s', async (_name, stored, labels) => {
+    if (stored.RoleType === undefined) delete stored.RoleType;
+    await startWith(stored);
+    await screen.findByText(labels[0]!);
+    expect(tabLabels().sort()).toEqual([...labels].sort());
+  });
+
+  test.each([
+    ['v7.1 with activityType 6', 'v7.1', 6, 'MarketingMallTab'],
+    ['v7.2 with activityType 0', 'v7.2', 0, 'PrecisionMarketing'],
+    ['v7.3 whatever activityType is', 'v7.3', 6, 'MarketingCenterIndex'],
+  ])('the Marketing tab on %s', async (_name, version, activityType, screenKey) => {
+    AppConfig.activityType = activityType;
+    await startWith(record({ Version: version }));
+    await userEvent.press(await screen.findByText('营销'));
+    expect(await screen.findByTestId(`placeholder-${screenKey}`)).toBeTruthy();
+  });
+});
+
+describe('signing in', () => {
+  test('no stored record opens the login modal on the WeChat sign-in, once for two demands', async () => {
+    await startWith(null);
+    expect(await screen.findByTestId('placeholder-Ready')).toBeTruthy();
+    act(() => {
+      AppEventEmitter.emit(NotificationNames.UserNeedsLoginNotification, 1);
+    });
+    // Already open: the second demand changes nothing.
+    expect(screen.queryByTestId('placeholder-BindMerchant')).toBeNull();
+  });
+
+  test('a sign-in publishes, stores and closes the modal', async () => {
+    await startWith(null);
+    await screen.findByTestId('placeholder-Ready');
+    const signedIn = record({ MerchantCode: '2001', MerchantUrl: 'http://demo.test/m/2001/', VisitType: 2, ShopCode: '20010001', MerchantType: 1 });
+    act(() => {
+      AppEventEmitter.emit(NotificationNames.UserDidLoginNotification, signedIn);
+    });
+    expect(AppConfig.merchantInfo).toBe(signedIn);
+    expect(getBaseUrl()).toBe('http://demo.test/m/2001/');
+    expect(await screen.findByText('营业')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-Ready')).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('merchant_key'))!)).toEqual(signedIn);
+    // A single-shop visitor registers the device under its shop code.
+    expect(fetchCalls).toContain('http://demo.test/m/2001/20010001/RegsiterPush');
+    // Crash reports learn the record once the screen has settled.
+    await waitFor(() => expect(fakeBugly.values.merchantInfo).toBe(JSON.stringify(signedIn)));
+  });
+
+  test('a merchant switch publishes and stores but leaves an open modal open', async () => {
+    await startWith(null);
+    await screen.findByTestId('placeholder-Ready');
+    const switched = record({ MerchantCode: '2001', MerchantUrl: 'http://demo.test/m/2001/' });
+    act(() => {
+      AppEventEmitter.emit(NotificationNames.MerchantCodeDidChangedNotification, switched);
+    });
+    expect(AppConfig.merchantInfo).toBe(switched);
+    expect(JSON.parse((await AsyncStorage.getItem('merchant_key'))!)).toEqual(switched);
+    expect(screen.getByTestId('placeholder-Ready')).toBeTruthy();
+  });
+
+  test('a salesperson registers the device without shop code on the role path', async () => {
+    await startWith(record({ RoleType: 2, VisitType: 99, MerchantUrl: 'http://demo.test/JLAppSalesperson/' }));
+    await screen.findByText('首页');
+    expect(fetchCalls).toContain(AppConfig.serviceHost + '/JLAppSalesperson/RegsiterPush');
+  });
+});
+
+describe('JumpToIndexRoute', () => {
+  test.each([
+    ['a v7.1 manager, Marketing', record({ Version: 'v7.1' }), 'Marketing', 'placeholder-PrecisionMarketingReport'],
+    ['a v7.0 manager, Marketing', record({ Version: 'v7.0' }), 'Marketing', 'placeholder-RealTimeBusiness'],
+    ['a v7.2 manager, Home', record({ Version: 'v7.2' }), 'Home', 'placeholder-RealTimeBusiness'],
+    ['a salesperson, SalesMy', record({ RoleType: 2, VisitType: 99 }), 'SalesMy', 'placeholder-SalesHome'],
+    ['a waiter, Marketing', record({ RoleType: 3 }), 'Marketing', 'placeholder-WaiterMy'],
+  ])('%s', async (_name, stored, routeName, shownAfter) => {
+    await startWith(stored);
+    await screen.findByText('我的');
+    await userEvent.press(screen.getByText('我的'));
+    act(() => {
+      AppEventEmitter.emit(NotificationNames.JumpToIndexRoute, routeName);
+    });
+    expect(await screen.findByTestId(shownAfter)).toBeTruthy();
+  });
+});
+
+test('a storage failure counts as no record', async () => {
+  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+  render(<App />);
+  expect(await screen.findByTestId('placeholder-Ready')).toBeTruthy();
+});

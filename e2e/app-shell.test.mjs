@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp } from './harness.mjs';
+
+const WIDTH = 390;
+const HEIGHT = 844;
+
+async function withApp(options, run) {
+  const app = await openApp(options);
+  try {
+    await run(app);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+}
+
+async function scrollGuideTo(page, index) {
+  await page.getByTestId('guide-pages').evaluate((element, left) => {
+    element.scrollLeft = left;
+  }, index * WIDTH);
+  await page.waitForTimeout(300);
+}
+
+test('a fresh profile shows the guide once; only the bottom of the third page ends it', async () => {
+  await withApp({ guideSeen: false }, async (app) => {
+    const { page } = app;
+    await page.getByTestId('guide-page-1').waitFor();
+    await app.screenshot('guide-page-1');
+    // The zone that ends the guide is there but cannot be seen.
+    assert.equal(await page.getByTestId('guide-enter').evaluate((el) => getComputedStyle(el).opacity), '0');
+
+    await scrollGuideTo(page, 1);
+    await app.screenshot('guide-page-2');
+    await page.mouse.click(WIDTH / 2, HEIGHT - 60);
+    await scrollGuideTo(page, 2);
+    await app.screenshot('guide-page-3');
+    // Tapping the upper part of the last page does nothing.
+    await page.mouse.click(WIDTH / 2, 300);
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('guide').count(), 1);
+
+    await page.mouse.click(WIDTH / 2, HEIGHT - 60);
+    await page.getByTestId('guide').waitFor({ state: 'detached' });
+    // Nobody is signed in: the login modal follows.
+    await page.getByTestId('placeholder-Ready').waitFor();
+    await app.screenshot('guide-ended-login');
+
+    await page.reload();
+    await page.getByTestId('placeholder-Ready').waitFor();
+    assert.equal(await page.getByTestId('guide').count(), 0);
+  });
+});
+
+test('with no stored record the login modal opens', async () => {
+  await withApp({}, async (app) => {
+    await app.page.getByTestId('placeholder-Ready').waitFor();
+    await app.page.getByText('登录').first().waitFor();
+    await app.screenshot('login-modal');
+  });
+});
+
+const roles = [
+  ['chain manager on v7.5', '13800000001', ['营业', '营销', '分析', '我的'], 'RealTimeBusiness'],
+  ['single-shop manager on v7.1', '13800000002', ['营业', '营销', '分析', '我的'], 'ShopDetail'],
+  ['manager on the older back-end v6.8', '13800000003', ['营业', '分析', '我的'], 'RealTimeBusiness'],
+  ['salesperson', '13800000004', ['首页', '营销', '我的'], 'SalesHome'],
+  ['waiter', '13800000005', ['我的'], 'WaiterMy'],
+];
+
+for (const [role, mobile, labels, firstScreen] of roles) {
+  test(`a ${role} sees the tabs of the role`, async () => {
+    await withApp({ signInAs: mobile }, async (app) => {
+      const { page } = app;
+      await page.getByTestId(`placeholder-${firstScreen}`).waitFor();
+      const tabs = page.getByRole('tab');
+      assert.deepEqual(await tabs.allInnerTexts(), labels);
+      // Every tab has its picture; the focused one shows the pressed picture.
+      const icons = await page.locator('[data-testid^="tab-icon-"]').evaluateAll((elements) =>
+        elements.map((element) => element.getAttribute('data-testid')),
+      );
+      // The bar draws each tab's two pictures and fades between them.
+      const kinds = new Set(icons.map((id) => id.replace(/^tab-icon-|-pressed$/g, '')));
+      assert.equal(kinds.size, labels.length);
+      assert.ok(icons.some((id) => id.endsWith('-pressed')));
+      await app.screenshot(`tabs-${mobile}`);
+    });
+  });
+}
+
+test('a deep link opens its route with its parameters; a bad one opens NotFound', async () => {
+  await withApp({ signInAs: '13800000001', path: '/ExceptionReports/2/10010001' }, async (app) => {
+    const { page } = app;
+    await page.getByTestId('placeholder-ExceptionReports').waitFor();
+    assert.match(page.url(), /\/ExceptionReports\/2\/10010001$/);
+    await app.screenshot('deep-link');
+    // Back from the linked screen lands on the tabs below it.
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('placeholder-RealTimeBusiness').waitFor();
+  });
+  await withApp({ signInAs: '13800000001', path: '/ExceptionReports/9/%3Cb%3E' }, async (app) => {
+    await app.page.getByText('未找到相关信息').first().waitFor();
+    await app.screenshot('deep-link-refused');
+  });
+});
