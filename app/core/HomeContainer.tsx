@@ -13,7 +13,7 @@ import type { MerchantInfo } from './MerchantInfo';
 import { MerchantInfoContext, withMerchantInfo } from './MerchantInfoContext';
 import { NavigatorDefaults } from './NavigatorDefaults';
 import { NotificationNames } from './NotificationNames';
-import type { NavigationOptionsFactory, ScreenComponent } from './PlaceholderScreen';
+import { optionsOf } from './PlaceholderScreen';
 import { JPush } from './platform/JPush';
 import { registerPushId } from './PushRegistration';
 import { MainRoutes } from './RouteTable';
@@ -33,13 +33,6 @@ interface HomeContainerState extends BaseScreenState {
 type NavState = NavigationState | PartialState<NavigationState> | undefined;
 
 const MainStack = createNativeStackNavigator();
-
-function optionsOf(getScreen: () => ScreenComponent): NavigationOptionsFactory {
-  return (props) => {
-    const own = getScreen().navigationOptions;
-    return typeof own === 'function' ? own(props) : (own ?? {});
-  };
-}
 
 const mainStackOptions: NativeStackNavigationOptions = { ...NavigatorDefaults };
 

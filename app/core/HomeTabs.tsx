@@ -8,7 +8,7 @@ import { RoleType, VisitType } from './Enums';
 import type { MerchantInfo } from './MerchantInfo';
 import { MerchantInfoContext, withMerchantInfo } from './MerchantInfoContext';
 import { NavigatorDefaults } from './NavigatorDefaults';
-import type { NavigationOptionsFactory, ScreenComponent } from './PlaceholderScreen';
+import { type NavigationOptionsFactory, optionsOf, type ScreenComponent } from './PlaceholderScreen';
 import { TabScreens } from './RouteTable';
 import { StartVersion } from './VersionGates';
 
@@ -136,11 +136,9 @@ function tabIcon(icon: keyof typeof icons) {
   return TabIcon;
 }
 
-function optionsOf(Screen: ScreenComponent, props: Parameters<NavigationOptionsFactory>[0]) {
-  const own = Screen.navigationOptions;
-  const options = typeof own === 'function' ? own(props) : (own ?? {});
+function tabOptionsOf(tab: TabEntry, props: Parameters<NavigationOptionsFactory>[0]): BottomTabNavigationOptions {
   // Tab screens sit at the root: no back arrow.
-  const { headerLeft: _headerLeft, ...rest } = options;
+  const { headerLeft: _headerLeft, ...rest } = optionsOf(tab.getScreen)(props);
   return rest as BottomTabNavigationOptions;
 }
 
@@ -159,7 +157,7 @@ export function HomeTabs({ initialTab }: { initialTab?: string }) {
           name={tab.route}
           getComponent={() => withMerchantInfo(tab.getScreen())}
           options={(props) => ({
-            ...optionsOf(tab.getScreen(), props as never),
+            ...tabOptionsOf(tab, props as never),
             tabBarLabel: tab.label,
             tabBarIcon: tabIcon(tab.icon),
             tabBarButtonTestID: `tab-${tab.route}`,

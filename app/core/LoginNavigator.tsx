@@ -4,7 +4,7 @@ import type { BaseScreenProps } from './BaseScreen';
 import { ModalType } from './Enums';
 import { withMerchantInfo } from './MerchantInfoContext';
 import { NavigatorDefaults } from './NavigatorDefaults';
-import type { NavigationOptionsFactory, ScreenComponent } from './PlaceholderScreen';
+import { optionsOf, type ScreenComponent } from './PlaceholderScreen';
 import { RouteNames } from './RouteNames';
 import { LoginScreens } from './RouteTable';
 
@@ -23,13 +23,6 @@ const routes: [name: string, getScreen: () => ScreenComponent][] = [
   ['WebView', LoginScreens.WebView],
   [RouteNames.ChangeMerchant, LoginScreens.ChangeMerchant],
 ];
-
-function optionsOf(getScreen: () => ScreenComponent): NavigationOptionsFactory {
-  return (props) => {
-    const own = getScreen().navigationOptions;
-    return typeof own === 'function' ? own(props) : (own ?? {});
-  };
-}
 
 /** The content of the login modal: its own stack, started afresh on each opening. */
 export function LoginNavigator({ route }: Pick<BaseScreenProps, 'route'>) {

@@ -19,6 +19,14 @@ export const defaultScreenOptions = (title: string): NavigationOptionsFactory =>
   headerLeft: (navigation.getState()?.index ?? 0) > 0 ? () => BaseScreen.defaultHeaderLeft(navigation, route) : () => null,
 });
 
+/** A route's header options, taken from its screen's own when the route is shown. */
+export function optionsOf(getScreen: () => ScreenComponent): NavigationOptionsFactory {
+  return (props) => {
+    const own = getScreen().navigationOptions;
+    return typeof own === 'function' ? own(props) : (own ?? {});
+  };
+}
+
 const made = new Map<string, ScreenComponent>();
 
 /**

@@ -9,6 +9,7 @@ import type { MerchantInfo } from '../MerchantInfo';
 import { NotificationNames } from '../NotificationNames';
 import { fakeAppSettings } from '../platform/AppSettingsFake';
 import { fakeBugly } from '../platform/BuglyFake';
+import { fakeJPush } from '../platform/JPushFake';
 import { fakeWeChat } from '../platform/WeChatFake';
 
 function record(fields: Partial<MerchantInfo>): MerchantInfo {
@@ -152,6 +153,14 @@ describe('JumpToIndexRoute', () => {
     });
     expect(await screen.findByTestId(shownAfter)).toBeTruthy();
   });
+});
+
+test('a push opened before the home tabs listen is kept for them', async () => {
+  await startWith(record({}));
+  await screen.findByText('营业');
+  const payload = { extras: '{"r":"MessageCenter"}' };
+  act(() => fakeJPush.open(payload));
+  expect(AppConfig.notification).toBe(payload);
 });
 
 test('a storage failure counts as no record', async () => {
