@@ -1,0 +1,135 @@
+import { Component } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../core/AppStyles';
+
+export interface NumberStepperProps {
+  /** The value to show; an owner may pass back the text it received. */
+  defaultValue?: number | string;
+  step?: number;
+  minValue?: number;
+  maxValue?: number;
+  /** Decimals of the reported value; absent or 0 derives them from `step` and `defaultValue`. */
+  fixNumber?: number;
+  width: number;
+  height: number;
+  /** Receives every committed value as a text with the chosen number of decimals. */
+  onChangeText: (text: string) => void;
+}
+
+interface NumberStepperState {
+  value: number | string;
+  decimals: number;
+  /** What the user is typing; the committed value is shown again once they leave the field. */
+  typed: string | null;
+  props: NumberStepperProps;
+}
+
+const LEADING_NUMBER = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/;
+
+/** The decimal number a text begins with, if any. */
+function leadingNumber(text: string): number | undefined {
+  const match = LEADING_NUMBER.exec(text);
+  return match ? Number(match[0]) : undefined;
+}
+
+function decimalsOf(value: number | string | undefined): number {
+  const text = String(value ?? '');
+  const point = text.indexOf('.');
+  return point < 0 ? 0 : text.length - point - 1;
+}
+
+function derivedDecimals({ fixNumber, step = 1, defaultValue = 0 }: NumberStepperProps): number {
+  return fixNumber ? fixNumber : Math.max(decimalsOf(step), decimalsOf(defaultValue));
+}
+
+/** Rounds half away from zero in decimal, so that 0.1 + 0.2 gives 0.3 and 1.005 gives 1.01. */
+function toDecimalText(value: number, decimals: number): string {
+  const shifted = Number(`${Math.abs(value)}e${decimals}`);
+  const rounded = Number(`${Math.round(shifted)}e-${decimals}`);
+  if (!Number.isFinite(rounded)) return value.toFixed(decimals);
+  return (Math.sign(value) * rounded).toFixed(decimals);
+}
+
+/** A "-" button, a numeric input and a "+" button. */
+export class NumberStepper extends Component<NumberStepperProps, NumberStepperState> {
+  constructor(props: NumberStepperProps) {
+    super(props);
+    const start = leadingNumber(String(props.defaultValue ?? 0));
+    this.state = { value: start ?? 0, decimals: derivedDecimals(props), typed: null, props };
+  }
+
+  // Runs on the owner's redraws only (a new props object), not on our own
+  // updates: an owner that passes back the text it received causes no reset.
+  static getDerivedStateFromProps(props: NumberStepperProps, state: NumberStepperState): Partial<NumberStepperState> | null {
+    if (props === state.props) return null;
+    const { defaultValue = 0 } = props;
+    if (defaultValue === state.value) return { props };
+    return { props, value: defaultValue, decimals: derivedDecimals(props), typed: null };
+  }
+
+  private currentNumber(): number {
+    const { value } = this.state;
+    return typeof value === 'number' ? value : (leadingNumber(value) ?? 0);
+  }
+
+  private commit(input: number | string, typed: string | null) {
+    const { minValue, maxValue, fixNumber, onChangeText } = this.props;
+    let value = typeof input === 'number' ? input : leadingNumber(input);
+    if (typeof input === 'string' && (value === undefined || value === 0)) value = minValue ? minValue : 0;
+    if (value === undefined || !Number.isFinite(value)) value = 0;
+    if (maxValue !== undefined && value > maxValue) value = maxValue;
+    if (minValue !== undefined && value < minValue) value = minValue;
+    const text = toDecimalText(value, fixNumber ? fixNumber : this.state.decimals);
+    this.setState({ value: text, typed });
+    onChangeText(text);
+  }
+
+  private readonly decrease = () => this.commit(this.currentNumber() - (this.props.step ?? 1), null);
+  private readonly increase = () => this.commit(this.currentNumber() + (this.props.step ?? 1), null);
+  private readonly onType = (text: string) => this.commit(text, text);
+  private readonly onLeave = () => this.commit(this.state.value, null);
+
+  render() {
+    const { width, height } = this.props;
+    const { value, typed } = this.state;
+    const button = [styles.button, { width: height, height }];
+    return (
+      <View style={[styles.row, { width, height }]}>
+        <Pressable style={button} onPress={this.decrease} accessibilityRole="button">
+          <Text style={styles.sign}>-</Text>
+        </Pressable>
+        <TextInput
+          style={[styles.input, { height }]}
+          value={typed ?? String(value)}
+          keyboardType="numeric"
+          selectTextOnFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          clearButtonMode="never"
+          underlineColorAndroid="transparent"
+          onChangeText={this.onType}
+          onBlur={this.onLeave}
+        />
+        <Pressable style={button} onPress={this.increase} accessibilityRole="button">
+          <Text style={styles.sign}>+</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { backgroundColor: '#e0e0e0', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  sign: { fontSize: 18, color: colors.titleTextColor },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 0,
+    paddingHorizontal: 4,
+    textAlign: 'center',
+    fontSize: 16,
+    color: colors.titleTextColor,
+  },
+});
