@@ -7,6 +7,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
 import { handlers as allHandlers } from './features/index.mjs';
+import { registerWebPages } from './features/webPages.mjs';
 import { createCallLog } from './protocol/calls.mjs';
 import { registerControl } from './protocol/control.mjs';
 import { createScripts } from './protocol/scripts.mjs';
@@ -58,6 +59,7 @@ export function buildApp(options = {}) {
 
   registerService(app, { handlers, store, sessions, scripts, calls, settings });
   if (calls) registerControl(app, { store, sessions, scripts, calls });
+  registerWebPages(app, { store });
   registerWeb(app, webRoot);
 
   app.decorate('demo', { store, settings, control, webRoot });

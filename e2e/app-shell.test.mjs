@@ -44,18 +44,18 @@ test('a fresh profile shows the guide once; only the bottom of the third page en
     await page.mouse.click(WIDTH / 2, HEIGHT - 60);
     await page.getByTestId('guide').waitFor({ state: 'detached' });
     // Nobody is signed in: the login modal follows.
-    await page.getByTestId('placeholder-Ready').waitFor();
+    await page.getByTestId('wechat-login').waitFor();
     await app.screenshot('guide-ended-login');
 
     await page.reload();
-    await page.getByTestId('placeholder-Ready').waitFor();
+    await page.getByTestId('wechat-login').waitFor();
     assert.equal(await page.getByTestId('guide').count(), 0);
   });
 });
 
 test('with no stored record the login modal opens', async () => {
   await withApp({}, async (app) => {
-    await app.page.getByTestId('placeholder-Ready').waitFor();
+    await app.page.getByTestId('wechat-login').waitFor();
     await app.page.getByText('登录').first().waitFor();
     await app.screenshot('login-modal');
   });

@@ -83,7 +83,8 @@ export const GUIDE_SEEN = { 'hqw.seenVersion': JSON.parse(readFileSync(path.join
  * Starts the service and a browser on a fresh profile. Before the app's first
  * load: `signInAs` signs a demo mobile number in (the browser gets its cookie,
  * the app its stored merchant record), `guideSeen` skips the first-run guide,
- * and `localStorage` entries are written.
+ * and `localStorage` entries are written; `beforeLoad(context, page, service)`
+ * runs last, for clocks and scripted answers.
  */
 export async function openApp({
   signInAs,
@@ -93,6 +94,7 @@ export async function openApp({
   path: startPath = '/',
   serviceEnv = {},
   viewport = { width: 390, height: 844 },
+  beforeLoad,
 } = {}) {
   const service = await startService(serviceEnv);
   const args = [...chromiumFlags];
@@ -110,6 +112,8 @@ export async function openApp({
     if (merchantInfo) seed.merchant_key = JSON.stringify(merchantInfo);
   }
   await context.addInitScript((entries) => {
+    // Only the app's own window is seeded, not the pages it frames.
+    if (window !== window.top) return;
     if (window.sessionStorage.getItem('__e2e_seeded')) return;
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     window.sessionStorage.setItem('__e2e_seeded', '1');
@@ -123,6 +127,7 @@ export async function openApp({
   page.on('response', (response) => {
     if (response.status() >= 400) errors.push(`HTTP ${response.status()} for ${response.url()}`);
   });
+  if (beforeLoad) await beforeLoad(context, page, service);
   await page.goto(service.url + startPath);
   return {
     page,

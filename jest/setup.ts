@@ -11,6 +11,10 @@ jest.mock('../app/core/platform/JPush', () => require('../app/core/platform/JPus
 jest.mock('../app/core/platform/UmengAnalytics', () => require('../app/core/platform/UmengAnalyticsFake'));
 jest.mock('../app/core/platform/Bugly', () => require('../app/core/platform/BuglyFake'));
 jest.mock('../app/core/platform/CookieStore', () => require('../app/core/platform/CookieStoreFake'));
+jest.mock('../app/core/platform/BridgeWebView', () => require('../app/core/platform/BridgeWebViewFake'));
+
+// The web view package has no mock of its own.
+jest.mock('react-native-webview', () => require('./ReactNativeWebViewMock'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -2,6 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
+import { buildBridge } from './build-bridge.mjs';
+
 const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
 
 const env = {
@@ -19,4 +21,6 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
   stdio: 'inherit',
   env,
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+// The export empties dist/web, so the pages' bridge library comes after it.
+await buildBridge();

@@ -7,6 +7,8 @@ import { defaultServiceHost } from './platform/ServiceHost';
 export const BuildSettings = {
   /** Scheme and host of the merchant service, without a trailing slash. */
   serviceHost: trimSlash(process.env.EXPO_PUBLIC_SERVICE_HOST || defaultServiceHost()),
+  /** The page the web screen opens when it is given no address: the service's home page. */
+  defaultWebUrl: process.env.EXPO_PUBLIC_DEFAULT_WEB_URL || trimSlash(process.env.EXPO_PUBLIC_SERVICE_HOST || defaultServiceHost()) + '/',
   /** URL scheme of the app's deep links. */
   urlScheme: process.env.EXPO_PUBLIC_URL_SCHEME || 'heqihqw',
   /** The WeChat application identifier registered at start. */

@@ -75,7 +75,7 @@ export class ColorButton extends Component<ColorButtonProps, ColorButtonState> {
 
     if (disabled) {
       return (
-        <View style={frame} testID={testID} accessible accessibilityRole="button" accessibilityState={{ disabled: true }}>
+        <View style={frame} testID={testID} accessible role="button" accessibilityState={{ disabled: true }} aria-disabled>
           {this.renderImage(false)}
           {this.props.loading ? <ActivityIndicator color={colors.white} /> : null}
           {this.renderTitle(false)}

@@ -52,3 +52,29 @@ describe('deep links', () => {
     expect(linkParamsAreValid(params)).toBe(valid);
   });
 });
+
+test.each([
+  [1, '/ShopDetail/10010001'],
+  [2, '/WebView'],
+])('the address carries parameters only for the routes that links open (focused route %d: %s)', (index, expected) => {
+  const path = linking.getPathFromState!(
+    {
+      index: 0,
+      routes: [
+        {
+          name: 'Home',
+          state: {
+            index,
+            routes: [
+              { name: 'Home' },
+              { name: 'ShopDetail', params: { shopCode: '10010001' } },
+              { name: 'WebView', params: { url: 'http://x/', callback: () => undefined } },
+            ],
+          },
+        },
+      ],
+    } as never,
+    linking.config as never,
+  );
+  expect(path).toBe(expected);
+});

@@ -51,6 +51,18 @@ function homeOnly(state: State | undefined): State | undefined {
   return { ...state, index: routes.length - 1, routes } as State;
 }
 
+function withoutPrivateParams(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const inner = route.state ? { state: withoutPrivateParams(route.state as State) } : {};
+      if (linkedRoutes.has(route.name)) return { ...route, ...inner };
+      const { params: _params, ...rest } = route as typeof route & { params?: unknown };
+      return { ...rest, ...inner };
+    }),
+  } as State;
+}
+
 const notFoundState = {
   routes: [{ name: 'Home', state: { routes: [{ name: 'Home' }, { name: RouteNames.NotFound }] } }],
 } as State;
@@ -76,8 +88,12 @@ export const linking: AppLinking = {
     if (linked && !linkParamsAreValid(linked.params)) return notFoundState;
     return state;
   },
-  /** The browser's address follows the screens below the login modal, never the modal. */
+  /**
+   * The browser's address follows the screens below the login modal, never the
+   * modal, and carries parameters only for the routes that links can open:
+   * the others' parameters hold records and callbacks.
+   */
   getPathFromState(state, options) {
-    return defaultGetPathFromState(homeOnly(state as State) ?? { routes: [{ name: 'Home' }] }, options);
+    return defaultGetPathFromState(withoutPrivateParams(homeOnly(state as State) ?? { routes: [{ name: 'Home' }] }), options);
   },
 };

@@ -1,6 +1,11 @@
+import { BindMerchant } from '../page/account/BindMerchant';
+import { ChangeMerchant } from '../page/account/ChangeMerchant';
+import { Login } from '../page/account/Login';
+import { Ready } from '../page/account/Ready';
 import { NotFound } from './NotFound';
 import { placeholderScreen, type ScreenComponent } from './PlaceholderScreen';
 import { RouteNames, type RouteKey } from './RouteNames';
+import { WebScreen } from './WebScreen';
 
 /**
  * Every screen the app opens, by route key, as a factory that yields the
@@ -15,12 +20,12 @@ const later = (key: string): ScreenFactory => () => placeholderScreen(key);
 /** The routes of the main stack below the tab set, in registration order. */
 const mainStack: [RouteKey, ScreenFactory][] = [
   ['NotFound', () => NotFound],
-  ['WebView', later('WebView')],
+  ['WebView', () => WebScreen],
   ['DishList', later('DishList')],
   ['ActivityPlanDetail', later('ActivityPlanDetail')],
-  ['Login', later('Login')],
-  ['BindMerchant', later('BindMerchant')],
-  ['ChangeMerchant', later('ChangeMerchant')],
+  ['Login', () => Login],
+  ['BindMerchant', () => BindMerchant],
+  ['ChangeMerchant', () => ChangeMerchant],
   // Messages, pictures, plan history and About
   ['MessageCenter', later('MessageCenter')],
   ['BuyMemberMarketingMessage', later('BuyMemberMarketingMessage')],
@@ -137,9 +142,9 @@ export const TabScreens = {
 
 /** The screens of the login modal's stack. */
 export const LoginScreens = {
-  Ready: later('Ready'),
-  Login: later('Login'),
-  BindMerchant: later('BindMerchant'),
-  WebView: later('WebView'),
-  ChangeMerchant: later('ChangeMerchant'),
+  Ready: () => Ready,
+  Login: () => Login,
+  BindMerchant: () => BindMerchant,
+  WebView: () => WebScreen,
+  ChangeMerchant: () => ChangeMerchant,
 } satisfies Record<string, ScreenFactory>;

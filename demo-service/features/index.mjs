@@ -1,6 +1,8 @@
 // Every feature module's handlers, by wire name. A new feature adds its
 // module to the list below and keeps its methods in its own file.
+import * as account from './account.mjs';
 import * as push from './push.mjs';
+import * as webPages from './webPages.mjs';
 
 /**
  * What a handler is given; see README.md.
@@ -27,7 +29,7 @@ import * as push from './push.mjs';
 /** @typedef {{ public?: boolean, handler: (ctx: Context) => unknown }} Handler */
 /** @typedef {Record<string, Handler>} Handlers */
 
-const features = { push };
+const features = { account, push, webPages };
 
 /**
  * @param {Record<string, { handlers: Handlers }>} modules

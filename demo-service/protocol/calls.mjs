@@ -14,6 +14,24 @@ import { SESSION_COOKIE } from './sessions.mjs';
  * }} Call
  */
 
+// Passwords and sign-in codes are never kept in the clear.
+const SECRET_FIELDS = new Set(['password', 'verifyCode', 'code']);
+const MASK = '***';
+
+/**
+ * A copy with the values of secret fields masked; the field names stay.
+ * @template {Record<string, unknown>} T
+ * @param {T} record
+ * @returns {T}
+ */
+export function maskSecrets(record) {
+  const copy = structuredClone(record);
+  for (const name of Object.keys(copy)) {
+    if (SECRET_FIELDS.has(name) && copy[name] !== '') /** @type {Record<string, unknown>} */ (copy)[name] = MASK;
+  }
+  return copy;
+}
+
 /** @param {string | string[] | undefined} value */
 function headerText(value) {
   return value === undefined ? null : String(value);
@@ -35,8 +53,8 @@ export function createCallLog() {
         method,
         path: request.url.split('?')[0] ?? request.url,
         httpMethod: request.method,
-        query: { .../** @type {Record<string, unknown>} */ (request.query) },
-        fields: structuredClone(fields),
+        query: maskSecrets({ .../** @type {Record<string, unknown>} */ (request.query) }),
+        fields: maskSecrets(fields),
         files: files.map(({ name, filename, type, size }) => ({ name, filename, type, size })),
         time: new Date().toISOString(),
         headers: {

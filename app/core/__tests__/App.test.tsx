@@ -92,17 +92,17 @@ describe('tab sets', () => {
 describe('signing in', () => {
   test('no stored record opens the login modal on the WeChat sign-in, once for two demands', async () => {
     await startWith(null);
-    expect(await screen.findByTestId('placeholder-Ready')).toBeTruthy();
+    expect(await screen.findByTestId('wechat-login')).toBeTruthy();
     act(() => {
       AppEventEmitter.emit(NotificationNames.UserNeedsLoginNotification, 1);
     });
     // Already open: the second demand changes nothing.
-    expect(screen.queryByTestId('placeholder-BindMerchant')).toBeNull();
+    expect(screen.queryByTestId('bind-submit')).toBeNull();
   });
 
   test('a sign-in publishes, stores and closes the modal', async () => {
     await startWith(null);
-    await screen.findByTestId('placeholder-Ready');
+    await screen.findByTestId('wechat-login');
     const signedIn = record({ MerchantCode: '2001', MerchantUrl: 'http://demo.test/m/2001/', VisitType: 2, ShopCode: '20010001', MerchantType: 1 });
     act(() => {
       AppEventEmitter.emit(NotificationNames.UserDidLoginNotification, signedIn);
@@ -110,7 +110,7 @@ describe('signing in', () => {
     expect(AppConfig.merchantInfo).toBe(signedIn);
     expect(getBaseUrl()).toBe('http://demo.test/m/2001/');
     expect(await screen.findByText('营业')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-Ready')).toBeNull();
+    expect(screen.queryByTestId('wechat-login')).toBeNull();
     expect(JSON.parse((await AsyncStorage.getItem('merchant_key'))!)).toEqual(signedIn);
     // A single-shop visitor registers the device under its shop code.
     expect(fetchCalls).toContain('http://demo.test/m/2001/20010001/RegsiterPush');
@@ -120,14 +120,14 @@ describe('signing in', () => {
 
   test('a merchant switch publishes and stores but leaves an open modal open', async () => {
     await startWith(null);
-    await screen.findByTestId('placeholder-Ready');
+    await screen.findByTestId('wechat-login');
     const switched = record({ MerchantCode: '2001', MerchantUrl: 'http://demo.test/m/2001/' });
     act(() => {
       AppEventEmitter.emit(NotificationNames.MerchantCodeDidChangedNotification, switched);
     });
     expect(AppConfig.merchantInfo).toBe(switched);
     expect(JSON.parse((await AsyncStorage.getItem('merchant_key'))!)).toEqual(switched);
-    expect(screen.getByTestId('placeholder-Ready')).toBeTruthy();
+    expect(screen.getByTestId('wechat-login')).toBeTruthy();
   });
 
   test('a salesperson registers the device without shop code on the role path', async () => {
@@ -166,5 +166,5 @@ test('a push opened before the home tabs listen is kept for them', async () => {
 test('a storage failure counts as no record', async () => {
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
   render(<App />);
-  expect(await screen.findByTestId('placeholder-Ready')).toBeTruthy();
+  expect(await screen.findByTestId('wechat-login')).toBeTruthy();
 });

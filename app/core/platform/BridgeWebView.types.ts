@@ -1,0 +1,40 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A message text from the page, with the origin of the page that sent it (null when unknown). */
+export interface BridgeMessageEvent {
+  data: unknown;
+  origin: string | null;
+}
+
+/** Address and title are absent where the platform may not read them (another origin's page in a frame). */
+export interface BridgeLoadEndEvent {
+  url?: string;
+  title?: string;
+}
+
+export interface BridgeNavigationEvent extends BridgeLoadEndEvent {
+  canGoBack: boolean;
+  loading?: boolean;
+}
+
+export type BridgeWebViewSource = { uri: string } | { html: string; baseUrl?: string };
+
+export interface BridgeWebViewProps {
+  source: BridgeWebViewSource;
+  style?: StyleProp<ViewStyle>;
+  /** Runs in every page before the page's own scripts (where the platform needs it). */
+  startScript?: string;
+  scalesPageToFit?: boolean;
+  onMessage?: (event: BridgeMessageEvent) => void;
+  onLoadEnd?: (event: BridgeLoadEndEvent) => void;
+  onNavigationStateChange?: (event: BridgeNavigationEvent) => void;
+  testID?: string;
+}
+
+/** What a screen may do with its web view. */
+export interface BridgeWebViewHandle {
+  /** Hands a text to the page; with `targetOrigin`, only while the page is on that origin. */
+  postMessage(text: string, targetOrigin?: string): void;
+  /** One step back in the page's history. */
+  goBack(): void;
+}

@@ -1,0 +1,122 @@
+import { act, createRef, type ReactElement } from 'react';
+import { AppRegistry } from 'react-native';
+
+import type { BridgeWebView as SeamType } from './BridgeWebView.web';
+import type { BridgeWebViewProps } from './BridgeWebView.types';
+
+const { BridgeWebView } = jest.requireActual<{ BridgeWebView: typeof SeamType }>('./BridgeWebView.web');
+
+declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+let host: HTMLDivElement;
+let app: { unmount(): void } | undefined;
+
+beforeEach(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  host = document.createElement('div');
+  document.body.appendChild(host);
+});
+
+afterEach(() => {
+  act(() => app?.unmount());
+  host.remove();
+});
+
+function show(element: ReactElement) {
+  AppRegistry.registerComponent('BridgeWebViewCheck', () => () => element);
+  act(() => {
+    app = AppRegistry.runApplication('BridgeWebViewCheck', { rootTag: host }) as unknown as typeof app;
+  });
+}
+
+function mount(props: Partial<BridgeWebViewProps> = {}) {
+  const ref = createRef<SeamType>();
+  const handlers = { onMessage: jest.fn(), onLoadEnd: jest.fn(), onNavigationStateChange: jest.fn() };
+  show(<BridgeWebView ref={ref} source={{ uri: 'http://localhost/xov/1001/Resource/App/A.html' }} {...handlers} {...props} />);
+  const frame = host.querySelector('iframe');
+  if (!frame || !frame.contentWindow) throw new Error('no frame');
+  return { ref, frame, frameWindow: frame.contentWindow, ...handlers };
+}
+
+/** The frame finished loading a page of this origin, titled `title`. */
+function loaded(frame: HTMLIFrameElement, title: string) {
+  const page = frame.contentDocument!;
+  if (!page.documentElement) page.appendChild(page.createElement('html'));
+  page.documentElement.innerHTML = `<head><title>${title}</title></head><body></body>`;
+  act(() => {
+    frame.dispatchEvent(new Event('load'));
+  });
+}
+
+test('shows the page in a frame', () => {
+  const { frame } = mount();
+  expect(frame.getAttribute('src')).toBe('http://localhost/xov/1001/Resource/App/A.html');
+});
+
+test('hands on the messages of its own frame, with their origin, and no others', () => {
+  const { frameWindow, onMessage } = mount();
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data: '{"action":0}', origin: 'http://localhost', source: frameWindow }));
+    window.dispatchEvent(new MessageEvent('message', { data: '{"action":1}', origin: 'http://localhost', source: window }));
+    window.dispatchEvent(new MessageEvent('message', { data: '{"action":2}', origin: 'http://localhost' }));
+  });
+  expect(onMessage.mock.calls).toEqual([[{ data: '{"action":0}', origin: 'http://localhost' }]]);
+});
+
+test('answers through the frame’s window, to the given origin', () => {
+  const { ref, frameWindow } = mount();
+  const post = jest.spyOn(frameWindow, 'postMessage').mockImplementation(() => undefined);
+  ref.current!.postMessage('{"callback":"c1","params":[]}', 'http://localhost');
+  ref.current!.postMessage('{"callback":"init","params":[]}');
+  expect(post.mock.calls).toEqual([
+    ['{"callback":"c1","params":[]}', 'http://localhost'],
+    ['{"callback":"init","params":[]}', '*'],
+  ]);
+});
+
+test('reports the title and the history of pages of its own origin', () => {
+  const { ref, frame, frameWindow, onLoadEnd, onNavigationStateChange } = mount();
+  const back = jest.spyOn(frameWindow.history, 'back').mockImplementation(() => undefined);
+  loaded(frame, '申请试用');
+  loaded(frame, '试用套餐');
+  loaded(frame, '联系方式');
+  expect(onLoadEnd.mock.calls.map(([event]) => event.title)).toEqual(['申请试用', '试用套餐', '联系方式']);
+  expect(onNavigationStateChange.mock.calls.map(([event]) => event.canGoBack)).toEqual([false, true, true]);
+
+  ref.current!.goBack();
+  loaded(frame, '试用套餐');
+  ref.current!.goBack();
+  loaded(frame, '申请试用');
+  expect(back).toHaveBeenCalledTimes(2);
+  expect(onNavigationStateChange.mock.calls.slice(3).map(([event]) => event.canGoBack)).toEqual([true, false]);
+});
+
+test('for a page of another origin reports neither title nor history, and back does nothing in it', () => {
+  const { ref, frame, frameWindow, onLoadEnd, onNavigationStateChange } = mount();
+  loaded(frame, 'own page');
+  // The browser closes another origin's page to this window.
+  Object.defineProperty(frameWindow, 'document', {
+    configurable: true,
+    get() {
+      throw new DOMException('Blocked a frame', 'SecurityError');
+    },
+  });
+  try {
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(onLoadEnd).toHaveBeenLastCalledWith({ url: undefined, title: undefined });
+    expect(onNavigationStateChange).toHaveBeenLastCalledWith(expect.objectContaining({ canGoBack: false }));
+    expect(() => ref.current!.goBack()).not.toThrow();
+  } finally {
+    delete (frameWindow as { document?: unknown }).document;
+  }
+});
+
+test('stops listening once it is gone', () => {
+  const { frameWindow, onMessage } = mount();
+  act(() => app?.unmount());
+  app = undefined;
+  window.dispatchEvent(new MessageEvent('message', { data: '{}', origin: 'http://localhost', source: frameWindow }));
+  expect(onMessage).not.toHaveBeenCalled();
+});

@@ -1,0 +1,149 @@
+// Shared by the account screens' tests: the screens in their real stacks, the
+// service behind a scriptable fetch, and the notifications they post.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppConfig } from '../../core/AppConfig';
+import { AppEventEmitter } from '../../core/AppEventEmitter';
+import { ToastHost } from '../../core/AppToast';
+import { type FetchCall, type FetchFake, formParts, installFetchFake } from '../../core/HttpClientFetchFake';
+import { LoginNavigator } from '../../core/LoginNavigator';
+import type { MerchantInfo } from '../../core/MerchantInfo';
+import { NavigatorDefaults } from '../../core/NavigatorDefaults';
+import { NotificationNames } from '../../core/NotificationNames';
+import { optionsOf } from '../../core/PlaceholderScreen';
+import { RouteNames, type RouteKey } from '../../core/RouteNames';
+import { MainRoutes } from '../../core/RouteTable';
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** The login modal's stack, started as the home container opens it. */
+export function renderLoginModal(params?: { modalType: number }) {
+  return render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <LoginNavigator route={{ key: 'Login', name: 'Login', params } as never} />
+      </NavigationContainer>
+      <ToastHost />
+    </>,
+  );
+}
+
+const MainStack = createNativeStackNavigator();
+const MAIN_ROUTES: RouteKey[] = ['Login', 'BindMerchant', 'ChangeMerchant', 'WebView'];
+
+function HomeProbe() {
+  return <Text testID="home">home</Text>;
+}
+
+/** The main stack with the tabs stood in for, opened on a route above them. */
+export function renderMainStack(routeKey: RouteKey, params?: object) {
+  return render(
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: RouteNames[routeKey], params }] }}
+      >
+        <MainStack.Navigator screenOptions={NavigatorDefaults}>
+          <MainStack.Screen name="Home" component={HomeProbe} />
+          {MainRoutes.filter((route) => MAIN_ROUTES.includes(route.key)).map((route) => (
+            <MainStack.Screen key={route.key} name={route.name} component={route.getScreen()} options={optionsOf(route.getScreen) as never} />
+          ))}
+        </MainStack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </>,
+  );
+}
+
+/** The route shown now, with its parameters. */
+export function currentRoute() {
+  return navigationRef.getCurrentRoute();
+}
+
+export type Answer = { data: unknown } | { fail: string } | { status: number; data: unknown } | 'hold';
+
+/** The service: answers each method by its wire name, and keeps every call. */
+export function fakeService(answers: Record<string, Answer | ((call: ServiceCall) => Answer)> = {}) {
+  const fake: FetchFake = installFetchFake();
+  const calls: ServiceCall[] = [];
+  const held: ServiceCall[] = [];
+  fake.autoAnswer = (fetchCall) => {
+    const call = serviceCall(fetchCall);
+    calls.push(call);
+    const entry = answers[call.method];
+    const answer = typeof entry === 'function' ? entry(call) : (entry ?? { data: null });
+    if (answer === 'hold') held.push(call);
+    else call.answer(answer);
+  };
+  return {
+    calls,
+    held,
+    answers,
+    /** The calls of one method, oldest first. */
+    of: (method: string) => calls.filter((call) => call.method === method),
+    uninstall: () => fake.uninstall(),
+  };
+}
+
+export interface ServiceCall {
+  method: string;
+  url: URL;
+  httpMethod: string;
+  /** The query of a GET, the form of a POST. */
+  fields: Record<string, string>;
+  answer(answer: Exclude<Answer, 'hold'>): void;
+}
+
+function serviceCall(fetchCall: FetchCall): ServiceCall {
+  const url = new URL(fetchCall.url);
+  const httpMethod = fetchCall.init.method ?? 'GET';
+  const fields: Record<string, string> = {};
+  if (httpMethod === 'GET') url.searchParams.forEach((value, name) => (fields[name] = value));
+  else for (const [name, value] of formParts(fetchCall.init)) fields[name] = String(value);
+  return {
+    method: url.pathname.split('/').pop() ?? '',
+    url,
+    httpMethod,
+    fields,
+    answer(answer) {
+      if ('fail' in answer) fetchCall.answer({ status: 0, data: answer.fail });
+      else if ('status' in answer) fetchCall.answer(answer);
+      else fetchCall.answer({ status: 1, data: answer.data });
+    },
+  };
+}
+
+/** What was posted under each notification name, while listening. */
+export function listenToNotifications() {
+  const posted: Record<string, unknown[]> = {};
+  const listeners = Object.values(NotificationNames).map((name) => {
+    const listener = (payload: unknown) => (posted[name] ??= []).push(payload);
+    AppEventEmitter.addListener(name, listener);
+    return () => AppEventEmitter.removeListener(name, listener);
+  });
+  return {
+    posted,
+    stop: () => listeners.forEach((remove) => remove()),
+  };
+}
+
+export function merchantRecord(fields: Partial<MerchantInfo> = {}): MerchantInfo {
+  return {
+    MerchantCode: '1001',
+    MerchantName: '好味道餐饮集团',
+    MerchantType: 2,
+    MerchantUrl: 'http://demo.test/m/1001/',
+    ShopCode: '10010001',
+    VisitType: 1,
+    RoleType: 1,
+    Version: 'v7.5',
+    StaffSerial: '100101',
+    ...fields,
+  };
+}
+
+/** The role path the binding and list methods go to. */
+export const rolePath = () => AppConfig.baseUrl;
