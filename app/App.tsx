@@ -56,7 +56,8 @@ export default class App extends Component<object, AppState> {
         <NavigationContainer linking={linking}>
           <TopStack.Navigator initialRouteName="Home" screenOptions={topStackOptions}>
             <TopStack.Screen name="Home" component={HomeContainer as never} />
-            <TopStack.Screen name="Login" component={LoginNavigator as never} />
+            {/* Only a sign-in closes the login modal: no swipe takes it away. */}
+            <TopStack.Screen name="Login" component={LoginNavigator as never} options={{ gestureEnabled: false }} />
           </TopStack.Navigator>
         </NavigationContainer>
       </Provider>

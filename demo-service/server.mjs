@@ -34,9 +34,9 @@ for (const user of store.data.users) {
   });
   lines.push(`  ${user.Mobile}  ${user.Label}${merchants.length ? `: ${merchants.join(', ')}` : ''}`);
 }
-lines.push(`Texted sign-in code: ${settings.smsCode}`, '', 'Binding accounts (merchant code / account; passwords in demo-service/data/staff.json):');
+lines.push(`Texted sign-in code: ${settings.smsCode}`, '', 'Binding accounts (merchant code / account / demo password):');
 for (const staff of store.data.staff) {
-  if (staff.Password !== undefined) lines.push(`  ${staff.MerchantCode} / ${staff.Account}`);
+  if (staff.Password !== undefined) lines.push(`  ${staff.MerchantCode} / ${staff.Account} / ${staff.Password}`);
 }
 lines.push('', `Web root: ${webRoot}`);
 if (!existsSync(path.join(webRoot, 'index.html'))) lines.push('  (no index.html yet: run `npm run build:web`)');

@@ -53,8 +53,11 @@ test('a fresh profile shows the guide once; only the bottom of the third page en
   });
 });
 
-test('with no stored record the login modal opens', async () => {
+test('with no stored record the login modal opens, and the browser\'s back button does not close it', async () => {
   await withApp({}, async (app) => {
+    await app.page.getByTestId('wechat-login').waitFor();
+    await app.page.goBack();
+    await app.page.waitForTimeout(500);
     await app.page.getByTestId('wechat-login').waitFor();
     await app.page.getByText('登录').first().waitFor();
     await app.screenshot('login-modal');
@@ -94,6 +97,9 @@ test('a deep link opens its route with its parameters; a bad one opens NotFound'
     const { page } = app;
     await page.getByTestId('placeholder-ExceptionReports').waitFor();
     assert.match(page.url(), /\/ExceptionReports\/2\/10010001$/);
+    // The screen got the link's parameters.
+    await page.getByText('type: 2').waitFor();
+    await page.getByText('shopCode: 10010001').waitFor();
     await app.screenshot('deep-link');
     // Back from the linked screen lands on the tabs below it.
     await page.getByTestId('header-back').click();

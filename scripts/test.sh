@@ -9,14 +9,15 @@ if [ ! -f node_modules/.package-lock.json ]; then
   npm ci || exit 1
 fi
 
-# End-to-end tests need Chromium and fonts with Chinese glyphs.
-if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+# End-to-end tests need Chromium and fonts with Latin and Chinese glyphs.
+has_fonts() { fc-list 2>/dev/null | grep -qi wenquanyi && fc-list 2>/dev/null | grep -qi dejavu; }
+if { [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; } || ! has_fonts; then
   if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
     echo "Installing Chromium and fonts (apt-get)…"
     (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq \
       chromium fonts-dejavu-core fonts-wqy-microhei) >/dev/null
   else
-    echo "Chromium is missing. Install it, for example on Debian or Ubuntu:"
+    echo "Chromium or its fonts are missing. Install them, for example on Debian or Ubuntu:"
     echo "  sudo apt-get install chromium fonts-dejavu-core fonts-wqy-microhei"
     echo "or point CHROMIUM_PATH at a Chromium or Chrome binary."
   fi

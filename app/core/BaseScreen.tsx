@@ -77,10 +77,12 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
     if (pageName) Analytics.endLogPageView(pageName);
     this.hideLoading();
     if (this.timer !== undefined) {
+      log('clear timer', this.constructor.name);
       clearTimeout(this.timer);
       this.timer = undefined;
     }
     if (this.timeInterval !== undefined) {
+      log('clear interval', this.constructor.name);
       clearInterval(this.timeInterval);
       this.timeInterval = undefined;
     }
@@ -241,6 +243,7 @@ function toastText(value: unknown): string {
   if (value && typeof value === 'object' && typeof (value as { message?: unknown }).message === 'string') {
     return (value as { message: string }).message;
   }
+  // Nothing to say for an absent value: no "null" or "undefined" toast.
   return String(value ?? '');
 }
 

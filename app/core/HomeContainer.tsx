@@ -15,7 +15,7 @@ import { NavigatorDefaults } from './NavigatorDefaults';
 import { NotificationNames } from './NotificationNames';
 import { optionsOf } from './PlaceholderScreen';
 import { JPush } from './platform/JPush';
-import { registerPushId } from './PushRegistration';
+import { cancelPushRegistration, registerPushId } from './PushRegistration';
 import { MainRoutes } from './RouteTable';
 
 /** Routes that want light status-bar text (iOS). */
@@ -76,11 +76,11 @@ export class HomeContainer extends BaseScreen<BaseScreenProps, HomeContainerStat
     this.addObserver(NotificationNames.MerchantCodeDidChangedNotification, this.merchantCodeDidChanged);
     this.addObserver(NotificationNames.JumpToIndexRoute, this.jumpToIndexRoute);
     JPush.addOpenNotificationListener(this.handlePushNotification);
-    if (Platform.OS === 'ios') {
-      this.unsubscribeState = this.props.navigation.addListener('state', (event) =>
-        this.onNavigationStateChange(this.lastState, event.data.state as NavState),
-      );
-    }
+    this.unsubscribeState = this.props.navigation.addListener('state', (event) => {
+      const top = event.data.state as NavigationState;
+      this.keepLoginModal(top);
+      if (Platform.OS === 'ios') this.onNavigationStateChange(this.lastState, mainStackState(top));
+    });
     this.saveCrashReportInfo();
   }
 
@@ -101,11 +101,14 @@ export class HomeContainer extends BaseScreen<BaseScreenProps, HomeContainerStat
     this.backKey?.remove();
   }
 
+  private loginModalType: number = ModalType.Login;
+
   /** Several failing requests open the modal once. */
   showLoginModal = (modalType: number = ModalType.Login): void => {
     if (this.isShowLoginModal) return;
-    this.props.navigation.navigate('Login', { modalType });
+    this.loginModalType = modalType;
     this.isShowLoginModal = true;
+    this.props.navigation.navigate('Login', { modalType });
     // The Android back key does nothing while the modal shows.
     if (Platform.OS !== 'ios') {
       this.backKey = BackHandler.addEventListener('hardwareBackPress', this.disableAndroidBackKey);
@@ -113,11 +116,24 @@ export class HomeContainer extends BaseScreen<BaseScreenProps, HomeContainerStat
   };
 
   closeLoginModal = (): void => {
-    this.props.navigation.dispatch(StackActions.popTo('Home'));
     this.isShowLoginModal = false;
     this.backKey?.remove();
     this.backKey = undefined;
+    this.props.navigation.dispatch(StackActions.popTo('Home'));
   };
+
+  /**
+   * Only a sign-in closes the modal. Where the platform took it away all the
+   * same (the browser's back button), it opens again as it was.
+   */
+  private keepLoginModal(top: NavigationState | undefined): void {
+    if (!this.isShowLoginModal || !top || top.routes.some((route) => route.name === 'Login')) return;
+    this.d('the login modal was closed from outside; opening it again');
+    this.isShowLoginModal = false;
+    this.backKey?.remove();
+    this.backKey = undefined;
+    this.showLoginModal(this.loginModalType);
+  }
 
   disableAndroidBackKey = (): boolean => this.isShowLoginModal;
 
@@ -137,11 +153,16 @@ export class HomeContainer extends BaseScreen<BaseScreenProps, HomeContainerStat
     AppConfig.merchantInfo = record;
     setBaseUrl(record.MerchantUrl);
     this.rebuild({ merchantInfo: record });
+    // The previous record's registration must not go on for its merchant or shop.
+    cancelPushRegistration();
+    const isSalesMan = AppConfig.isSalesMan;
     JPush.getRegistrationID().then(
       (id) => {
         this.d('jpush id:', id);
         AppConfig.deviceToken = id;
-        if (AppConfig.isSalesMan) registerPushId(undefined, id, false);
+        // A newer record has taken over while the identifier was on its way.
+        if (AppConfig.merchantInfo !== record) return;
+        if (isSalesMan) registerPushId(undefined, id, false);
         else {
           const shopCode = record.VisitType === VisitType.SingleShop ? record.ShopCode : undefined;
           registerPushId(shopCode, id, record.VisitType === VisitType.SalesMan);
@@ -229,6 +250,11 @@ export class HomeContainer extends BaseScreen<BaseScreenProps, HomeContainerStat
       </MerchantInfoContext.Provider>
     );
   }
+}
+
+/** The main stack's own state, below the top-level route Home. */
+function mainStackState(top: NavigationState | undefined): NavState {
+  return top?.routes.find((route) => route.name === 'Home')?.state as NavState;
 }
 
 /** The focused route's name, descending into nested navigators. */

@@ -1,5 +1,5 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useContext } from 'react';
+import { useContext, useMemo } from 'react';
 import { Image, type ImageSourcePropType, Platform } from 'react-native';
 
 import { AppConfig } from './AppConfig';
@@ -142,12 +142,24 @@ function tabOptionsOf(tab: TabEntry, props: Parameters<NavigationOptionsFactory>
   return rest as BottomTabNavigationOptions;
 }
 
+function tabsOf(info: MerchantInfo): TabEntry[] {
+  const role = tabRoleOf(info);
+  return role === 'waiter' ? getWaiterTab() : role === 'salesperson' ? getSalesManTab() : getMerchantTab(info);
+}
+
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
+}
+
 /** The tab set of the signed-in role; `initialTab` is the manager's requested first tab. */
 export function HomeTabs({ initialTab }: { initialTab?: string }) {
   const info = useContext(MerchantInfoContext);
+  // Each tab's screen is resolved once for this tree: the Marketing tab keeps
+  // the screen that activityType chose when the tab was first shown.
+  const tabs = useMemo(() => (info ? tabsOf(info).map((tab) => ({ ...tab, getScreen: once(tab.getScreen) })) : []), [info]);
   if (!info) return null;
   const role = tabRoleOf(info);
-  const tabs = role === 'waiter' ? getWaiterTab() : role === 'salesperson' ? getSalesManTab() : getMerchantTab(info);
   const initialRouteName = role === 'manager' ? assignVersion(initialTab, tabs) : undefined;
   return (
     <Tab.Navigator screenOptions={tabOptions} initialRouteName={initialRouteName}>

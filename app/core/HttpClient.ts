@@ -263,6 +263,11 @@ function send(prepared: PreparedRequest, settle: Settle): void {
 }
 
 function handleEnvelope(envelope: unknown, prepared: PreparedRequest, settle: Settle): void {
+  // A request cancelled while its answer was read neither resolves nor asks for a sign-in.
+  if (prepared.signal?.aborted) {
+    settle.reject(networkError());
+    return;
+  }
   const { status, data } = (envelope ?? {}) as { status?: unknown; data?: unknown };
   if (typeof status !== 'number') throw new Error('the answer is not an envelope');
   if (status === ResponseStatus.OK) {

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './AppStyles';
 import { BaseScreen, type BaseScreenProps, type ScreenNavigation, type ScreenRoute } from './BaseScreen';
@@ -13,9 +13,12 @@ export type ScreenComponent = ComponentType<BaseScreenProps> & {
   navigationOptions?: NativeStackNavigationOptions | NavigationOptionsFactory;
 };
 
-/** A header back arrow whenever the screen's own stack has a screen below it. */
+/**
+ * The route's own `title` when it gives one, else the screen's; a header back
+ * arrow whenever the screen's own stack has a screen below it.
+ */
 export const defaultScreenOptions = (title: string): NavigationOptionsFactory => ({ navigation, route }) => ({
-  title,
+  title: titleParam(route.params) ?? title,
   headerLeft: (navigation.getState()?.index ?? 0) > 0 ? () => BaseScreen.defaultHeaderLeft(navigation, route) : () => null,
 });
 
@@ -25,6 +28,11 @@ export function optionsOf(getScreen: () => ScreenComponent): NavigationOptionsFa
     const own = getScreen().navigationOptions;
     return typeof own === 'function' ? own(props) : (own ?? {});
   };
+}
+
+function titleParam(params: unknown): string | undefined {
+  const title = (params as { title?: unknown } | undefined)?.title;
+  return typeof title === 'string' && title ? title : undefined;
 }
 
 const made = new Map<string, ScreenComponent>();
@@ -46,9 +54,20 @@ export function placeholderScreen(key: string): ScreenComponent {
     }
 
     render() {
+      // What the screen was opened with, for whoever builds it next.
+      const params = Object.entries((this.props.route?.params ?? {}) as Record<string, unknown>).filter(
+        ([, value]) => typeof value === 'string' || typeof value === 'number',
+      );
       return (
         <View style={styles.body} testID={`placeholder-${key}`}>
           {this.renderEmpty()}
+          {params.length ? (
+            <View style={styles.params} testID="placeholder-params">
+              {params.map(([name, value]) => (
+                <Text key={name} style={styles.param}>{`${name}: ${String(value)}`}</Text>
+              ))}
+            </View>
+          ) : null}
         </View>
       );
     }
@@ -61,4 +80,6 @@ export function placeholderScreen(key: string): ScreenComponent {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.backgroundColor },
+  params: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  param: { fontSize: 12, color: '#999999', lineHeight: 18 },
 });

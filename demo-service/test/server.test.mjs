@@ -30,10 +30,10 @@ test('the server listens on PORT=0, prints its real address and the demo account
     const address = /http:\/\/127\.0\.0\.1:(\d+)\//.exec(output);
     assert.ok(address, output);
     assert.notEqual(address[1], '0');
-    for (const shown of ['13800000001', '13800000004', '13800000009', 'salesperson', 'waiter', '4321', '1001 / waiter01', '3001 / boss']) {
+    // A newcomer can sign in and bind from the banner alone.
+    for (const shown of ['13800000001', '13800000004', '13800000009', 'salesperson', 'waiter', '4321', '1001 / waiter01 / 123456', '3001 / boss / 123456']) {
       assert.ok(output.includes(shown), `banner shows ${shown}`);
     }
-    assert.ok(!output.includes('123456'), 'banner shows no password');
 
     const response = await fetch(`${address[0]}__demo/signin`, {
       method: 'POST',

@@ -5,6 +5,7 @@ import App from '../../App';
 import { AppConfig } from '../AppConfig';
 import { AppEventEmitter } from '../AppEventEmitter';
 import { getBaseUrl } from '../HttpClient';
+import { LocalStore } from '../LocalStore';
 import type { MerchantInfo } from '../MerchantInfo';
 import { NotificationNames } from '../NotificationNames';
 import { fakeAppSettings } from '../platform/AppSettingsFake';
@@ -100,9 +101,13 @@ describe('signing in', () => {
     expect(screen.queryByTestId('bind-submit')).toBeNull();
   });
 
-  test('a sign-in publishes, stores and closes the modal', async () => {
+  test('a sign-in publishes, stores and closes the modal, in that order', async () => {
     await startWith(null);
     await screen.findByTestId('wechat-login');
+    const seenWhenStored: unknown[] = [];
+    const store = jest.spyOn(LocalStore, 'setMerchantInfo').mockImplementation(async () => {
+      seenWhenStored.push(AppConfig.merchantInfo, getBaseUrl(), !!screen.queryByTestId('wechat-login'));
+    });
     const signedIn = record({ MerchantCode: '2001', MerchantUrl: 'http://demo.test/m/2001/', VisitType: 2, ShopCode: '20010001', MerchantType: 1 });
     act(() => {
       AppEventEmitter.emit(NotificationNames.UserDidLoginNotification, signedIn);
@@ -111,7 +116,10 @@ describe('signing in', () => {
     expect(getBaseUrl()).toBe('http://demo.test/m/2001/');
     expect(await screen.findByText('营业')).toBeTruthy();
     expect(screen.queryByTestId('wechat-login')).toBeNull();
-    expect(JSON.parse((await AsyncStorage.getItem('merchant_key'))!)).toEqual(signedIn);
+    expect(store).toHaveBeenCalledWith(signedIn);
+    // Published before it was stored, and stored while the modal still showed.
+    expect(seenWhenStored).toEqual([signedIn, 'http://demo.test/m/2001/', true]);
+    store.mockRestore();
     // A single-shop visitor registers the device under its shop code.
     expect(fetchCalls).toContain('http://demo.test/m/2001/20010001/RegsiterPush');
     // Crash reports learn the record once the screen has settled.
@@ -135,6 +143,27 @@ describe('signing in', () => {
     await screen.findByText('首页');
     expect(fetchCalls).toContain(AppConfig.serviceHost + '/JLAppSalesperson/RegsiterPush');
   });
+});
+
+test("a new record stops the previous record's failing registration, even before the push identifier arrives", async () => {
+  jest.useFakeTimers();
+  global.fetch = jest.fn(async (url: RequestInfo | URL) => {
+    fetchCalls.push(String(url));
+    return new Response('busy', { status: 500 });
+  }) as typeof fetch;
+  await startWith(record({ MerchantCode: '2001', VisitType: 2, ShopCode: '20010001', MerchantUrl: 'http://demo.test/m/2001/' }));
+  await screen.findByText('营业');
+  expect(fetchCalls).toEqual(['http://demo.test/m/2001/20010001/RegsiterPush']);
+  // The next identifier never comes: the old chain must not retry meanwhile.
+  jest.spyOn(jest.requireMock<typeof import('../platform/JPush')>('../platform/JPush').JPush, 'getRegistrationID').mockReturnValue(new Promise(() => undefined));
+  act(() => {
+    AppEventEmitter.emit(NotificationNames.MerchantCodeDidChangedNotification, record({}));
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(5 * 60_000);
+  });
+  expect(fetchCalls).toEqual(['http://demo.test/m/2001/20010001/RegsiterPush']);
+  jest.useRealTimers();
 });
 
 describe('JumpToIndexRoute', () => {
