@@ -1,4 +1,6 @@
-import { getCurrentRouteName } from './HomeContainer';
+import { AppEventEmitter } from './AppEventEmitter';
+import { getCurrentRouteName, HomeContainer } from './HomeContainer';
+import { NotificationNames } from './NotificationNames';
 
 test.each([
   ['no state', undefined, undefined],
@@ -10,4 +12,29 @@ test.each([
   ],
 ])('the focused route of %s is %s', (_name, state, name) => {
   expect(getCurrentRouteName(state as never)).toBe(name);
+});
+
+describe('the status-bar notification on a change of the focused route', () => {
+  const stack = (...names: string[]) => ({
+    index: names.length - 1,
+    routes: names.map((name) =>
+      name === 'Home'
+        ? { name: 'Home', state: { index: 2, routes: [{ name: 'Business' }, { name: 'Marketing' }, { name: 'Analysis' }] } }
+        : { name },
+    ),
+  });
+
+  test.each([
+    ['pushing ShopDetail from the Analysis tab', stack('Home'), stack('Home', 'ShopDetail'), [true]],
+    ['going back to the Analysis tab', stack('Home', 'ShopDetail'), stack('Home'), [false]],
+    ['no change of the focused route', stack('Home'), stack('Home'), []],
+  ])('%s', (_name, previous, next, posted) => {
+    const seen: unknown[] = [];
+    const listener = (light: unknown) => seen.push(light);
+    AppEventEmitter.addListener(NotificationNames.StatusBarWillUpdateNotificatoin, listener);
+    const container = new HomeContainer({} as never);
+    container.onNavigationStateChange(previous as never, next as never);
+    AppEventEmitter.removeListener(NotificationNames.StatusBarWillUpdateNotificatoin, listener);
+    expect(seen).toEqual(posted);
+  });
 });
