@@ -8,7 +8,8 @@ import { OutlineButton } from '../core/ColorButton';
 export type CheckRecord = Record<string, unknown> | null | undefined;
 
 export interface CheckButtonGroupProps<T extends CheckRecord = CheckRecord> {
-  checkList: readonly T[];
+  /** Empty when not given. */
+  checkList?: readonly T[];
   /** The field of each choice that gives the button's title. */
   titleKey?: string;
   /** The choices shown as chosen at creation; later changes are not taken over. */
@@ -41,7 +42,7 @@ export class CheckButtonGroup<T extends CheckRecord = CheckRecord> extends PureC
   }
 
   private press(index: number) {
-    const { checkList, singleCheck = true, onSelect = doNothing } = this.props;
+    const { checkList = [], singleCheck = true, onSelect = doNothing } = this.props;
     const { chosen } = this.state;
     if (singleCheck) {
       const record = checkList[index];
@@ -56,7 +57,7 @@ export class CheckButtonGroup<T extends CheckRecord = CheckRecord> extends PureC
   }
 
   render() {
-    const { checkList, titleKey = 'title', small = false, style } = this.props;
+    const { checkList = [], titleKey = 'title', small = false, style } = this.props;
     if (checkList.length === 0) return null;
     const { chosen } = this.state;
     const size = small ? styles.small : styles.large;

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { AppConfig } from './AppConfig';
 import type { BaseScreenProps, ScreenNavigation, ScreenRoute } from './BaseScreen';
+import { NWBridgeData } from './bridge/BridgeProtocol';
 import { START_SCRIPT } from './bridge/StartScript';
 import { BuildSettings } from './BuildSettings';
 import { MerchantType, RoleType, VisitType } from './Enums';
@@ -86,15 +87,16 @@ test('shows the given page with the start script, and the default page without a
   expect(fakeBridgeWebView.props.source).toEqual({ uri: BuildSettings.defaultWebUrl });
 });
 
-test('the loaded page titles the header; an empty title shows "正在加载" again; an unreadable one changes nothing', () => {
+test('the loaded page titles the header; an empty title shows "正在加载" again; an unreadable one gives the route\'s title back', () => {
   const { navigation, route } = mount();
   act(() => fakeBridgeWebView.loadEnd({ url: PAGE, title: '试用申请' }));
   expect(header(navigation, route).title).toBe('试用申请');
   act(() => fakeBridgeWebView.loadEnd({ url: PAGE, title: '' }));
   expect(header(navigation, route).title).toBe('正在加载');
   act(() => fakeBridgeWebView.loadEnd({ url: PAGE, title: '第二页' }));
+  // A page of another origin, whose title cannot be read.
   act(() => fakeBridgeWebView.loadEnd({}));
-  expect(header(navigation, route).title).toBe('第二页');
+  expect(header(navigation, route).title).toBe('申请试用');
 });
 
 test('after two in-page navigations back goes back in the page twice and leaves on the third press, calling callback once', async () => {
@@ -158,6 +160,19 @@ describe('the bridge', () => {
     expect(fakeBridgeWebView.answers()).toEqual([
       { callback: 'c1', params: [{ baseUrl: `${PAGE_ORIGIN}/m/1001/`, deviceId: 'test-device-id', cookies: {} }] },
     ]);
+  });
+
+  test('an answer given later goes only to the merchant page that last talked to the app', async () => {
+    let instance: WebScreen | null = null;
+    const { navigation, route } = fakeNavigation({ url: PAGE });
+    const Screen = WebScreen as unknown as (props: BaseScreenProps & { ref: (r: WebScreen | null) => void }) => ReactNode;
+    render(<Screen navigation={navigation} route={route as ScreenRoute} ref={(r) => (instance = r ?? instance)} />);
+    instance!.postMessage(new NWBridgeData('early'));
+    expect(fakeBridgeWebView.posted).toEqual([]);
+    await act(() => fakeBridgeWebView.props.onMessage!({ data: '{"action":0,"params":[],"callback":"c1"}', origin: PAGE_ORIGIN }));
+    await act(() => fakeBridgeWebView.props.onMessage!({ data: '{"action":0,"params":[],"callback":"c2"}', origin: 'http://localhost:8080' }));
+    instance!.postMessage(new NWBridgeData('later'));
+    expect(fakeBridgeWebView.posted.at(-1)).toEqual({ text: '{"callback":"later","params":[]}', targetOrigin: PAGE_ORIGIN });
   });
 
   test('a page of another origin gets no answer', async () => {

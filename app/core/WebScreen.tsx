@@ -5,6 +5,7 @@ import { AppConfig } from './AppConfig';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from './BaseScreen';
 import { dispatchBridgeMessage, type BridgeScreen } from './bridge/BridgeDispatch';
 import type { NWBridgeData } from './bridge/BridgeProtocol';
+import { isMerchantPageOrigin } from './bridge/PageOrigins';
 import { START_SCRIPT } from './bridge/StartScript';
 import { BuildSettings } from './BuildSettings';
 import { setBaseUrl } from './HttpClient';
@@ -69,9 +70,14 @@ export class WebScreen<P extends BaseScreenProps = BaseScreenProps, S extends We
   webView: BridgeWebView | null = null;
   /** This screen set the salesperson's merchant, and ends it when it closes. */
   private setSalesMerchant = false;
+  /** The title the route opened with, for pages whose own title cannot be read. */
+  private readonly routeTitle: string;
+  /** The origin of the last page whose messages were answered. */
+  private trustedOrigin?: string;
 
   constructor(props: P) {
     super(props);
+    this.routeTitle = titleOf(this.routeParams);
     const url = this.routeParams.url;
     this.state = {
       ...this.state,
@@ -170,7 +176,8 @@ export class WebScreen<P extends BaseScreenProps = BaseScreenProps, S extends We
 
   /** The header shows the page's title; an empty one shows the loading title again. */
   onLoadEnd(event: BridgeLoadEndEvent): void {
-    if (typeof event.title === 'string') this.setNavigationParams({ title: event.title });
+    // A page of another origin hides its title: the route's own title stands.
+    this.setNavigationParams({ title: typeof event.title === 'string' ? event.title : this.routeTitle });
   }
 
   onNavigationStateChange(event: BridgeNavigationEvent): void {
@@ -180,13 +187,24 @@ export class WebScreen<P extends BaseScreenProps = BaseScreenProps, S extends We
 
   /** A message text from the page at `pageOrigin`. */
   onMessage(text: unknown, pageOrigin: string | null): Promise<void> {
+    if (pageOrigin && isMerchantPageOrigin(pageOrigin)) this.trustedOrigin = pageOrigin;
     return dispatchBridgeMessage(text, pageOrigin, this);
   }
 
+  /**
+   * Hands a message to the page. An answer given later, without an origin of
+   * its own, goes only to the merchant page that last talked to us, so it
+   * never reaches a page the web view has moved on to.
+   */
   postMessage(data: NWBridgeData, targetOrigin?: string): void {
     const text = String(data);
+    const target = targetOrigin ?? this.trustedOrigin;
+    if (target === undefined) {
+      this.d('no merchant page to answer; not sent', text);
+      return;
+    }
     this.d('postMessage', text);
-    this.webView?.postMessage(text, targetOrigin);
+    this.webView?.postMessage(text, target);
   }
 
   /** The INIT answer's `extra`; editor screens hand their records. */

@@ -7,7 +7,7 @@ import { bindingFor, bindingOf, bindingsOf, findMerchant, findUser, merchantInfo
  * @typedef {import('./index.mjs').Context} Context
  * @typedef {import('./accounts.mjs').User} User
  * @typedef {import('./accounts.mjs').Binding} Binding
- * @typedef {{ Code: string, Mobile: string }} WeChatUser
+ * @typedef {{ Code: string, Mobile?: string, WxUserId?: number }} WeChatUser
  */
 
 const MOBILE = /^1\d{10}$/;
@@ -98,6 +98,10 @@ export const handlers = {
       if (text(ctx.params.verifyCode) !== ctx.settings.smsCode) throw fail('验证码错误');
       const user = findUser(ctx.store, mobile);
       if (!user) throw fail('该手机号未注册');
+      /** @type {WeChatUser[]} */
+      const weChatUsers = ctx.store.data.weChatUsers;
+      const weChatUser = weChatUsers.find((w) => w.WxUserId !== undefined && String(w.WxUserId) === text(ctx.params.wxUserId));
+      if (weChatUser) weChatUser.Mobile = mobile;
       return signInAs(ctx, user);
     },
   },
@@ -109,7 +113,10 @@ export const handlers = {
       /** @type {WeChatUser[]} */
       const weChatUsers = ctx.store.data.weChatUsers;
       const known = code ? weChatUsers.find((w) => w.Code === code) : undefined;
-      const user = known ? findUser(ctx.store, known.Mobile) : null;
+      // A WeChat user not yet tied to a mobile number gets his identifier back,
+      // which the phone-code sign-in then sends as wxUserId.
+      if (known && !known.Mobile && known.WxUserId !== undefined) return known.WxUserId;
+      const user = known?.Mobile ? findUser(ctx.store, known.Mobile) : null;
       if (!user) throw fail('微信授权失败，请重试');
       return signInAs(ctx, user);
     },

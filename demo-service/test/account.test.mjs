@@ -97,6 +97,14 @@ describe('WxLogin', () => {
     assert.deepEqual(await boundMerchants(cookies), [['1001', 1], ['2001', 0]]);
   });
 
+  test('a WeChat user not yet tied to a number gets his identifier; a code sign-in with it ties the number', async () => {
+    const first = await post('/JLApp/WxLogin', { code: 'demo-wechat-new' });
+    assert.deepEqual(first.body, { status: 1, data: 7001 });
+    await post('/JLApp/Login', { mobile: '13800000002', verifyCode: '4321', wxUserId: '7001' });
+    const again = await post('/JLApp/WxLogin', { code: 'demo-wechat-new' });
+    assert.equal(again.body.data.MerchantCode, '2001');
+  });
+
   for (const code of ['other-code', '']) {
     test(`the code "${code}" is refused`, async () => {
       const { body, cookies } = await post('/JLApp/WxLogin', { code });

@@ -325,8 +325,13 @@ describe('GET and POST', () => {
     ['on another host behind a backslash', 'http://evil.test\\@m1001.test/collect', null],
     ['on another scheme', 'https://m1001.test/m/1001/GetShops', null],
     ['that cannot be read', 'httpGetShops', null],
-    // Not a complete address for the client: it stays below the merchant's base.
-    ['in capitals', 'HTTP://evil.test/collect', `${MERCHANT_BASE}HTTP://evil.test/collect`],
+    // Read as addresses once the base is empty (before a record is published): refused.
+    ['in capitals', 'HTTP://evil.test/collect', null],
+    ['behind a blank', ' http://evil.test/collect', null],
+    ['without a scheme', '//evil.test/collect', null],
+    ['of another kind', 'javascript:alert(1)', null],
+    // A method name stays below the merchant's base.
+    ['that is a method name', 'GetShops', `${MERCHANT_BASE}GetShops`],
   ])('a complete address %s', async (_what, address, sentTo) => {
     const screen = fakeScreen();
     await dispatch({ action: 4, params: [address], callback: 'c1' }, screen);

@@ -135,11 +135,16 @@ async function sendRequest(action: BridgeAction, params: unknown, answer: (param
   }
   const [methodName] = params as unknown[];
   // A complete address is sent as it is, with the user's cookies and device id:
-  // only to the merchant's own servers.
-  if (typeof methodName === 'string' && methodName.startsWith('http') && !isMerchantPageOrigin(originOf(methodName))) {
-    log('不是商户的地址，不发送:', methodName);
-    answer([undefined, BAD_PARAMS]);
-    return;
+  // only to the merchant's own servers. Anything else that reads as an address
+  // (another scheme, other letter case, a leading blank, "//host") would be
+  // put behind an empty base address before a record is published, so it is
+  // refused too.
+  if (typeof methodName === 'string' && (methodName.startsWith('http') || looksLikeAddress(methodName))) {
+    if (!methodName.startsWith('http') || !isMerchantPageOrigin(originOf(methodName))) {
+      log('不是商户的地址，不发送:', methodName);
+      answer([undefined, BAD_PARAMS]);
+      return;
+    }
   }
   const send = (action === BridgeAction.GET ? HttpClient.get : HttpClient.post) as (...args: unknown[]) => Promise<unknown>;
   try {
@@ -147,6 +152,10 @@ async function sendRequest(action: BridgeAction, params: unknown, answer: (param
   } catch (error) {
     answer([undefined, failureText(error)]);
   }
+}
+
+function looksLikeAddress(name: string): boolean {
+  return /^\s*([a-z][a-z0-9+.-]*:|[\\/]{2})/i.test(name);
 }
 
 function failureText(error: unknown): string {
