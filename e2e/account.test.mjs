@@ -3,19 +3,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { withApp } from './harness.mjs';
 
 const CODE = '1234';
-
-async function withApp(options, run) {
-  const app = await openApp(options);
-  try {
-    await run(app);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-}
 
 // A disabled button is drawn at half opacity and takes no presses.
 const isDisabled = async (locator) => (await locator.evaluate((element) => getComputedStyle(element).opacity)) === '0.5';

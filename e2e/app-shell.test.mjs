@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { withApp } from './harness.mjs';
 
 const WIDTH = 390;
 const HEIGHT = 844;
-
-async function withApp(options, run) {
-  const app = await openApp(options);
-  try {
-    await run(app);
-    assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-}
 
 async function scrollGuideTo(page, index) {
   await page.getByTestId('guide-pages').evaluate((element, left) => {

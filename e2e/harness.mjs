@@ -2,6 +2,7 @@
 // loopback port, opens the browser build in headless Chromium on a fresh
 // profile, seeds localStorage before the app loads, collects page errors and
 // saves screenshots of what was checked.
+import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -145,4 +146,18 @@ export async function openApp({
       await service.stop();
     },
   };
+}
+
+/**
+ * Opens the app, runs one check against it, then requires that the page
+ * showed no errors, and closes everything whatever happened.
+ */
+export async function withApp(options, run) {
+  const app = await openApp(options);
+  try {
+    await run(app);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
 }

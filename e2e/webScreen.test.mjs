@@ -4,28 +4,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { withApp } from './harness.mjs';
 
 const TRIAL_MOBILE = '13800000008';
 const TRIAL_PATH = '/xov/1001/Resource/App/ApplyForTrial.html';
 const WAITING = '等待应用应答';
-
-// The harness seeds storage from a script that runs in every frame; a frame
-// of another origin may not touch storage, so there that script fails.
-const SEEDING_IN_FOREIGN_FRAME = /^page error: Failed to read the 'sessionStorage' property from 'Window'/;
-
-async function withApp(options, run) {
-  const app = await openApp(options);
-  try {
-    await run(app);
-    assert.deepEqual(
-      app.errors.filter((error) => !SEEDING_IN_FOREIGN_FRAME.test(error)),
-      [],
-    );
-  } finally {
-    await app.close();
-  }
-}
 
 /** Signs the trial account in with a texted code and presses "申请试用" on the binding screen. */
 async function openTrialPage(app) {

@@ -1,36 +1,15 @@
-import { act, createRef, type ReactElement } from 'react';
-import { AppRegistry, Text, View } from 'react-native';
+import { act, createRef } from 'react';
+import { Text, View } from 'react-native';
 
+import { browserPage } from '../../jest/browserPage';
 import { TabView } from './TabView';
 
 // The browser build has no native pager: the tab view falls back to its own,
 // drawn here by react-native-web into the DOM.
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
+// Each test draws into a fresh part of the page; the page holds nothing else.
+const show = browserPage();
 
-let host: HTMLDivElement;
-// What react-native-web's runApplication gives back: the page's React root.
-let app: { unmount(): void } | undefined;
-
-beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  host = document.createElement('div');
-  document.body.appendChild(host);
-});
-
-afterEach(() => {
-  act(() => app?.unmount());
-  host.remove();
-});
-
-/** Draws the element into the page the way the browser build starts the app. */
-function show(element: ReactElement) {
-  AppRegistry.registerComponent('TabViewCheck', () => () => element);
-  act(() => {
-    app = AppRegistry.runApplication('TabViewCheck', { rootTag: host }) as unknown as typeof app;
-  });
-}
-
-const tabs = () => Array.from(host.querySelectorAll('[role="tab"]'));
+const tabs = () => Array.from(document.body.querySelectorAll('[role="tab"]'));
 const selectedLabel = () => tabs().find((t) => t.getAttribute('aria-selected') === 'true')?.getAttribute('aria-label');
 
 describe('TabView in the browser build', () => {
@@ -49,7 +28,7 @@ describe('TabView in the browser build', () => {
     );
     expect(tabs().map((t) => t.getAttribute('aria-label'))).toEqual(['饼图', '趋势图']);
     expect(selectedLabel()).toBe('饼图');
-    expect(host.textContent).toContain('饼图页');
+    expect(document.body.textContent).toContain('饼图页');
 
     act(() => (tabs()[1] as HTMLElement).click());
     expect(change).toHaveBeenLastCalledWith({ i: 1, from: 0 });

@@ -1,41 +1,21 @@
-import { act, createRef, type ReactElement } from 'react';
-import { AppRegistry } from 'react-native';
+import { act, createRef } from 'react';
 
+import { browserPage } from '../../../jest/browserPage';
 import type { BridgeWebView as SeamType } from './BridgeWebView.web';
 import type { BridgeWebViewProps } from './BridgeWebView.types';
 
 const { BridgeWebView } = jest.requireActual<{ BridgeWebView: typeof SeamType }>('./BridgeWebView.web');
 
-declare const globalThis: { IS_REACT_ACT_ENVIRONMENT?: boolean };
-
-let host: HTMLDivElement;
-let app: { unmount(): void } | undefined;
-
-beforeEach(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  host = document.createElement('div');
-  document.body.appendChild(host);
-});
-
-afterEach(() => {
-  act(() => app?.unmount());
-  host.remove();
-});
-
-function show(element: ReactElement) {
-  AppRegistry.registerComponent('BridgeWebViewCheck', () => () => element);
-  act(() => {
-    app = AppRegistry.runApplication('BridgeWebViewCheck', { rootTag: host }) as unknown as typeof app;
-  });
-}
+// Each test draws into a fresh part of the page; the page holds nothing else.
+const show = browserPage();
 
 function mount(props: Partial<BridgeWebViewProps> = {}) {
   const ref = createRef<SeamType>();
   const handlers = { onMessage: jest.fn(), onLoadEnd: jest.fn(), onNavigationStateChange: jest.fn() };
-  show(<BridgeWebView ref={ref} source={{ uri: 'http://localhost/xov/1001/Resource/App/A.html' }} {...handlers} {...props} />);
-  const frame = host.querySelector('iframe');
+  const { unmount } = show(<BridgeWebView ref={ref} source={{ uri: 'http://localhost/xov/1001/Resource/App/A.html' }} {...handlers} {...props} />);
+  const frame = document.body.querySelector('iframe');
   if (!frame || !frame.contentWindow) throw new Error('no frame');
-  return { ref, frame, frameWindow: frame.contentWindow, ...handlers };
+  return { ref, frame, frameWindow: frame.contentWindow, unmount, ...handlers };
 }
 
 /** The frame finished loading a page of this origin, titled `title`. */
@@ -114,9 +94,8 @@ test('for a page of another origin reports neither title nor history, and back d
 });
 
 test('stops listening once it is gone', () => {
-  const { frameWindow, onMessage } = mount();
-  act(() => app?.unmount());
-  app = undefined;
+  const { frameWindow, onMessage, unmount } = mount();
+  unmount();
   window.dispatchEvent(new MessageEvent('message', { data: '{}', origin: 'http://localhost', source: frameWindow }));
   expect(onMessage).not.toHaveBeenCalled();
 });
