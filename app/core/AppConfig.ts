@@ -52,4 +52,3 @@ class Config {
 }
 
 export const AppConfig = new Config();
-export type AppConfigType = Config;

@@ -4,26 +4,14 @@ import { AppConfig } from '../../core/AppConfig';
 import { ModalType } from '../../core/Enums';
 import { flush } from '../../core/HttpClientFetchFake';
 import { NotificationNames } from '../../core/NotificationNames';
-import { currentRoute, fakeService, listenToNotifications, merchantRecord, renderLoginModal, renderMainStack, rolePath } from './accountTestKit';
+import { currentRoute, freshServiceEachTest, merchantRecord, renderLoginModal, renderMainStack, rolePath } from './accountTestKit';
 
-let service: ReturnType<typeof fakeService>;
-let notifications: ReturnType<typeof listenToNotifications>;
-
-beforeEach(() => {
-  service = fakeService();
-  notifications = listenToNotifications();
-});
-
-afterEach(() => {
-  service.uninstall();
-  notifications.stop();
-  AppConfig.merchantInfo = null;
-});
+const kit = freshServiceEachTest();
 
 const value = (testID: string) => screen.getByTestId(testID).props.value;
 const submit = () => screen.getByTestId('bind-submit');
 const isDisabled = () => submit().props.accessibilityState?.disabled === true;
-const posted = (name: string) => notifications.posted[name];
+const posted = (name: string) => kit.notifications.posted[name];
 
 async function openReLogin() {
   renderLoginModal({ modalType: ModalType.BindMerchant });
@@ -75,11 +63,11 @@ describe('the re-login form', () => {
   test('binds by POST to the role path with the password in the body only, and signs in', async () => {
     AppConfig.merchantInfo = merchantRecord();
     const bound = merchantRecord({ StaffName: '张国强' });
-    service.answers.BindMerchant = { data: bound };
+    kit.service.answers.BindMerchant = { data: bound };
     await openReLogin();
     fillIn({ password: '123456' });
     await bind();
-    const [call] = service.of('BindMerchant');
+    const [call] = kit.service.of('BindMerchant');
     expect([call?.httpMethod, call?.url.href, call?.fields]).toEqual([
       'POST',
       rolePath() + 'BindMerchant',
@@ -127,30 +115,30 @@ describe('binding after a sign-in', () => {
   });
 
   test('a failed binding shows the message and keeps the password, so a second press sends it again', async () => {
-    service.answers.BindMerchant = { fail: '用户账号或密码错误' };
+    kit.service.answers.BindMerchant = { fail: '用户账号或密码错误' };
     await openFromSignIn();
     fillIn({ code: '2001', user: 'manager', password: '654321' });
     await bind();
     expect(await screen.findByText('用户账号或密码错误')).toBeTruthy();
     expect(value('bind-password')).toBe('654321');
     await bind();
-    expect(service.of('BindMerchant').map((call) => call.fields.password)).toEqual(['654321', '654321']);
+    expect(kit.service.of('BindMerchant').map((call) => call.fields.password)).toEqual(['654321', '654321']);
     expect(posted(NotificationNames.UserDidLoginNotification)).toBeUndefined();
   });
 
   test('one press sends one request', async () => {
-    service.answers.BindMerchant = 'hold';
+    kit.service.answers.BindMerchant = 'hold';
     await openFromSignIn();
     fillIn({ code: '2001', user: 'manager', password: '123456' });
     await bind();
     expect(isDisabled()).toBe(true);
     await bind();
-    expect(service.of('BindMerchant')).toHaveLength(1);
+    expect(kit.service.of('BindMerchant')).toHaveLength(1);
   });
 
   test('signs in with the bound record', async () => {
     const bound = merchantRecord({ MerchantCode: '2001' });
-    service.answers.BindMerchant = { data: bound };
+    kit.service.answers.BindMerchant = { data: bound };
     await openFromSignIn();
     fillIn({ code: '2001', user: 'manager', password: '123456' });
     await bind();
@@ -167,24 +155,24 @@ describe('adding a merchant', () => {
 
   test('another merchant: calls back and goes back, posting nothing', async () => {
     AppConfig.merchantInfo = merchantRecord();
-    service.answers.BindMerchantForAdded = { data: merchantRecord({ MerchantCode: '3001' }) };
+    kit.service.answers.BindMerchantForAdded = { data: merchantRecord({ MerchantCode: '3001' }) };
     const callback = jest.fn();
     await openAdding(callback);
     expect(screen.getByText('绑定')).toBeTruthy();
     expect(screen.queryByText('申请试用')).toBeNull();
     fillIn({ code: '3001', user: 'boss', password: '123456' });
     await bind();
-    expect(service.of('BindMerchant')).toEqual([]);
-    expect(service.of('BindMerchantForAdded')[0]?.url.href).toBe(rolePath() + 'BindMerchantForAdded');
+    expect(kit.service.of('BindMerchant')).toEqual([]);
+    expect(kit.service.of('BindMerchantForAdded')[0]?.url.href).toBe(rolePath() + 'BindMerchantForAdded');
     expect(callback).toHaveBeenCalledTimes(1);
     expect(currentRoute()?.name).toBe('Home');
-    expect(notifications.posted).toEqual({});
+    expect(kit.notifications.posted).toEqual({});
   });
 
   test('the current merchant again, by its own code: its fresh record replaces the current one and the screen stays', async () => {
     AppConfig.merchantInfo = merchantRecord();
     const fresh = merchantRecord({ StaffName: '新名字' });
-    service.answers.BindMerchantForAdded = { data: fresh };
+    kit.service.answers.BindMerchantForAdded = { data: fresh };
     const callback = jest.fn();
     await openAdding(callback);
     fillIn({ code: '1001', user: 'admin', password: '123456' });

@@ -6,24 +6,13 @@ import type { ScreenNavigation, ScreenRoute } from '../../core/BaseScreen';
 import { ColorButton } from '../../core/ColorButton';
 import { flush } from '../../core/HttpClientFetchFake';
 import { NotificationNames } from '../../core/NotificationNames';
-import { currentRoute, fakeService, listenToNotifications, renderMainStack } from './accountTestKit';
+import { currentRoute, freshServiceEachTest, renderMainStack } from './accountTestKit';
 import { Login } from './Login';
 
-let service: ReturnType<typeof fakeService>;
-let notifications: ReturnType<typeof listenToNotifications>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  service = fakeService();
-  notifications = listenToNotifications();
-});
-
-afterEach(() => {
-  service.uninstall();
-  notifications.stop();
-  jest.useRealTimers();
-  AppConfig.merchantInfo = null;
-});
+// Fake timers come first: the fake service is made under them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const kit = freshServiceEachTest();
 
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 const codeButton = () => screen.getByTestId('login-get-code');
@@ -73,7 +62,7 @@ describe('the form', () => {
     const button = screen.UNSAFE_getAllByType(ColorButton).find((element) => element.props.testID === 'login-get-code');
     await act(async () => button!.props.onPress());
     expect(await screen.findByText('请输入正确的手机号')).toBeTruthy();
-    expect(service.calls).toEqual([]);
+    expect(kit.service.calls).toEqual([]);
   });
 
   test('"登录" is enabled by any four characters, whether or not a code was asked for', async () => {
@@ -87,7 +76,7 @@ describe('the form', () => {
 
 describe('the countdown', () => {
   test('reads 60s at the press, 1s after 59 seconds, and gives the button back after 60', async () => {
-    service.answers.CreateVerifyCode = { data: true };
+    kit.service.answers.CreateVerifyCode = { data: true };
     await openLogin();
     await fillIn('13800000001');
     await user().press(codeButton());
@@ -102,19 +91,19 @@ describe('the countdown', () => {
     expect(screen.getByText('获取验证码')).toBeTruthy();
     expect(isDisabled(codeButton())).toBe(false);
     // The code is asked for by number only, on the group path.
-    expect(service.of('CreateVerifyCode').map((call) => [call.httpMethod, call.url.href])).toEqual([
+    expect(kit.service.of('CreateVerifyCode').map((call) => [call.httpMethod, call.url.href])).toEqual([
       ['GET', `${AppConfig.qbtUrl}CreateVerifyCode?mobile=13800000001`],
     ]);
   });
 
   test('a failing request ends it at once with the service message', async () => {
-    service.answers.CreateVerifyCode = 'hold';
+    kit.service.answers.CreateVerifyCode = 'hold';
     await openLogin();
     await fillIn('13800000001');
     await user().press(codeButton());
     await advance(3000);
     expect(screen.getByText('重新获取(57s)')).toBeTruthy();
-    service.held[0]!.answer({ fail: '发送过于频繁' });
+    kit.service.held[0]!.answer({ fail: '发送过于频繁' });
     await act(flush);
     expect(screen.getByText('发送过于频繁')).toBeTruthy();
     expect(screen.getByText('获取验证码')).toBeTruthy();
@@ -124,8 +113,8 @@ describe('the countdown', () => {
   });
 
   test('a sign-in under way ends it at the next tick', async () => {
-    service.answers.CreateVerifyCode = { data: true };
-    service.answers.Login = 'hold';
+    kit.service.answers.CreateVerifyCode = { data: true };
+    kit.service.answers.Login = 'hold';
     await openLogin();
     await fillIn('13800000001', '1234');
     await user().press(codeButton());
@@ -135,7 +124,7 @@ describe('the countdown', () => {
   });
 
   test('leaving the screen stops it', async () => {
-    service.answers.CreateVerifyCode = { data: true };
+    kit.service.answers.CreateVerifyCode = { data: true };
     const navigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn() } as unknown as ScreenNavigation;
     const route = { key: 'l', name: 'Login' } as ScreenRoute;
     let instance: Login | null = null;
@@ -154,13 +143,13 @@ describe('the countdown', () => {
 
 describe('signing in', () => {
   test('posts number, code and wxUserId in the body, and stores the number even when the code is wrong', async () => {
-    service.answers.Login = { fail: '验证码错误' };
+    kit.service.answers.Login = { fail: '验证码错误' };
     await openLogin();
     await fillIn('13800000001', '9999');
     await user().press(loginButton());
     await act(flush);
     expect(await AsyncStorage.getItem('tel_key')).toBe('13800000001');
-    const [call] = service.of('Login');
+    const [call] = kit.service.of('Login');
     expect([call?.httpMethod, call?.url.search, call?.fields]).toEqual([
       'POST',
       '',
@@ -177,30 +166,30 @@ describe('signing in', () => {
     ['a merchant record', { MerchantCode: '2001', VisitType: 2 }],
     ['a salesperson without merchant code', { VisitType: 99 }],
   ])('%s signs in and keeps the button busy until the modal closes', async (_name, answer) => {
-    service.answers.CreateVerifyCode = { data: true };
-    service.answers.Login = { data: answer };
+    kit.service.answers.CreateVerifyCode = { data: true };
+    kit.service.answers.Login = { data: answer };
     await openLogin();
     await fillIn('13800000001', '1234');
     await user().press(codeButton());
     await user().press(loginButton());
     await act(flush);
-    expect(notifications.posted[NotificationNames.UserDidLoginNotification]).toEqual([answer]);
+    expect(kit.notifications.posted[NotificationNames.UserDidLoginNotification]).toEqual([answer]);
     expect(isDisabled(loginButton())).toBe(true);
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 
   test('an answer without merchant opens the binding, and coming back the form is usable again', async () => {
     const answer = { Mobile: '13800000009', MerchantCode: '' };
-    service.answers.CreateVerifyCode = { data: true };
-    service.answers.Login = { data: answer };
+    kit.service.answers.CreateVerifyCode = { data: true };
+    kit.service.answers.Login = { data: answer };
     await openLogin({ data: 4321 });
     await fillIn('13800000009', '1234');
     await user().press(codeButton());
     await user().press(loginButton());
     await act(flush);
-    expect(service.of('Login')[0]?.fields.wxUserId).toBe('4321');
+    expect(kit.service.of('Login')[0]?.fields.wxUserId).toBe('4321');
     expect(currentRoute()).toMatchObject({ name: 'BindMerchant', params: { isFromLogin: true, merchantInfo: answer } });
-    expect(notifications.posted[NotificationNames.UserDidLoginNotification]).toBeUndefined();
+    expect(kit.notifications.posted[NotificationNames.UserDidLoginNotification]).toBeUndefined();
     await user().press(screen.getByTestId('header-back'));
     await act(flush);
     expect(currentRoute()?.name).toBe('Login');

@@ -4,22 +4,10 @@ import { AppConfig } from '../../core/AppConfig';
 import { flush } from '../../core/HttpClientFetchFake';
 import { NotificationNames } from '../../core/NotificationNames';
 import { fakeWeChat } from '../../core/platform/WeChatFake';
-import { currentRoute, fakeService, listenToNotifications, renderLoginModal } from './accountTestKit';
+import { currentRoute, freshServiceEachTest, renderLoginModal } from './accountTestKit';
 import { makeAuthState } from './Ready';
 
-let service: ReturnType<typeof fakeService>;
-let notifications: ReturnType<typeof listenToNotifications>;
-
-beforeEach(() => {
-  service = fakeService();
-  notifications = listenToNotifications();
-});
-
-afterEach(() => {
-  service.uninstall();
-  notifications.stop();
-  AppConfig.merchantInfo = null;
-});
+const kit = freshServiceEachTest();
 
 async function pressWeChat() {
   await userEvent.press(await screen.findByTestId('wechat-login'));
@@ -33,7 +21,7 @@ test('the first screen of the modal has no back button', async () => {
 });
 
 test('without WeChat the picture opens the phone-code sign-in, which then sends wxUserId 0', async () => {
-  service.answers.Login = { fail: '验证码错误' };
+  kit.service.answers.Login = { fail: '验证码错误' };
   renderLoginModal();
   await pressWeChat();
   expect(currentRoute()).toMatchObject({ name: 'Login', params: undefined });
@@ -42,7 +30,7 @@ test('without WeChat the picture opens the phone-code sign-in, which then sends 
   await userEvent.type(screen.getByTestId('login-code'), '1234');
   await userEvent.press(screen.getByTestId('login-submit'));
   await act(flush);
-  expect(service.of('Login')[0]?.fields.wxUserId).toBe('0');
+  expect(kit.service.of('Login')[0]?.fields.wxUserId).toBe('0');
 });
 
 test('the link opens the phone-code sign-in without parameters', async () => {
@@ -59,19 +47,19 @@ describe('with WeChat', () => {
   });
 
   test('asks for user info with a fresh state each time and sends only the code, by POST', async () => {
-    service.answers.WxLogin = { fail: '微信登录失败' };
+    kit.service.answers.WxLogin = { fail: '微信登录失败' };
     renderLoginModal();
     await pressWeChat();
     await pressWeChat();
     const requests = fakeWeChat.calls.filter(([operation]) => operation === 'sendAuthRequest');
     expect(requests.map(([, scope]) => scope)).toEqual(['snsapi_userinfo', 'snsapi_userinfo']);
     expect(requests[0]![2]).not.toBe(requests[1]![2]);
-    expect(service.of('WxLogin').map((call) => [call.httpMethod, call.fields, call.url.search])).toEqual([
+    expect(kit.service.of('WxLogin').map((call) => [call.httpMethod, call.fields, call.url.search])).toEqual([
       ['POST', { code: 'fake-code' }, ''],
       ['POST', { code: 'fake-code' }, ''],
     ]);
     // Sign-in methods go to the group path whoever is signed in.
-    expect(service.of('WxLogin')[0]!.url.href).toBe(AppConfig.qbtUrl + 'WxLogin');
+    expect(kit.service.of('WxLogin')[0]!.url.href).toBe(AppConfig.qbtUrl + 'WxLogin');
     expect(await screen.findByText('微信登录失败')).toBeTruthy();
   });
 
@@ -83,42 +71,42 @@ describe('with WeChat', () => {
     fakeWeChat.authAnswer = makeAnswer() as typeof fakeWeChat.authAnswer;
     renderLoginModal();
     await pressWeChat();
-    expect(service.calls).toEqual([]);
+    expect(kit.service.calls).toEqual([]);
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(currentRoute()?.name).toBe('Ready');
   });
 
   test('a salesperson without merchant code is signed in directly', async () => {
     const salesperson = { VisitType: 99, MerchantUrl: 'http://demo.test/JLAppSalesperson/' };
-    service.answers.WxLogin = { data: salesperson };
+    kit.service.answers.WxLogin = { data: salesperson };
     renderLoginModal();
     await pressWeChat();
-    expect(notifications.posted[NotificationNames.UserDidLoginNotification]).toEqual([salesperson]);
+    expect(kit.notifications.posted[NotificationNames.UserDidLoginNotification]).toEqual([salesperson]);
     expect(currentRoute()?.name).toBe('Ready');
   });
 
   test('a bound user is signed in with his record', async () => {
     const record = { MerchantCode: '1001', VisitType: 1 };
-    service.answers.WxLogin = { data: record };
+    kit.service.answers.WxLogin = { data: record };
     renderLoginModal();
     await pressWeChat();
-    expect(notifications.posted[NotificationNames.UserDidLoginNotification]).toEqual([record]);
+    expect(kit.notifications.posted[NotificationNames.UserDidLoginNotification]).toEqual([record]);
   });
 
   test('a user bound to no merchant goes on to bind one, and the trial link opens his trial page', async () => {
     const answer = { MerchantCode: '', VisitType: 1, ApplyForTrialUrl: 'http://demo.test/trial.html' };
-    service.answers.WxLogin = { data: answer };
+    kit.service.answers.WxLogin = { data: answer };
     renderLoginModal();
     await pressWeChat();
     expect(currentRoute()).toMatchObject({ name: 'BindMerchant', params: { isFromLogin: true, merchantInfo: answer } });
     await userEvent.press(await screen.findByText('申请试用'));
     expect(currentRoute()).toMatchObject({ name: 'WebView', params: { url: 'http://demo.test/trial.html', title: '申请试用' } });
-    expect(notifications.posted[NotificationNames.UserDidLoginNotification]).toBeUndefined();
+    expect(kit.notifications.posted[NotificationNames.UserDidLoginNotification]).toBeUndefined();
   });
 
   test('a WeChat user not yet tied to a number goes on to the phone-code sign-in, which sends his identifier', async () => {
-    service.answers.WxLogin = { data: 5678 };
-    service.answers.Login = { fail: '验证码错误' };
+    kit.service.answers.WxLogin = { data: 5678 };
+    kit.service.answers.Login = { fail: '验证码错误' };
     renderLoginModal();
     await pressWeChat();
     expect(currentRoute()).toMatchObject({ name: 'Login', params: { data: 5678 } });
@@ -126,28 +114,28 @@ describe('with WeChat', () => {
     await userEvent.type(screen.getByTestId('login-code'), '1234');
     await userEvent.press(screen.getByTestId('login-submit'));
     await act(flush);
-    expect(service.of('Login')[0]?.fields.wxUserId).toBe('5678');
+    expect(kit.service.of('Login')[0]?.fields.wxUserId).toBe('5678');
   });
 
   test('an empty answer is a failure: a message, and the screen stays', async () => {
-    service.answers.WxLogin = { data: null };
+    kit.service.answers.WxLogin = { data: null };
     renderLoginModal();
     await pressWeChat();
     expect(await screen.findByText('服务器错误，请重试')).toBeTruthy();
     expect(currentRoute()?.name).toBe('Ready');
-    expect(notifications.posted[NotificationNames.UserDidLoginNotification]).toBeUndefined();
+    expect(kit.notifications.posted[NotificationNames.UserDidLoginNotification]).toBeUndefined();
   });
 
   test('a second press while a sign-in is under way sends nothing more', async () => {
-    service.answers.WxLogin = 'hold';
+    kit.service.answers.WxLogin = 'hold';
     renderLoginModal();
     await pressWeChat();
     await pressWeChat();
-    expect(service.of('WxLogin')).toHaveLength(1);
-    service.held[0]!.answer({ fail: '网络错误，请重试' });
+    expect(kit.service.of('WxLogin')).toHaveLength(1);
+    kit.service.held[0]!.answer({ fail: '网络错误，请重试' });
     await waitFor(() => expect(screen.getByText('网络错误，请重试')).toBeTruthy());
     await pressWeChat();
-    expect(service.of('WxLogin')).toHaveLength(2);
+    expect(kit.service.of('WxLogin')).toHaveLength(2);
   });
 });
 

@@ -116,6 +116,24 @@ function serviceCall(fetchCall: FetchCall): ServiceCall {
   };
 }
 
+/**
+ * A fresh fake service and notification listener for each test of the file,
+ * removed again after it, with the signed-in record cleared.
+ */
+export function freshServiceEachTest() {
+  const kit = {} as { service: ReturnType<typeof fakeService>; notifications: ReturnType<typeof listenToNotifications> };
+  beforeEach(() => {
+    kit.service = fakeService();
+    kit.notifications = listenToNotifications();
+  });
+  afterEach(() => {
+    kit.service.uninstall();
+    kit.notifications.stop();
+    AppConfig.merchantInfo = null;
+  });
+  return kit;
+}
+
 /** What was posted under each notification name, while listening. */
 export function listenToNotifications() {
   const posted: Record<string, unknown[]> = {};
