@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../core/AppStyles';
+import { colors } from '../core/ui/AppStyles';
 import { CheckButtonGroup, type CheckRecord } from './CheckButtonGroup';
 
 const choices = [{ title: '堂食' }, { title: '外卖' }, { title: '自提' }];

@@ -1,8 +1,8 @@
 import { PureComponent } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../core/AppStyles';
-import { OutlineButton } from '../core/ColorButton';
+import { colors } from '../core/ui/AppStyles';
+import { OutlineButton } from '../core/ui/ColorButton';
 
 /** One choice; an empty entry keeps its place and draws no button. */
 export type CheckRecord = Record<string, unknown> | null | undefined;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { colors } from '../core/AppStyles';
+import { colors } from '../core/ui/AppStyles';
 import { FormFieldRow } from './FormFieldRow';
 
 const flat = (element: { props: { style?: unknown } }): Record<string, unknown> =>

@@ -1,8 +1,8 @@
 import { PureComponent, createRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextProps, type ViewStyle } from 'react-native';
 
-import { colors, compStyles } from '../core/AppStyles';
-import { ListText } from '../core/TextPrimitives';
+import { colors, compStyles } from '../core/ui/AppStyles';
+import { ListText } from '../core/ui/TextPrimitives';
 
 export interface FormFieldRowProps {
   label: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors } from '../core/AppStyles';
+import { colors } from '../core/ui/AppStyles';
 
 /** A single-line, right-aligned text input in the house style; the caller's properties win. */
 export function InlineInput({ style, ...props }: TextInputProps) {

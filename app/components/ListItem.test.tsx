@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../core/AppStyles';
+import { colors } from '../core/ui/AppStyles';
 import { ListItem } from './ListItem';
 
 const flat = (element: { props: { style?: unknown } }): Record<string, unknown> =>

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, compStyles } from '../core/AppStyles';
-import { GreyText, ListText } from '../core/TextPrimitives';
+import { colors, compStyles } from '../core/ui/AppStyles';
+import { GreyText, ListText } from '../core/ui/TextPrimitives';
 
 export interface ListItemProps {
   /** A text is drawn as list text; an element is drawn as it is. */

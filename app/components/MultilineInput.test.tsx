@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colors } from '../core/AppStyles';
+import { colors } from '../core/ui/AppStyles';
 import { MultilineInput } from './MultilineInput';
 
 const input = () => screen.UNSAFE_getByType(TextInput);

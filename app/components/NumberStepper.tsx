@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../core/AppStyles';
+import { colors } from '../core/ui/AppStyles';
 
 export interface NumberStepperProps {
   /** The value to show; an owner may pass back the text it received. */

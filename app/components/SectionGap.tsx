@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { compStyles } from '../core/AppStyles';
+import { compStyles } from '../core/ui/AppStyles';
 
 /** The empty band between two sections of a screen. */
 export function SectionGap() {

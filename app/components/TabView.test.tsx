@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { createRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../core/AppStyles';
+import { colors } from '../core/ui/AppStyles';
 import { TabView, type TabViewTabBarProps } from './TabView';
 
 const pages = () => [

@@ -8,7 +8,7 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
-import { colors } from '../core/AppStyles';
+import { colors } from '../core/ui/AppStyles';
 
 // Pages are the tab view's children and carry their tab's label; plain views,
 // scroll views and lists can be pages as they are.

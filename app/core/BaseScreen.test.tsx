@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { AppConfig } from './AppConfig';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState, type RenderMap, type ScreenNavigation, type ScreenRoute } from './BaseScreen';
 import type { MerchantInfo } from './MerchantInfo';
-import { Overlay } from './Overlay';
+import { Overlay } from './ui/Overlay';
 import { fakeUmengAnalytics } from './platform/UmengAnalyticsFake';
 
 function fakeNavigation(params: Record<string, unknown> = {}) {

@@ -6,13 +6,13 @@ import { ActivityIndicator, InteractionManager, StyleSheet, View, type ViewProps
 import { Analytics } from './Analytics';
 import { AppConfig } from './AppConfig';
 import { AppEventEmitter, type Listener } from './AppEventEmitter';
-import { AppToast, type ToastOptions } from './AppToast';
-import { EmptyView } from './EmptyView';
-import { ImageButton } from './ImageButton';
+import { AppToast, type ToastOptions } from './ui/AppToast';
+import { EmptyView } from './ui/EmptyView';
+import { ImageButton } from './ui/ImageButton';
 import { Log, type Logger } from './Log';
 import type { MerchantInfo } from './MerchantInfo';
-import { Overlay, type OverlayHandle } from './Overlay';
-import { ScreenMetrics } from './ScreenMetrics';
+import { Overlay, type OverlayHandle } from './ui/Overlay';
+import { ScreenMetrics } from './ui/ScreenMetrics';
 import { convertDataSource } from './Utils';
 
 export type ScreenNavigation = NativeStackNavigationProp<ParamListBase>;

@@ -2,7 +2,7 @@
  * Stateless helpers the whole app shares. Everything works on local time and
  * weeks run Monday to Sunday. Import as a namespace where that reads better:
  *
- *   import * as AppUtils from '../core/Utils';
+ *   import * as AppUtils from './Utils';
  *   AppUtils.formatMoney(row.TotalAmount);
  */
 import dayjs from 'dayjs';

@@ -8,7 +8,7 @@ import { NWBridgeData } from './bridge/BridgeProtocol';
 import { START_SCRIPT } from './bridge/StartScript';
 import { BuildSettings } from './BuildSettings';
 import { MerchantType, RoleType, VisitType } from './Enums';
-import { getBaseUrl, setBaseUrl } from './HttpClient';
+import { getBaseUrl, setBaseUrl } from './net/HttpClient';
 import type { MerchantInfo } from './MerchantInfo';
 import { fakeBridgeWebView } from './platform/BridgeWebViewFake';
 import { WebScreen } from './WebScreen';

@@ -8,10 +8,10 @@ import type { NWBridgeData } from './bridge/BridgeProtocol';
 import { isMerchantPageOrigin } from './bridge/PageOrigins';
 import { START_SCRIPT } from './bridge/StartScript';
 import { BuildSettings } from './BuildSettings';
-import { setBaseUrl } from './HttpClient';
-import { ImageButton } from './ImageButton';
+import { setBaseUrl } from './net/HttpClient';
+import { ImageButton } from './ui/ImageButton';
 import type { MerchantInfo } from './MerchantInfo';
-import type { NavigationOptionsFactory } from './PlaceholderScreen';
+import type { NavigationOptionsFactory } from './navigation/PlaceholderScreen';
 import {
   BridgeWebView,
   type BridgeLoadEndEvent,

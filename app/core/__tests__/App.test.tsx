@@ -4,7 +4,7 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import App from '../../App';
 import { AppConfig } from '../AppConfig';
 import { AppEventEmitter } from '../AppEventEmitter';
-import { getBaseUrl } from '../HttpClient';
+import { getBaseUrl } from '../net/HttpClient';
 import { LocalStore } from '../LocalStore';
 import type { MerchantInfo } from '../MerchantInfo';
 import { NotificationNames } from '../NotificationNames';

@@ -1,7 +1,7 @@
 import { AppConfig } from '../AppConfig';
 import { MerchantType, VisitType } from '../Enums';
-import { setBaseUrl } from '../HttpClient';
-import { type FetchFake, installFetchFake } from '../HttpClientFetchFake';
+import { setBaseUrl } from '../net/HttpClient';
+import { type FetchFake, installFetchFake } from '../../testing/FetchFake';
 import type { MerchantInfo } from '../MerchantInfo';
 import { fakeAppSettings } from '../platform/AppSettingsFake';
 import { fakeCookieStore } from '../platform/CookieStoreFake';

@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { AppConfig } from '../AppConfig';
 import type { ScreenNavigation } from '../BaseScreen';
 import { MerchantType } from '../Enums';
-import { HttpClient } from '../HttpClient';
+import { HttpClient } from '../net/HttpClient';
 import { Log } from '../Log';
 import { AppSettings } from '../platform/AppSettings';
 import { BridgeAction, NWBridgeData } from './BridgeProtocol';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import { AppConfig } from '../../core/AppConfig';
 import { ModalType } from '../../core/Enums';
-import { flush } from '../../core/HttpClientFetchFake';
+import { flush } from '../../testing/FetchFake';
 import { NotificationNames } from '../../core/NotificationNames';
-import { currentRoute, freshServiceEachTest, merchantRecord, renderLoginModal, renderMainStack, rolePath } from './accountTestKit';
+import { currentRoute, freshServiceEachTest, merchantRecord, renderLoginModal, renderMainStack, rolePath } from '../../testing/TestKit';
 
 const kit = freshServiceEachTest();
 

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { FormFieldRow } from '../../components/FormFieldRow';
 import { AppConfig } from '../../core/AppConfig';
-import { colors, compStyles } from '../../core/AppStyles';
+import { colors, compStyles } from '../../core/ui/AppStyles';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState, type ScreenRoute } from '../../core/BaseScreen';
-import { ColorButton, OutlineButton } from '../../core/ColorButton';
+import { ColorButton, OutlineButton } from '../../core/ui/ColorButton';
 import type { MerchantInfo } from '../../core/MerchantInfo';
 import { NotificationNames } from '../../core/NotificationNames';
-import type { NavigationOptionsFactory } from '../../core/PlaceholderScreen';
-import { RouteNames } from '../../core/RouteNames';
+import type { NavigationOptionsFactory } from '../../core/navigation/PlaceholderScreen';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { bindMerchant, isRecord } from './accountService';
 import { NO_ANSWER_MESSAGE } from './messages';
 

@@ -3,7 +3,7 @@ import { Image, RefreshControl } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { ModalType } from '../../core/Enums';
-import { flush } from '../../core/HttpClientFetchFake';
+import { flush } from '../../testing/FetchFake';
 import { NotificationNames } from '../../core/NotificationNames';
 import type { BindMerchantRow } from './accountService';
 import {
@@ -14,7 +14,7 @@ import {
   renderLoginModal,
   renderMainStack,
   rolePath,
-} from './accountTestKit';
+} from '../../testing/TestKit';
 
 const checkPicture = require('../../res/common/icn_check.png');
 const deletePicture = require('../../res/common/icn_delete.png');

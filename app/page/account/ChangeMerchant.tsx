@@ -2,13 +2,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Image, Pressable, RefreshControl, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 
 import { ListItem } from '../../components/ListItem';
-import { colors, compStyles } from '../../core/AppStyles';
+import { colors, compStyles } from '../../core/ui/AppStyles';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
-import { ColorButton, OutlineButton } from '../../core/ColorButton';
+import { ColorButton, OutlineButton } from '../../core/ui/ColorButton';
 import type { MerchantInfo } from '../../core/MerchantInfo';
 import { NotificationNames } from '../../core/NotificationNames';
-import type { NavigationOptionsFactory } from '../../core/PlaceholderScreen';
-import { RouteNames } from '../../core/RouteNames';
+import type { NavigationOptionsFactory } from '../../core/navigation/PlaceholderScreen';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { convertDataSource } from '../../core/Utils';
 import {
   deleteBindMerchant,

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 
 import { AppConfig } from '../../core/AppConfig';
 import type { ScreenNavigation, ScreenRoute } from '../../core/BaseScreen';
-import { ColorButton } from '../../core/ColorButton';
-import { flush } from '../../core/HttpClientFetchFake';
+import { ColorButton } from '../../core/ui/ColorButton';
+import { flush } from '../../testing/FetchFake';
 import { NotificationNames } from '../../core/NotificationNames';
-import { currentRoute, freshServiceEachTest, renderMainStack } from './accountTestKit';
+import { currentRoute, freshServiceEachTest, renderMainStack } from '../../testing/TestKit';
 import { Login } from './Login';
 
 // Fake timers come first: the fake service is made under them.

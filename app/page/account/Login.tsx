@@ -2,13 +2,13 @@ import { createRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { FormFieldRow } from '../../components/FormFieldRow';
-import { colors, compStyles } from '../../core/AppStyles';
+import { colors, compStyles } from '../../core/ui/AppStyles';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
-import { ColorButton, OutlineButton } from '../../core/ColorButton';
+import { ColorButton, OutlineButton } from '../../core/ui/ColorButton';
 import { LocalStore } from '../../core/LocalStore';
 import { NotificationNames } from '../../core/NotificationNames';
-import type { NavigationOptionsFactory } from '../../core/PlaceholderScreen';
-import { RouteNames } from '../../core/RouteNames';
+import type { NavigationOptionsFactory } from '../../core/navigation/PlaceholderScreen';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { isIOS, isMobile } from '../../core/Utils';
 import { createVerifyCode, isMerchantRecord, isRecord, loginByCode, type SignInAnswer } from './accountService';
 import { NO_ANSWER_MESSAGE } from './messages';

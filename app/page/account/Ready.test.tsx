@@ -1,10 +1,10 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { AppConfig } from '../../core/AppConfig';
-import { flush } from '../../core/HttpClientFetchFake';
+import { flush } from '../../testing/FetchFake';
 import { NotificationNames } from '../../core/NotificationNames';
 import { fakeWeChat } from '../../core/platform/WeChatFake';
-import { currentRoute, freshServiceEachTest, renderLoginModal } from './accountTestKit';
+import { currentRoute, freshServiceEachTest, renderLoginModal } from '../../testing/TestKit';
 import { makeAuthState } from './Ready';
 
 const kit = freshServiceEachTest();

@@ -1,12 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../core/AppStyles';
+import { colors } from '../../core/ui/AppStyles';
 import { BaseScreen } from '../../core/BaseScreen';
 import { NotificationNames } from '../../core/NotificationNames';
 import { WeChat } from '../../core/platform/WeChat';
-import { RouteNames } from '../../core/RouteNames';
-import { ScreenMetrics } from '../../core/ScreenMetrics';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { isIOS } from '../../core/Utils';
 import { isMerchantRecord, isRecord, wxLogin, type SignInAnswer } from './accountService';
 import { NO_ANSWER_MESSAGE } from './messages';

@@ -1,5 +1,5 @@
 import { getBindMerchants, isMerchantRecord, SectionHeader } from './accountService';
-import { fakeService } from './accountTestKit';
+import { fakeService } from '../../testing/TestKit';
 
 let service: ReturnType<typeof fakeService>;
 

@@ -1,6 +1,6 @@
-import { ApiMethods } from '../../core/ApiMethods';
+import { ApiMethods } from '../../core/net/ApiMethods';
 import { VisitType } from '../../core/Enums';
-import { get, post } from '../../core/HttpClient';
+import { get, post } from '../../core/net/HttpClient';
 import type { MerchantInfo } from '../../core/MerchantInfo';
 import { convertDataSource, type ListDataSource } from '../../core/Utils';
 

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ScreenMetrics } from '../../core/ScreenMetrics';
+import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 
 const pictures = [
   require('../../res/bg/yindaoye_01.png'),

@@ -2,8 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './AppStyles';
-import { BaseScreen, type BaseScreenProps, type ScreenNavigation, type ScreenRoute } from './BaseScreen';
+import { colors } from '../ui/AppStyles';
+import { BaseScreen, type BaseScreenProps, type ScreenNavigation, type ScreenRoute } from '../BaseScreen';
 import { placeholderTitles } from './placeholderTitles';
 
 export type NavigationOptionsFactory = (props: { navigation: ScreenNavigation; route: ScreenRoute }) => NativeStackNavigationOptions;

@@ -1,14 +1,14 @@
 import qs from 'qs';
 
-import { AppConfig } from './AppConfig';
-import { AppEventEmitter } from './AppEventEmitter';
-import { TIME_OUT_SECONDS } from './Constants';
-import { ModalType, VisitType } from './Enums';
-import { Log } from './Log';
-import { NotificationNames } from './NotificationNames';
-import { AppSettings } from './platform/AppSettings';
-import { CookieStore } from './platform/CookieStore';
-import { appendFormFile } from './platform/FormFile';
+import { AppConfig } from '../AppConfig';
+import { AppEventEmitter } from '../AppEventEmitter';
+import { TIME_OUT_SECONDS } from '../Constants';
+import { ModalType, VisitType } from '../Enums';
+import { Log } from '../Log';
+import { NotificationNames } from '../NotificationNames';
+import { AppSettings } from '../platform/AppSettings';
+import { CookieStore } from '../platform/CookieStore';
+import { appendFormFile } from '../platform/FormFile';
 
 /** Sending failed, the answer was not JSON, or reading it failed. */
 export const CODE_NetworkError = 10000;

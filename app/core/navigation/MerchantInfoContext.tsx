@@ -1,7 +1,7 @@
 import { type ComponentType, createContext, useContext } from 'react';
 
-import type { BaseScreenProps } from './BaseScreen';
-import type { MerchantInfo } from './MerchantInfo';
+import type { BaseScreenProps } from '../BaseScreen';
+import type { MerchantInfo } from '../MerchantInfo';
 
 /** The record the screen tree is built for; every screen gets it as its `merchantInfo`. */
 export const MerchantInfoContext = createContext<MerchantInfo | null>(null);

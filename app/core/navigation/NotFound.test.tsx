@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { ScreenNavigation, ScreenRoute } from './BaseScreen';
+import type { ScreenNavigation, ScreenRoute } from '../BaseScreen';
 import { NotFound } from './NotFound';
 
 function open(params?: object) {

@@ -1,8 +1,8 @@
 import qs from 'qs';
 
-import { AppConfig } from './AppConfig';
-import { AppEventEmitter } from './AppEventEmitter';
-import { type FetchFake, flush, formParts, installFetchFake } from './HttpClientFetchFake';
+import { AppConfig } from '../AppConfig';
+import { AppEventEmitter } from '../AppEventEmitter';
+import { type FetchFake, flush, formParts, installFetchFake } from '../../testing/FetchFake';
 import {
   type ApiError,
   CODE_NetworkError,
@@ -11,10 +11,10 @@ import {
   type RequestOptions,
   UploadFile,
 } from './HttpClient';
-import type { MerchantInfo } from './MerchantInfo';
-import { NotificationNames } from './NotificationNames';
-import { fakeAppSettings } from './platform/AppSettingsFake';
-import { fakeCookieStore } from './platform/CookieStoreFake';
+import type { MerchantInfo } from '../MerchantInfo';
+import { NotificationNames } from '../NotificationNames';
+import { fakeAppSettings } from '../platform/AppSettingsFake';
+import { fakeCookieStore } from '../platform/CookieStoreFake';
 
 const BASE = 'http://merchant.test/m/1001/';
 const HOST = AppConfig.serviceHost;

@@ -8,15 +8,15 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { ApiMethods } from './ApiMethods';
-import { AppConfig } from './AppConfig';
-import { AppEventEmitter } from './AppEventEmitter';
+import { AppConfig } from '../AppConfig';
+import { AppEventEmitter } from '../AppEventEmitter';
 import { type ApiError, CODE_NetworkError, CODE_NetworkTimeout, HttpClient, UploadFile } from './HttpClient';
-import type { MerchantInfo } from './MerchantInfo';
-import { NotificationNames } from './NotificationNames';
+import type { MerchantInfo } from '../MerchantInfo';
+import { NotificationNames } from '../NotificationNames';
 import { cancelPushRegistration, registerPushId } from './PushRegistration';
 
 // Node's FormData takes files as blobs only, as browsers do.
-jest.mock('./platform/FormFile', () => jest.requireActual('./platform/FormFile.web'));
+jest.mock('../platform/FormFile', () => jest.requireActual('../platform/FormFile.web'));
 
 interface ServiceCall {
   path: string;
@@ -27,7 +27,7 @@ interface ServiceCall {
   headers: Record<string, unknown>;
 }
 
-const ROOT = path.resolve(__dirname, '../..');
+const ROOT = path.resolve(__dirname, '../../..');
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
 let service: ChildProcess;

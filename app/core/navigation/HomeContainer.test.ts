@@ -1,6 +1,6 @@
-import { AppEventEmitter } from './AppEventEmitter';
+import { AppEventEmitter } from '../AppEventEmitter';
 import { getCurrentRouteName, HomeContainer } from './HomeContainer';
-import { NotificationNames } from './NotificationNames';
+import { NotificationNames } from '../NotificationNames';
 
 test.each([
   ['no state', undefined, undefined],

@@ -1,11 +1,11 @@
-import { BindMerchant } from '../page/account/BindMerchant';
-import { ChangeMerchant } from '../page/account/ChangeMerchant';
-import { Login } from '../page/account/Login';
-import { Ready } from '../page/account/Ready';
+import { BindMerchant } from '../../page/account/BindMerchant';
+import { ChangeMerchant } from '../../page/account/ChangeMerchant';
+import { Login } from '../../page/account/Login';
+import { Ready } from '../../page/account/Ready';
 import { NotFound } from './NotFound';
 import { placeholderScreen, type ScreenComponent } from './PlaceholderScreen';
 import { RouteNames, type RouteKey } from './RouteNames';
-import { WebScreen } from './WebScreen';
+import { WebScreen } from '../WebScreen';
 
 /**
  * Every screen the app opens, by route key, as a factory that yields the

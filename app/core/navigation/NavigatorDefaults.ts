@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colors } from './AppStyles';
+import { colors } from '../ui/AppStyles';
 
 /**
  * Header options every stack starts from; a screen's own options are merged

@@ -2,20 +2,20 @@ import { CommonActions, type NavigationState, type PartialState, StackActions } 
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { BackHandler, type NativeEventSubscription, Platform } from 'react-native';
 
-import { AppConfig } from './AppConfig';
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from './BaseScreen';
-import { CrashReport } from './CrashReport';
-import { VisitType, ModalType } from './Enums';
+import { AppConfig } from '../AppConfig';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../BaseScreen';
+import { CrashReport } from '../CrashReport';
+import { VisitType, ModalType } from '../Enums';
 import { HomeTabs } from './HomeTabs';
-import { setBaseUrl } from './HttpClient';
-import { LocalStore } from './LocalStore';
-import type { MerchantInfo } from './MerchantInfo';
+import { setBaseUrl } from '../net/HttpClient';
+import { LocalStore } from '../LocalStore';
+import type { MerchantInfo } from '../MerchantInfo';
 import { MerchantInfoContext, withMerchantInfo } from './MerchantInfoContext';
 import { NavigatorDefaults } from './NavigatorDefaults';
-import { NotificationNames } from './NotificationNames';
+import { NotificationNames } from '../NotificationNames';
 import { optionsOf } from './PlaceholderScreen';
-import { JPush } from './platform/JPush';
-import { cancelPushRegistration, registerPushId } from './PushRegistration';
+import { JPush } from '../platform/JPush';
+import { cancelPushRegistration, registerPushId } from '../net/PushRegistration';
 import { MainRoutes } from './RouteTable';
 
 /** Routes that want light status-bar text (iOS). */

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { BaseScreenProps } from './BaseScreen';
-import { ModalType } from './Enums';
+import type { BaseScreenProps } from '../BaseScreen';
+import { ModalType } from '../Enums';
 import { withMerchantInfo } from './MerchantInfoContext';
 import { NavigatorDefaults } from './NavigatorDefaults';
 import { optionsOf, type ScreenComponent } from './PlaceholderScreen';

@@ -1,9 +1,9 @@
-import { AppConfig } from './AppConfig';
-import { AppEventEmitter } from './AppEventEmitter';
-import { type FetchCall, type FetchFake, flush, formParts, installFetchFake } from './HttpClientFetchFake';
+import { AppConfig } from '../AppConfig';
+import { AppEventEmitter } from '../AppEventEmitter';
+import { type FetchCall, type FetchFake, flush, formParts, installFetchFake } from '../../testing/FetchFake';
 import { HttpClient } from './HttpClient';
-import type { MerchantInfo } from './MerchantInfo';
-import { NotificationNames } from './NotificationNames';
+import type { MerchantInfo } from '../MerchantInfo';
+import { NotificationNames } from '../NotificationNames';
 import { cancelPushRegistration, registerPushId } from './PushRegistration';
 
 const BASE = 'http://merchant.test/m/1001/';

@@ -5,11 +5,11 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { AppConfig } from './AppConfig';
-import { BuildSettings } from './BuildSettings';
+import { AppConfig } from '../AppConfig';
+import { BuildSettings } from '../BuildSettings';
 import { RouteNames } from './RouteNames';
 import { DeepLinkPaths } from './RouteTable';
-import { parseDate } from './Utils';
+import { parseDate } from '../Utils';
 
 /** iOS links start with the scheme, Android's carry the app's prefix as well. */
 export function deepLinkPrefix(os: string = Platform.OS): string {

@@ -5,17 +5,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppConfig } from '../../core/AppConfig';
-import { AppEventEmitter } from '../../core/AppEventEmitter';
-import { ToastHost } from '../../core/AppToast';
-import { type FetchCall, type FetchFake, formParts, installFetchFake } from '../../core/HttpClientFetchFake';
-import { LoginNavigator } from '../../core/LoginNavigator';
-import type { MerchantInfo } from '../../core/MerchantInfo';
-import { NavigatorDefaults } from '../../core/NavigatorDefaults';
-import { NotificationNames } from '../../core/NotificationNames';
-import { optionsOf } from '../../core/PlaceholderScreen';
-import { RouteNames, type RouteKey } from '../../core/RouteNames';
-import { MainRoutes } from '../../core/RouteTable';
+import { AppConfig } from '../core/AppConfig';
+import { AppEventEmitter } from '../core/AppEventEmitter';
+import { ToastHost } from '../core/ui/AppToast';
+import { type FetchCall, type FetchFake, formParts, installFetchFake } from './FetchFake';
+import { LoginNavigator } from '../core/navigation/LoginNavigator';
+import type { MerchantInfo } from '../core/MerchantInfo';
+import { NavigatorDefaults } from '../core/navigation/NavigatorDefaults';
+import { NotificationNames } from '../core/NotificationNames';
+import { optionsOf } from '../core/navigation/PlaceholderScreen';
+import { RouteNames, type RouteKey } from '../core/navigation/RouteNames';
+import { MainRoutes } from '../core/navigation/RouteTable';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from './AppStyles';
-import { BaseScreen } from './BaseScreen';
+import { colors } from '../ui/AppStyles';
+import { BaseScreen } from '../BaseScreen';
 import type { NavigationOptionsFactory } from './PlaceholderScreen';
 
 const NOTHING_FOUND = '未找到相关信息';

@@ -2,21 +2,21 @@ import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@reac
 import { useContext, useMemo } from 'react';
 import { Image, type ImageSourcePropType, Platform } from 'react-native';
 
-import { AppConfig } from './AppConfig';
-import { colors } from './AppStyles';
-import { RoleType, VisitType } from './Enums';
-import type { MerchantInfo } from './MerchantInfo';
+import { AppConfig } from '../AppConfig';
+import { colors } from '../ui/AppStyles';
+import { RoleType, VisitType } from '../Enums';
+import type { MerchantInfo } from '../MerchantInfo';
 import { MerchantInfoContext, withMerchantInfo } from './MerchantInfoContext';
 import { NavigatorDefaults } from './NavigatorDefaults';
 import { type NavigationOptionsFactory, optionsOf, type ScreenComponent } from './PlaceholderScreen';
 import { TabScreens } from './RouteTable';
-import { StartVersion } from './VersionGates';
+import { StartVersion } from '../VersionGates';
 
 const icons = {
-  home: [require('../res/tabbar/tab_home_normal.png'), require('../res/tabbar/tab_home_pressed.png')],
-  marketing: [require('../res/tabbar/tab_marketing_normal.png'), require('../res/tabbar/tab_marketing_pressed.png')],
-  analysis: [require('../res/tabbar/tab_analysis_normal.png'), require('../res/tabbar/tab_analysis_pressed.png')],
-  mine: [require('../res/tabbar/tab_mine_normal.png'), require('../res/tabbar/tab_mine_pressed.png')],
+  home: [require('../../res/tabbar/tab_home_normal.png'), require('../../res/tabbar/tab_home_pressed.png')],
+  marketing: [require('../../res/tabbar/tab_marketing_normal.png'), require('../../res/tabbar/tab_marketing_pressed.png')],
+  analysis: [require('../../res/tabbar/tab_analysis_normal.png'), require('../../res/tabbar/tab_analysis_pressed.png')],
+  mine: [require('../../res/tabbar/tab_mine_normal.png'), require('../../res/tabbar/tab_mine_pressed.png')],
 } satisfies Record<string, [ImageSourcePropType, ImageSourcePropType]>;
 
 export interface TabEntry {

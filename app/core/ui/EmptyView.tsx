@@ -12,7 +12,7 @@ export interface EmptyViewProps {
 export function EmptyView({ text = '暂无数据', style }: EmptyViewProps) {
   return (
     <View style={[compStyles.container, compStyles.center, styles.frame, style]}>
-      <Image source={require('../res/common/empty_default.png')} />
+      <Image source={require('../../res/common/empty_default.png')} />
       <GreyText style={styles.text}>{text}</GreyText>
     </View>
   );
