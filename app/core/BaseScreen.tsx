@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, InteractionManager, StyleSheet, View, type ViewProps } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Analytics } from './Analytics';
 import { AppConfig } from './AppConfig';
@@ -10,6 +10,7 @@ import { AppToast, type ToastOptions } from './ui/AppToast';
 import { EmptyView } from './ui/EmptyView';
 import { ImageButton } from './ui/ImageButton';
 import { Log, type Logger } from './Log';
+import { CODE_Aborted } from './net/HttpClient';
 import type { MerchantInfo } from './MerchantInfo';
 import { Overlay, type OverlayHandle } from './ui/Overlay';
 import { ScreenMetrics } from './ui/ScreenMetrics';
@@ -53,6 +54,10 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
   /** A repeating timer of the screen, cancelled when it closes. */
   timeInterval?: ReturnType<typeof setInterval>;
   private loadingOverlay?: OverlayHandle;
+  private readonly lifetime = new AbortController();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly intervals = new Set<ReturnType<typeof setInterval>>();
+  private readonly running = new Set<string>();
 
   constructor(props: P) {
     super(props);
@@ -86,6 +91,85 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
       clearInterval(this.timeInterval);
       this.timeInterval = undefined;
     }
+    for (const timer of this.timers) clearTimeout(timer);
+    for (const interval of this.intervals) clearInterval(interval);
+    this.timers.clear();
+    this.intervals.clear();
+    this.lifetime.abort();
+  }
+
+  /** Aborted when the screen closes: hand it to the screen's requests (`{ signal: this.signal }`). */
+  get signal(): AbortSignal {
+    return this.lifetime.signal;
+  }
+
+  /** False once the screen has closed. */
+  get mounted(): boolean {
+    return !this.lifetime.signal.aborted;
+  }
+
+  /**
+   * The promise, settled only while the screen is open: after the screen has
+   * closed it never settles, so an answer that comes late changes nothing.
+   */
+  whileMounted<T>(promise: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      promise.then(
+        (value) => {
+          if (this.mounted) resolve(value);
+        },
+        (error: unknown) => {
+          if (this.mounted) reject(error);
+        },
+      );
+    });
+  }
+
+  /** Runs `fn` once after `ms` milliseconds, unless the screen has closed by then. */
+  later(fn: () => void, ms: number): void {
+    if (!this.mounted) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** Runs `fn` every `ms` milliseconds until the screen closes; the returned function stops it sooner. */
+  every(fn: () => void, ms: number): () => void {
+    if (!this.mounted) return () => {};
+    const interval = setInterval(fn, ms);
+    this.intervals.add(interval);
+    return () => {
+      clearInterval(interval);
+      this.intervals.delete(interval);
+    };
+  }
+
+  /**
+   * Runs `task` unless one under the same key is still pending: how saves,
+   * payments and sign-ins ignore a second press. Resolves with the task's
+   * value, or with undefined when the call was ignored.
+   */
+  exclusive<T>(key: string, task: () => Promise<T>): Promise<T | undefined> {
+    if (this.running.has(key)) {
+      log('ignored while pending', key);
+      return Promise.resolve(undefined);
+    }
+    this.running.add(key);
+    let pending: Promise<T>;
+    try {
+      pending = task();
+    } catch (error) {
+      this.running.delete(key);
+      return Promise.reject(error);
+    }
+    return pending.finally(() => this.running.delete(key));
+  }
+
+  /** Whether a task of `exclusive` under this key is pending. */
+  isRunning(key: string): boolean {
+    return this.running.has(key);
   }
 
   /** Lays values over the route's parameters: header handlers, the title. */
@@ -121,12 +205,18 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
     return typeof last === 'function' ? last.call(this) : null;
   }
 
+  /** Runs the task once the app is idle (after running animations and touches). */
   runAfterInteractions(task: () => void): void {
-    InteractionManager.runAfterInteractions(task);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
+    else setTimeout(task, 0);
   }
 
-  /** Shows a text, an ApiError's message, or any value's text form. */
+  /**
+   * Shows a text, an ApiError's message, or any value's text form. Nothing
+   * shows once the screen has closed, nor for a request the app cancelled.
+   */
   showToast(value: unknown, options?: ToastOptions): void {
+    if (!this.mounted || isAborted(value)) return;
     const text = toastText(value);
     log('toast', text);
     if (text) AppToast.show(text, options);
@@ -236,6 +326,10 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
 function navigationParams(navigation: ScreenNavigation): unknown {
   const state = navigation.getState?.();
   return state?.routes[state.index]?.params;
+}
+
+function isAborted(value: unknown): boolean {
+  return !!value && typeof value === 'object' && (value as { code?: unknown }).code === CODE_Aborted;
 }
 
 function toastText(value: unknown): string {

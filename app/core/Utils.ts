@@ -304,3 +304,8 @@ export function convertVersion(value: unknown): number {
   while (parts.length < 3) parts.push('00');
   return parseInt(parts.join(''), 10);
 }
+
+/** A plain record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -14,6 +14,8 @@ import { appendFormFile } from '../platform/FormFile';
 export const CODE_NetworkError = 10000;
 /** The time-out ran out before the answer came. */
 export const CODE_NetworkTimeout = 10001;
+/** The caller cancelled the request (its `signal`); never shown to the user. */
+export const CODE_Aborted = 10002;
 
 const APP_VERSION_HEADER = '1.8.0';
 const MESSAGE_NetworkError = '网络错误，请重试';
