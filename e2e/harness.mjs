@@ -1,10 +1,11 @@
-// One helper for every end-to-end script: starts the demo service on a free
-// loopback port, opens the browser build in headless Chromium on a fresh
+// One helper for every end-to-end script: starts headless Chromium and the
+// demo service on a free loopback port, opens the browser build on a fresh
 // profile, seeds localStorage before the app loads, collects page errors and
-// saves screenshots of what was checked.
+// saves screenshots of what was checked. Whatever fails, nothing it started
+// is left running.
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,14 +14,45 @@ import { chromium } from 'playwright-core';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const screenshotDir = path.join(root, 'e2e', 'screenshots');
 
+const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+const INSTALL_HINT = 'install it (Debian: apt-get install chromium) or set CHROMIUM_PATH';
+
 /** Chromium from CHROMIUM_PATH or the PATH; never a browser download. */
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    try {
+      accessSync(given, constants.X_OK);
+    } catch {
+      throw new Error(`Chromium not found: CHROMIUM_PATH=${given} is no program; ${INSTALL_HINT}`);
+    }
+    return given;
+  }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
     if (found) return found;
   }
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error(`Chromium not found: ${INSTALL_HINT}`);
+}
+
+/** Headless Chromium with the flags every script uses. */
+export async function launchChromium() {
+  const executablePath = findChromium();
+  const args = [...chromiumFlags];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  try {
+    return await chromium.launch({ executablePath, headless: true, args });
+  } catch (error) {
+    throw new Error(`Chromium (${executablePath}) did not start: ${/** @type {Error} */ (error).message}`);
+  }
 }
 
 /** Starts `demo-service/server.mjs` on a free port and resolves once it listens. */
@@ -30,11 +62,17 @@ export async function startService(env = {}) {
   }
   const child = spawn(process.execPath, [path.join(root, 'demo-service', 'server.mjs')], {
     cwd: root,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', NODE_ENV: 'test', ...env },
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', NODE_ENV: 'test', DEMO_CONTROL: '1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
-  const url = await new Promise((resolve, reject) => {
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+  };
+  const started = new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`demo service did not start:\n${output}`)), 15000);
     const onData = (chunk) => {
       output += chunk;
@@ -48,6 +86,13 @@ export async function startService(env = {}) {
     child.stderr.on('data', onData);
     child.once('exit', (code) => reject(new Error(`demo service exited with ${code}:\n${output}`)));
   });
+  let url;
+  try {
+    url = await started;
+  } catch (error) {
+    await stop();
+    throw error;
+  }
   return {
     url,
     /** Calls the service's test control interface. */
@@ -59,93 +104,108 @@ export async function startService(env = {}) {
       });
       return response.json();
     },
-    async stop() {
-      if (child.exitCode !== null) return;
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      await exited;
-    },
+    stop,
   };
 }
-
-const chromiumFlags = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
 
 /** The browser build keeps "guide seen" as the app version it was seen with. */
 export const GUIDE_SEEN = { 'hqw.seenVersion': JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).version };
 
 /**
- * Starts the service and a browser on a fresh profile. Before the app's first
- * load: `signInAs` signs a demo mobile number in (the browser gets its cookie,
- * the app its stored merchant record), `guideSeen` skips the first-run guide,
- * and `localStorage` entries are written; `beforeLoad(context, page, service)`
- * runs last, for clocks and scripted answers.
+ * A fresh profile (a new context: no storage, no cookies) of the browser on
+ * the service. Before the app's first load: `signInAs` signs a demo mobile
+ * number in (the browser gets its cookie, the app its stored merchant
+ * record), `guideSeen` skips the first-run guide, and `localStorage` entries
+ * are written.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ url: string }} service
  */
-export async function openApp({
-  signInAs,
-  merchantCode,
-  guideSeen = true,
-  localStorage = {},
-  path: startPath = '/',
-  serviceEnv = {},
-  viewport = { width: 390, height: 844 },
-  beforeLoad,
-} = {}) {
-  const service = await startService(serviceEnv);
-  const args = [...chromiumFlags];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-  // A new context is a fresh profile: no storage, no cookies.
+export async function newProfile(
+  browser,
+  service,
+  { signInAs, merchantCode, guideSeen = true, localStorage = {}, viewport = { width: 390, height: 844 } } = {},
+) {
   const context = await browser.newContext({ viewport, locale: 'zh-CN', deviceScaleFactor: 1 });
-  const seed = { ...(guideSeen ? GUIDE_SEEN : {}), ...localStorage };
-  let merchantInfo = null;
-  if (signInAs) {
-    // The context's requests share the browser's cookie jar.
-    const answer = await (await context.request.post(`${service.url}/__demo/signin`, { data: { mobile: signInAs, merchantCode } })).json();
-    if (answer.status !== 1) throw new Error(`demo sign-in failed: ${JSON.stringify(answer)}`);
-    merchantInfo = answer.data;
-    if (merchantInfo) seed.merchant_key = JSON.stringify(merchantInfo);
+  try {
+    const seed = { ...(guideSeen ? GUIDE_SEEN : {}), ...localStorage };
+    let merchantInfo = null;
+    if (signInAs) {
+      // The context's requests share the browser's cookie jar.
+      const answer = await (await context.request.post(`${service.url}/__demo/signin`, { data: { mobile: signInAs, merchantCode } })).json();
+      if (answer.status !== 1) throw new Error(`demo sign-in failed: ${JSON.stringify(answer)}`);
+      merchantInfo = answer.data;
+      if (merchantInfo) seed.merchant_key = JSON.stringify(merchantInfo);
+    }
+    await context.addInitScript((entries) => {
+      // Only the app's own window is seeded, not the pages it frames.
+      if (window !== window.top) return;
+      if (window.sessionStorage.getItem('__e2e_seeded')) return;
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      window.sessionStorage.setItem('__e2e_seeded', '1');
+    }, seed);
+    return { context, merchantInfo };
+  } catch (error) {
+    await context.close();
+    throw error;
   }
-  await context.addInitScript((entries) => {
-    // Only the app's own window is seeded, not the pages it frames.
-    if (window !== window.top) return;
-    if (window.sessionStorage.getItem('__e2e_seeded')) return;
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    window.sessionStorage.setItem('__e2e_seeded', '1');
-  }, seed);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()} (${message.location().url})`);
-  });
-  page.on('response', (response) => {
-    if (response.status() >= 400) errors.push(`HTTP ${response.status()} for ${response.url()}`);
-  });
-  if (beforeLoad) await beforeLoad(context, page, service);
-  await page.goto(service.url + startPath);
-  return {
-    page,
-    context,
-    service,
-    errors,
-    merchantInfo,
-    /** Saves a screenshot of what was just checked, under e2e/screenshots/. */
-    async screenshot(name) {
-      mkdirSync(screenshotDir, { recursive: true });
-      await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
-    },
-    async close() {
-      await browser.close();
-      await service.stop();
-    },
-  };
+}
+
+/**
+ * Starts a browser and the service, and opens the app on a fresh profile
+ * (see `newProfile` for `signInAs`, `guideSeen` and `localStorage`);
+ * `beforeLoad(context, page, service)` runs last before the first load, for
+ * clocks and scripted answers. Chromium comes first: without it no service
+ * is started.
+ */
+export async function openApp({ path: startPath = '/', serviceEnv = {}, beforeLoad, ...profile } = {}) {
+  const browser = await launchChromium();
+  let service = null;
+  try {
+    service = await startService(serviceEnv);
+    const { context, merchantInfo } = await newProfile(browser, service, profile);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console error: ${message.text()} (${message.location().url})`);
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400) errors.push(`HTTP ${response.status()} for ${response.url()}`);
+    });
+    if (beforeLoad) await beforeLoad(context, page, service);
+    await page.goto(service.url + startPath);
+    const running = service;
+    return {
+      page,
+      context,
+      service,
+      errors,
+      merchantInfo,
+      /** Saves a screenshot of what was just checked, under e2e/screenshots/. */
+      async screenshot(name) {
+        mkdirSync(screenshotDir, { recursive: true });
+        await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+      },
+      close: () => closeAll(browser, running),
+    };
+  } catch (error) {
+    await closeAll(browser, service);
+    throw error;
+  }
+}
+
+/**
+ * Closes the browser and stops the service; the service stops even when the
+ * browser fails to close.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ stop(): Promise<void> } | null} service
+ */
+async function closeAll(browser, service) {
+  try {
+    await browser.close();
+  } finally {
+    await service?.stop();
+  }
 }
 
 /**
