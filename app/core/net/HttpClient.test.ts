@@ -5,6 +5,7 @@ import { AppEventEmitter } from '../AppEventEmitter';
 import { type FetchFake, flush, formParts, installFetchFake } from '../../testing/FetchFake';
 import {
   type ApiError,
+  CODE_Aborted,
   CODE_NetworkError,
   CODE_NetworkTimeout,
   HttpClient,
@@ -114,9 +115,19 @@ describe('addresses', () => {
     const [path, query] = (await lastCall()).url.split('?');
     expect(path).toBe(HOST + '/JLApp/CallXOVMethod');
     expect(qs.parse(query ?? '')).toEqual({ date: '2024-05-01', methodName: 'GetDailyMarketing', merchantCode: 'M9' });
-    expect(params).toMatchObject({ methodName: 'GetDailyMarketing', merchantCode: 'M9' });
-    // A caller's options may be shared between calls: they stay as they were.
+    // A caller's record and options may be shared between calls: they stay as they were.
+    expect(params).toEqual({ date: '2024-05-01', merchantCode: 'stale' });
     expect(options).toEqual({ isZrlUrl: true, merchantCode: 'M9' });
+  });
+
+  test('a record reused after a relayed call sends only its own fields', async () => {
+    const params: Record<string, unknown> = { date: '2024-05-01' };
+    void HttpClient.get('GetDailyMarketing', params, { isZrlUrl: true, merchantCode: 'M9' });
+    await lastCall();
+    void HttpClient.get('GetDailyMarketing', params, { isZrlUrl: true });
+    expect((await lastCall()).url).toBe(HOST + '/JLApp/GetDailyMarketing?date=2024-05-01');
+    void HttpClient.post('SaveDailyMarketing', params);
+    expect(formParts((await lastCall()).init)).toEqual([['date', '2024-05-01']]);
   });
 
   test('isZrlUrl without merchantCode is no relay', async () => {
@@ -386,7 +397,7 @@ describe('sign-in demand', () => {
 });
 
 describe('signal', () => {
-  const networkError: ApiError = { code: CODE_NetworkError, message: '网络错误，请重试' };
+  const aborted: ApiError = { code: CODE_Aborted, message: '请求已取消' };
 
   test('an aborted request that waits for sign-in rejects and is never sent again', async () => {
     const controller = new AbortController();
@@ -395,7 +406,7 @@ describe('signal', () => {
     await flush();
     controller.abort();
     await flush();
-    expect(request.state).toEqual({ rejected: networkError });
+    expect(request.state).toEqual({ rejected: aborted });
     expect(AppEventEmitter.listenerCount(NotificationNames.UserDidLoginNotification)).toBe(0);
     AppEventEmitter.emit(NotificationNames.UserDidLoginNotification);
     await flush();
@@ -408,11 +419,45 @@ describe('signal', () => {
     expect((await lastCall()).init.signal).toBe(controller.signal);
     controller.abort();
     await flush();
-    expect(inFlight.state).toEqual({ rejected: networkError });
+    expect(inFlight.state).toEqual({ rejected: aborted });
+    // Its time-out is stopped with it.
+    expect(jest.getTimerCount()).toBe(0);
 
-    const late = track(HttpClient.get('GetShops', {}, { signal: controller.signal }));
+    const late = track(HttpClient.post('SaveX', { a: 1 }, { signal: controller.signal }));
     await flush();
-    expect(late.state).toEqual({ rejected: networkError });
+    expect(late.state).toEqual({ rejected: aborted });
     expect(fake.calls).toHaveLength(1);
+  });
+
+  test('a request aborted while its answer is read rejects as cancelled and asks for no sign-in', async () => {
+    let readBody: (envelope: unknown) => void = () => undefined;
+    global.fetch = jest.fn(async () => ({ status: 200, json: () => new Promise((resolve) => (readBody = resolve)) }) as Response);
+    const controller = new AbortController();
+    const request = track(HttpClient.get('GetShops', {}, { signal: controller.signal }));
+    await flush();
+    controller.abort();
+    readBody({ status: 3, data: { ErrorType: 1 } });
+    await flush();
+    expect(request.state).toEqual({ rejected: aborted });
+    expect(needsLogin).toEqual([]);
+    expect(AppEventEmitter.listenerCount(NotificationNames.UserDidLoginNotification)).toBe(0);
+  });
+
+  test('a platform fetch that ignores the signal still rejects as cancelled, at once', async () => {
+    global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    const controller = new AbortController();
+    const request = track(HttpClient.get('GetShops', {}, { signal: controller.signal }));
+    await flush();
+    controller.abort();
+    await flush();
+    expect(request.state).toEqual({ rejected: aborted });
+  });
+
+  test('a failure that is no abort is still a network error', async () => {
+    const controller = new AbortController();
+    const request = track(HttpClient.get('GetShops', {}, { signal: controller.signal }));
+    (await lastCall()).fail();
+    await flush();
+    expect(request.state).toEqual({ rejected: { code: CODE_NetworkError, message: '网络错误，请重试' } });
   });
 });

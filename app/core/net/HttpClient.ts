@@ -21,6 +21,7 @@ const APP_VERSION_HEADER = '1.8.0';
 const MESSAGE_NetworkError = '网络错误，请重试';
 const MESSAGE_NetworkTimeout = '请求超时，请重试';
 const MESSAGE_ServerError = '服务器错误，请重试';
+const MESSAGE_Aborted = '请求已取消';
 
 /** The envelope's `status`. */
 export const ResponseStatus = { OK: 1, Fail: 0, NeedLogin: 3 } as const;
@@ -44,7 +45,7 @@ export interface RequestOptions {
   isZrlUrl?: boolean;
   /** With `isZrlUrl`: relay the call to this merchant through CallXOVMethod. */
   merchantCode?: string;
-  /** Cancels the request, also while it waits for a sign-in; its promise then rejects. */
+  /** Cancels the request, also while it waits for a sign-in; its promise then rejects with CODE_Aborted. */
   signal?: AbortSignal;
 }
 
@@ -108,7 +109,7 @@ function request<T>(methodName: string, params: object, options: RequestOptions)
       (prepared) => send(prepared, settle),
       (error: unknown) => {
         log('preparing the request failed', error);
-        reject(networkError());
+        reject(options.signal?.aborted ? abortedError() : networkError());
       },
     );
   });
@@ -121,6 +122,8 @@ async function prepare(
 ): Promise<PreparedRequest> {
   const { isZrlUrl, merchantCode, ...rest } = options;
   let name = methodName;
+  // A copy: callers reuse their records, and the relay's fields are this call's only.
+  params = { ...params };
   if (isZrlUrl && merchantCode) {
     params.methodName = name;
     params.merchantCode = merchantCode;
@@ -236,8 +239,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function send(prepared: PreparedRequest, settle: Settle): void {
   const { url, method, credentials, headers, body, signal, timeout } = prepared;
+  if (signal?.aborted) {
+    settle.reject(abortedError());
+    return;
+  }
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // Settles at once, whatever the platform's fetch makes of the abort and however far the answer has come.
+  const aborted = () => {
+    clearTimeout(timer);
+    settle.reject(abortedError());
+  };
+  signal?.addEventListener('abort', aborted);
   if (timeout > 0) {
     timer = setTimeout(() => {
       timedOut = true;
@@ -260,14 +273,15 @@ function send(prepared: PreparedRequest, settle: Settle): void {
     .catch((error: unknown) => {
       log('request failed', url, error);
       clearTimeout(timer);
-      settle.reject(networkError());
-    });
+      settle.reject(signal?.aborted ? abortedError() : networkError());
+    })
+    .finally(() => signal?.removeEventListener('abort', aborted));
 }
 
 function handleEnvelope(envelope: unknown, prepared: PreparedRequest, settle: Settle): void {
   // A request cancelled while its answer was read neither resolves nor asks for a sign-in.
   if (prepared.signal?.aborted) {
-    settle.reject(networkError());
+    settle.reject(abortedError());
     return;
   }
   const { status, data } = (envelope ?? {}) as { status?: unknown; data?: unknown };
@@ -299,7 +313,7 @@ function needLogin(data: unknown, prepared: PreparedRequest, settle: Settle): vo
 function waitForLogin(prepared: PreparedRequest, settle: Settle): void {
   const { signal } = prepared;
   if (signal?.aborted) {
-    settle.reject(networkError());
+    settle.reject(abortedError());
     return;
   }
   const stop = () => {
@@ -315,7 +329,7 @@ function waitForLogin(prepared: PreparedRequest, settle: Settle): void {
   const cancelLogin = () => stop();
   const aborted = () => {
     stop();
-    settle.reject(networkError());
+    settle.reject(abortedError());
   };
   AppEventEmitter.addListener(NotificationNames.UserDidLoginNotification, didLogin);
   AppEventEmitter.addListener(NotificationNames.UserCancelLoginNotification, cancelLogin);
@@ -324,4 +338,8 @@ function waitForLogin(prepared: PreparedRequest, settle: Settle): void {
 
 function networkError(): ApiError {
   return { code: CODE_NetworkError, message: MESSAGE_NetworkError };
+}
+
+function abortedError(): ApiError {
+  return { code: CODE_Aborted, message: MESSAGE_Aborted };
 }
