@@ -40,12 +40,22 @@ step() {
   fi
 }
 
-step typecheck npx tsc --noEmit
+step typecheck npm run --silent typecheck
 step lint npx eslint --max-warnings 0 .
 step unit npx jest --ci
 step demo-service npm run --silent test:demo
 if step build-web node scripts/build-web.mjs; then
-  step e2e npm run --silent e2e
+  # Without a browser the end-to-end run would only fail test by test.
+  find_chromium="import { findChromium } from './e2e/harness.mjs';
+    try { findChromium(); } catch (error) { console.error(error.message); process.exit(1); }"
+  if chromium_error=$(node --input-type=module -e "$find_chromium" 2>&1); then
+    step e2e npm run --silent e2e
+  else
+    echo
+    echo "=== e2e: not run. $chromium_error"
+    failed=$((failed + 1))
+    failures+=("e2e (no Chromium)")
+  fi
 else
   failed=$((failed + 1))
   failures+=("e2e (no browser build)")
