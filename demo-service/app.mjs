@@ -6,10 +6,11 @@ import fastifyCookie from '@fastify/cookie';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
-import { handlers as allHandlers } from './features/index.mjs';
+import { registry as allFeatures } from './features/index.mjs';
 import { registerWebPages } from './features/webPages.mjs';
 import { createCallLog } from './protocol/calls.mjs';
 import { registerControl } from './protocol/control.mjs';
+import { createRegistry } from './protocol/registry.mjs';
 import { createScripts } from './protocol/scripts.mjs';
 import { registerService } from './protocol/service.mjs';
 import { createSessions } from './protocol/sessions.mjs';
@@ -33,13 +34,24 @@ const MAX_FILE_BYTES = 10 * 1024 * 1024;
  */
 
 /**
+ * What the instance is decorated with, as `app.demo`.
+ * @typedef {{
+ *   store: import('./protocol/store.mjs').Store,
+ *   settings: { smsCode: string },
+ *   control: boolean,
+ *   webRoot: string,
+ * }} Demo
+ */
+
+/**
  * Settings come from the options, else from the environment (WEB_ROOT,
- * DEMO_SMS_CODE, NODE_ENV, DEMO_CONTROL), else the defaults.
+ * DEMO_SMS_CODE, DEMO_CONTROL), else the defaults. The control interface is
+ * on only with DEMO_CONTROL=1; `handlers` answer in place of the features'.
  * @param {AppOptions} [options]
  */
 export function buildApp(options = {}) {
   const env = options.env ?? process.env;
-  const control = options.control ?? (env.NODE_ENV !== 'production' && env.DEMO_CONTROL !== '0');
+  const control = options.control ?? env.DEMO_CONTROL === '1';
   const webRoot = path.resolve(options.webRoot || env.WEB_ROOT || DEFAULT_WEB_ROOT);
   const settings = { smsCode: options.smsCode || env.DEMO_SMS_CODE || DEFAULT_SMS_CODE };
 
@@ -55,13 +67,15 @@ export function buildApp(options = {}) {
   const sessions = createSessions();
   const scripts = createScripts();
   const calls = control ? createCallLog() : null;
-  const handlers = options.handlers ?? allHandlers;
+  const registry = options.handlers ? createRegistry({ options: { handlers: options.handlers } }) : allFeatures;
 
-  registerService(app, { handlers, store, sessions, scripts, calls, settings });
+  registerService(app, { registry, store, sessions, scripts, calls, settings });
   if (calls) registerControl(app, { store, sessions, scripts, calls });
   registerWebPages(app, { store });
   registerWeb(app, webRoot);
 
-  app.decorate('demo', { store, settings, control, webRoot });
+  /** @type {Demo} */
+  const demo = { store, settings, control, webRoot };
+  app.decorate('demo', demo);
   return app;
 }

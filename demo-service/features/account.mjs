@@ -12,6 +12,13 @@ import { bindingFor, bindingOf, bindingsOf, findMerchant, findUser, merchantInfo
 
 const MOBILE = /^1\d{10}$/;
 
+// The app signs in at the group path whatever the role, and manages the
+// merchant bindings at its role's path.
+/** @type {import('./index.mjs').PathKind[]} */
+const SIGN_IN_PATH = ['group'];
+/** @type {import('./index.mjs').PathKind[]} */
+const ROLE_PATHS = ['group', 'salesperson'];
+
 /** @param {unknown} value */
 const text = (value) => (typeof value === 'string' ? value : '');
 
@@ -80,6 +87,7 @@ function currentMerchantCode(ctx) {
 /** @type {import('./index.mjs').Handlers} */
 export const handlers = {
   CreateVerifyCode: {
+    kinds: SIGN_IN_PATH,
     public: true,
     handler(ctx) {
       const mobile = text(ctx.params.mobile);
@@ -91,6 +99,7 @@ export const handlers = {
   },
 
   Login: {
+    kinds: SIGN_IN_PATH,
     public: true,
     handler(ctx) {
       const mobile = text(ctx.params.mobile);
@@ -107,6 +116,7 @@ export const handlers = {
   },
 
   WxLogin: {
+    kinds: SIGN_IN_PATH,
     public: true,
     handler(ctx) {
       const code = text(ctx.params.code);
@@ -123,6 +133,7 @@ export const handlers = {
   },
 
   BindMerchant: {
+    kinds: ROLE_PATHS,
     handler(ctx) {
       const binding = checkedBinding(ctx);
       const user = signedInUser(ctx);
@@ -135,6 +146,7 @@ export const handlers = {
 
   // Adds a merchant to the list; the current merchant stays current.
   BindMerchantForAdded: {
+    kinds: ROLE_PATHS,
     handler(ctx) {
       const binding = checkedBinding(ctx);
       const user = signedInUser(ctx);
@@ -148,6 +160,7 @@ export const handlers = {
   },
 
   GetBindMerchants: {
+    kinds: ROLE_PATHS,
     handler(ctx) {
       const current = currentMerchantCode(ctx);
       return bindingsOf(ctx.store, signedInUser(ctx)).map(({ merchant }) => ({
@@ -159,6 +172,7 @@ export const handlers = {
   },
 
   SetDefaultMerchant: {
+    kinds: ROLE_PATHS,
     handler(ctx) {
       const user = signedInUser(ctx);
       const merchantCode = text(ctx.params.merchantCode);
@@ -171,6 +185,7 @@ export const handlers = {
   },
 
   DeleteBindMerchant: {
+    kinds: ROLE_PATHS,
     handler(ctx) {
       const user = signedInUser(ctx);
       const merchantCode = text(ctx.params.merchantCode);

@@ -1,8 +1,15 @@
-// Every feature module's handlers, by wire name. A new feature adds its
-// module to the list below and keeps its methods in its own file.
+// Every feature module's handlers. A new feature adds its module to the list
+// below and keeps its methods in its own file.
+import { createRegistry } from '../protocol/registry.mjs';
 import * as account from './account.mjs';
 import * as push from './push.mjs';
 import * as webPages from './webPages.mjs';
+
+/**
+ * The kinds of path a call comes to: the group path /JLApp/, the
+ * salesperson path /JLAppSalesperson/ and a merchant's /m/<MerchantCode>/.
+ * @typedef {'group' | 'salesperson' | 'merchant'} PathKind
+ */
 
 /**
  * What a handler is given; see README.md.
@@ -13,7 +20,7 @@ import * as webPages from './webPages.mjs';
  *   files: import('../protocol/form.mjs').UploadedFile[],
  *   session: import('../protocol/sessions.mjs').Session | null,
  *   account: { user: import('./accounts.mjs').User, binding: import('./accounts.mjs').Binding | null } | null,
- *   kind: 'group' | 'salesperson' | 'merchant',
+ *   kind: PathKind,
  *   merchant: import('./accounts.mjs').Merchant | null,
  *   shop: import('./accounts.mjs').Shop | null,
  *   origin: string,
@@ -26,25 +33,13 @@ import * as webPages from './webPages.mjs';
  * }} Context
  */
 
-/** @typedef {{ public?: boolean, handler: (ctx: Context) => unknown }} Handler */
+/**
+ * A method at the kinds of path it answers; `method` is the wire name when
+ * it is not the handler's own name.
+ * @typedef {{ kinds: PathKind[], method?: string, public?: boolean, handler: (ctx: Context) => unknown }} Handler
+ */
 /** @typedef {Record<string, Handler>} Handlers */
 
-const features = { account, push, webPages };
+export const features = { account, push, webPages };
 
-/**
- * @param {Record<string, { handlers: Handlers }>} modules
- * @returns {Handlers}
- */
-export function collectHandlers(modules) {
-  /** @type {Handlers} */
-  const all = {};
-  for (const [feature, { handlers }] of Object.entries(modules)) {
-    for (const [name, entry] of Object.entries(handlers)) {
-      if (Object.hasOwn(all, name)) throw new Error(`${name} is answered by two features (${feature} and another)`);
-      all[name] = entry;
-    }
-  }
-  return all;
-}
-
-export const handlers = collectHandlers(features);
+export const registry = createRegistry(features);

@@ -3,7 +3,10 @@ import { fail } from '../protocol/envelope.mjs';
 
 /** @type {import('./index.mjs').Handlers} */
 export const handlers = {
+  // The app registers at the merchant's path; salespeople at theirs, and a
+  // record whose VisitType alone says salesperson at the group path.
   RegsiterPush: {
+    kinds: ['group', 'salesperson', 'merchant'],
     handler(ctx) {
       const { pushId } = ctx.params;
       if (typeof pushId !== 'string' || pushId.trim() === '') throw fail('pushId不能为空');

@@ -20,6 +20,7 @@ const TRIAL_PACKAGES = [
 export const handlers = {
   // What the trial page lists; users not bound to a merchant see it too.
   GetTrialPackages: {
+    kinds: ['group'],
     public: true,
     handler() {
       return TRIAL_PACKAGES;
@@ -33,7 +34,7 @@ export const handlers = {
  */
 export function registerWebPages(app, { store }) {
   app.get('/xov/:merchantCode/Resource/App/:file', async (request, reply) => {
-    const { merchantCode, file } = /** @type {Record<string, string>} */ (request.params);
+    const { merchantCode, file } = /** @type {{ merchantCode: string, file: string }} */ (request.params);
     const match = PAGE_FILE.exec(file);
     if (!findMerchant(store, merchantCode) || !match) return reply.callNotFound();
     let content;

@@ -1,8 +1,8 @@
 // Reads the app's request parameters: flat query pairs for GET, multipart or
 // urlencoded forms with bracketed names for POST.
 
-/** @typedef {{ [name: string]: FieldValue }} FieldRecord */
-/** @typedef {string | FieldRecord | FieldValue[]} FieldValue */
+/** @typedef {import('../types.js').FieldRecord} FieldRecord */
+/** @typedef {import('../types.js').FieldValue} FieldValue */
 
 /**
  * A file part of a multipart form.
@@ -19,8 +19,10 @@ const BRACKETED = /^([^[\]]+)((?:\[[^[\]]*\])+)$/;
 export function splitName(name) {
   const match = BRACKETED.exec(name);
   if (!match) return [name];
-  const keys = [match[1]];
-  for (const [, key] of match[2].matchAll(/\[([^[\]]*)\]/g)) keys.push(key);
+  // Every group takes part in a match.
+  const [, head, brackets] = /** @type {[string, string, string]} */ ([...match]);
+  const keys = [head];
+  for (const [, key] of brackets.matchAll(/\[([^[\]]*)\]/g)) keys.push(/** @type {string} */ (key));
   return keys;
 }
 

@@ -7,6 +7,9 @@ import { accountOf, findMerchant, findShop } from '../features/accounts.mjs';
 import { ServiceFailure, envelopeOf, fail, needLogin, ok } from './envelope.mjs';
 import { decodeFields, readForm } from './form.mjs';
 
+// What a path answers for a method that only other kinds of path have.
+export const NOT_AT_THIS_PATH = '未知方法';
+
 /**
  * The address the request came to, so that records work on any port.
  * @param {import('fastify').FastifyRequest} request
@@ -18,7 +21,7 @@ export function originOf(request) {
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {{
- *   handlers: import('../features/index.mjs').Handlers,
+ *   registry: import('./registry.mjs').Registry,
  *   store: import('./store.mjs').Store,
  *   sessions: import('./sessions.mjs').Sessions,
  *   scripts: import('./scripts.mjs').Scripts,
@@ -26,13 +29,15 @@ export function originOf(request) {
  *   settings: { smsCode: string },
  * }} deps
  */
-export function registerService(app, { handlers, store, sessions, scripts, calls, settings }) {
+export function registerService(app, { registry, store, sessions, scripts, calls, settings }) {
   /**
-   * @param {'group' | 'salesperson' | 'merchant'} kind
+   * @param {import('../features/index.mjs').PathKind} kind
    * @returns {import('fastify').RouteHandlerMethod}
    */
   const answer = (kind) => async (request, reply) => {
-    const { method, merchantCode, shopCode } = /** @type {Record<string, string>} */ (request.params);
+    const { method, merchantCode, shopCode } = /** @type {{ method: string, merchantCode?: string, shopCode?: string }} */ (
+      request.params
+    );
     let form;
     try {
       form = await readForm(request);
@@ -60,11 +65,11 @@ export function registerService(app, { handlers, store, sessions, scripts, calls
     }
 
     try {
-      const entry = Object.hasOwn(handlers, method) ? handlers[method] : undefined;
-      if (!entry) throw fail(`未知的方法: ${method}`);
+      const entry = registry.find(kind, method);
+      if (!entry) throw fail(registry.knows(method) ? NOT_AT_THIS_PATH : `未知的方法: ${method}`);
       let merchant = null;
       let shop = null;
-      if (kind === 'merchant') {
+      if (merchantCode !== undefined) {
         merchant = findMerchant(store, merchantCode);
         if (!merchant) throw fail(`未知的商户: ${merchantCode}`);
         if (shopCode !== undefined) {
@@ -72,7 +77,9 @@ export function registerService(app, { handlers, store, sessions, scripts, calls
           if (!shop) throw fail(`未知的门店: ${shopCode}`);
         }
       }
-      const session = sessions.of(request);
+      let session = sessions.of(request);
+      // A merchant's path knows only sessions signed in to that merchant.
+      if (merchant && session?.merchantCode !== merchant.MerchantCode) session = null;
       const account = accountOf(store, session);
       if (!entry.public && !account) throw needLogin();
       /** @type {import('../features/index.mjs').Context} */
@@ -101,13 +108,14 @@ export function registerService(app, { handlers, store, sessions, scripts, calls
     }
   };
 
+  /** @type {[string, import('../features/index.mjs').PathKind][]} */
   const routes = [
     ['/JLApp/:method', 'group'],
     ['/JLAppSalesperson/:method', 'salesperson'],
     ['/m/:merchantCode/:method', 'merchant'],
     ['/m/:merchantCode/:shopCode/:method', 'merchant'],
   ];
-  for (const [url, kind] of /** @type {[string, 'group' | 'salesperson' | 'merchant'][]} */ (routes)) {
+  for (const [url, kind] of routes) {
     app.route({ method: ['GET', 'POST'], url, handler: answer(kind) });
   }
 }

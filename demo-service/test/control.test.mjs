@@ -168,8 +168,8 @@ test('reset restores the fixtures and forgets sessions, scripts and calls', asyn
   assert.deepEqual(JSON.parse((await answerOf('/JLApp/GetShopBills')).body).data, '未知的方法: GetShopBills');
 });
 
-describe('the control interface is off in production', () => {
-  const settings = [{ NODE_ENV: 'production' }, { DEMO_CONTROL: '0' }];
+describe('the control interface is off unless DEMO_CONTROL=1', () => {
+  const settings = [{}, { NODE_ENV: 'production' }, { DEMO_CONTROL: '0' }];
   const requests = [
     { method: /** @type {const} */ ('POST'), url: '/__demo/script', payload: { method: 'X', envelope: { status: 1 } } },
     { method: /** @type {const} */ ('POST'), url: '/__demo/signin', payload: { mobile: '13800000001' } },

@@ -44,6 +44,7 @@ describe('request parameters reach the handler decoded', () => {
     app = await testApp({
       handlers: {
         Echo: {
+          kinds: ['group', 'merchant'],
           public: true,
           handler: ({ params, files }) => ({
             params,
@@ -56,6 +57,7 @@ describe('request parameters reach the handler decoded', () => {
   after(() => app.close());
 
   const decoded = { a: { b: '1' }, c: ['x', 'y'], d: [{ e: '2' }, { e: '3' }] };
+  /** @type {[string, string][]} */
   const pairs = [['a[b]', '1'], ['c[]', 'x'], ['c[]', 'y'], ['d[][e]', '2'], ['d[][e]', '3']];
 
   test('a multipart form with records, lists and a file part', async () => {

@@ -113,10 +113,10 @@ describe('handler contract', () => {
   before(async () => {
     custom = await testApp({
       handlers: {
-        Open: { public: true, handler: (ctx) => ({ kind: ctx.kind, merchant: ctx.merchant?.MerchantCode ?? null, shop: ctx.shop?.ShopCode ?? null, signedIn: ctx.account !== null }) },
-        Refuse: { handler: () => { throw fail('不行'); } },
-        Select: { handler: () => { throw needLogin(2, '请选择商户'); } },
-        Nothing: { public: true, handler: () => undefined },
+        Open: { kinds: ['salesperson', 'merchant'], public: true, handler: (ctx) => ({ kind: ctx.kind, merchant: ctx.merchant?.MerchantCode ?? null, shop: ctx.shop?.ShopCode ?? null, signedIn: ctx.account !== null }) },
+        Refuse: { kinds: ['group'], handler: () => { throw fail('不行'); } },
+        Select: { kinds: ['group'], handler: () => { throw needLogin(2, '请选择商户'); } },
+        Nothing: { kinds: ['group'], public: true, handler: () => undefined },
       },
     });
   });

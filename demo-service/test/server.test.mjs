@@ -12,7 +12,7 @@ const SERVER = fileURLToPath(new URL('../server.mjs', import.meta.url));
 test('the server listens on PORT=0, prints its real address and the demo accounts, and stops on SIGTERM', async () => {
   const webRoot = mkdtempSync(path.join(tmpdir(), 'demo-server-'));
   const child = spawn(process.execPath, [SERVER], {
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DEMO_SMS_CODE: '4321', WEB_ROOT: webRoot, NODE_ENV: 'test' },
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DEMO_SMS_CODE: '4321', WEB_ROOT: webRoot, NODE_ENV: 'test', DEMO_CONTROL: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -40,7 +40,8 @@ test('the server listens on PORT=0, prints its real address and the demo account
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ mobile: '13800000002' }),
     });
-    assert.equal((await response.json()).data.MerchantUrl, `${address[0]}m/2001/`);
+    const answer = /** @type {{ data: { MerchantUrl: string } }} */ (await response.json());
+    assert.equal(answer.data.MerchantUrl, `${address[0]}m/2001/`);
   } finally {
     child.kill('SIGTERM');
     const [code] = await once(child, 'exit');

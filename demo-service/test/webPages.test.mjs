@@ -24,7 +24,9 @@ after(async () => {
   rmSync(webRoot, { recursive: true, force: true });
 });
 
+/** @param {string} url */
 const page = (url) => app.inject({ url, headers: { accept: 'text/html' } });
+/** @param {string} html */
 const titleOf = (html) => /<title>([^<]*)<\/title>/.exec(html)?.[1];
 
 describe("the merchants' web pages", () => {
@@ -68,6 +70,7 @@ describe("the merchants' web pages", () => {
     assert.match(String(style.headers['content-type']), /^text\/css/);
   });
 
+  /** @type {[string, string][]} */
   const missing = [
     ['an unknown merchant', '/xov/7777/Resource/App/ApplyForTrial.html'],
     ['a page the folder does not have', '/xov/1001/Resource/App/Missing.html'],
@@ -108,6 +111,7 @@ describe('GetTrialPackages', () => {
 });
 
 describe('the demo account that may apply for a trial', () => {
+  /** @param {string} mobile */
   const login = async (mobile) => {
     const form = multipart(Object.entries({ mobile, verifyCode: '4321', wxUserId: '0' }).map(([name, value]) => ({ name, value })));
     const response = await app.inject({ method: 'POST', url: '/JLApp/Login', headers: { ...form.headers, host: '127.0.0.1:8080' }, payload: form.payload });

@@ -5,11 +5,12 @@ import { randomBytes } from 'node:crypto';
 import { buildApp } from '../app.mjs';
 
 /**
- * A demo service that ignores the environment of the test run.
+ * A demo service with its control interface on, whatever the environment of
+ * the test run says.
  * @param {import('../app.mjs').AppOptions} [options]
  */
 export async function testApp(options = {}) {
-  const app = buildApp({ env: {}, ...options });
+  const app = buildApp({ env: { DEMO_CONTROL: '1' }, ...options });
   await app.ready();
   return app;
 }
