@@ -28,6 +28,20 @@ describe('LocalStore', () => {
     expect(await LocalStore.getMerchantInfo()).toBeUndefined();
   });
 
+  test.each(['[]', '"merchant"', 'null', '{"MerchantCode":"1001"}', '{"VisitType":1,"MerchantCode":"abc"}'])(
+    'a stored %s is no record: none is read and the key goes',
+    async (text) => {
+      await AsyncStorage.setItem('merchant_key', text);
+      expect(await LocalStore.getMerchantInfo()).toBeUndefined();
+      expect(await AsyncStorage.getItem('merchant_key')).toBeNull();
+    },
+  );
+
+  test('a stored record without MerchantUrl reads with an empty one', async () => {
+    await AsyncStorage.setItem('merchant_key', JSON.stringify({ ...merchant, MerchantUrl: undefined }));
+    expect(await LocalStore.getMerchantInfo()).toEqual({ ...merchant, MerchantUrl: '' });
+  });
+
   test('a stored text that is not JSON rejects', async () => {
     await AsyncStorage.setItem('merchant_key', '{not json');
     await expect(LocalStore.getMerchantInfo()).rejects.toThrow();

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { MerchantInfo } from './MerchantInfo';
+import { type MerchantInfo, toMerchantInfo } from './MerchantInfo';
 
 const TEL_KEY = 'tel_key';
 const MERCHANT_KEY = 'merchant_key';
@@ -18,10 +18,17 @@ export const LocalStore = {
     return store(TEL_KEY, tel);
   },
 
-  /** Text that is not JSON rejects, like a failing storage. */
+  /**
+   * Text that is not JSON rejects, like a failing storage. A stored value that
+   * is no merchant record counts as none, and its key is removed.
+   */
   async getMerchantInfo(): Promise<MerchantInfo | undefined> {
     const text = await AsyncStorage.getItem(MERCHANT_KEY);
-    return text == null ? undefined : (JSON.parse(text) as MerchantInfo);
+    if (text == null) return undefined;
+    const record = toMerchantInfo(JSON.parse(text));
+    if (record) return record;
+    await AsyncStorage.removeItem(MERCHANT_KEY);
+    return undefined;
   },
 
   setMerchantInfo(info: MerchantInfo | null | undefined): Promise<void> {

@@ -88,6 +88,37 @@ describe('tab sets', () => {
     await userEvent.press(await screen.findByText('营销'));
     expect(await screen.findByTestId(`placeholder-${screenKey}`)).toBeTruthy();
   });
+
+  test.each([
+    [1, 6, 'MarketingMallTab'],
+    [6, 0, 'PrecisionMarketing'],
+    [0, 1, 'PrecisionMarketingReport'],
+  ])('a v7.1 Marketing tab started with activityType %d, set to %d once 营业 shows, shows %s', async (first, later, screenKey) => {
+    AppConfig.activityType = first;
+    await startWith(record({ Version: 'v7.1' }));
+    await screen.findByText('营业');
+    AppConfig.activityType = later;
+    await userEvent.press(screen.getByText('营销'));
+    expect(await screen.findByTestId(`placeholder-${screenKey}`)).toBeTruthy();
+  });
+});
+
+describe('the stored record', () => {
+  test.each([
+    ['a list', []],
+    ['a record without VisitType', { MerchantCode: '1001', MerchantUrl: 'http://demo.test/m/1001/' }],
+  ])('that is %s counts as none: its key goes and the login modal opens', async (_name, stored) => {
+    await AsyncStorage.setItem('merchant_key', JSON.stringify(stored));
+    render(<App />);
+    expect(await screen.findByTestId('wechat-login')).toBeTruthy();
+    expect(await AsyncStorage.getItem('merchant_key')).toBeNull();
+  });
+
+  test('without MerchantUrl still opens the tabs', async () => {
+    await startWith(record({ MerchantUrl: undefined }));
+    expect(await screen.findByText('营业')).toBeTruthy();
+    expect(getBaseUrl()).toBe('/');
+  });
 });
 
 describe('signing in', () => {

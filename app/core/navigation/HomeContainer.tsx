@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationState, type PartialState, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BackHandler, type NativeEventSubscription, Platform } from 'react-native';
 
 import { AppConfig } from '../AppConfig';
@@ -11,9 +11,8 @@ import { setBaseUrl } from '../net/HttpClient';
 import { LocalStore } from '../LocalStore';
 import type { MerchantInfo } from '../MerchantInfo';
 import { MerchantInfoContext, withMerchantInfo } from './MerchantInfoContext';
-import { NavigatorDefaults } from './NavigatorDefaults';
 import { NotificationNames } from '../NotificationNames';
-import { optionsOf } from './PlaceholderScreen';
+import { stackScreenOptions } from './ScreenOptions';
 import { JPush } from '../platform/JPush';
 import { cancelPushRegistration, registerPushId } from '../net/PushRegistration';
 import { MainRoutes } from './RouteTable';
@@ -33,8 +32,6 @@ interface HomeContainerState extends BaseScreenState {
 type NavState = NavigationState | PartialState<NavigationState> | undefined;
 
 const MainStack = createNativeStackNavigator();
-
-const mainStackOptions: NativeStackNavigationOptions = { ...NavigatorDefaults };
 
 /**
  * The screen of the top-level route Home: restores or asks for the merchant
@@ -234,17 +231,12 @@ export class HomeContainer extends BaseScreen<BaseScreenProps, HomeContainerStat
     if (!merchantInfo) return this.renderIndicatorView();
     return (
       <MerchantInfoContext.Provider value={merchantInfo}>
-        <MainStack.Navigator key={treeKey} screenOptions={mainStackOptions}>
+        <MainStack.Navigator key={treeKey} screenOptions={stackScreenOptions as never}>
           <MainStack.Screen name="Home" options={{ headerShown: false }}>
             {() => <HomeTabs initialTab={initialRouteName.initialRouteName} />}
           </MainStack.Screen>
           {MainRoutes.map((route) => (
-            <MainStack.Screen
-              key={route.key}
-              name={route.name}
-              getComponent={() => withMerchantInfo(route.getScreen())}
-              options={optionsOf(route.getScreen) as never}
-            />
+            <MainStack.Screen key={route.key} name={route.name} component={withMerchantInfo(route.component)} options={route.options as never} />
           ))}
         </MainStack.Navigator>
       </MerchantInfoContext.Provider>

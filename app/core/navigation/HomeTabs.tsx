@@ -1,15 +1,16 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useContext, useMemo } from 'react';
+import { type ComponentType, useContext, useEffect, useMemo } from 'react';
 import { Image, type ImageSourcePropType, Platform } from 'react-native';
 
 import { AppConfig } from '../AppConfig';
 import { colors } from '../ui/AppStyles';
 import { RoleType, VisitType } from '../Enums';
 import type { MerchantInfo } from '../MerchantInfo';
-import { MerchantInfoContext, withMerchantInfo } from './MerchantInfoContext';
+import type { BaseScreenProps } from '../BaseScreen';
+import { MerchantInfoContext } from './MerchantInfoContext';
 import { NavigatorDefaults } from './NavigatorDefaults';
-import { type NavigationOptionsFactory, optionsOf, type ScreenComponent } from './PlaceholderScreen';
-import { TabScreens } from './RouteTable';
+import { screenLoader, type TabScreenKey } from './RouteTable';
+import type { NavigationOptionsFactory } from './ScreenOptions';
 import { StartVersion } from '../VersionGates';
 
 const icons = {
@@ -23,8 +24,8 @@ export interface TabEntry {
   route: string;
   label: string;
   icon: keyof typeof icons;
-  /** Resolved when the tab is first shown. */
-  getScreen: () => ScreenComponent;
+  /** The tab's screen, chosen when the tab is first shown. */
+  getScreen: () => TabScreenKey;
 }
 
 export type TabRole = 'manager' | 'salesperson' | 'waiter';
@@ -45,9 +46,9 @@ const addMarketingTab = StartVersion('v7.1', (): TabEntry => ({
   label: '营销',
   icon: 'marketing',
   getScreen: () => {
-    if (AppConfig.activityType === 0) return TabScreens.PrecisionMarketing();
-    if (AppConfig.activityType === 6) return TabScreens.MarketingMallTab();
-    return TabScreens.PrecisionMarketingReport();
+    if (AppConfig.activityType === 0) return 'PrecisionMarketing';
+    if (AppConfig.activityType === 6) return 'MarketingMallTab';
+    return 'PrecisionMarketingReport';
   },
 }));
 
@@ -56,7 +57,7 @@ const RouteMarketingCenter = StartVersion('v7.3', (): TabEntry => ({
   route: 'Marketing',
   label: '营销',
   icon: 'marketing',
-  getScreen: TabScreens.MarketingCenterIndex,
+  getScreen: () => 'MarketingCenterIndex',
 }));
 
 export function getMerchantTab(info: MerchantInfo): TabEntry[] {
@@ -65,28 +66,28 @@ export function getMerchantTab(info: MerchantInfo): TabEntry[] {
       route: 'Business',
       label: '营业',
       icon: 'home',
-      getScreen: info.VisitType === VisitType.AllShop ? TabScreens.RealTimeBusiness : TabScreens.ShopDetail,
+      getScreen: () => (info.VisitType === VisitType.AllShop ? 'RealTimeBusiness' : 'ShopDetail'),
     },
   ];
   const marketing = RouteMarketingCenter() ?? addMarketingTab();
   if (marketing) tabs.push(marketing);
   tabs.push(
-    { route: 'Analysis', label: '分析', icon: 'analysis', getScreen: TabScreens.Analysis },
-    { route: 'My', label: '我的', icon: 'mine', getScreen: TabScreens.My },
+    { route: 'Analysis', label: '分析', icon: 'analysis', getScreen: () => 'Analysis' },
+    { route: 'My', label: '我的', icon: 'mine', getScreen: () => 'My' },
   );
   return tabs;
 }
 
 export function getSalesManTab(): TabEntry[] {
   return [
-    { route: 'SalesHome', label: '首页', icon: 'home', getScreen: TabScreens.SalesHome },
-    { route: 'SalesMarketing', label: '营销', icon: 'marketing', getScreen: TabScreens.SalesMarketing },
-    { route: 'SalesMy', label: '我的', icon: 'mine', getScreen: TabScreens.SalesMy },
+    { route: 'SalesHome', label: '首页', icon: 'home', getScreen: () => 'SalesHome' },
+    { route: 'SalesMarketing', label: '营销', icon: 'marketing', getScreen: () => 'SalesMarketing' },
+    { route: 'SalesMy', label: '我的', icon: 'mine', getScreen: () => 'SalesMy' },
   ];
 }
 
 export function getWaiterTab(): TabEntry[] {
-  return [{ route: 'WaiterMy', label: '我的', icon: 'mine', getScreen: TabScreens.WaiterMy }];
+  return [{ route: 'WaiterMy', label: '我的', icon: 'mine', getScreen: () => 'WaiterMy' }];
 }
 
 /**
@@ -136,10 +137,48 @@ function tabIcon(icon: keyof typeof icons) {
   return TabIcon;
 }
 
-function tabOptionsOf(tab: TabEntry, props: Parameters<NavigationOptionsFactory>[0]): BottomTabNavigationOptions {
-  // Tab screens sit at the root: no back arrow.
-  const { headerLeft: _headerLeft, ...rest } = optionsOf(tab.getScreen)(props);
-  return rest as BottomTabNavigationOptions;
+/**
+ * One tree's tabs: each tab's screen is chosen when the tab is first shown
+ * and kept while the tree lives, so the Marketing tab keeps the screen that
+ * activityType gave at that moment.
+ */
+class TabTree {
+  private readonly chosen = new Map<string, TabScreenKey>();
+  private readonly components = new Map<string, ComponentType<BaseScreenProps>>();
+
+  screenKeyOf(tab: TabEntry): TabScreenKey {
+    let key = this.chosen.get(tab.route);
+    if (!key) {
+      key = tab.getScreen();
+      this.chosen.set(tab.route, key);
+    }
+    return key;
+  }
+
+  /** Header options: the chosen screen's own once the tab has been shown, the tab's label before. */
+  options(tab: TabEntry, props: Parameters<NavigationOptionsFactory>[0]): BottomTabNavigationOptions {
+    const key = this.chosen.get(tab.route);
+    if (!key) return { title: tab.label };
+    // Tab screens sit at the root: no back arrow.
+    const { headerLeft: _headerLeft, ...rest } = screenLoader.options(key)(props);
+    return rest as BottomTabNavigationOptions;
+  }
+
+  component(tab: TabEntry): ComponentType<BaseScreenProps> {
+    let component = this.components.get(tab.route);
+    if (!component) {
+      const tree = this;
+      component = function TabScreen(props: BaseScreenProps) {
+        const Screen = screenLoader.component(tree.screenKeyOf(tab));
+        const { navigation } = props;
+        // The options were the tab's own until now: have the navigator read the screen's.
+        useEffect(() => navigation.setOptions({}), [navigation]);
+        return <Screen {...props} />;
+      };
+      this.components.set(tab.route, component);
+    }
+    return component;
+  }
 }
 
 function tabsOf(info: MerchantInfo): TabEntry[] {
@@ -147,17 +186,11 @@ function tabsOf(info: MerchantInfo): TabEntry[] {
   return role === 'waiter' ? getWaiterTab() : role === 'salesperson' ? getSalesManTab() : getMerchantTab(info);
 }
 
-function once<T>(make: () => T): () => T {
-  let made: { value: T } | undefined;
-  return () => (made ??= { value: make() }).value;
-}
-
 /** The tab set of the signed-in role; `initialTab` is the manager's requested first tab. */
 export function HomeTabs({ initialTab }: { initialTab?: string }) {
   const info = useContext(MerchantInfoContext);
-  // Each tab's screen is resolved once for this tree: the Marketing tab keeps
-  // the screen that activityType chose when the tab was first shown.
-  const tabs = useMemo(() => (info ? tabsOf(info).map((tab) => ({ ...tab, getScreen: once(tab.getScreen) })) : []), [info]);
+  // A new record builds a new tree, whose tabs choose their screens afresh.
+  const [tabs, tree] = useMemo(() => [info ? tabsOf(info) : [], new TabTree()] as const, [info]);
   if (!info) return null;
   const role = tabRoleOf(info);
   const initialRouteName = role === 'manager' ? assignVersion(initialTab, tabs) : undefined;
@@ -167,9 +200,9 @@ export function HomeTabs({ initialTab }: { initialTab?: string }) {
         <Tab.Screen
           key={tab.route}
           name={tab.route}
-          getComponent={() => withMerchantInfo(tab.getScreen())}
+          component={tree.component(tab)}
           options={(props) => ({
-            ...tabOptionsOf(tab, props as never),
+            ...tree.options(tab, props as never),
             tabBarLabel: tab.label,
             tabBarIcon: tabIcon(tab.icon),
             tabBarButtonTestID: `tab-${tab.route}`,

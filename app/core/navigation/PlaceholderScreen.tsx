@@ -1,39 +1,13 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/AppStyles';
-import { BaseScreen, type BaseScreenProps, type ScreenNavigation, type ScreenRoute } from '../BaseScreen';
+import { BaseScreen } from '../BaseScreen';
 import { placeholderTitles } from './placeholderTitles';
+import { defaultScreenOptions, type ScreenComponent } from './ScreenOptions';
 
-export type NavigationOptionsFactory = (props: { navigation: ScreenNavigation; route: ScreenRoute }) => NativeStackNavigationOptions;
-
-/** A screen class as the navigators take it, with its own header options. */
-export type ScreenComponent = ComponentType<BaseScreenProps> & {
-  navigationOptions?: NativeStackNavigationOptions | NavigationOptionsFactory;
-};
-
-/**
- * The route's own `title` when it gives one, else the screen's; a header back
- * arrow whenever the screen's own stack has a screen below it.
- */
-export const defaultScreenOptions = (title: string): NavigationOptionsFactory => ({ navigation, route }) => ({
-  title: titleParam(route.params) ?? title,
-  headerLeft: (navigation.getState()?.index ?? 0) > 0 ? () => BaseScreen.defaultHeaderLeft(navigation, route) : () => null,
-});
-
-/** A route's header options, taken from its screen's own when the route is shown. */
-export function optionsOf(getScreen: () => ScreenComponent): NavigationOptionsFactory {
-  return (props) => {
-    const own = getScreen().navigationOptions;
-    return typeof own === 'function' ? own(props) : (own ?? {});
-  };
-}
-
-function titleParam(params: unknown): string | undefined {
-  const title = (params as { title?: unknown } | undefined)?.title;
-  return typeof title === 'string' && title ? title : undefined;
-}
+// The screen-option helpers live in ScreenOptions; kept here for the files that still import them from here.
+export type { NavigationOptionsFactory, ScreenComponent } from './ScreenOptions';
+export { defaultScreenOptions, optionsOf } from './ScreenOptions';
 
 const made = new Map<string, ScreenComponent>();
 

@@ -1,7 +1,8 @@
 import { loginInitialRoute } from './LoginNavigator';
 import { NotFound } from './NotFound';
 import { RouteNames } from './RouteNames';
-import { MainRoutes } from './RouteTable';
+import { Login } from '../../page/account/Login';
+import { featureLoaders, featureOf, MainRoutes } from './RouteTable';
 
 describe('the main route table', () => {
   test('registers 146 routes under distinct route names', () => {
@@ -11,13 +12,27 @@ describe('the main route table', () => {
     for (const route of MainRoutes) expect(route.name).toBe(RouteNames[route.key]);
   });
 
-  test('CouponModification and CouponModificationScreen open the same screen', () => {
-    const screenOf = (key: string) => MainRoutes.find((route) => route.key === key)!.getScreen();
-    expect(screenOf('CouponModificationScreen')).toBe(screenOf('CouponModification'));
+  test('CouponModification and CouponModificationScreen open the same screen', async () => {
+    const screenOf = (key: string) => MainRoutes.find((route) => route.key === key)!.screen();
+    expect(await screenOf('CouponModificationScreen')).toBe(await screenOf('CouponModification'));
   });
 
-  test('NotFound is the real screen and renamed routes keep their names', () => {
-    expect(MainRoutes.find((route) => route.key === 'NotFound')!.getScreen()).toBe(NotFound);
+  test('each feature module gives exactly the screens the table loads from it', async () => {
+    for (const [feature, load] of Object.entries(featureLoaders)) {
+      const { routes } = await load();
+      const assigned = Object.keys(featureOf).filter((key) => featureOf[key] === feature);
+      expect([feature, Object.keys(routes).sort()]).toEqual([feature, assigned.sort()]);
+    }
+  });
+
+  test('the core screens and the sign-in are registered as they are, the rest through their loader', () => {
+    const component = (key: string) => MainRoutes.find((route) => route.key === key)!.component;
+    expect(component('NotFound')).toBe(NotFound);
+    expect(component('Login')).toBe(Login);
+    expect(component('Analysis').name).toBe('AnalysisRoute');
+  });
+
+  test('renamed routes keep their names', () => {
     expect(MainRoutes.find((route) => route.key === 'PlanSettingHistoryList')!.name).toBe(' PlanSettingHistoryList');
   });
 });

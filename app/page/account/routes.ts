@@ -1,0 +1,20 @@
+import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
+import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+
+/** The account screens by route key; one not built yet is a titled placeholder. */
+export const routes = {
+  MessageCenter: placeholderScreen('MessageCenter'),
+  BuyMemberMarketingMessage: placeholderScreen('BuyMemberMarketingMessage'),
+  PrecisionMarketingMessage: placeholderScreen('PrecisionMarketingMessage'),
+  MerchantSettings: placeholderScreen('MerchantSettings'),
+  UploadMerchantPic: placeholderScreen('UploadMerchantPic'),
+  UploadDishPic: placeholderScreen('UploadDishPic'),
+  SelectDishPic: placeholderScreen('SelectDishPic'),
+  PlanSettingHistoryList: placeholderScreen('PlanSettingHistoryList'),
+  About: placeholderScreen('About'),
+  My: placeholderScreen('My'),
+  SalesHome: placeholderScreen('SalesHome'),
+  SalesMarketing: placeholderScreen('SalesMarketing'),
+  SalesMy: placeholderScreen('SalesMy'),
+  WaiterMy: placeholderScreen('WaiterMy'),
+} satisfies FeatureRoutes;

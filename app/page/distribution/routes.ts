@@ -1,0 +1,23 @@
+import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
+import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+
+/** The distribution, red-packet wall and member-benefit screens by route key; one not built yet is a titled placeholder. */
+export const routes = {
+  ThirdSalesSetting: placeholderScreen('ThirdSalesSetting'),
+  ThirdGoodsSetting: placeholderScreen('ThirdGoodsSetting'),
+  ThirdFresherTicket: placeholderScreen('ThirdFresherTicket'),
+  ThirdShop: placeholderScreen('ThirdShop'),
+  ThirdRedPacket: placeholderScreen('ThirdRedPacket'),
+  ThirdIntro: placeholderScreen('ThirdIntro'),
+  RedWallActivity: placeholderScreen('RedWallActivity'),
+  RedWall: placeholderScreen('RedWall'),
+  RedWallGoods: placeholderScreen('RedWallGoods'),
+  VipCardActivity: placeholderScreen('VipCardActivity'),
+  VipCard: placeholderScreen('VipCard'),
+  allIntro: placeholderScreen('allIntro'),
+  Member: placeholderScreen('Member'),
+  MemberGoods: placeholderScreen('MemberGoods'),
+  MemberIntro: placeholderScreen('MemberIntro'),
+  MemberIntegral: placeholderScreen('MemberIntegral'),
+  MemberDiscount: placeholderScreen('MemberDiscount'),
+} satisfies FeatureRoutes;

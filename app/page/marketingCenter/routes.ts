@@ -1,0 +1,23 @@
+import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
+import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+
+/** The marketing-centre screens by route key; one not built yet is a titled placeholder. */
+export const routes = {
+  StoredValueMarketingSettingScreen: placeholderScreen('StoredValueMarketingSettingScreen'),
+  MarketingActivity: placeholderScreen('MarketingActivity'),
+  StoreValueSetting: placeholderScreen('StoreValueSetting'),
+  MarketingCenterIndex: placeholderScreen('MarketingCenterIndex'),
+  ExpectSoon: placeholderScreen('ExpectSoon'),
+  MarketingReport: placeholderScreen('MarketingReport'),
+  BindWeChatAccount: placeholderScreen('BindWeChatAccount'),
+  CouponSetting: placeholderScreen('CouponSetting'),
+  AccreditWebView: placeholderScreen('AccreditWebView'),
+  StoreValueReport: placeholderScreen('StoreValueReport'),
+  PurchaseRedPacketHistory: placeholderScreen('PurchaseRedPacketHistory'),
+  StoreValueBoard: placeholderScreen('StoreValueBoard'),
+  ThirdSalesReport: placeholderScreen('ThirdSalesReport'),
+  SalesOrder: placeholderScreen('SalesOrder'),
+  SalesOfPeople: placeholderScreen('SalesOfPeople'),
+  OrderDetail: placeholderScreen('OrderDetail'),
+  GroupPurchaseReport: placeholderScreen('GroupPurchaseReport'),
+} satisfies FeatureRoutes;

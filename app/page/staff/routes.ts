@@ -1,0 +1,19 @@
+import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
+import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+
+/** The staff-incentive screens by route key; one not built yet is a titled placeholder. */
+export const routes = {
+  EncourageSetting: placeholderScreen('EncourageSetting'),
+  EncourageAnalysis: placeholderScreen('EncourageAnalysis'),
+  EncourageMine: placeholderScreen('EncourageMine'),
+  EncourageNotSent: placeholderScreen('EncourageNotSent'),
+  EncourageDetail: placeholderScreen('EncourageDetail'),
+  EncourageType: placeholderScreen('EncourageType'),
+  DistributionCounter: placeholderScreen('DistributionCounter'),
+  StaffStimulate: placeholderScreen('StaffStimulate'),
+  ShopDespatchList: placeholderScreen('ShopDespatchList'),
+  ShopEncouragementRules: placeholderScreen('ShopEncouragementRules'),
+  RewardStaff: placeholderScreen('RewardStaff'),
+  RewardDetailList: placeholderScreen('RewardDetailList'),
+  RewardMoreDetails: placeholderScreen('RewardMoreDetails'),
+} satisfies FeatureRoutes;
