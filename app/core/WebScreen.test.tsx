@@ -11,6 +11,7 @@ import { MerchantType, RoleType, VisitType } from './Enums';
 import { getBaseUrl, setBaseUrl } from './net/HttpClient';
 import type { MerchantInfo } from './MerchantInfo';
 import { fakeBridgeWebView } from './platform/BridgeWebViewFake';
+import { Overlay } from './ui/Overlay';
 import { WebScreen } from './WebScreen';
 
 const PAGE_ORIGIN = 'http://127.0.0.1:8080';
@@ -85,6 +86,75 @@ test('shows the given page with the start script, and the default page without a
   screen.unmount();
   mount({ title: '帮助' });
   expect(fakeBridgeWebView.props.source).toEqual({ uri: BuildSettings.defaultWebUrl });
+});
+
+describe('the address', () => {
+  let debug: boolean;
+  let write: jest.SpyInstance;
+
+  beforeEach(() => {
+    debug = AppConfig.isDebug;
+    AppConfig.isDebug = true;
+    write = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    write.mockRestore();
+    AppConfig.isDebug = debug;
+  });
+
+  test.each([
+    PAGE,
+    'https://shop.example.com/m/1001/Resource/App/?1700000000000#/SchemeDetails/1024/0',
+    'HTTPS://SHOP.EXAMPLE.COM/help',
+  ])('%s opens', (url) => {
+    mount({ url });
+    expect(fakeBridgeWebView.props.source).toEqual({ uri: url });
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  test.each([
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['a script, in capitals', 'JAVASCRIPT:alert(1)'],
+    ['a script behind a space', ' javascript:alert(1)'],
+    ['a script behind a tab', '\tjavascript:alert(1)'],
+    ['an inline document', 'data:text/html,<script>alert(1)</script>'],
+    ['a local file', 'file:///data/data/app/shared_prefs/a.xml'],
+    ['a protocol-relative address: no scheme of its own, the app’s in the browser', '//evil.example/page'],
+    ['a page route the plain screen does not complete', 'SchemeDetails/1024/0'],
+    ['a web scheme without an address', 'https://'],
+    ['a web scheme without slashes', 'https:evil.example'],
+    ['a web address behind a space', ' https://shop.example.com/'],
+    ['another scheme', 'intent://pay#Intent;scheme=alipays;end'],
+  ])('%s opens nothing and logs it', (_case, url) => {
+    mount({ url, title: '通知' });
+    expect(fakeBridgeWebView.current).toBeNull();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(write).toHaveBeenCalledWith('WebScreen: ', 'not a web address, not opened:', url);
+  });
+
+  test('the check is on the address the screen loads, so a subclass may complete a page route', () => {
+    const root = `${PAGE_ORIGIN}/xov/1001/Resource/App/?1700000000000`;
+    class RouteScreen extends WebScreen {
+      renderWebView() {
+        return super.renderWebView({ source: { uri: `${root}#/${this.state.url}` } });
+      }
+    }
+    class ScriptScreen extends WebScreen {
+      renderWebView() {
+        return super.renderWebView({ source: { uri: 'javascript:alert(1)' } });
+      }
+    }
+    const { navigation, route } = fakeNavigation({ url: 'SchemeDetails/1024/0' });
+    const Route = RouteScreen as unknown as (props: BaseScreenProps) => ReactNode;
+    render(<Route navigation={navigation} route={route as ScreenRoute} />);
+    expect(fakeBridgeWebView.props.source).toEqual({ uri: `${root}#/SchemeDetails/1024/0` });
+    screen.unmount();
+
+    const Script = ScriptScreen as unknown as (props: BaseScreenProps) => ReactNode;
+    render(<Script navigation={navigation} route={route as ScreenRoute} />);
+    expect(fakeBridgeWebView.current).toBeNull();
+  });
 });
 
 test('the loaded page titles the header; an empty title shows "正在加载" again; an unreadable one gives the route\'s title back', () => {
@@ -196,6 +266,17 @@ describe('the bridge', () => {
     ]);
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: '已提交' }));
     show.mockRestore();
+  });
+
+  test('a blocking loading overlay the page asked for goes when the next page starts loading', async () => {
+    mount();
+    await act(() =>
+      fakeBridgeWebView.props.onMessage!({ data: '{"action":3,"params":["showLoading",true],"callback":"c1"}', origin: PAGE_ORIGIN }),
+    );
+    expect(Overlay.count()).toBe(1);
+    act(() => fakeBridgeWebView.navigationChange({ url: `${PAGE}?2`, canGoBack: true, loading: true }));
+    act(() => fakeBridgeWebView.loadStart({ url: `${PAGE}?2` }));
+    expect(Overlay.count()).toBe(0);
   });
 
   test('a GO from the page opens the route', async () => {

@@ -5,7 +5,7 @@ import { AppConfig } from './AppConfig';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from './BaseScreen';
 import { dispatchBridgeMessage, type BridgeScreen } from './bridge/BridgeDispatch';
 import type { NWBridgeData } from './bridge/BridgeProtocol';
-import { isMerchantPageOrigin } from './bridge/PageOrigins';
+import { isMerchantPageOrigin, originOf } from './bridge/PageOrigins';
 import { START_SCRIPT } from './bridge/StartScript';
 import { BuildSettings } from './BuildSettings';
 import { setBaseUrl } from './net/HttpClient';
@@ -15,6 +15,7 @@ import type { NavigationOptionsFactory } from './navigation/PlaceholderScreen';
 import {
   BridgeWebView,
   type BridgeLoadEndEvent,
+  type BridgeLoadStartEvent,
   type BridgeNavigationEvent,
   type BridgeWebViewProps,
 } from './platform/BridgeWebView';
@@ -34,6 +35,15 @@ export interface WebScreenState extends BaseScreenState {
 type Params = Record<string, unknown>;
 
 const doNothing = () => undefined;
+
+/**
+ * Only web pages open. The address must name its scheme: a protocol-relative
+ * one would take the app's own scheme in the browser build and means nothing
+ * on a phone; a `javascript:` frame would run in the app's origin.
+ */
+function isWebAddress(address: string): boolean {
+  return /^https?:\/\//i.test(address) && originOf(address) !== null;
+}
 
 function titleOf(params: Params | undefined): string {
   const title = params?.title;
@@ -144,16 +154,22 @@ export class WebScreen<P extends BaseScreenProps = BaseScreenProps, S extends We
     return <View style={styles.container}>{this.renderWebView()}</View>;
   }
 
-  /** The given properties are laid over the screen's own. */
+  /** The given properties are laid over the screen's own; an address that is no web page opens nothing. */
   renderWebView(props: Partial<BridgeWebViewProps> = {}): ReactNode {
+    const source = props.source ?? { uri: this.state.url };
+    if ('uri' in source && !isWebAddress(source.uri)) {
+      this.d('not a web address, not opened:', source.uri);
+      return this.renderEmpty();
+    }
     return (
       <BridgeWebView
         ref={this.setWebView}
         style={styles.webView}
-        source={{ uri: this.state.url }}
+        source={source}
         scalesPageToFit
         startScript={START_SCRIPT}
         onNavigationStateChange={(event) => this.onNavigationStateChange(event)}
+        onLoadStart={(event) => this.onLoadStart(event)}
         onLoadEnd={(event) => this.onLoadEnd(event)}
         onMessage={(event) => this.onMessage(event.data, event.origin)}
         testID="web-view"
@@ -173,6 +189,14 @@ export class WebScreen<P extends BaseScreenProps = BaseScreenProps, S extends We
 
   /** Subclasses act on the close button; it leaves the screen in any case. */
   onCloseButtonPressed(): void {}
+
+  /**
+   * The loading overlay a page asked for is that page's: the next page starts
+   * without it, or a blocking one would keep the header's buttons from the user.
+   */
+  onLoadStart(_event: BridgeLoadStartEvent): void {
+    this.hideLoading();
+  }
 
   /** The header shows the page's title; an empty one shows the loading title again. */
   onLoadEnd(event: BridgeLoadEndEvent): void {

@@ -15,7 +15,7 @@ const PAGE = 'http://127.0.0.1:8080/xov/1001/Resource/App/ApplyForTrial.html';
 
 function mount() {
   const ref = createRef<SeamType>();
-  const handlers = { onMessage: jest.fn(), onLoadEnd: jest.fn(), onNavigationStateChange: jest.fn() };
+  const handlers = { onMessage: jest.fn(), onLoadStart: jest.fn(), onLoadEnd: jest.fn(), onNavigationStateChange: jest.fn() };
   render(<BridgeWebView ref={ref} source={{ uri: PAGE }} startScript={START_SCRIPT} scalesPageToFit {...handlers} />);
   const webView = WebView.instances[WebView.instances.length - 1]!;
   return { ref, webView, ...handlers };
@@ -51,6 +51,15 @@ test('reports load ends and navigation changes, and goes back in the page', () =
   expect(onLoadEnd).toHaveBeenCalledWith({ url: PAGE, title: '申请试用' });
   expect(onNavigationStateChange).toHaveBeenCalledWith({ url: PAGE, title: '申请试用', canGoBack: true, loading: false });
   expect(webView.goBackCount).toBe(1);
+});
+
+test('reports a load start with the address of the page that starts; an answer for the page before it is not sent', () => {
+  const { ref, webView, onLoadStart } = mount();
+  webView.props.onLoadEnd({ nativeEvent: { url: PAGE, title: '申请试用', canGoBack: false, loading: false } });
+  webView.props.onLoadStart({ nativeEvent: { url: 'http://evil.test/', title: '', canGoBack: true, loading: true } });
+  expect(onLoadStart.mock.calls).toEqual([[{ url: 'http://evil.test/' }]]);
+  ref.current!.postMessage('{"callback":"c1","params":[]}', 'http://127.0.0.1:8080');
+  expect(webView.posted).toEqual([]);
 });
 
 describe('the start script', () => {

@@ -35,6 +35,12 @@ export class BridgeWebView extends Component<BridgeWebViewProps> implements Brid
     this.props.onMessage?.({ data, origin: originOf(url) });
   };
 
+  private readonly onLoadStart = (event: WebViewEvent) => {
+    const { url } = event.nativeEvent;
+    this.pageUrl = url;
+    this.props.onLoadStart?.({ url });
+  };
+
   private readonly onLoadEnd = (event: WebViewEvent) => {
     const { url, title } = event.nativeEvent;
     this.pageUrl = url;
@@ -57,6 +63,7 @@ export class BridgeWebView extends Component<BridgeWebViewProps> implements Brid
         injectedJavaScriptBeforeContentLoaded={startScript}
         scalesPageToFit={scalesPageToFit}
         onMessage={this.onMessage}
+        onLoadStart={this.onLoadStart}
         onLoadEnd={this.onLoadEnd}
         onNavigationStateChange={this.onNavigationStateChange}
         testID={testID}

@@ -6,6 +6,11 @@ export interface BridgeMessageEvent {
   origin: string | null;
 }
 
+/** A page begins to load; its address is absent where the platform may not read it. */
+export interface BridgeLoadStartEvent {
+  url?: string;
+}
+
 /** Address and title are absent where the platform may not read them (another origin's page in a frame). */
 export interface BridgeLoadEndEvent {
   url?: string;
@@ -26,6 +31,8 @@ export interface BridgeWebViewProps {
   startScript?: string;
   scalesPageToFit?: boolean;
   onMessage?: (event: BridgeMessageEvent) => void;
+  /** Before the page's scripts run; in the browser build, for another origin's page, only once it has loaded. */
+  onLoadStart?: (event: BridgeLoadStartEvent) => void;
   onLoadEnd?: (event: BridgeLoadEndEvent) => void;
   onNavigationStateChange?: (event: BridgeNavigationEvent) => void;
   testID?: string;

@@ -1,4 +1,4 @@
-import { act, createRef } from 'react';
+import { act, createRef, useState } from 'react';
 
 import { browserPage } from '../../../jest/browserPage';
 import type { BridgeWebView as SeamType } from './BridgeWebView.web';
@@ -11,7 +11,7 @@ const show = browserPage();
 
 function mount(props: Partial<BridgeWebViewProps> = {}) {
   const ref = createRef<SeamType>();
-  const handlers = { onMessage: jest.fn(), onLoadEnd: jest.fn(), onNavigationStateChange: jest.fn() };
+  const handlers = { onMessage: jest.fn(), onLoadStart: jest.fn(), onLoadEnd: jest.fn(), onNavigationStateChange: jest.fn() };
   const { unmount } = show(<BridgeWebView ref={ref} source={{ uri: 'http://localhost/xov/1001/Resource/App/A.html' }} {...handlers} {...props} />);
   const frame = document.body.querySelector('iframe');
   if (!frame || !frame.contentWindow) throw new Error('no frame');
@@ -91,6 +91,77 @@ test('for a page of another origin reports neither title nor history, and back d
   } finally {
     delete (frameWindow as { document?: unknown }).document;
   }
+});
+
+/** The browser closes the frame's page to this window, as for a page of another origin. */
+function closeFrame(frameWindow: Window): () => void {
+  Object.defineProperty(frameWindow, 'document', {
+    configurable: true,
+    get() {
+      throw new DOMException('Blocked a frame', 'SecurityError');
+    },
+  });
+  return () => delete (frameWindow as { document?: unknown }).document;
+}
+
+describe('load starts', () => {
+  const A = 'http://localhost/xov/1001/Resource/App/A.html';
+
+  test('the frame beginning its page and a page of this origin leaving start a load, before the next page runs', () => {
+    const { frame, frameWindow, onLoadStart, onLoadEnd } = mount();
+    expect(onLoadStart.mock.calls).toEqual([[{ url: A }]]);
+    loaded(frame, 'A');
+    expect(onLoadStart).toHaveBeenCalledTimes(1);
+    act(() => {
+      frameWindow.dispatchEvent(new Event('pagehide'));
+    });
+    expect(onLoadStart).toHaveBeenCalledTimes(2);
+    loaded(frame, 'B');
+    expect(onLoadStart).toHaveBeenCalledTimes(2);
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
+  });
+
+  test('a page of another origin leaves unseen: the next page’s start is reported once it has loaded, before its end', () => {
+    const { frame, frameWindow, onLoadStart, onLoadEnd } = mount();
+    loaded(frame, 'A');
+    act(() => {
+      frameWindow.dispatchEvent(new Event('pagehide'));
+    });
+    const reopen = closeFrame(frameWindow);
+    try {
+      act(() => {
+        frame.dispatchEvent(new Event('load'));
+      });
+      expect(onLoadStart).toHaveBeenCalledTimes(2);
+      act(() => {
+        frame.dispatchEvent(new Event('load'));
+      });
+      expect(onLoadStart).toHaveBeenCalledTimes(3);
+      expect(onLoadStart.mock.invocationCallOrder[2]).toBeLessThan(onLoadEnd.mock.invocationCallOrder[2]!);
+    } finally {
+      reopen();
+    }
+  });
+
+  test('a new address starts a load; the page taken away with the frame starts none', () => {
+    const onLoadStart = jest.fn();
+    let open: (uri: string) => void = () => undefined;
+    function Switching() {
+      const [uri, setUri] = useState(A);
+      open = setUri;
+      return <BridgeWebView source={{ uri }} onLoadStart={onLoadStart} />;
+    }
+    const { unmount } = show(<Switching />);
+    const frame = document.body.querySelector('iframe')!;
+    loaded(frame, 'A');
+    act(() => open('http://localhost/xov/1001/Resource/App/B.html'));
+    expect(onLoadStart.mock.calls).toEqual([[{ url: A }], [{ url: 'http://localhost/xov/1001/Resource/App/B.html' }]]);
+    loaded(frame, 'B');
+    const frameWindow = frame.contentWindow!;
+    unmount();
+    frameWindow.dispatchEvent(new Event('pagehide'));
+    expect(onLoadStart).toHaveBeenCalledTimes(2);
+  });
 });
 
 test('stops listening once it is gone', () => {

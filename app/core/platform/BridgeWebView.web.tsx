@@ -1,7 +1,7 @@
 import { Component, createElement, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BridgeNavigationEvent, BridgeWebViewHandle, BridgeWebViewProps } from './BridgeWebView.types';
+import type { BridgeNavigationEvent, BridgeWebViewHandle, BridgeWebViewProps, BridgeWebViewSource } from './BridgeWebView.types';
 
 export type * from './BridgeWebView.types';
 
@@ -24,13 +24,26 @@ export class BridgeWebView extends Component<BridgeWebViewProps> implements Brid
   /** Pages loaded in the frame after the first, less the steps gone back. */
   private depth = -1;
   private goingBack = false;
+  /** The start of the load now under way has been reported. */
+  private startReported = false;
+  /** The window of the page shown, when it is of this origin: its leaving starts the next load. */
+  private watchedWindow: Window | null = null;
 
   componentDidMount(): void {
     window.addEventListener('message', this.receive);
+    const { source } = this.props;
+    this.loadStarts('uri' in source ? source.uri : undefined);
+  }
+
+  componentDidUpdate(previous: BridgeWebViewProps): void {
+    const { source } = this.props;
+    if (sourceKey(previous.source) !== sourceKey(source)) this.loadStarts('uri' in source ? source.uri : undefined);
   }
 
   componentWillUnmount(): void {
     window.removeEventListener('message', this.receive);
+    // Taking the frame away unloads its page: that starts no load.
+    this.unwatch();
   }
 
   postMessage(text: string, targetOrigin?: string): void {
@@ -54,6 +67,21 @@ export class BridgeWebView extends Component<BridgeWebViewProps> implements Brid
     this.frame = frame;
   };
 
+  private loadStarts(url?: string): void {
+    this.startReported = true;
+    this.props.onLoadStart?.({ url });
+  }
+
+  private readonly pageLeaves = () => {
+    this.unwatch();
+    this.loadStarts();
+  };
+
+  private unwatch(): void {
+    this.watchedWindow?.removeEventListener('pagehide', this.pageLeaves);
+    this.watchedWindow = null;
+  }
+
   private readPage(): SameOriginPage | null {
     const win = this.frame?.contentWindow as SameOriginPage['window'] | null | undefined;
     if (!win) return null;
@@ -70,6 +98,14 @@ export class BridgeWebView extends Component<BridgeWebViewProps> implements Brid
     else this.depth += 1;
     this.goingBack = false;
     const page = this.readPage();
+    // Another origin's page leaves unseen: the next one's start shows only now.
+    if (!this.startReported) this.loadStarts(page?.url);
+    this.startReported = false;
+    this.unwatch();
+    if (page) {
+      page.window.addEventListener('pagehide', this.pageLeaves);
+      this.watchedWindow = page.window;
+    }
     const ownHistory = page?.window.navigation?.canGoBack;
     const event: BridgeNavigationEvent = {
       url: page?.url,
@@ -90,6 +126,10 @@ export class BridgeWebView extends Component<BridgeWebViewProps> implements Brid
       </View>
     );
   }
+}
+
+function sourceKey(source: BridgeWebViewSource): string {
+  return 'uri' in source ? `uri ${source.uri}` : `html ${source.baseUrl ?? ''} ${source.html}`;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,13 @@
 import { Component } from 'react';
 import { View } from 'react-native';
 
-import type { BridgeLoadEndEvent, BridgeNavigationEvent, BridgeWebViewHandle, BridgeWebViewProps } from './BridgeWebView.types';
+import type {
+  BridgeLoadEndEvent,
+  BridgeLoadStartEvent,
+  BridgeNavigationEvent,
+  BridgeWebViewHandle,
+  BridgeWebViewProps,
+} from './BridgeWebView.types';
 
 export type * from './BridgeWebView.types';
 
@@ -26,6 +32,9 @@ export const fakeBridgeWebView = {
   /** The page at `origin` sends a message text. */
   message(data: unknown, origin: string | null) {
     this.props.onMessage?.({ data, origin });
+  },
+  loadStart(event: BridgeLoadStartEvent) {
+    this.props.onLoadStart?.(event);
   },
   loadEnd(event: BridgeLoadEndEvent) {
     this.props.onLoadEnd?.(event);
