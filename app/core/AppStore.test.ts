@@ -5,6 +5,7 @@ import { redWallInitialState } from '../page/activity/RedWall';
 import { thirdPurchaseInitialState } from '../page/activity/ThirdPurchase';
 import { limitSaleInitialState } from '../page/activity/limitSaleStore';
 import {
+  ACTIONS,
   STORE_VALUE_SETTING_INITIAL,
   editor,
   initial,
@@ -49,6 +50,8 @@ describe('the state', () => {
     ['an unknown type', { type: 'NOT_A_SLICE_ACTION' }],
     ['the table assignment\'s load', { type: 'DISTRIBUTION_COUNTER_INITIAL', data: { StaffTables: [] }, status: 1 }],
     ['an activity editor\'s field edit', { type: 'EDITOR', name: 'IsEnabled', value: 1 }],
+    ['a field edit without a slice\'s name', { type: 'EDITOR_FIELD_VALUE', field: 'IsEnabled', value: 1 }],
+    ['a stored-value edit of a path that reaches a prototype', { type: ACTIONS.EDITOR_FIELD_VALUE, field: '__proto__.IsEnabled', value: 1 }],
   ])('%s leaves every slice the same object', (_name, action) => {
     const store = createAppStore(false);
     const before = store.getState();
@@ -58,6 +61,30 @@ describe('the state', () => {
       expect(after[key]).toBe(before[key]);
     }
   });
+});
+
+test('two slices\' field edits of the same short name do not affect each other', () => {
+  const store = createAppStore(false);
+  store.dispatch(initial(STORE_VALUE_SETTING_INITIAL)({ IsEnabled: 0 }, 1));
+  const before = store.getState();
+  // What the table assignment's editor dispatches once it has a field edit of its own.
+  store.dispatch({ type: 'distributionCounter/EDITOR_FIELD_VALUE', field: 'IsEnabled', value: 1 });
+  expect(store.getState().storeValueSettingStore).toBe(before.storeValueSettingStore);
+
+  // Its own edit is named by its slice, so no other slice's reducer takes it for its own.
+  const dispatched: UnknownAction[] = [];
+  editor('IsEnabled', 1)(<T extends UnknownAction>(action: T) => {
+    dispatched.push(action);
+    return action;
+  });
+  expect(dispatched.map((action) => action.type)).toEqual(['storeValueSetting/EDITOR_FIELD_VALUE']);
+
+  store.dispatch(editor('IsEnabled', 1));
+  const after = store.getState();
+  expect(after.storeValueSettingStore.data).toEqual({ IsEnabled: 1 });
+  for (const key of Object.keys(before) as (keyof typeof before)[]) {
+    if (key !== 'storeValueSettingStore') expect(after[key]).toBe(before[key]);
+  }
 });
 
 describe('the stored-value settings slice', () => {

@@ -9,7 +9,10 @@ import { storeValueSettingStore } from '../page/marketingCenter/storeValueSettin
 import { distributionCounterStore } from '../page/staff/distributionCounterStore';
 import { AppConfig } from './AppConfig';
 
-/** Every action goes to every slice; each slice belongs to the feature that edits it. */
+/**
+ * Every action goes to every slice; each slice belongs to the feature that
+ * edits it, and its action types carry its name ("storeValueSetting/…").
+ */
 export const rootReducer = combineReducers({
   storeValueSettingStore,
   distributionCounterStore,

@@ -9,6 +9,7 @@ import { NotificationNames } from '../NotificationNames';
 import { AppSettings } from '../platform/AppSettings';
 import { CookieStore } from '../platform/CookieStore';
 import { appendFormFile } from '../platform/FormFile';
+import { isRecord } from '../Utils';
 
 /** Sending failed, the answer was not JSON, or reading it failed. */
 export const CODE_NetworkError = 10000;
@@ -231,10 +232,6 @@ async function buildForm(params: Record<string, unknown>): Promise<FormData> {
   };
   await writeFields(null, params);
   return form;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof UploadFile);
 }
 
 function send(prepared: PreparedRequest, settle: Settle): void {

@@ -1,5 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { setPath } from '../../core/setPath';
+
 /** The stored-value settings being edited: the service's record and whether it has loaded. */
 export interface StoreValueSettingState {
   data: Record<string, unknown>;
@@ -9,8 +11,10 @@ export interface StoreValueSettingState {
 
 export const STORE_VALUE_SETTING_INITIAL = 'STORE_VALUE_SETTING_INITIAL';
 
+// Every slice sees every action: a type carries its slice's name, so the
+// editors' slices may all have a field edit of their own.
 export const ACTIONS = Object.freeze({
-  EDITOR_FIELD_VALUE: 'EDITOR_FIELD_VALUE',
+  EDITOR_FIELD_VALUE: 'storeValueSetting/EDITOR_FIELD_VALUE',
 } as const);
 
 export const storeValueSettingInitialState: StoreValueSettingState = { data: {}, status: 0 };
@@ -39,32 +43,12 @@ export function storeValueSettingStore(
   switch (action.type) {
     case STORE_VALUE_SETTING_INITIAL:
       return { data: action.data as Record<string, unknown>, status: action.status as number };
-    case ACTIONS.EDITOR_FIELD_VALUE:
-      return {
-        ...state,
-        data: setPath(state.data, String(action.field).split('.'), action.value) as Record<string, unknown>,
-      };
+    case ACTIONS.EDITOR_FIELD_VALUE: {
+      // An edit before the first load starts the records it needs; the load replaces them anyway.
+      const data = setPath(state.data, String(action.field), action.value);
+      return data === state.data ? state : { ...state, data };
+    }
     default:
       return state;
   }
-}
-
-// Copies each record along the path and shares the rest. A record missing on
-// the way (an edit before the first load) is started empty; the next load
-// replaces the slice anyway.
-function setPath(target: unknown, path: readonly string[], value: unknown): unknown {
-  const [key, ...rest] = path;
-  if (key === undefined) return value;
-  if (Array.isArray(target)) {
-    const copy: unknown[] = [...target];
-    const index = Number(key);
-    copy[index] = setPath(copy[index], rest, value);
-    return copy;
-  }
-  const record = isRecord(target) ? target : {};
-  return { ...record, [key]: setPath(record[key], rest, value) };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
