@@ -103,7 +103,7 @@ describe('addresses', () => {
   ])('%s', async (_case, info, sales, name, options, url) => {
     AppConfig.merchantInfo = info;
     AppConfig.salesMerchantInfo = sales;
-    void HttpClient.get(name, {}, options);
+    track(HttpClient.get(name, {}, options));
     expect((await lastCall()).url).toBe(url);
   });
 
@@ -111,7 +111,7 @@ describe('addresses', () => {
     AppConfig.merchantInfo = merchant({ VisitType: 2 });
     const params: Record<string, unknown> = { date: '2024-05-01', merchantCode: 'stale' };
     const options: RequestOptions = { isZrlUrl: true, merchantCode: 'M9' };
-    void HttpClient.get('GetDailyMarketing', params, options);
+    track(HttpClient.get('GetDailyMarketing', params, options));
     const [path, query] = (await lastCall()).url.split('?');
     expect(path).toBe(HOST + '/JLApp/CallXOVMethod');
     expect(qs.parse(query ?? '')).toEqual({ date: '2024-05-01', methodName: 'GetDailyMarketing', merchantCode: 'M9' });
@@ -122,16 +122,16 @@ describe('addresses', () => {
 
   test('a record reused after a relayed call sends only its own fields', async () => {
     const params: Record<string, unknown> = { date: '2024-05-01' };
-    void HttpClient.get('GetDailyMarketing', params, { isZrlUrl: true, merchantCode: 'M9' });
+    track(HttpClient.get('GetDailyMarketing', params, { isZrlUrl: true, merchantCode: 'M9' }));
     await lastCall();
-    void HttpClient.get('GetDailyMarketing', params, { isZrlUrl: true });
+    track(HttpClient.get('GetDailyMarketing', params, { isZrlUrl: true }));
     expect((await lastCall()).url).toBe(HOST + '/JLApp/GetDailyMarketing?date=2024-05-01');
-    void HttpClient.post('SaveDailyMarketing', params);
+    track(HttpClient.post('SaveDailyMarketing', params));
     expect(formParts((await lastCall()).init)).toEqual([['date', '2024-05-01']]);
   });
 
   test('isZrlUrl without merchantCode is no relay', async () => {
-    void HttpClient.post('GetMessages', { a: 1 }, { isZrlUrl: true });
+    track(HttpClient.post('GetMessages', { a: 1 }, { isZrlUrl: true }));
     const call = await lastCall();
     expect(call.url).toBe(HOST + '/JLApp/GetMessages');
     expect(formParts(call.init)).toEqual([['a', '1']]);
@@ -150,14 +150,14 @@ describe('GET query', () => {
     ['repeated names of the address survive', 'http://h.test/X?t=1&t=2', { b: 1 }, 'http://h.test/X?t=1&t=2&b=1'],
     ['the existing query is decoded first', 'http://h.test/X?s=a%20b+c', { b: 1 }, 'http://h.test/X?s=a%20b%20c&b=1'],
   ])('%s', async (_case, address, params, url) => {
-    void HttpClient.get(address, params);
+    track(HttpClient.get(address, params));
     expect((await lastCall()).url).toBe(url);
   });
 });
 
 describe('POST form', () => {
   test('records, lists, records in lists and a file become bracketed parts', async () => {
-    void HttpClient.post('SaveX', { a: { b: 1 }, c: [1, 2], d: [{ e: 5 }], f: new UploadFile('file:///tmp/p.png') });
+    track(HttpClient.post('SaveX', { a: { b: 1 }, c: [1, 2], d: [{ e: 5 }], f: new UploadFile('file:///tmp/p.png') }));
     const call = await lastCall();
     expect(call.init.method).toBe('POST');
     expect(call.url).toBe(BASE + 'SaveX');
@@ -179,7 +179,7 @@ describe('POST form', () => {
     ['files in lists, named and typed', { p: [new UploadFile('file:///1.jpg', '1.jpg', 'image/jpeg')] }, [['p[]', { uri: 'file:///1.jpg', name: '1.jpg', type: 'image/jpeg' }]]],
     ['JSON text travels in one field', { model: '{"a":[1]}' }, [['model', '{"a":[1]}']]],
   ])('%s', async (_case, params, parts) => {
-    void HttpClient.post('SaveX', params);
+    track(HttpClient.post('SaveX', params));
     expect(formParts((await lastCall()).init)).toEqual(parts);
   });
 });
@@ -187,14 +187,14 @@ describe('POST form', () => {
 describe('headers and cookies', () => {
   test('every request carries the device, the app version, Accept and the cookies', async () => {
     fakeAppSettings.values.uniqueId = 'device-42';
-    void HttpClient.get('GetShops');
+    track(HttpClient.get('GetShops'));
     const { init } = await lastCall();
     expect(init.credentials).toBe('include');
     expect(init.headers).toEqual({ Accept: 'application/json', 'x-device-id': 'device-42', 'x-app-version': '1.8.0' });
   });
 
   test('a per-call header wins over a default of the same name, whatever its case', async () => {
-    void HttpClient.post('UploadImage', {}, { headers: { accept: 'text/plain', 'x-app-version': '9', 'x-more': '1' } });
+    track(HttpClient.post('UploadImage', {}, { headers: { accept: 'text/plain', 'x-app-version': '9', 'x-more': '1' } }));
     expect((await lastCall()).init.headers).toEqual({
       'x-device-id': 'test-device-id',
       accept: 'text/plain',
@@ -208,7 +208,7 @@ describe('headers and cookies', () => {
     AppConfig.isDebug = true;
     const write = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      void HttpClient.post('Login', { mobile: '13800000001', code: '864213' });
+      track(HttpClient.post('Login', { mobile: '13800000001', code: '864213' }));
       await lastCall();
       const written = JSON.stringify(write.mock.calls);
       expect(written).toContain('/JLApp/Login');
