@@ -19,7 +19,7 @@ async function openReLogin() {
 }
 
 async function openFromSignIn(merchantInfo: object = { MerchantCode: '', Mobile: '13800000009' }) {
-  renderMainStack('BindMerchant', { isFromLogin: true, merchantInfo });
+  renderMainStack(['BindMerchant', 'WebView'], { isFromLogin: true, merchantInfo });
   await act(flush);
 }
 
@@ -126,14 +126,42 @@ describe('binding after a sign-in', () => {
     expect(posted(NotificationNames.UserDidLoginNotification)).toBeUndefined();
   });
 
-  test('one press sends one request', async () => {
-    kit.service.answers.BindMerchant = 'hold';
+  test('two presses before the button redraws send one request', async () => {
+    kit.service.answers.BindMerchant = { data: merchantRecord({ MerchantCode: '2001' }) };
+    await openFromSignIn();
+    fillIn({ code: '2001', user: 'manager', password: '123456' });
+    act(() => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+    await act(flush);
+    expect(kit.service.of('BindMerchant')).toHaveLength(1);
+    expect(posted(NotificationNames.UserDidLoginNotification)).toHaveLength(1);
+  });
+
+  test.each<[string, unknown]>([
+    ['nothing', null],
+    ['a list', []],
+    ['a bare true', true],
+    ['a merchant code that is not digits', merchantRecord({ MerchantCode: 'abc' })],
+    ['a record without VisitType', { MerchantCode: '2001', MerchantName: '小巷面馆' }],
+  ])('an answer of %s is a server error: nothing is signed in and the form stays usable', async (_name, answer) => {
+    kit.service.answers.BindMerchant = { data: answer };
     await openFromSignIn();
     fillIn({ code: '2001', user: 'manager', password: '123456' });
     await bind();
-    expect(isDisabled()).toBe(true);
+    expect(screen.getByText('服务器错误，请重试')).toBeTruthy();
+    expect(kit.notifications.posted).toEqual({});
+    expect(currentRoute()?.name).toBe('BindMerchant');
+    expect(isDisabled()).toBe(false);
+  });
+
+  test('a record without address signs in with an empty one', async () => {
+    kit.service.answers.BindMerchant = { data: { ...merchantRecord({ MerchantCode: '2001' }), MerchantUrl: undefined } };
+    await openFromSignIn();
+    fillIn({ code: '2001', user: 'manager', password: '123456' });
     await bind();
-    expect(kit.service.of('BindMerchant')).toHaveLength(1);
+    expect(posted(NotificationNames.UserDidLoginNotification)).toEqual([merchantRecord({ MerchantCode: '2001', MerchantUrl: '' })]);
   });
 
   test('signs in with the bound record', async () => {
@@ -149,7 +177,7 @@ describe('binding after a sign-in', () => {
 
 describe('adding a merchant', () => {
   async function openAdding(callback: () => void) {
-    renderMainStack('BindMerchant', { isFromLogin: false, callback });
+    renderMainStack(['BindMerchant'], { isFromLogin: false, callback });
     await act(flush);
   }
 

@@ -10,8 +10,8 @@ import type { MerchantInfo } from '../../core/MerchantInfo';
 import { NotificationNames } from '../../core/NotificationNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/PlaceholderScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { bindMerchant, isRecord } from './accountService';
-import { NO_ANSWER_MESSAGE } from './messages';
+import { isRecord } from '../../core/Utils';
+import { bindMerchant } from './accountService';
 
 export interface BindMerchantParams {
   isFromLogin?: boolean;
@@ -56,7 +56,6 @@ export class BindMerchant extends BaseScreen<BaseScreenProps, BindMerchantState>
 
   readonly reNeedLogin: boolean;
   readonly isFromLogin: boolean;
-  private unmounted = false;
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -77,32 +76,27 @@ export class BindMerchant extends BaseScreen<BaseScreenProps, BindMerchantState>
     return '绑定商家';
   }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.unmounted = true;
-  }
-
   get showsMerchantName(): boolean {
     return this.reNeedLogin && !!this.state.merchantName;
   }
 
+  // A second press before the button redraws disabled must not bind twice.
   bind = () => {
     const { merchantCode, userName, password } = this.state;
     if (merchantCode === undefined || userName === undefined || password === undefined) return;
-    this.setState({ isBinding: true });
-    bindMerchant(merchantCode, userName, password, !this.isFromLogin).then(
-      (record) => {
-        if (this.unmounted) return;
-        this.setState({ isBinding: false });
-        if (!isRecord(record)) this.showToast(NO_ANSWER_MESSAGE);
-        else this.didBind(record, merchantCode);
-      },
-      (error: unknown) => {
-        if (this.unmounted) return;
+    void this.exclusive('bind', async () => {
+      this.setState({ isBinding: true });
+      let record: MerchantInfo;
+      try {
+        record = await this.whileMounted(bindMerchant(merchantCode, userName, password, !this.isFromLogin, { signal: this.signal }));
+      } catch (error) {
         this.showToast(error);
         this.setState({ isBinding: false });
-      },
-    );
+        return;
+      }
+      this.setState({ isBinding: false });
+      this.didBind(record, merchantCode);
+    });
   };
 
   private didBind(record: MerchantInfo, typedCode: string) {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Image, RefreshControl } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
+import { AppEventEmitter } from '../../core/AppEventEmitter';
 import { ModalType } from '../../core/Enums';
-import { flush } from '../../testing/FetchFake';
 import { NotificationNames } from '../../core/NotificationNames';
 import type { BindMerchantRow } from './accountService';
 import {
@@ -14,6 +14,7 @@ import {
   renderLoginModal,
   renderMainStack,
   rolePath,
+  settle,
 } from '../../testing/TestKit';
 
 const checkPicture = require('../../res/common/icn_check.png');
@@ -40,18 +41,11 @@ beforeEach(() => {
   AppConfig.merchantInfo = merchantRecord();
 });
 
-afterEach(() => {
-  service.uninstall();
-  notifications.stop();
-  AppConfig.merchantInfo = null;
-});
-
-const settle = () => act(flush);
 const shown = (picture: unknown) => screen.UNSAFE_getAllByType(Image).filter((image) => image.props.source === picture).length;
 const manageButton = () => screen.queryByTestId('change-merchant-manage');
 
 async function openInMainStack() {
-  renderMainStack('ChangeMerchant');
+  renderMainStack(['ChangeMerchant', 'BindMerchant']);
   await waitFor(() => expect(screen.getByText('好味道餐饮集团')).toBeTruthy());
 }
 
@@ -108,6 +102,51 @@ test('a failing switch shows the message', async () => {
   await press('切换');
   expect(await screen.findByText('未绑定该商家')).toBeTruthy();
   expect(notifications.posted).toEqual({});
+});
+
+test.each<[string, unknown]>([
+  ['nothing', null],
+  ['a bare true', true],
+  ['a list', [merchantRecord({ MerchantCode: '2001' })]],
+  ['a merchant code that is not digits', merchantRecord({ MerchantCode: 'abc' })],
+])('a switch answered with %s is a server error, posts nothing and can be tried again', async (_name, answer) => {
+  service.answers.SetDefaultMerchant = { data: answer };
+  await openInMainStack();
+  await press('小巷面馆');
+  await press('切换');
+  expect(await screen.findByText('服务器错误，请重试')).toBeTruthy();
+  expect(notifications.posted).toEqual({});
+  await press('切换');
+  expect(service.of('SetDefaultMerchant')).toHaveLength(2);
+});
+
+test('two presses of "切换" before anything redraws send one switch', async () => {
+  await openInMainStack();
+  await press('小巷面馆');
+  act(() => {
+    fireEvent.press(screen.getByText('切换'));
+    fireEvent.press(screen.getByText('切换'));
+  });
+  await settle();
+  expect(service.of('SetDefaultMerchant')).toHaveLength(1);
+  expect(notifications.posted[NotificationNames.MerchantCodeDidChangedNotification]).toHaveLength(1);
+});
+
+test('a switch waiting for a sign-in is dropped when the screen closes: the sign-in does not send it again', async () => {
+  service.answers.SetDefaultMerchant = (call) =>
+    service.of('SetDefaultMerchant').length === 1 ? { status: 3, data: { ErrorType: 1 } } : { data: merchantRecord({ MerchantCode: call.fields.merchantCode }) };
+  await openInMainStack();
+  await press('小巷面馆');
+  await press('切换');
+  expect(notifications.posted[NotificationNames.UserNeedsLoginNotification]).toEqual([ModalType.Login]);
+  await userEvent.press(screen.getByTestId('header-back'));
+  await settle();
+  expect(currentRoute()?.name).toBe('Home');
+  act(() => AppEventEmitter.emit(NotificationNames.UserDidLoginNotification, merchantRecord()));
+  await settle();
+  expect(service.of('SetDefaultMerchant')).toHaveLength(1);
+  expect(notifications.posted[NotificationNames.MerchantCodeDidChangedNotification]).toBeUndefined();
+  expect(screen.queryByTestId('toast')).toBeNull();
 });
 
 test('"切换" with nothing marked asks for a choice and sends nothing', async () => {

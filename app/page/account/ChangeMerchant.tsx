@@ -13,13 +13,11 @@ import { convertDataSource } from '../../core/Utils';
 import {
   deleteBindMerchant,
   getBindMerchants,
-  isRecord,
   SectionHeader,
   setDefaultMerchant,
   type BindMerchantRow,
   type BindMerchantSections,
 } from './accountService';
-import { NO_ANSWER_MESSAGE } from './messages';
 
 const deletePicture = require('../../res/common/icn_delete.png');
 const checkPicture = require('../../res/common/icn_check.png');
@@ -37,6 +35,9 @@ interface ChangeMerchantState extends BaseScreenState {
 const emptySections = (): BindMerchantSections => ({ [SectionHeader.Current]: [], [SectionHeader.Select]: [] });
 
 const isMarked = (row: BindMerchantRow) => row.IsDefault === 1;
+
+/** A switch or a removal in flight: further presses of either wait for it. */
+const BUSY = 'switchOrRemove';
 
 /** The merchants bound to the user: make another one current, remove bindings, add one. */
 export class ChangeMerchant extends BaseScreen<BaseScreenProps, ChangeMerchantState> {
@@ -58,11 +59,8 @@ export class ChangeMerchant extends BaseScreen<BaseScreenProps, ChangeMerchantSt
     };
   };
 
-  private unmounted = false;
   /** Only the newest load may change the list. */
   private loadNumber = 0;
-  /** A switch or a removal in flight: further presses wait for it. */
-  private busy = false;
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -76,11 +74,6 @@ export class ChangeMerchant extends BaseScreen<BaseScreenProps, ChangeMerchantSt
   componentDidMount(): void {
     super.componentDidMount();
     this.loadData();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.unmounted = true;
   }
 
   get isEditing(): boolean {
@@ -98,17 +91,17 @@ export class ChangeMerchant extends BaseScreen<BaseScreenProps, ChangeMerchantSt
   loadData = () => {
     const number = ++this.loadNumber;
     this.startRefresh();
-    getBindMerchants().then(
+    this.whileMounted(getBindMerchants({ signal: this.signal })).then(
       ({ originalData }) => {
-        if (this.unmounted || number !== this.loadNumber) return;
+        if (number !== this.loadNumber) return;
         this.runAfterInteractions(() => {
-          if (this.unmounted || number !== this.loadNumber) return;
+          if (!this.mounted || number !== this.loadNumber) return;
           this.endRefresh({ originalData });
           this.setNavigationParams({ isMoreMerchant: originalData[SectionHeader.Select].length > 0 });
         });
       },
       (error: unknown) => {
-        if (this.unmounted || number !== this.loadNumber) return;
+        if (number !== this.loadNumber) return;
         this.showToast(error);
         this.endRefresh();
       },
@@ -137,20 +130,13 @@ export class ChangeMerchant extends BaseScreen<BaseScreenProps, ChangeMerchantSt
       this.showToast('请选择要切换的商家');
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
-    setDefaultMerchant(row.MerchantCode).then(
-      (record) => {
-        this.busy = false;
-        if (this.unmounted) return;
-        if (!isRecord(record)) this.showToast(NO_ANSWER_MESSAGE);
-        else this.didChange(record);
-      },
-      (error: unknown) => {
-        this.busy = false;
-        if (!this.unmounted) this.showToast(error);
-      },
-    );
+    void this.exclusive(BUSY, async () => {
+      try {
+        this.didChange(await this.whileMounted(setDefaultMerchant(row.MerchantCode, { signal: this.signal })));
+      } catch (error) {
+        this.showToast(error);
+      }
+    });
   };
 
   private didChange(record: MerchantInfo) {
@@ -166,18 +152,15 @@ export class ChangeMerchant extends BaseScreen<BaseScreenProps, ChangeMerchantSt
       this.showToast('请选择要删除的商家');
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
-    deleteBindMerchant(row.MerchantCode).then(
-      () => {
-        this.busy = false;
-        if (!this.unmounted) this.loadData();
-      },
-      (error: unknown) => {
-        this.busy = false;
-        if (!this.unmounted) this.showToast(error);
-      },
-    );
+    void this.exclusive(BUSY, async () => {
+      try {
+        await this.whileMounted(deleteBindMerchant(row.MerchantCode, { signal: this.signal }));
+      } catch (error) {
+        this.showToast(error);
+        return;
+      }
+      this.loadData();
+    });
   };
 
   addMerchant = () => {

@@ -20,7 +20,7 @@ const loginButton = () => screen.getByTestId('login-submit');
 const isDisabled = (element: ReturnType<typeof screen.getByTestId>) => element.props.accessibilityState?.disabled === true;
 
 async function openLogin(params?: object) {
-  renderMainStack('Login', params);
+  renderMainStack(['Login', 'BindMerchant'], params);
   await act(flush);
 }
 
@@ -163,9 +163,14 @@ describe('signing in', () => {
   });
 
   test.each([
-    ['a merchant record', { MerchantCode: '2001', VisitType: 2 }],
-    ['a salesperson without merchant code', { VisitType: 99 }],
-  ])('%s signs in and keeps the button busy until the modal closes', async (_name, answer) => {
+    ['a merchant record without address', { MerchantCode: '2001', VisitType: 2 }, { MerchantCode: '2001', VisitType: 2, MerchantUrl: '' }],
+    ['a salesperson without merchant code', { VisitType: 99 }, { VisitType: 99, MerchantUrl: '' }],
+    [
+      'a record with its codes as numbers',
+      { MerchantCode: 2001, ShopCode: 20010001, VisitType: 2, MerchantUrl: 'http://demo.test/m/2001/' },
+      { MerchantCode: '2001', ShopCode: '20010001', VisitType: 2, MerchantUrl: 'http://demo.test/m/2001/' },
+    ],
+  ])('%s signs in and keeps the button busy until the modal closes', async (_name, answer, record) => {
     kit.service.answers.CreateVerifyCode = { data: true };
     kit.service.answers.Login = { data: answer };
     await openLogin();
@@ -173,9 +178,55 @@ describe('signing in', () => {
     await user().press(codeButton());
     await user().press(loginButton());
     await act(flush);
-    expect(kit.notifications.posted[NotificationNames.UserDidLoginNotification]).toEqual([answer]);
+    expect(kit.notifications.posted[NotificationNames.UserDidLoginNotification]).toEqual([record]);
     expect(isDisabled(loginButton())).toBe(true);
     expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
+
+  test.each<[string, unknown]>([
+    ['nothing', null],
+    ['a list', []],
+    ['a merchant code that is not digits', { MerchantCode: 'abc', VisitType: 1 }],
+    ['a merchant code without VisitType', { MerchantCode: '1001' }],
+    ['a salesperson whose address is no text', { VisitType: 99, MerchantUrl: 5 }],
+    ['a WeChat identifier', 5678],
+  ])('an answer of %s is a server error: nothing is signed in and the form stays usable', async (_name, answer) => {
+    kit.service.answers.Login = { data: answer };
+    await openLogin();
+    await fillIn('13800000001', '1234');
+    await user().press(loginButton());
+    await act(flush);
+    expect(screen.getByText('服务器错误，请重试')).toBeTruthy();
+    expect(kit.notifications.posted).toEqual({});
+    expect(currentRoute()?.name).toBe('Login');
+    expect(isDisabled(loginButton())).toBe(false);
+  });
+
+  test('two presses before the button redraws send one sign-in', async () => {
+    kit.service.answers.Login = { data: { MerchantCode: '2001', VisitType: 2 } };
+    await openLogin();
+    await fillIn('13800000001', '1234');
+    act(() => {
+      fireEvent.press(loginButton());
+      fireEvent.press(loginButton());
+    });
+    await act(flush);
+    expect(kit.service.of('Login')).toHaveLength(1);
+    expect(kit.notifications.posted[NotificationNames.UserDidLoginNotification]).toHaveLength(1);
+  });
+
+  test('an answer that comes after the screen closed changes nothing and says nothing', async () => {
+    kit.service.answers.Login = 'hold';
+    await openLogin();
+    await fillIn('13800000001', '1234');
+    await user().press(loginButton());
+    await user().press(screen.getByTestId('header-back'));
+    await act(flush);
+    expect(currentRoute()?.name).toBe('Home');
+    kit.service.held[0]!.answer({ data: { MerchantCode: '2001', VisitType: 2 } });
+    await act(flush);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(kit.notifications.posted).toEqual({});
   });
 
   test('an answer without merchant opens the binding, and coming back the form is usable again', async () => {

@@ -10,8 +10,7 @@ import { NotificationNames } from '../../core/NotificationNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/PlaceholderScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { isIOS, isMobile } from '../../core/Utils';
-import { createVerifyCode, isMerchantRecord, isRecord, loginByCode, type SignInAnswer } from './accountService';
-import { NO_ANSWER_MESSAGE } from './messages';
+import { createVerifyCode, loginByCode, type SignInAnswer } from './accountService';
 
 /** Seconds before a new code may be asked for; also the value while no countdown runs. */
 const COUNT_DOWN_SECONDS = 60;
@@ -35,7 +34,7 @@ export class Login extends BaseScreen<BaseScreenProps, LoginState> {
   });
 
   private readonly codeRow = createRef<FormFieldRow>();
-  private unmounted = false;
+  private stopTicking?: () => void;
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -55,18 +54,13 @@ export class Login extends BaseScreen<BaseScreenProps, LoginState> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    LocalStore.getTel().then(
+    this.whileMounted(LocalStore.getTel()).then(
       (tel) => {
         // What the user typed meanwhile wins over the stored number.
-        if (!this.unmounted && tel && !this.state.tel) this.setState({ tel });
+        if (tel && !this.state.tel) this.setState({ tel });
       },
       (error: unknown) => this.d('reading the stored mobile number failed', error),
     );
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.unmounted = true;
   }
 
   /** The WeChat identifier handed on by the WeChat sign-in, else 0. */
@@ -82,63 +76,60 @@ export class Login extends BaseScreen<BaseScreenProps, LoginState> {
       return;
     }
     this.codeRow.current?.focus();
-    createVerifyCode(tel).catch((error: unknown) => {
-      if (this.unmounted) return;
+    this.whileMounted(createVerifyCode(tel, { signal: this.signal })).catch((error: unknown) => {
       this.showToast(error);
       this.stopCountDown();
     });
-    this.countDown(COUNT_DOWN_SECONDS);
+    this.startCountDown();
   };
 
-  /** One tick: shows the seconds left and comes back a second later. */
-  private countDown(timeLeft: number) {
-    if (timeLeft <= 0 || this.state.isLogining) {
-      this.stopCountDown();
-      return;
-    }
-    this.setState({ getVerifyCodeButtonTitle: `重新获取(${timeLeft}s)`, timeLeft: timeLeft - 1 });
-    this.timer = setTimeout(() => this.countDown(timeLeft - 1), 1000);
+  /** Shows the seconds left now and after each second, until none are left or a sign-in starts. */
+  private startCountDown() {
+    this.stopTicking?.();
+    let timeLeft = COUNT_DOWN_SECONDS;
+    const tick = () => {
+      if (timeLeft <= 0 || this.state.isLogining) {
+        this.stopCountDown();
+        return;
+      }
+      this.setState({ getVerifyCodeButtonTitle: `重新获取(${timeLeft}s)`, timeLeft: timeLeft - 1 });
+      timeLeft -= 1;
+    };
+    tick();
+    this.stopTicking = this.every(tick, 1000);
   }
 
   private stopCountDown() {
-    this.clearTimer();
+    this.stopTicking?.();
+    this.stopTicking = undefined;
     this.setState({ timeLeft: COUNT_DOWN_SECONDS, getVerifyCodeButtonTitle: GET_CODE_TITLE });
   }
 
-  private clearTimer() {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-
-  login = () => {
-    const { tel, verifyCode } = this.state;
-    LocalStore.setTel(tel).catch((error: unknown) => this.d('storing the mobile number failed', error));
-    this.setState({ isLogining: true });
-    loginByCode(tel, verifyCode, this.wxUserId).then(
-      (answer) => {
-        if (!this.unmounted) this.didLogin(answer);
-      },
-      (error: unknown) => {
-        if (this.unmounted) return;
+  // A second press before the button redraws disabled must not sign in twice.
+  login = () =>
+    void this.exclusive('login', async () => {
+      const { tel, verifyCode } = this.state;
+      LocalStore.setTel(tel).catch((error: unknown) => this.d('storing the mobile number failed', error));
+      this.setState({ isLogining: true });
+      let answer: SignInAnswer;
+      try {
+        answer = await this.whileMounted(loginByCode(tel, verifyCode, this.wxUserId, { signal: this.signal }));
+      } catch (error) {
         this.setState({ isLogining: false });
         this.showToast(error);
-      },
-    );
-  };
+        return;
+      }
+      this.didLogin(answer);
+    });
 
   private didLogin(answer: SignInAnswer) {
-    this.clearTimer();
-    const idle = { getVerifyCodeButtonTitle: GET_CODE_TITLE, timeLeft: COUNT_DOWN_SECONDS };
-    if (isMerchantRecord(answer)) {
+    this.stopCountDown();
+    if (answer.kind === 'signedIn') {
       // Stays signing in until the home closes the login modal.
-      this.setState(idle);
-      this.postNotification(NotificationNames.UserDidLoginNotification, answer);
-    } else if (isRecord(answer)) {
-      this.setState({ ...idle, isLogining: false });
-      this.navigation.navigate(RouteNames.BindMerchant, { isFromLogin: true, merchantInfo: answer });
+      this.postNotification(NotificationNames.UserDidLoginNotification, answer.record);
     } else {
-      this.setState({ ...idle, isLogining: false });
-      this.showToast(NO_ANSWER_MESSAGE);
+      this.setState({ isLogining: false });
+      this.navigation.navigate(RouteNames.BindMerchant, { isFromLogin: true, merchantInfo: answer.user });
     }
   }
 

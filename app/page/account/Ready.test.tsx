@@ -85,12 +85,13 @@ describe('with WeChat', () => {
     expect(currentRoute()?.name).toBe('Ready');
   });
 
-  test('a bound user is signed in with his record', async () => {
-    const record = { MerchantCode: '1001', VisitType: 1 };
-    kit.service.answers.WxLogin = { data: record };
+  test('a bound user is signed in with his record, a missing address read as empty', async () => {
+    kit.service.answers.WxLogin = { data: { MerchantCode: 1001, VisitType: 1 } };
     renderLoginModal();
     await pressWeChat();
-    expect(kit.notifications.posted[NotificationNames.UserDidLoginNotification]).toEqual([record]);
+    expect(kit.notifications.posted[NotificationNames.UserDidLoginNotification]).toEqual([
+      { MerchantCode: '1001', VisitType: 1, MerchantUrl: '' },
+    ]);
   });
 
   test('a user bound to no merchant goes on to bind one, and the trial link opens his trial page', async () => {
@@ -117,13 +118,21 @@ describe('with WeChat', () => {
     expect(kit.service.of('Login')[0]?.fields.wxUserId).toBe('5678');
   });
 
-  test('an empty answer is a failure: a message, and the screen stays', async () => {
-    kit.service.answers.WxLogin = { data: null };
+  test.each<[string, unknown]>([
+    ['nothing', null],
+    ['an empty text', ''],
+    ['a list', []],
+    ['a merchant code that is not digits', { MerchantCode: 'abc', VisitType: 1 }],
+    ['a salesperson whose address is no text', { VisitType: 99, MerchantUrl: 5 }],
+  ])('an answer of %s is a server error: a message, the screen stays and can try again', async (_name, answer) => {
+    kit.service.answers.WxLogin = { data: answer };
     renderLoginModal();
     await pressWeChat();
     expect(await screen.findByText('服务器错误，请重试')).toBeTruthy();
     expect(currentRoute()?.name).toBe('Ready');
-    expect(kit.notifications.posted[NotificationNames.UserDidLoginNotification]).toBeUndefined();
+    expect(kit.notifications.posted).toEqual({});
+    await pressWeChat();
+    expect(kit.service.of('WxLogin')).toHaveLength(2);
   });
 
   test('a second press while a sign-in is under way sends nothing more', async () => {

@@ -8,8 +8,7 @@ import { WeChat } from '../../core/platform/WeChat';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { isIOS } from '../../core/Utils';
-import { isMerchantRecord, isRecord, wxLogin, type SignInAnswer } from './accountService';
-import { NO_ANSWER_MESSAGE } from './messages';
+import { wxLogin, type WxSignInAnswer } from './accountService';
 
 const wechatPicture = require('../../res/common/login_wechat.png');
 
@@ -34,55 +33,38 @@ export class Ready extends BaseScreen {
     gestureEnabled: false,
   };
 
-  private unmounted = false;
-  /** One WeChat sign-in at a time. */
-  private signingIn = false;
-
   getPageName() {
     return '登录';
   }
 
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.unmounted = true;
-  }
-
-  openLogin = (params?: { data: SignInAnswer }) => {
+  openLogin = (params?: { data: number | string }) => {
     this.navigation.navigate(RouteNames.Login, params);
   };
 
-  wxLoginPress = async () => {
-    if (this.signingIn) return;
-    this.signingIn = true;
-    try {
-      await this.signInWithWeChat();
-    } finally {
-      this.signingIn = false;
-    }
-  };
+  /** One WeChat sign-in at a time. */
+  wxLoginPress = () => this.exclusive('wxLogin', () => this.signInWithWeChat());
 
   private async signInWithWeChat() {
     let installed = false;
     try {
-      installed = await WeChat.isWXAppInstalled();
+      installed = await this.whileMounted(WeChat.isWXAppInstalled());
     } catch (error) {
       this.d('asking whether WeChat is installed failed', error);
     }
-    if (this.unmounted) return;
     if (!installed) {
       this.openLogin();
       return;
     }
-    const code = await this.authorize();
-    if (code === null || this.unmounted) return;
-    let answer: SignInAnswer;
+    const code = await this.whileMounted(this.authorize());
+    if (code === null) return;
+    let answer: WxSignInAnswer;
     try {
-      answer = await wxLogin(code);
+      answer = await this.whileMounted(wxLogin(code, { signal: this.signal }));
     } catch (error) {
-      if (!this.unmounted) this.showToast(error);
+      this.showToast(error);
       return;
     }
-    if (!this.unmounted) this.didSignIn(answer);
+    this.didSignIn(answer);
   }
 
   /** The authorisation code, or null when WeChat refused, was cancelled or answered for another request. */
@@ -106,15 +88,13 @@ export class Ready extends BaseScreen {
     }
   }
 
-  private didSignIn(answer: SignInAnswer) {
-    if (isMerchantRecord(answer)) {
-      this.postNotification(NotificationNames.UserDidLoginNotification, answer);
-    } else if (isRecord(answer)) {
-      this.navigation.navigate(RouteNames.BindMerchant, { isFromLogin: true, merchantInfo: answer });
-    } else if (answer === null || answer === undefined) {
-      this.showToast(NO_ANSWER_MESSAGE);
+  private didSignIn(answer: WxSignInAnswer) {
+    if (answer.kind === 'signedIn') {
+      this.postNotification(NotificationNames.UserDidLoginNotification, answer.record);
+    } else if (answer.kind === 'unbound') {
+      this.navigation.navigate(RouteNames.BindMerchant, { isFromLogin: true, merchantInfo: answer.user });
     } else {
-      this.openLogin({ data: answer });
+      this.openLogin({ data: answer.wxUserId });
     }
   }
 
