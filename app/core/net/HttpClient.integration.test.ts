@@ -7,16 +7,37 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { ApiMethods } from './ApiMethods';
-import { AppConfig } from '../AppConfig';
-import { AppEventEmitter } from '../AppEventEmitter';
-import { type ApiError, CODE_NetworkError, CODE_NetworkTimeout, HttpClient, UploadFile } from './HttpClient';
+import type { ApiError } from './HttpClient';
 import type { MerchantInfo } from '../MerchantInfo';
-import { NotificationNames } from '../NotificationNames';
-import { cancelPushRegistration, registerPushId } from './PushRegistration';
 
 // Node's FormData takes files as blobs only, as browsers do.
 jest.mock('../platform/FormFile', () => jest.requireActual('../platform/FormFile.web'));
+
+// Copies of their own: the common test setup may have loaded the client, with
+// the phones' form files, before the mock above applied.
+const loaded = (() => {
+  let modules:
+    | (typeof import('./ApiMethods') &
+        typeof import('../AppConfig') &
+        typeof import('../AppEventEmitter') &
+        typeof import('./HttpClient') &
+        typeof import('../NotificationNames') &
+        typeof import('./PushRegistration'))
+    | undefined;
+  jest.isolateModules(() => {
+    modules = {
+      ...jest.requireActual<typeof import('./ApiMethods')>('./ApiMethods'),
+      ...jest.requireActual<typeof import('../AppConfig')>('../AppConfig'),
+      ...jest.requireActual<typeof import('../AppEventEmitter')>('../AppEventEmitter'),
+      ...jest.requireActual<typeof import('./HttpClient')>('./HttpClient'),
+      ...jest.requireActual<typeof import('../NotificationNames')>('../NotificationNames'),
+      ...jest.requireActual<typeof import('./PushRegistration')>('./PushRegistration'),
+    };
+  });
+  return modules!;
+})();
+const { ApiMethods, AppConfig, AppEventEmitter, CODE_NetworkError, CODE_NetworkTimeout, HttpClient, UploadFile } = loaded;
+const { NotificationNames, cancelPushRegistration, registerPushId } = loaded;
 
 interface ServiceCall {
   path: string;
