@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { openApp, withApp } from './harness.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const scripts = path.join(root, 'dist', 'web', '_expo', 'static', 'js', 'web');
+const isScript = (url) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(url);
+const isEntry = (url) => /\/index-[0-9a-f]+\.js$/.test(url);
+// One module per feature folder (app/page/*/routes.ts and the shared components' one).
+const FEATURES = 10;
+
+test('the browser build writes one chunk per feature beside the entry script', () => {
+  const files = readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  assert.equal(files.filter((name) => name.startsWith('index-')).length, 1);
+  assert.equal(files.filter((name) => !name.startsWith('index-')).length, FEATURES);
+});
+
+test('the sign-in loads no feature chunk; the first tab loads its own', async () => {
+  const requested = [];
+  const watch = async (_context, page) => page.on('request', (request) => isScript(request.url()) && requested.push(request.url()));
+  await withApp({ beforeLoad: watch }, async (app) => {
+    await app.page.getByText('微信登录').waitFor();
+    await app.page.waitForTimeout(500);
+    assert.deepEqual(requested.filter((url) => !isEntry(url)), []);
+  });
+  requested.length = 0;
+  await withApp({ signInAs: '13800000001', beforeLoad: watch }, async (app) => {
+    await app.page.getByTestId('placeholder-RealTimeBusiness').waitFor();
+    assert.equal(requested.filter((url) => !isEntry(url)).length, 1);
+  });
+});
+
+test('a feature chunk that fails to arrive shows the retry, and the retry opens the screen', async () => {
+  let refused = 0;
+  const refuseFirst = async (_context, page) =>
+    page.route(/\/_expo\/static\/js\/web\/routes-[0-9a-f]+\.js$/, (route) => {
+      if (refused++ === 0) return route.abort('connectionfailed');
+      return route.continue();
+    });
+  const app = await openApp({ signInAs: '13800000001', beforeLoad: refuseFirst });
+  try {
+    const { page } = app;
+    await page.getByText('网络错误，请重试').waitFor();
+    await app.screenshot('feature-chunk-failed');
+    await page.getByTestId('route-load-retry').click();
+    await page.getByTestId('placeholder-RealTimeBusiness').waitFor();
+    await app.screenshot('feature-chunk-retried');
+    // The refused chunk is the only thing that went wrong.
+    assert.equal(app.errors.length, 1);
+    assert.match(app.errors[0], /ERR_CONNECTION_FAILED .*routes-[0-9a-f]+\.js/);
+  } finally {
+    await app.close();
+  }
+});
