@@ -75,6 +75,8 @@ describe('tab sets', () => {
     if (stored.RoleType === undefined) delete stored.RoleType;
     await startWith(stored);
     await screen.findByText(labels[0]!);
+    // The first tab's screen arrives with its feature.
+    await screen.findByTestId(/^placeholder-/);
     expect(tabLabels().sort()).toEqual([...labels].sort());
   });
 

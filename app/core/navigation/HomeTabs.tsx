@@ -1,5 +1,5 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentType, useContext, useEffect, useMemo } from 'react';
+import { type ComponentType, useContext, useMemo } from 'react';
 import { Image, type ImageSourcePropType, Platform } from 'react-native';
 
 import { AppConfig } from '../AppConfig';
@@ -155,12 +155,16 @@ class TabTree {
     return key;
   }
 
-  /** Header options: the chosen screen's own once the tab has been shown, the tab's label before. */
+  /**
+   * Header options: the chosen screen's own. A tab is first shown when it
+   * first has the focus, and that is when its screen is chosen; a tab not
+   * shown yet has its label as title.
+   */
   options(tab: TabEntry, props: Parameters<NavigationOptionsFactory>[0]): BottomTabNavigationOptions {
-    const key = this.chosen.get(tab.route);
-    if (!key) return { title: tab.label };
+    const shown = this.chosen.has(tab.route) || props.navigation.isFocused();
+    if (!shown) return { title: tab.label };
     // Tab screens sit at the root: no back arrow.
-    const { headerLeft: _headerLeft, ...rest } = screenLoader.options(key)(props);
+    const { headerLeft: _headerLeft, ...rest } = screenLoader.options(this.screenKeyOf(tab))(props);
     return rest as BottomTabNavigationOptions;
   }
 
@@ -170,9 +174,6 @@ class TabTree {
       const tree = this;
       component = function TabScreen(props: BaseScreenProps) {
         const Screen = screenLoader.component(tree.screenKeyOf(tab));
-        const { navigation } = props;
-        // The options were the tab's own until now: have the navigator read the screen's.
-        useEffect(() => navigation.setOptions({}), [navigation]);
         return <Screen {...props} />;
       };
       this.components.set(tab.route, component);

@@ -3,8 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { BaseScreenProps } from '../BaseScreen';
 import { ModalType } from '../Enums';
 import { withMerchantInfo } from './MerchantInfoContext';
-import { NavigatorDefaults } from './NavigatorDefaults';
-import { optionsOf, type ScreenComponent } from './PlaceholderScreen';
+import { optionsOf, type ScreenComponent, stackScreenOptions } from './ScreenOptions';
 import { RouteNames } from './RouteNames';
 import { LoginScreens } from './RouteTable';
 
@@ -27,7 +26,7 @@ const routes: [name: string, getScreen: () => ScreenComponent][] = [
 /** The content of the login modal: its own stack, started afresh on each opening. */
 export function LoginNavigator({ route }: Pick<BaseScreenProps, 'route'>) {
   return (
-    <LoginStack.Navigator screenOptions={NavigatorDefaults} initialRouteName={loginInitialRoute(route.params)}>
+    <LoginStack.Navigator screenOptions={stackScreenOptions as never} initialRouteName={loginInitialRoute(route.params)}>
       {routes.map(([name, getScreen]) => (
         <LoginStack.Screen key={name} name={name} component={withMerchantInfo(getScreen())} options={optionsOf(getScreen) as never} />
       ))}
