@@ -7,7 +7,7 @@ const transformIgnorePatterns = [
 const shared = {
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts', '<rootDir>/jest/consoleGuard.ts'],
   roots: ['<rootDir>/app', '<rootDir>/jest'],
 };
 

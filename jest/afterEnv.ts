@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- singletons and the testing library are loaded on demand */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeAppSettings } from '../app/core/platform/AppSettingsFake';
@@ -7,6 +8,7 @@ import { fakeCookieStore } from '../app/core/platform/CookieStoreFake';
 import { fakeJPush } from '../app/core/platform/JPushFake';
 import { fakeUmengAnalytics } from '../app/core/platform/UmengAnalyticsFake';
 import { fakeWeChat } from '../app/core/platform/WeChatFake';
+import { flush, uninstallFetchFakes } from '../app/testing/FetchFake';
 
 // Each test starts from clean fakes and empty storage.
 beforeEach(async () => {
@@ -14,4 +16,38 @@ beforeEach(async () => {
     fake.reset();
   }
   await AsyncStorage.clear();
+});
+
+// The screens close first: the testing library's cleanup is registered here,
+// before the hooks below, so that it runs before them (a test file's import
+// reuses this module and adds no second cleanup). The browser project renders
+// no screens with it, and its cleanup would wait there on faked timers.
+if (typeof document === 'undefined') require('@testing-library/react-native');
+
+/** The app's singletons as a fresh start leaves them. */
+function resetSingletons() {
+  // Required here, not imported: loaded before a test file, they would miss its jest.mock calls.
+  const { AppConfig } = require('../app/core/AppConfig') as typeof import('../app/core/AppConfig');
+  const { AppEventEmitter } = require('../app/core/AppEventEmitter') as typeof import('../app/core/AppEventEmitter');
+  const { setBaseUrl } = require('../app/core/net/HttpClient') as typeof import('../app/core/net/HttpClient');
+  const { NotificationNames } = require('../app/core/NotificationNames') as typeof import('../app/core/NotificationNames');
+  const { Overlay } = require('../app/core/ui/Overlay') as typeof import('../app/core/ui/Overlay');
+
+  const fresh = new (AppConfig.constructor as new () => typeof AppConfig)();
+  const { merchantInfo, salesMerchantInfo, activityType, deviceToken, notification, needTip } = fresh;
+  Object.assign(AppConfig, { merchantInfo, salesMerchantInfo, activityType, deviceToken, notification, needTip });
+  setBaseUrl('');
+  for (const name of Object.values(NotificationNames)) AppEventEmitter.removeAllListeners(name);
+  // The screens took their loading overlays along as they closed.
+  if (Overlay.count() > 0) throw new Error(`${Overlay.count()} overlay(s) still shown after every screen closed`);
+}
+
+afterEach(async () => {
+  // Stopped before the fetch fakes go, so that their failure schedules no retry.
+  const { cancelPushRegistration } = require('../app/core/net/PushRegistration') as typeof import('../app/core/net/PushRegistration');
+  cancelPushRegistration();
+  // A held request would keep the client's real time-out timer, and with it the worker, alive.
+  uninstallFetchFakes();
+  await flush();
+  resetSingletons();
 });

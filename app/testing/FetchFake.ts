@@ -27,8 +27,12 @@ export type AutoAnswer = (call: FetchCall) => void;
 export interface FetchFake {
   calls: FetchCall[];
   autoAnswer: AutoAnswer | null;
+  /** Puts the real fetch back and fails every call still unanswered; again does nothing. */
   uninstall(): void;
 }
+
+// Fakes not uninstalled yet, newest last: the global afterEach ends them.
+const installed: FetchFake[] = [];
 
 function fakeResponse(text: string, status: number): Response {
   return {
@@ -41,34 +45,55 @@ function fakeResponse(text: string, status: number): Response {
 export function installFetchFake(): FetchFake {
   const savedFetch = global.fetch;
   const savedFormData = global.FormData;
+  // Unanswered calls; a held one would keep the client's real time-out timer running.
+  const pending = new Set<() => void>();
   const fake: FetchFake = {
     calls: [],
     autoAnswer: null,
     uninstall() {
+      const at = installed.indexOf(fake);
+      if (at < 0) return;
+      installed.splice(at, 1);
       global.fetch = savedFetch;
       global.FormData = savedFormData;
+      for (const fail of [...pending]) fail();
     },
   };
   global.FormData = PhoneFormData as unknown as typeof FormData;
   global.fetch = ((input: string | URL | Request, init: RequestInit = {}) =>
     new Promise<Response>((resolve, reject) => {
-      const call: FetchCall = {
-        url: String(input),
-        init,
-        answer: (body, status = 200) => resolve(fakeResponse(JSON.stringify(body), status)),
-        answerText: (text, status = 200) => resolve(fakeResponse(text, status)),
-        fail: (error = new TypeError('Network request failed')) => reject(error),
+      const settled = <T>(settle: (value: T) => void) => (value: T) => {
+        pending.delete(failUnanswered);
+        init.signal?.removeEventListener('abort', abort);
+        settle(value);
       };
-      const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+      const answered = settled(resolve);
+      const failed = settled(reject);
+      const failUnanswered = () => failed(new TypeError('Network request failed: still unanswered when the fetch fake was removed'));
+      const abort = () => failed(new DOMException('The operation was aborted.', 'AbortError'));
       if (init.signal?.aborted) {
         abort();
         return;
       }
+      const call: FetchCall = {
+        url: String(input),
+        init,
+        answer: (body, status = 200) => answered(fakeResponse(JSON.stringify(body), status)),
+        answerText: (text, status = 200) => answered(fakeResponse(text, status)),
+        fail: (error = new TypeError('Network request failed')) => failed(error),
+      };
+      pending.add(failUnanswered);
       init.signal?.addEventListener('abort', abort);
       fake.calls.push(call);
       fake.autoAnswer?.(call);
     })) as typeof fetch;
+  installed.push(fake);
   return fake;
+}
+
+/** Uninstalls every fake still installed, newest first, failing their unanswered calls. */
+export function uninstallFetchFakes(): void {
+  for (const fake of [...installed].reverse()) fake.uninstall();
 }
 
 /** The parts of a request's form, as [name, value] pairs in order. */

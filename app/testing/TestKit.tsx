@@ -2,19 +2,18 @@
 // service behind a scriptable fetch, and the notifications they post.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppConfig } from '../core/AppConfig';
 import { AppEventEmitter } from '../core/AppEventEmitter';
 import { ToastHost } from '../core/ui/AppToast';
-import { type FetchCall, type FetchFake, formParts, installFetchFake } from './FetchFake';
+import { type FetchCall, type FetchFake, flush, formParts, installFetchFake } from './FetchFake';
 import { LoginNavigator } from '../core/navigation/LoginNavigator';
 import type { MerchantInfo } from '../core/MerchantInfo';
-import { NavigatorDefaults } from '../core/navigation/NavigatorDefaults';
+import { stackScreenOptions } from '../core/navigation/ScreenOptions';
 import { NotificationNames } from '../core/NotificationNames';
-import { optionsOf } from '../core/navigation/PlaceholderScreen';
-import { RouteNames, type RouteKey } from '../core/navigation/RouteNames';
+import type { RouteKey } from '../core/navigation/RouteNames';
 import { MainRoutes } from '../core/navigation/RouteTable';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -32,30 +31,48 @@ export function renderLoginModal(params?: { modalType: number }) {
 }
 
 const MainStack = createNativeStackNavigator();
-const MAIN_ROUTES: RouteKey[] = ['Login', 'BindMerchant', 'ChangeMerchant', 'WebView'];
 
 function HomeProbe() {
   return <Text testID="home">home</Text>;
 }
 
-/** The main stack with the tabs stood in for, opened on a route above them. */
-export function renderMainStack(routeKey: RouteKey, params?: object) {
+/**
+ * The main stack with the tabs stood in for, holding only the given routes
+ * and opened on the first of them, above the tabs.
+ */
+export function renderMainStack(routeKeys: readonly [RouteKey, ...RouteKey[]], params?: object) {
+  const routes = routeKeys.map((key) => {
+    const route = MainRoutes.find((entry) => entry.key === key);
+    if (!route) throw new Error(`the main stack has no route ${key}`);
+    return route;
+  });
   return render(
     <>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: RouteNames[routeKey], params }] }}
-      >
-        <MainStack.Navigator screenOptions={NavigatorDefaults}>
+      <NavigationContainer ref={navigationRef} initialState={{ index: 1, routes: [{ name: 'Home' }, { name: routes[0]!.name, params }] }}>
+        <MainStack.Navigator screenOptions={stackScreenOptions as never}>
           <MainStack.Screen name="Home" component={HomeProbe} />
-          {MainRoutes.filter((route) => MAIN_ROUTES.includes(route.key)).map((route) => (
-            <MainStack.Screen key={route.key} name={route.name} component={route.getScreen()} options={optionsOf(route.getScreen) as never} />
+          {routes.map((route) => (
+            <MainStack.Screen key={route.key} name={route.name} component={route.component} options={route.options as never} />
           ))}
         </MainStack.Navigator>
       </NavigationContainer>
       <ToastHost />
     </>,
   );
+}
+
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+/**
+ * Lets the answers in and then the work screens put off until the app is
+ * idle (a timer turn in tests), all inside act.
+ */
+export function settle(): Promise<void> {
+  return act(async () => {
+    await flush();
+    await new Promise((resolve) => realTimers.setTimeout(resolve, 0));
+    await flush();
+  });
 }
 
 /** The route shown now, with its parameters. */
@@ -117,19 +134,14 @@ function serviceCall(fetchCall: FetchCall): ServiceCall {
 }
 
 /**
- * A fresh fake service and notification listener for each test of the file,
- * removed again after it, with the signed-in record cleared.
+ * A fresh fake service and notification listener for each test of the file;
+ * the global afterEach removes both again.
  */
 export function freshServiceEachTest() {
   const kit = {} as { service: ReturnType<typeof fakeService>; notifications: ReturnType<typeof listenToNotifications> };
   beforeEach(() => {
     kit.service = fakeService();
     kit.notifications = listenToNotifications();
-  });
-  afterEach(() => {
-    kit.service.uninstall();
-    kit.notifications.stop();
-    AppConfig.merchantInfo = null;
   });
   return kit;
 }

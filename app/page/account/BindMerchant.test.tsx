@@ -4,7 +4,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { ModalType } from '../../core/Enums';
 import { flush } from '../../testing/FetchFake';
 import { NotificationNames } from '../../core/NotificationNames';
-import { currentRoute, freshServiceEachTest, merchantRecord, renderLoginModal, renderMainStack, rolePath } from '../../testing/TestKit';
+import { currentRoute, freshServiceEachTest, merchantRecord, renderLoginModal, renderMainStack, rolePath, settle } from '../../testing/TestKit';
 
 const kit = freshServiceEachTest();
 
@@ -49,6 +49,7 @@ describe('the re-login form', () => {
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(screen.queryByText('申请试用')).toBeNull();
     await userEvent.press(screen.getByText('选择商家列表'));
+    await settle();
     expect(currentRoute()?.name).toBe('ChangerMerchant');
   });
 

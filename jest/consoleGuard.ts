@@ -1,0 +1,48 @@
+// Known warnings are dropped here and nowhere else; any other console.error
+// or console.warn fails the test that printed it.
+import { format } from 'util';
+
+/** React Navigation lists the offending entries after "Check:", one a line, between blank lines. */
+function listedEntries(text: string): string[] {
+  const list = text.split('Check:')[1]?.split('\n\n')[1] ?? '';
+  return list
+    .split('\n')
+    .map((line) => line.trim().replace(/,$/, ''))
+    .filter(Boolean);
+}
+
+const allOf = (entries: string[], isKnown: (entry: string) => boolean) => entries.length > 0 && entries.every(isKnown);
+
+// Only callbacks: the account and web screens hand them over in params by design.
+const onlyCallbackParams = (text: string) =>
+  text.startsWith('Non-serializable values were found in the navigation state.') &&
+  allOf(listedEntries(text), (entry) => /^\S+ > params\.\w+ \(Function\)$/.test(entry));
+
+// The login modal and the home tabs sit in routes of the same name on purpose.
+const KNOWN_NESTINGS = new Set(['Login, Login > Login', 'Home, Home > Home']);
+const onlyKnownNestings = (text: string) =>
+  text.startsWith('Found screens with the same name nested inside one another.') &&
+  allOf(listedEntries(text), (entry) => KNOWN_NESTINGS.has(entry));
+
+const known: ((text: string) => boolean)[] = [onlyCallbackParams, onlyKnownNestings];
+
+const unexpected: string[] = [];
+
+for (const level of ['error', 'warn'] as const) {
+  console[level] = (...values: unknown[]) => {
+    const text = format(...values);
+    if (known.some((isKnown) => isKnown(text))) return;
+    // Where it was printed from; the guard's own frame left out.
+    const frames = (new Error().stack ?? '').split('\n').slice(2, 8).join('\n');
+    unexpected.push(`console.${level}: ${text}\n${frames}`);
+  };
+}
+
+afterEach(() => {
+  if (unexpected.length === 0) return;
+  const printed = unexpected.splice(0);
+  const failure = new Error(`Unexpected console output:\n\n${printed.join('\n\n')}`);
+  // The frames that matter are in the message; this hook's own would only mislead.
+  failure.stack = failure.message;
+  throw failure;
+});
