@@ -197,15 +197,23 @@ describe('loading overlay, timers and closing', () => {
   });
 });
 
-test('endRefresh sets refreshing off and the given state in one update', () => {
-  const instance = mount(PlainScreen).instance() as PlainScreen;
+test('endRefresh draws the refresh over and the given rows in the same frame', () => {
+  const frames: string[] = [];
+  class ListScreen extends PlainScreen {
+    render() {
+      const frame = `${this.state.refreshing ? 'refreshing' : 'idle'}:${(this.state.list ?? []).join(',')}`;
+      frames.push(frame);
+      return <Text>{frame}</Text>;
+    }
+  }
+  const instance = mount(ListScreen).instance() as ListScreen;
   act(() => instance.startRefresh());
-  expect(screen.getByText('refreshing')).toBeTruthy();
-  const setState = jest.spyOn(instance, 'setState');
-  act(() => instance.endRefresh({ list: ['x'] }));
-  expect(setState).toHaveBeenCalledTimes(1);
-  expect(instance.state).toEqual({ refreshing: false, list: ['x'] });
-  expect(screen.getByText('idle')).toBeTruthy();
+  expect(screen.getByText('refreshing:')).toBeTruthy();
+  frames.length = 0;
+  act(() => instance.endRefresh({ list: ['甲', '乙'] }));
+  expect(screen.getByText('idle:甲,乙')).toBeTruthy();
+  // Never the old rows without the spinner, nor the new rows under it.
+  expect(frames).toEqual(['idle:甲,乙']);
 });
 
 test.each([

@@ -1,9 +1,6 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
-import { NavigatorDefaults } from './NavigatorDefaults';
+import { currentRoute, fakeService, renderMainStack, settle } from '../../testing/TestKit';
 import { RouteNames, isRouteKey, type RouteKey } from './RouteNames';
 
 const renamed: [RouteKey, string][] = [
@@ -53,52 +50,24 @@ describe('RouteNames', () => {
   });
 });
 
-describe('navigating through the table', () => {
-  const Stack = createNativeStackNavigator();
-  const names = [RouteNames.Home, RouteNames.ChangeMerchant, RouteNames.PlanSettingHistoryList];
-
-  function renderStack() {
-    const navigation = createNavigationContainerRef<ParamListBase>();
-    render(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={NavigatorDefaults}>
-          {names.map((name) => (
-            <Stack.Screen key={name} name={name} options={{ title: `title of ${name}` }}>
-              {({ route }) => <Text>{`screen:${route.name}`}</Text>}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    return navigation;
-  }
-
-  test.each<[RouteKey, string]>([
-    ['ChangeMerchant', 'ChangerMerchant'],
-    ['PlanSettingHistoryList', ' PlanSettingHistoryList'],
-  ])('the key %s opens the route %j', (key, name) => {
-    const navigation = renderStack();
-    act(() => navigation.navigate(RouteNames[key] as string));
-    expect(navigation.getCurrentRoute()?.name).toBe(name);
-    expect(screen.getByText(`screen:${name}`)).toBeOnTheScreen();
-  });
-
-  test('the shared header options reach every screen, with its own merged over them', () => {
-    const navigation = renderStack();
-    act(() => navigation.navigate(RouteNames.ChangeMerchant));
+describe('a renamed route', () => {
+  test('opens its real screen in the main stack, under the shared header look with its own title', async () => {
+    fakeService({ GetBindMerchants: { data: [] } });
+    renderMainStack(['ChangeMerchant']);
+    await settle();
+    expect(currentRoute()?.name).toBe('ChangerMerchant');
+    expect(screen.getByTestId('change-merchant-list')).toBeOnTheScreen();
     // The native header takes the options as props of its config element.
     type Node = { type: unknown; props: Record<string, unknown> };
     const headers = screen.UNSAFE_root.findAll((node: Node) => node.type === 'RNSScreenStackHeaderConfig') as Node[];
-    expect(headers.map((header) => header.props)).toEqual(
-      ['title of Home', 'title of ChangerMerchant'].map((title) =>
-        expect.objectContaining({
-          title,
-          backgroundColor: '#fff',
-          titleColor: '#262626',
-          color: '#00bab4',
-          backTitleVisible: false,
-        }),
-      ),
+    expect(headers.at(-1)?.props).toEqual(
+      expect.objectContaining({
+        title: '切换商家',
+        backgroundColor: '#fff',
+        titleColor: '#262626',
+        color: '#00bab4',
+        backTitleVisible: false,
+      }),
     );
   });
 });
