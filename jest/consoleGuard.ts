@@ -38,9 +38,14 @@ for (const level of ['error', 'warn'] as const) {
   };
 }
 
+/** What was printed unexpectedly since the last call, now forgotten. */
+export function takeUnexpectedOutput(): string[] {
+  return unexpected.splice(0);
+}
+
 afterEach(() => {
-  if (unexpected.length === 0) return;
-  const printed = unexpected.splice(0);
+  const printed = takeUnexpectedOutput();
+  if (printed.length === 0) return;
   const failure = new Error(`Unexpected console output:\n\n${printed.join('\n\n')}`);
   // The frames that matter are in the message; this hook's own would only mislead.
   failure.stack = failure.message;
