@@ -131,11 +131,14 @@ export class ChangeMerchant extends BaseScreen<BaseScreenProps, ChangeMerchantSt
       return;
     }
     void this.exclusive(BUSY, async () => {
+      let record: MerchantInfo;
       try {
-        this.didChange(await this.whileMounted(setDefaultMerchant(row.MerchantCode, { signal: this.signal })));
+        record = await this.whileMounted(setDefaultMerchant(row.MerchantCode, { signal: this.signal }));
       } catch (error) {
         this.showToast(error);
+        return;
       }
+      this.didChange(record);
     });
   };
 
