@@ -1,4 +1,4 @@
-// Starts the demo merchant service: npm run serve (HOST, PORT, DEMO_SMS_CODE, WEB_ROOT).
+// Starts the demo merchant service: npm run serve (HOST, PORT, DEMO_SMS_CODE, WEB_ROOT, DEMO_CONTROL).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
