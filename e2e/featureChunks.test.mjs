@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -9,14 +9,22 @@ import { openApp, withApp } from './harness.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const scripts = path.join(root, 'dist', 'web', '_expo', 'static', 'js', 'web');
 const isScript = (url) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(url);
-const isEntry = (url) => /\/index-[0-9a-f]+\.js$/.test(url);
+// What the page loads before the app runs: the entry script and the chunks it splits off.
+const entryScripts = () =>
+  [...readFileSync(path.join(root, 'dist', 'web', 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map(
+    (match) => path.basename(match[1]),
+  );
+const isEntry = (url) => entryScripts().includes(path.basename(new URL(url).pathname));
 // One module per feature folder (app/page/*/routes.ts and the shared components' one).
 const FEATURES = 10;
 
-test('the browser build writes one chunk per feature beside the entry script', () => {
+test('the browser build writes one chunk per feature beside the entry scripts', () => {
   const files = readdirSync(scripts).filter((name) => name.endsWith('.js'));
   assert.equal(files.filter((name) => name.startsWith('index-')).length, 1);
-  assert.equal(files.filter((name) => !name.startsWith('index-')).length, FEATURES);
+  assert.ok(entryScripts().some((name) => name.startsWith('index-')));
+  const features = files.filter((name) => !entryScripts().includes(name));
+  assert.equal(features.length, FEATURES);
+  assert.ok(features.every((name) => name.startsWith('routes-')), features.join(', '));
 });
 
 test('the sign-in loads no feature chunk; the first tab loads its own', async () => {
