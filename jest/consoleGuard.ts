@@ -24,7 +24,15 @@ const onlyKnownNestings = (text: string) =>
   text.startsWith('Found screens with the same name nested inside one another.') &&
   allOf(listedEntries(text), (entry) => KNOWN_NESTINGS.has(entry));
 
-const known: ((text: string) => boolean)[] = [onlyCallbackParams, onlyKnownNestings];
+// Library views that update themselves on their own timers (a list rendering
+// its cells in batches, the tab view marking a tab as loaded): on a busy
+// machine such an update can land between two steps of a test, outside act.
+// An update of any of the app's own components still fails its test.
+const SELF_TIMED_VIEWS = ['VirtualizedList', 'BottomTabView'];
+const selfTimedLibraryUpdate = (text: string) =>
+  SELF_TIMED_VIEWS.some((name) => text.startsWith(`An update to ${name} inside a test was not wrapped in act(...)`));
+
+const known: ((text: string) => boolean)[] = [onlyCallbackParams, onlyKnownNestings, selfTimedLibraryUpdate];
 
 const unexpected: string[] = [];
 

@@ -10,6 +10,7 @@ import { BuildSettings } from './BuildSettings';
 import { MerchantType, RoleType, VisitType } from './Enums';
 import { getBaseUrl, setBaseUrl } from './net/HttpClient';
 import type { MerchantInfo } from './MerchantInfo';
+import { stackScreenOptions } from './navigation/ScreenOptions';
 import { fakeBridgeWebView } from './platform/BridgeWebViewFake';
 import { Overlay } from './ui/Overlay';
 import { WebScreen } from './WebScreen';
@@ -51,7 +52,10 @@ function mount(params: Record<string, unknown> = { url: PAGE, title: '申请试�
 
 /** The header as the stack draws it for the route as it stands now. */
 function header(navigation: ScreenNavigation, route: { params: Record<string, unknown> }) {
-  const options = (WebScreen.navigationOptions as (props: object) => Record<string, unknown>)({ navigation, route });
+  const options = {
+    ...stackScreenOptions({ navigation, route: route as ScreenRoute }),
+    ...(WebScreen.navigationOptions as (props: object) => Record<string, unknown>)({ navigation, route }),
+  };
   return {
     title: options.title as string,
     left: (options.headerLeft as () => ReactElement)(),

@@ -11,7 +11,7 @@ import { BuildSettings } from './BuildSettings';
 import { setBaseUrl } from './net/HttpClient';
 import { ImageButton } from './ui/ImageButton';
 import type { MerchantInfo } from './MerchantInfo';
-import type { NavigationOptionsFactory } from './navigation/PlaceholderScreen';
+import type { NavigationOptionsFactory } from './navigation/ScreenOptions';
 import {
   BridgeWebView,
   type BridgeLoadEndEvent,
@@ -60,7 +60,6 @@ export class WebScreen<P extends BaseScreenProps = BaseScreenProps, S extends We
 {
   static navigationOptions: NavigationOptionsFactory = ({ navigation, route }) => ({
     title: titleOf(route.params as Params | undefined),
-    headerLeft: () => BaseScreen.defaultHeaderLeft(navigation, route),
     headerRight: () => (
       <ImageButton
         style={styles.headerButton}

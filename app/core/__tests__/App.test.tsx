@@ -119,7 +119,7 @@ describe('the stored record', () => {
   test('without MerchantUrl still opens the tabs', async () => {
     await startWith(record({ MerchantUrl: undefined }));
     expect(await screen.findByText('营业')).toBeTruthy();
-    expect(getBaseUrl()).toBe('/');
+    expect(getBaseUrl()).toBe('');
   });
 });
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/AppStyles';
 import { BaseScreen } from '../BaseScreen';
-import type { NavigationOptionsFactory } from './PlaceholderScreen';
+import type { NavigationOptionsFactory } from './ScreenOptions';
 
 const NOTHING_FOUND = '未找到相关信息';
 
@@ -13,9 +13,8 @@ function titleOf(params: unknown): string {
 
 /** Where a route name leads that has no screen of its own: a title, or "nothing found". */
 export class NotFound extends BaseScreen {
-  static navigationOptions: NavigationOptionsFactory = ({ navigation, route }) => ({
+  static navigationOptions: NavigationOptionsFactory = ({ route }) => ({
     title: titleOf(route.params),
-    headerLeft: () => BaseScreen.defaultHeaderLeft(navigation, route),
   });
 
   getPageName() {

@@ -5,10 +5,6 @@ import { BaseScreen } from '../BaseScreen';
 import { placeholderTitles } from './placeholderTitles';
 import { defaultScreenOptions, type ScreenComponent } from './ScreenOptions';
 
-// The screen-option helpers live in ScreenOptions; kept here for the files that still import them from here.
-export type { NavigationOptionsFactory, ScreenComponent } from './ScreenOptions';
-export { defaultScreenOptions, optionsOf } from './ScreenOptions';
-
 const made = new Map<string, ScreenComponent>();
 
 /**

@@ -79,8 +79,9 @@ const SIGN_IN_METHODS = ['Login', 'WxLogin', 'CreateVerifyCode'];
 
 let baseUrl = '';
 
+/** The merchant's server; "" when nobody is signed in. */
 export function setBaseUrl(url: string): void {
-  baseUrl = url.endsWith('/') ? url : url + '/';
+  baseUrl = url === '' || url.endsWith('/') ? url : url + '/';
 }
 
 export function getBaseUrl(): string {

@@ -8,7 +8,7 @@ import { BaseScreen, type BaseScreenProps, type BaseScreenState, type ScreenRout
 import { ColorButton, OutlineButton } from '../../core/ui/ColorButton';
 import type { MerchantInfo } from '../../core/MerchantInfo';
 import { NotificationNames } from '../../core/NotificationNames';
-import type { NavigationOptionsFactory } from '../../core/navigation/PlaceholderScreen';
+import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { isRecord } from '../../core/Utils';
 import { bindMerchant } from './accountService';

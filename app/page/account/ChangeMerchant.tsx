@@ -7,7 +7,7 @@ import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../co
 import { ColorButton, OutlineButton } from '../../core/ui/ColorButton';
 import type { MerchantInfo } from '../../core/MerchantInfo';
 import { NotificationNames } from '../../core/NotificationNames';
-import type { NavigationOptionsFactory } from '../../core/navigation/PlaceholderScreen';
+import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { convertDataSource } from '../../core/Utils';
 import {
@@ -45,7 +45,6 @@ export class ChangeMerchant extends BaseScreen<BaseScreenProps, ChangeMerchantSt
     const { isEditing = false, isMoreMerchant = false } = (route.params ?? {}) as ChangeMerchantParams;
     return {
       title: '切换商家',
-      headerLeft: () => BaseScreen.defaultHeaderLeft(navigation, route),
       headerRight: isMoreMerchant
         ? () => (
             <OutlineButton

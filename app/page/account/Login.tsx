@@ -7,7 +7,7 @@ import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../co
 import { ColorButton, OutlineButton } from '../../core/ui/ColorButton';
 import { LocalStore } from '../../core/LocalStore';
 import { NotificationNames } from '../../core/NotificationNames';
-import type { NavigationOptionsFactory } from '../../core/navigation/PlaceholderScreen';
+import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { isIOS, isMobile } from '../../core/Utils';
 import { createVerifyCode, loginByCode, type SignInAnswer } from './accountService';
@@ -27,9 +27,8 @@ interface LoginState extends BaseScreenState {
 
 /** Signs in with a mobile number and the four-digit code texted to it. */
 export class Login extends BaseScreen<BaseScreenProps, LoginState> {
-  static navigationOptions: NavigationOptionsFactory = ({ navigation, route }) => ({
+  static navigationOptions: NavigationOptionsFactory = () => ({
     title: '登录',
-    headerLeft: () => BaseScreen.defaultHeaderLeft(navigation, route),
     gestureEnabled: false,
   });
 
