@@ -1,0 +1,126 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { BaseScreen, type BaseScreenProps, type ScreenNavigation, type ScreenRoute } from './BaseScreen';
+import { CODE_Aborted, CODE_NetworkError } from './net/HttpClient';
+
+class Plain extends BaseScreen {
+  getPageName() {
+    return null;
+  }
+  render() {
+    return null;
+  }
+}
+
+function mount() {
+  let instance: Plain | null = null;
+  const Klass = Plain as unknown as (props: BaseScreenProps & { ref: (r: Plain | null) => void }) => ReactNode;
+  const navigation = { setParams: jest.fn(), getState: () => ({ index: 0, routes: [] }) } as unknown as ScreenNavigation;
+  const result = render(<Klass navigation={navigation} route={{ key: 'r', name: 'Plain' } as ScreenRoute} ref={(r) => (instance = r ?? instance)} />);
+  return { screen: instance! as Plain, unmount: result.unmount };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const settled = (promise: Promise<unknown>) => {
+  const seen: string[] = [];
+  promise.then(
+    () => seen.push('resolved'),
+    () => seen.push('rejected'),
+  );
+  return seen;
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['an answer', (d: ReturnType<typeof deferred<number>>) => d.resolve(1)],
+  ['a failure', (d: ReturnType<typeof deferred<number>>) => d.reject(new Error('late'))],
+])('%s that comes after the screen closed settles nothing; the lifetime signal is aborted', async (_name, settle) => {
+  const { screen, unmount } = mount();
+  const request = deferred<number>();
+  const seen = settled(screen.whileMounted(request.promise));
+  expect(screen.signal.aborted).toBe(false);
+  unmount();
+  expect(screen.signal.aborted).toBe(true);
+  settle(request);
+  await act(async () => {});
+  expect(seen).toEqual([]);
+});
+
+test('while open, whileMounted settles as the promise does', async () => {
+  const { screen } = mount();
+  await expect(screen.whileMounted(Promise.resolve(7))).resolves.toBe(7);
+  await expect(screen.whileMounted(Promise.reject(new Error('no')))).rejects.toThrow('no');
+});
+
+test('timers of later and every, any number of them, stop when the screen closes', () => {
+  const { screen, unmount } = mount();
+  const ran: string[] = [];
+  screen.later(() => ran.push('later 1'), 100);
+  screen.later(() => ran.push('later 2'), 300);
+  screen.every(() => ran.push('tick'), 100);
+  act(() => jest.advanceTimersByTime(200));
+  expect(ran).toEqual(['later 1', 'tick', 'tick']);
+  unmount();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(ran).toEqual(['later 1', 'tick', 'tick']);
+  // Asked for after closing: never runs.
+  screen.later(() => ran.push('too late'), 10);
+  screen.every(() => ran.push('too late'), 10);
+  act(() => jest.advanceTimersByTime(100));
+  expect(ran).toHaveLength(3);
+});
+
+test('every can be stopped on its own', () => {
+  const { screen } = mount();
+  let ticks = 0;
+  const stop = screen.every(() => ticks++, 100);
+  act(() => jest.advanceTimersByTime(250));
+  stop();
+  act(() => jest.advanceTimersByTime(500));
+  expect(ticks).toBe(2);
+});
+
+test('exclusive ignores a second call under the same key while the first is pending, then takes calls again', async () => {
+  const { screen } = mount();
+  const first = deferred<string>();
+  const task = jest.fn(() => first.promise);
+  const calls = [screen.exclusive('save', task), screen.exclusive('save', task)];
+  // Another key is not held up.
+  const other = screen.exclusive('pay', () => Promise.resolve('paid'));
+  expect(task).toHaveBeenCalledTimes(1);
+  expect(screen.isRunning('save')).toBe(true);
+  first.resolve('saved');
+  expect(await Promise.all(calls)).toEqual(['saved', undefined]);
+  expect(await other).toBe('paid');
+  expect(screen.isRunning('save')).toBe(false);
+  // A failed task frees the key too.
+  await expect(screen.exclusive('save', () => Promise.reject(new Error('no')))).rejects.toThrow('no');
+  await expect(screen.exclusive('save', () => Promise.resolve('again'))).resolves.toBe('again');
+});
+
+test.each([
+  ['a cancelled request', false, { code: CODE_Aborted, message: '请求已取消' }],
+  ['a network failure', true, { code: CODE_NetworkError, message: '网络错误，请重试' }],
+])('%s: toast shown %s; nothing shows once the screen has closed', (_name, shown, error) => {
+  const show = jest.spyOn(Toast, 'show');
+  const { screen, unmount } = mount();
+  screen.showToast(error);
+  expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
+  unmount();
+  screen.showToast('已保存');
+  expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
+  show.mockRestore();
+});
