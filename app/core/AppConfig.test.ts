@@ -12,10 +12,6 @@ const record = (fields: Partial<MerchantInfo>): MerchantInfo => ({
   ...fields,
 });
 
-afterEach(() => {
-  AppConfig.merchantInfo = null;
-});
-
 describe('AppConfig roles and roots', () => {
   test.each([
     ['no record', null, false, false, '/JLApp/'],

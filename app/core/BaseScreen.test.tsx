@@ -23,10 +23,6 @@ function withVersion(version: string | null) {
   AppConfig.merchantInfo = version === null ? null : ({ MerchantCode: '1001', Version: version } as MerchantInfo);
 }
 
-afterEach(() => {
-  AppConfig.merchantInfo = null;
-});
-
 class VersionedScreen extends BaseScreen {
   getPageName() {
     return '测试页';

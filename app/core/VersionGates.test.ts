@@ -16,10 +16,6 @@ const signIn = (fields: Partial<MerchantInfo>): void => {
 };
 const onVersion = (Version: string): void => signIn({ Version });
 
-afterEach(() => {
-  AppConfig.merchantInfo = null;
-});
-
 describe('StartVersion and EndVersion', () => {
   const gates = { StartVersion, EndVersion };
 

@@ -69,11 +69,6 @@ async function pressHeader(navigation: ScreenNavigation, route: { params: Record
   view.unmount();
 }
 
-afterEach(() => {
-  AppConfig.merchantInfo = null;
-  AppConfig.salesMerchantInfo = null;
-});
-
 test.each([
   [{ title: '申请试用' }, '申请试用'],
   [{}, '正在加载'],

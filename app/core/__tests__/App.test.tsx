@@ -39,11 +39,6 @@ beforeEach(() => {
   }) as typeof fetch;
 });
 
-afterEach(() => {
-  AppConfig.merchantInfo = null;
-  for (const name of Object.values(NotificationNames)) AppEventEmitter.removeAllListeners(name);
-});
-
 async function startWith(stored: MerchantInfo | null) {
   if (stored) await AsyncStorage.setItem('merchant_key', JSON.stringify(stored));
   render(<App />);

@@ -64,8 +64,6 @@ beforeEach(() => {
 afterEach(() => {
   fetchFake.uninstall();
   AppConfig.serviceHost = hostBefore;
-  AppConfig.merchantInfo = null;
-  AppConfig.salesMerchantInfo = null;
 });
 
 describe('only the merchant’s own pages are answered', () => {

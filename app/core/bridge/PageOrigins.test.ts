@@ -34,8 +34,6 @@ const merchant = (fields: Partial<MerchantInfo>): MerchantInfo =>
 describe('the merchant page origins', () => {
   const host = AppConfig.serviceHost;
   afterEach(() => {
-    AppConfig.merchantInfo = null;
-    AppConfig.salesMerchantInfo = null;
     AppConfig.serviceHost = host;
   });
 

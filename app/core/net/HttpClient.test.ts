@@ -45,11 +45,6 @@ function track(promise: Promise<unknown>): { readonly state: Outcome } {
 
 const needsLogin: unknown[] = [];
 const recordNeedsLogin = (modalType: unknown) => needsLogin.push(modalType);
-const loginNames = [
-  NotificationNames.UserNeedsLoginNotification,
-  NotificationNames.UserDidLoginNotification,
-  NotificationNames.UserCancelLoginNotification,
-];
 
 let fake: FetchFake;
 
@@ -67,9 +62,6 @@ beforeEach(() => {
 afterEach(() => {
   fake.uninstall();
   jest.useRealTimers();
-  AppConfig.merchantInfo = null;
-  AppConfig.salesMerchantInfo = null;
-  for (const name of loginNames) AppEventEmitter.removeAllListeners(name);
 });
 
 async function lastCall() {

@@ -33,12 +33,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cancelPushRegistration();
   fake.uninstall();
   jest.useRealTimers();
-  AppConfig.merchantInfo = null;
-  AppEventEmitter.removeAllListeners(NotificationNames.UserDidLoginNotification);
-  AppEventEmitter.removeAllListeners(NotificationNames.UserCancelLoginNotification);
 });
 
 test.each(['', undefined, null, 42])('identifier %p: nothing is sent and no timer starts', async (pushId) => {
