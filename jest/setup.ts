@@ -12,6 +12,7 @@ jest.mock('../app/core/platform/UmengAnalytics', () => require('../app/core/plat
 jest.mock('../app/core/platform/Bugly', () => require('../app/core/platform/BuglyFake'));
 jest.mock('../app/core/platform/CookieStore', () => require('../app/core/platform/CookieStoreFake'));
 jest.mock('../app/core/platform/BridgeWebView', () => require('../app/core/platform/BridgeWebViewFake'));
+jest.mock('../app/core/platform/RefreshControl', () => require('../app/core/platform/RefreshControlFake'));
 
 // The web view package has no mock of its own.
 jest.mock('react-native-webview', () => require('./ReactNativeWebViewMock'));

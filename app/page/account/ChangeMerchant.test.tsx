@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Image, RefreshControl } from 'react-native';
+import { Image } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { AppEventEmitter } from '../../core/AppEventEmitter';
 import { ModalType } from '../../core/Enums';
+import { fakeRefreshControl } from '../../core/platform/RefreshControlFake';
 import { NotificationNames } from '../../core/NotificationNames';
 import type { BindMerchantRow } from './accountService';
 import {
@@ -159,7 +160,7 @@ test('"切换" with nothing marked asks for a choice and sends nothing', async (
 test('a reload clears the mark', async () => {
   await openInMainStack();
   await press('小巷面馆');
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await act(async () => fakeRefreshControl.pull());
   await settle();
   expect(service.of('GetBindMerchants')).toHaveLength(2);
   expect(shown(checkPicture)).toBe(0);
@@ -170,10 +171,10 @@ test('a reload clears the mark', async () => {
 test('a failing load shows the message and keeps the rows', async () => {
   await openInMainStack();
   service.answers.GetBindMerchants = { fail: '网络错误，请重试' };
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await act(async () => fakeRefreshControl.pull());
   expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
   expect(screen.getByText('小巷面馆')).toBeTruthy();
-  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  expect(fakeRefreshControl.isRefreshing()).toBe(false);
 });
 
 describe('managing', () => {

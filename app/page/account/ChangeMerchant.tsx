@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Image, Pressable, RefreshControl, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
+import { Image, Pressable, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 
 import { ListItem } from '../../components/ListItem';
 import { colors, compStyles } from '../../core/ui/AppStyles';
@@ -8,6 +8,7 @@ import { ColorButton, OutlineButton } from '../../core/ui/ColorButton';
 import type { MerchantInfo } from '../../core/MerchantInfo';
 import { NotificationNames } from '../../core/NotificationNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
+import { RefreshControl } from '../../core/platform/RefreshControl';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { convertDataSource } from '../../core/Utils';
 import {
