@@ -12,20 +12,9 @@ import { fakeAppSettings } from '../platform/AppSettingsFake';
 import { fakeBugly } from '../platform/BuglyFake';
 import { fakeJPush } from '../platform/JPushFake';
 import { fakeWeChat } from '../platform/WeChatFake';
+import { merchantRecord } from '../../testing/TestKit';
 
-function record(fields: Partial<MerchantInfo>): MerchantInfo {
-  return {
-    MerchantCode: '1001',
-    MerchantName: '好味道餐饮集团',
-    MerchantType: 2,
-    MerchantUrl: 'http://demo.test/m/1001/',
-    ShopCode: '10010001',
-    VisitType: 1,
-    RoleType: 1,
-    Version: 'v7.5',
-    ...fields,
-  };
-}
+const record = merchantRecord;
 
 let fetchCalls: string[];
 
