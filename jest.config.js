@@ -1,7 +1,7 @@
 // Two projects: the phones' code under jest-expo, and the browser build's
 // `.web.ts(x)` siblings under jest-expo/web.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|redux|redux-logger|reselect|immer))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|redux|redux-logger|reselect|immer|echarts|zrender|@wuba/react-native-echarts))',
 ];
 
 const shared = {

@@ -23,3 +23,22 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Without native insets the provider would draw nothing.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// ECharts and zrender look for the browser's global object.
+if (typeof globalThis.self === 'undefined') Object.defineProperty(globalThis, 'self', { value: globalThis, configurable: true });
+
+// jsdom has no 2D canvas; ECharts measures its texts with one.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  const sizeOf = (font: string) => Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 12);
+  HTMLCanvasElement.prototype.getContext = function getContext() {
+    const context = {
+      font: '12px sans-serif',
+      measureText: (text: string) => ({ width: String(text).length * sizeOf(context.font) }),
+    };
+    return new Proxy(context, { get: (target, key) => (key in target ? target[key as keyof typeof target] : () => undefined) });
+  } as unknown as typeof HTMLCanvasElement.prototype.getContext;
+}
+
+// The chart library tries the gesture package, which the app leaves out:
+// its charts take no gestures.
+jest.mock('react-native-gesture-handler', () => ({}), { virtual: true });
