@@ -13,6 +13,7 @@ jest.mock('../app/core/platform/Bugly', () => require('../app/core/platform/Bugl
 jest.mock('../app/core/platform/CookieStore', () => require('../app/core/platform/CookieStoreFake'));
 jest.mock('../app/core/platform/BridgeWebView', () => require('../app/core/platform/BridgeWebViewFake'));
 jest.mock('../app/core/platform/RefreshControl', () => require('../app/core/platform/RefreshControlFake'));
+jest.mock('../app/core/platform/ImagePicker', () => require('../app/core/platform/ImagePickerFake'));
 
 // The web view package has no mock of its own.
 jest.mock('react-native-webview', () => require('./ReactNativeWebViewMock'));
