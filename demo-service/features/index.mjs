@@ -2,6 +2,7 @@
 // below and keeps its methods in its own file.
 import { createRegistry } from '../protocol/registry.mjs';
 import * as account from './account.mjs';
+import * as business from './business.mjs';
 import * as push from './push.mjs';
 import * as webPages from './webPages.mjs';
 
@@ -40,6 +41,6 @@ import * as webPages from './webPages.mjs';
  */
 /** @typedef {Record<string, Handler>} Handlers */
 
-export const features = { account, push, webPages };
+export const features = { account, business, push, webPages };
 
 export const registry = createRegistry(features);

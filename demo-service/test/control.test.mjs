@@ -12,7 +12,7 @@ after(() => app.close());
 beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
 
 // The real answer of a method no feature answers yet, and of RegsiterPush without sign-in.
-const UNKNOWN = { statusCode: 200, body: JSON.stringify({ status: 0, data: '未知的方法: GetShopBills' }) };
+const UNKNOWN = { statusCode: 200, body: JSON.stringify({ status: 0, data: '未知的方法: NoSuchMethod' }) };
 const NO_SIGN_IN = { statusCode: 200, body: JSON.stringify({ status: 3, data: { ErrorType: 1, Msg: '请先登录' } }) };
 
 // One call at each kind of path, so that a script is seen to hold wherever calls arrive.
@@ -28,25 +28,25 @@ describe('scripted outcomes', () => {
   const kinds = [
     {
       kind: 'httpStatus with the default body',
-      script: { method: 'GetShopBills', httpStatus: 500 },
+      script: { method: 'NoSuchMethod', httpStatus: 500 },
       want: { statusCode: 500, body: 'Internal Server Error', type: /^text\/plain/ },
       real: UNKNOWN,
     },
     {
       kind: 'httpStatus with rawBody',
-      script: { method: 'GetShopBills', httpStatus: 502, rawBody: '<html>bad gateway</html>' },
+      script: { method: 'NoSuchMethod', httpStatus: 502, rawBody: '<html>bad gateway</html>' },
       want: { statusCode: 502, body: '<html>bad gateway</html>', type: /^text\/plain/ },
       real: UNKNOWN,
     },
     {
       kind: 'httpStatus with envelope',
-      script: { method: 'GetShopBills', httpStatus: 404, envelope: { status: 1, data: [] } },
+      script: { method: 'NoSuchMethod', httpStatus: 404, envelope: { status: 1, data: [] } },
       want: { statusCode: 404, body: '{"status":1,"data":[]}', type: /^application\/json/ },
       real: UNKNOWN,
     },
     {
       kind: 'rawBody',
-      script: { method: 'GetShopBills', rawBody: 'not json' },
+      script: { method: 'NoSuchMethod', rawBody: 'not json' },
       want: { statusCode: 200, body: 'not json', type: /^text\/plain/ },
       real: UNKNOWN,
     },
@@ -72,10 +72,10 @@ describe('scripted outcomes', () => {
   }
 
   test('delay only waits, then the real handler answers', async () => {
-    await setScript(app, { method: 'GetShopBills', delayMs: 120, times: 2 });
+    await setScript(app, { method: 'NoSuchMethod', delayMs: 120, times: 2 });
     for (const [url, least] of /** @type {[string, number][]} */ ([['/JLApp/', 120], ['/m/1001/', 120], ['/JLApp/', 0]])) {
       const started = Date.now();
-      const { statusCode, body } = await answerOf(`${url}GetShopBills`);
+      const { statusCode, body } = await answerOf(`${url}NoSuchMethod`);
       const took = Date.now() - started;
       assert.deepEqual({ statusCode, body }, UNKNOWN);
       assert.ok(took >= least - 5, `took ${took} ms`);
@@ -84,18 +84,18 @@ describe('scripted outcomes', () => {
   });
 
   test('a delay comes before the scripted answer', async () => {
-    await setScript(app, { method: 'GetShopBills', delayMs: 80, envelope: { status: 1, data: 'late' } });
+    await setScript(app, { method: 'NoSuchMethod', delayMs: 80, envelope: { status: 1, data: 'late' } });
     const started = Date.now();
-    const { body } = await answerOf('/JLApp/GetShopBills');
+    const { body } = await answerOf('/JLApp/NoSuchMethod');
     assert.ok(Date.now() - started >= 75);
     assert.deepEqual(JSON.parse(body), { status: 1, data: 'late' });
   });
 
   test('a newer script for the same method replaces the older', async () => {
-    await setScript(app, { method: 'GetShopBills', times: 5, envelope: { status: 1, data: 'old' } });
-    await setScript(app, { method: 'GetShopBills', envelope: { status: 1, data: 'new' } });
-    assert.deepEqual(JSON.parse((await answerOf('/JLApp/GetShopBills')).body), { status: 1, data: 'new' });
-    assert.deepEqual(await answerOf('/JLApp/GetShopBills').then(({ statusCode, body }) => ({ statusCode, body })), UNKNOWN);
+    await setScript(app, { method: 'NoSuchMethod', times: 5, envelope: { status: 1, data: 'old' } });
+    await setScript(app, { method: 'NoSuchMethod', envelope: { status: 1, data: 'new' } });
+    assert.deepEqual(JSON.parse((await answerOf('/JLApp/NoSuchMethod')).body), { status: 1, data: 'new' });
+    assert.deepEqual(await answerOf('/JLApp/NoSuchMethod').then(({ statusCode, body }) => ({ statusCode, body })), UNKNOWN);
   });
 
   const invalid = [
@@ -126,7 +126,7 @@ test('the call log keeps what the app sent, newest last', async () => {
     ...form,
     headers: { ...form.headers, 'x-device-id': 'dev-1', 'x-app-version': '1.8.0', accept: 'application/json', 'x-other': 'no' },
   });
-  await app.inject({ method: 'GET', url: '/JLApp/GetShopBills?day=1' });
+  await app.inject({ method: 'GET', url: '/JLApp/NoSuchMethod?day=1' });
   await app.inject({ method: 'GET', url: '/JLApp/RegsiterPush?pushId=p2' });
 
   const calls = await callsOf(app, 'RegsiterPush');
@@ -143,13 +143,13 @@ test('the call log keeps what the app sent, newest last', async () => {
     headers: { 'x-device-id': 'dev-1', 'x-app-version': '1.8.0', accept: 'application/json', signInCookie: true },
   });
   assert.deepEqual([second.httpMethod, second.fields, second.headers.signInCookie], ['GET', { pushId: 'p2' }, false]);
-  assert.deepEqual((await callsOf(app)).map((/** @type {any} */ c) => c.method), ['RegsiterPush', 'GetShopBills', 'RegsiterPush']);
+  assert.deepEqual((await callsOf(app)).map((/** @type {any} */ c) => c.method), ['RegsiterPush', 'NoSuchMethod', 'RegsiterPush']);
 });
 
 test('reset restores the fixtures and forgets sessions, scripts and calls', async () => {
   const { cookies } = await signIn(app, '13800000001');
   await app.inject({ method: 'POST', url: '/JLApp/RegsiterPush', cookies, ...multipart([{ name: 'pushId', value: 'p' }]) });
-  await setScript(app, { method: 'GetShopBills', times: 9, envelope: { status: 1, data: 'scripted' } });
+  await setScript(app, { method: 'NoSuchMethod', times: 9, envelope: { status: 1, data: 'scripted' } });
   const store = app.demo.store;
   store.data.merchants[0].MerchantName = '改过的名字';
   assert.equal(store.data.pushRegistrations.length, 1);
@@ -165,7 +165,7 @@ test('reset restores the fixtures and forgets sessions, scripts and calls', asyn
   assert.deepEqual(await callsOf(app), []);
   const again = await app.inject({ method: 'POST', url: '/JLApp/RegsiterPush', cookies, ...multipart([{ name: 'pushId', value: 'p' }]) });
   assert.equal(again.json().status, 3);
-  assert.deepEqual(JSON.parse((await answerOf('/JLApp/GetShopBills')).body).data, '未知的方法: GetShopBills');
+  assert.deepEqual(JSON.parse((await answerOf('/JLApp/NoSuchMethod')).body).data, '未知的方法: NoSuchMethod');
 });
 
 describe('the control interface is off unless DEMO_CONTROL=1', () => {

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { signIn, testApp } from '../testing/helpers.mjs';
+
+/** @type {{ MerchantCode: string, Shops: { ShopCode: string, ShopName: string }[] }[]} */
+const merchants = JSON.parse(readFileSync(new URL('../data/merchants.json', import.meta.url), 'utf8'));
+/** Who signs in to each merchant's shops. @type {Record<string, string>} */
+const MANAGERS = { 1001: '13800000001', 2001: '13800000002', 3001: '13800000003' };
+const shops = merchants.flatMap((m) => {
+  const mobile = MANAGERS[m.MerchantCode];
+  return mobile ? m.Shops.map((shop) => ({ ...shop, merchantCode: m.MerchantCode, mobile })) : [];
+});
+
+/** @param {string} code */
+function shopOf(code) {
+  const shop = shops.find((s) => s.ShopCode === code);
+  if (!shop) throw new Error(`no demo shop ${code}`);
+  return shop;
+}
+
+/** @type {import('fastify').FastifyInstance} */
+let app;
+before(async () => {
+  app = await testApp();
+});
+after(() => app.close());
+beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+
+/**
+ * GET a method at a shop's path, signed in as the shop's manager.
+ * @param {{ merchantCode: string, ShopCode: string, mobile: string }} shop @param {string} method
+ */
+async function atShop(shop, method) {
+  const { cookies } = await signIn(app, shop.mobile, { merchantCode: shop.merchantCode });
+  const response = await app.inject({ method: 'GET', url: `/m/${shop.merchantCode}/${shop.ShopCode}/${method}`, cookies });
+  return response.json();
+}
+
+const isNumeric = (/** @type {unknown} */ value) => (typeof value === 'number' || typeof value === 'string') && !Number.isNaN(parseFloat(String(value)));
+
+test('the demo covers every shop of a merchant with a manager', () => {
+  assert.deepEqual(
+    shops.map((shop) => shop.ShopCode),
+    ['10010001', '10010002', '10010003', '20010001', '30010001'],
+  );
+});
+
+describe('GetShopBusinessData', () => {
+  for (const shop of shops) {
+    test(`answers the day of ${shop.ShopName}`, async () => {
+      const { status, data } = await atShop(shop, 'GetShopBusinessData');
+      assert.equal(status, 1);
+      assert.equal(data.OrgName, shop.ShopName);
+      assert.match(data.SettledAmount, /^\d+\.\d{2}$/);
+      assert.ok(isNumeric(data.TotalAmount) && isNumeric(data.NotSettledAmount));
+      for (const field of ['ResettleCount', 'DiscountCount', 'ReturnCount', 'GiveCount', 'SaleOutCount', 'ConsumptionCount']) {
+        assert.ok(Number.isInteger(data[field]), field);
+      }
+      assert.ok(data.Tables.length > 0);
+      for (const floor of data.Tables) {
+        assert.equal(typeof floor.FloorName, 'string');
+        assert.ok(isNumeric(floor.TableCount) && isNumeric(floor.EmptyCount));
+        assert.match(floor.OpenTableRate, /^\d+(\.\d+)?%$/);
+      }
+      for (const dish of data.ImportantDishes) assert.ok(typeof dish.DishName === 'string' && isNumeric(dish.DishNum));
+    });
+  }
+
+  test('the counts agree with the bills and sold-out dishes of the shop', async () => {
+    const shop = shopOf('10010001');
+    const { data } = await atShop(shop, 'GetShopBusinessData');
+    const bills = (await atShop(shop, 'GetShopBills')).data;
+    const saleouts = (await atShop(shop, 'GetShopDishSaleout')).data;
+    assert.equal(data.ConsumptionCount, bills.length);
+    assert.equal(data.SaleOutCount, saleouts.filter((/** @type {any} */ dish) => dish.SaleOutType === 1).length);
+  });
+});
+
+describe('GetShopOpenTableRate', () => {
+  for (const shop of shops) {
+    test(`answers the figures and table groups of ${shop.ShopName}`, async () => {
+      const { status, data } = await atShop(shop, 'GetShopOpenTableRate');
+      assert.equal(status, 1);
+      for (const field of ['ConsumptionCount', 'AmountPerConsumption', 'PeopleNum', 'AmountPerPerson', 'EmptyTableCount', 'OpenTableRate']) {
+        assert.equal(typeof data[field], 'number', field);
+      }
+      for (const list of [data.TablAreas, data.TableTypes]) {
+        assert.ok(Array.isArray(list));
+        for (const group of list) {
+          assert.deepEqual(Object.keys(group).sort(), ['EmptyCount', 'Name', 'OpenTableRate', 'TableCount']);
+        }
+      }
+    });
+  }
+
+  test('a shop may have no table types: the list is empty', async () => {
+    const { data } = await atShop(shopOf('20010001'), 'GetShopOpenTableRate');
+    assert.deepEqual(data.TableTypes, []);
+    assert.equal(data.TablAreas.length, 1);
+  });
+});
+
+describe('GetShopDishSaleout and GetShopBills', () => {
+  test('sell-outs are dish records of type 1 (with their time) or 2 (with what is left)', async () => {
+    const { data } = await atShop(shopOf('10010001'), 'GetShopDishSaleout');
+    assert.deepEqual(new Set(data.map((/** @type {any} */ dish) => dish.SaleOutType)), new Set([1, 2]));
+    for (const dish of data) {
+      assert.deepEqual(Object.keys(dish).sort(), ['DishName', 'SaleOutTime', 'SaleOutType', 'SurplusNum']);
+      if (dish.SaleOutType === 1) assert.match(dish.SaleOutTime, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      else assert.ok(dish.SurplusNum > 0);
+    }
+  });
+
+  test('bills are open or settled, with the fields of each', async () => {
+    const { data } = await atShop(shopOf('10010001'), 'GetShopBills');
+    assert.ok(data.some((/** @type {any} */ bill) => bill.IsSettled) && data.some((/** @type {any} */ bill) => !bill.IsSettled));
+    for (const bill of data) {
+      assert.deepEqual(Object.keys(bill).sort(), [
+        'Duration', 'IsSettled', 'NeedPayAmount', 'NotSettledAmount', 'SettledAmount', 'SettledTime', 'TableName',
+      ]);
+    }
+  });
+
+  test('one shop has no bills yet', async () => {
+    const empty = [];
+    for (const shop of shops) if ((await atShop(shop, 'GetShopBills')).data.length === 0) empty.push(shop.ShopCode);
+    assert.deepEqual(empty, ['10010003']);
+  });
+});
+
+describe('paths', () => {
+  test('the methods answer only at a shop’s path', async () => {
+    const { cookies } = await signIn(app, '13800000001');
+    for (const method of ['GetShopBusinessData', 'GetShopOpenTableRate', 'GetShopDishSaleout', 'GetShopBills']) {
+      const response = await app.inject({ method: 'GET', url: `/m/1001/${method}`, cookies });
+      assert.deepEqual(response.json(), { status: 0, data: '请选择门店' }, method);
+    }
+  });
+
+  test('an unknown shop and a missing sign-in are refused', async () => {
+    const { cookies } = await signIn(app, '13800000001');
+    const unknown = await app.inject({ method: 'GET', url: '/m/1001/10019999/GetShopBills', cookies });
+    assert.equal(unknown.json().status, 0);
+    const anonymous = await app.inject({ method: 'GET', url: '/m/1001/10010001/GetShopBills' });
+    assert.equal(anonymous.json().status, 3);
+  });
+});
