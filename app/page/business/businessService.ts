@@ -1,0 +1,208 @@
+import type { ChartSeries } from '../../components/charts/chartRecords';
+import { AppConfig } from '../../core/AppConfig';
+import { ApiMethods } from '../../core/net/ApiMethods';
+import { type ApiError, CODE_NetworkError, get, type RequestOptions } from '../../core/net/HttpClient';
+import { isRecord, type NumericValue } from '../../core/Utils';
+
+/** Shown when the service answers with nothing usable. */
+export const NO_ANSWER_MESSAGE = '服务器错误，请重试';
+
+// ---- records ----
+
+/** Tables of one floor: counts as numbers or numeric texts, the rate in percent ("58.3%" reads as 58.3). */
+export interface FloorTables {
+  FloorName?: string;
+  TableCount?: NumericValue;
+  EmptyCount?: NumericValue;
+  OpenTableRate?: NumericValue;
+  [field: string]: unknown;
+}
+
+export interface KeyDishSale {
+  DishName?: string;
+  DishNum?: NumericValue;
+  [field: string]: unknown;
+}
+
+/** One shop's figures of today, as its dashboard shows them. */
+export interface ShopBusinessData {
+  OrgName?: string;
+  TotalAmount?: NumericValue;
+  /** A decimal text with a point. */
+  SettledAmount?: NumericValue;
+  NotSettledAmount?: NumericValue;
+  Tables?: FloorTables[];
+  ImportantDishes?: KeyDishSale[];
+  ResettleCount?: number;
+  DiscountCount?: number;
+  ReturnCount?: number;
+  GiveCount?: number;
+  SaleOutCount?: number;
+  ConsumptionCount?: number;
+  [field: string]: unknown;
+}
+
+/** Tables of one dining area or table type. */
+export interface TableGroup {
+  Name?: string;
+  TableCount?: NumericValue;
+  EmptyCount?: NumericValue;
+  OpenTableRate?: NumericValue;
+  [field: string]: unknown;
+}
+
+export interface ShopOpenTableRate {
+  ConsumptionCount?: NumericValue;
+  AmountPerConsumption?: NumericValue;
+  PeopleNum?: NumericValue;
+  AmountPerPerson?: NumericValue;
+  EmptyTableCount?: NumericValue;
+  OpenTableRate?: NumericValue;
+  /** By dining area (the service spells it so). */
+  TablAreas?: TableGroup[];
+  TableTypes?: TableGroup[];
+  [field: string]: unknown;
+}
+
+export const SaleOutType = { SoldOut: 1, LimitedSale: 2 } as const;
+
+export interface DishSaleout {
+  DishName?: string;
+  SaleOutType?: number;
+  /** Left of a dish on limited sale. */
+  SurplusNum?: NumericValue;
+  /** When a dish sold out. */
+  SaleOutTime?: string;
+  [field: string]: unknown;
+}
+
+export interface ShopBill {
+  TableName?: string;
+  IsSettled?: boolean;
+  Duration?: string;
+  NeedPayAmount?: NumericValue;
+  SettledTime?: string;
+  SettledAmount?: NumericValue;
+  NotSettledAmount?: NumericValue;
+  [field: string]: unknown;
+}
+
+// ---- decoders ----
+
+const recordsIn = (value: unknown): Record<string, unknown>[] | undefined =>
+  Array.isArray(value) ? value.filter(isRecord) : undefined;
+
+/** A record with its lists of records kept (anything else in them dropped); not a record: null. */
+function recordWithLists<T>(value: unknown, lists: readonly string[]): T | null {
+  if (!isRecord(value)) return null;
+  const record: Record<string, unknown> = { ...value };
+  for (const key of lists) {
+    const rows = recordsIn(value[key]);
+    if (rows) record[key] = rows;
+    else delete record[key];
+  }
+  return record as T;
+}
+
+export const toShopBusinessData = (value: unknown) => recordWithLists<ShopBusinessData>(value, ['Tables', 'ImportantDishes']);
+
+export const toShopOpenTableRate = (value: unknown) => recordWithLists<ShopOpenTableRate>(value, ['TablAreas', 'TableTypes']);
+
+/** A list of records; nothing at all counts as an empty list. */
+function toRows<T>(value: unknown): T[] | null {
+  if (value === null || value === undefined || value === '') return [];
+  return (recordsIn(value) as T[] | undefined) ?? null;
+}
+
+// ---- requests ----
+
+const noAnswer = (): ApiError => ({ code: CODE_NetworkError, message: NO_ANSWER_MESSAGE });
+
+function decoded<T>(request: Promise<unknown>, decode: (value: unknown) => T | null): Promise<T> {
+  return request.then((value) => {
+    const result = decode(value);
+    return result === null ? Promise.reject(noAnswer()) : result;
+  });
+}
+
+/** A shop code is the merchant's code followed by four digits. */
+const SHOP_CODE = /^\d+$/;
+
+/**
+ * The shop's own path for a method: the shop code (the given one, else the
+ * signed-in record's), "/" and the method. A code that is no shop code never
+ * reaches the address.
+ */
+export function shopMethod(method: string, shopCode?: string | null): string | null {
+  const code = shopCode || AppConfig.merchantInfo?.ShopCode;
+  if (!code) return method;
+  return SHOP_CODE.test(code) ? `${code}/${method}` : null;
+}
+
+function getAtShop<T>(method: string, shopCode: string | null | undefined, decode: (value: unknown) => T | null, options?: RequestOptions) {
+  const path = shopMethod(method, shopCode);
+  if (path === null) return Promise.reject(noAnswer());
+  return decoded(get(path, {}, options), decode);
+}
+
+/** Today's dashboard figures of the shop. */
+export function getShopBusinessData(shopCode?: string | null, options?: RequestOptions): Promise<ShopBusinessData> {
+  return getAtShop(ApiMethods.GetShopBusinessData, shopCode, toShopBusinessData, options);
+}
+
+/** The shop's consumption figures and tables by dining area and by table type. */
+export function getShopOpenTableRate(shopCode?: string | null, options?: RequestOptions): Promise<ShopOpenTableRate> {
+  return getAtShop(ApiMethods.GetShopOpenTableRate, shopCode, toShopOpenTableRate, options);
+}
+
+/** The shop's dishes on limited sale and sold out. */
+export function getShopDishSaleout(shopCode?: string | null, options?: RequestOptions): Promise<DishSaleout[]> {
+  return getAtShop(ApiMethods.GetShopDishSaleout, shopCode, toRows<DishSaleout>, options);
+}
+
+/** The shop's open and settled bills of today. */
+export function getShopBills(shopCode?: string | null, options?: RequestOptions): Promise<ShopBill[]> {
+  return getAtShop(ApiMethods.GetShopBills, shopCode, toRows<ShopBill>, options);
+}
+
+// ---- figures for the charts ----
+
+/** The decimal number a value starts with ("85.5%" reads as 85.5); none: 0. */
+export function leadingNumber(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+export interface TableChartData {
+  barData: ChartSeries[];
+  lineData: ChartSeries[];
+  xAxis: { valueFormatter: string[] };
+}
+
+export const TableChartColors = { empty: '#ebebf0', occupied: '#00bab4', rate: '#ffa34c' } as const;
+
+/** Free and occupied tables as bars and the open-table rate (a fraction) as a line, one group a label. */
+export function tableChartData<Row>(rows: readonly Row[], read: (row: Row) => { name?: unknown; tables: unknown; empty: unknown; rate: unknown }): TableChartData {
+  const groups = rows.map(read);
+  const free = groups.map((group) => leadingNumber(group.empty));
+  return {
+    xAxis: { valueFormatter: groups.map((group) => (typeof group.name === 'string' ? group.name : String(group.name ?? ''))) },
+    barData: [
+      { label: '空台数', values: free, color: TableChartColors.empty },
+      { label: '占用数', values: groups.map((group, i) => leadingNumber(group.tables) - (free[i] ?? 0)), color: TableChartColors.occupied },
+    ],
+    lineData: [{ label: '开台率', values: groups.map((group) => leadingNumber(group.rate) / 100), color: TableChartColors.rate }],
+  };
+}
+
+export const floorChartData = (floors: readonly FloorTables[]) =>
+  tableChartData(floors, (floor) => ({ name: floor.FloorName, tables: floor.TableCount, empty: floor.EmptyCount, rate: floor.OpenTableRate }));
+
+export const tableGroupChartData = (groups: readonly TableGroup[]) =>
+  tableChartData(groups, (group) => ({ name: group.Name, tables: group.TableCount, empty: group.EmptyCount, rate: group.OpenTableRate }));
+
+/** Key-dish sales as bars: the dish names and the quantities sold. */
+export function keyDishChartData(dishes: readonly KeyDishSale[] | undefined): { labels: string[]; values: number[] } {
+  const list = dishes ?? [];
+  return { labels: list.map((dish) => String(dish.DishName ?? '')), values: list.map((dish) => leadingNumber(dish.DishNum)) };
+}
