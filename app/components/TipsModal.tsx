@@ -1,0 +1,79 @@
+import { Component } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../core/ui/AppStyles';
+import { Appearance } from './Appearance';
+
+export interface Tip {
+  title: string;
+  description: string;
+}
+
+export interface TipsModalProps {
+  title: string;
+  tipsList?: readonly Tip[];
+  visible: boolean;
+  /** A tap anywhere; the only way the card closes. */
+  onPress?: () => void;
+}
+
+interface State {
+  drawn: boolean;
+}
+
+/** Explains the figures of a report in a centred card that zooms in and out. */
+export class TipsModal extends Component<TipsModalProps, State> {
+  state: State = { drawn: false };
+  private readonly appearance = new Appearance((drawn) => this.setState({ drawn }));
+
+  componentDidMount() {
+    if (this.props.visible) this.appearance.show();
+  }
+
+  componentDidUpdate(previous: TipsModalProps) {
+    if (previous.visible === this.props.visible) return;
+    if (this.props.visible) this.appearance.show();
+    else this.appearance.hide();
+  }
+
+  componentWillUnmount() {
+    this.appearance.stop();
+  }
+
+  render() {
+    const { title, tipsList = [], onPress } = this.props;
+    const { value } = this.appearance;
+    return (
+      // The back key does not close the card.
+      <Modal visible={this.state.drawn} transparent animationType="none" onRequestClose={() => undefined}>
+        <Pressable style={styles.window} onPress={onPress} testID="tips-modal">
+          <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: value }]} />
+          <Animated.View style={[styles.card, { transform: [{ scale: value }] }]}>
+            <Text style={styles.title}>{title}</Text>
+            {tipsList.map((tip, index) => (
+              <Text key={index} style={styles.line}>
+                <Text style={styles.tipTitle}>{`${index + 1}. ${tip.title}`}</Text>
+                {` = ${tip.description}`}
+              </Text>
+            ))}
+          </Animated.View>
+        </Pressable>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, justifyContent: 'center' },
+  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: {
+    marginHorizontal: 40,
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: 16, textAlign: 'center', color: colors.titleTextColor, marginBottom: 20 },
+  line: { fontSize: 13, color: colors.darkGreyTextColor, lineHeight: 20, marginBottom: 12 },
+  tipTitle: { color: colors.titleTextColor },
+});
