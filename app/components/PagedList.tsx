@@ -1,0 +1,122 @@
+import { Component, createRef, type ReactElement } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
+
+import { PAGE_SIZE } from '../core/Constants';
+import type { RequestOptions } from '../core/net/HttpClient';
+import { EmptyView } from '../core/ui/EmptyView';
+import { PullRefreshList, RefreshState, type FlatPullRefreshListProps } from './PullRefreshList';
+
+export interface PagedListProps<Row>
+  extends Omit<FlatPullRefreshListProps<Row>, 'data' | 'renderItem' | 'onHeaderRefresh' | 'onFooterRefresh' | 'sections'> {
+  /** Fetches one page (numbered from 1); pass `options` on to the request. */
+  loadPage: (pageIndex: number, pageSize: number, options: RequestOptions) => Promise<readonly Row[]>;
+  renderRow: (row: Row, index: number) => ReactElement | null;
+  pageSize?: number;
+  /** A page failed; the screen shows it (a toast). */
+  onError?: (error: unknown) => void;
+}
+
+interface State<Row> {
+  rows: readonly Row[];
+  /** A first page has arrived: an empty list says so. */
+  loaded: boolean;
+}
+
+/**
+ * A list that loads its rows page by page: page 1 when it is put on screen
+ * and on a pull, the page after the last one that arrived when the end is
+ * reached or "点击重新加载" is pressed. Page 1 replaces the rows, later pages
+ * are appended; a short page ends the list. An answer for a load that a
+ * reload has overtaken, or that comes after the list closed, changes nothing.
+ */
+export class PagedList<Row> extends Component<PagedListProps<Row>, State<Row>> {
+  state: State<Row> = { rows: [], loaded: false };
+  private readonly list = createRef<PullRefreshList<Row>>();
+  private readonly lifetime = new AbortController();
+  /** The last page that arrived in this generation. */
+  private lastPage = 0;
+  /** Bumped by every load of page 1: answers of older generations are dropped. */
+  private generation = 0;
+
+  componentDidMount(): void {
+    this.list.current?.beginHeaderRefresh();
+  }
+
+  componentWillUnmount(): void {
+    this.lifetime.abort();
+  }
+
+  /** The rows shown now. */
+  get rows(): readonly Row[] {
+    return this.state.rows;
+  }
+
+  /** Loads page 1 again at once, as a pull would, also while another page is on its way. */
+  refresh(): void {
+    this.list.current?.beginHeaderRefresh(true);
+  }
+
+  private get pageSize(): number {
+    return this.props.pageSize ?? PAGE_SIZE;
+  }
+
+  private readonly loadFirst = () => {
+    this.generation += 1;
+    this.load(1);
+  };
+
+  private readonly loadNext = () => this.load(this.lastPage + 1);
+
+  private load(page: number): void {
+    const generation = this.generation;
+    const size = this.pageSize;
+    const current = () => !this.lifetime.signal.aborted && generation === this.generation;
+    let request: Promise<readonly Row[]>;
+    try {
+      request = this.props.loadPage(page, size, { signal: this.lifetime.signal });
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request.then(
+      (rows) => {
+        if (!current()) return;
+        this.lastPage = page;
+        // Judged by the rows shown until now: a first page leaves the footer idle.
+        this.list.current?.endRefreshing(rows.length < size ? RefreshState.NoMoreData : RefreshState.Idle);
+        afterInteractions(() => {
+          if (!current()) return;
+          this.setState((state) => ({ rows: page === 1 ? [...rows] : [...state.rows, ...rows], loaded: true }));
+        });
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        this.props.onError?.(error);
+        this.list.current?.endRefreshing(RefreshState.Failure);
+      },
+    );
+  }
+
+  private readonly renderItem = ({ item, index }: ListRenderItemInfo<Row>) => this.props.renderRow(item, index);
+
+  render() {
+    const { loadPage: _load, renderRow: _render, pageSize: _size, onError: _error, ListEmptyComponent, ...listProps } = this.props;
+    const { rows, loaded } = this.state;
+    return (
+      <PullRefreshList<Row>
+        {...listProps}
+        ref={this.list}
+        data={rows}
+        renderItem={this.renderItem}
+        onHeaderRefresh={this.loadFirst}
+        onFooterRefresh={this.loadNext}
+        ListEmptyComponent={loaded ? (ListEmptyComponent ?? <EmptyView />) : null}
+      />
+    );
+  }
+}
+
+/** New rows are shown once running animations and touches are done. */
+function afterInteractions(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
+  else setTimeout(task, 0);
+}
