@@ -1,5 +1,8 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+import { BillDetails } from './BillDetails';
+import { SellOut } from './SellOut';
+import { TableStatus } from './TableStatus';
 
 /** The business-monitoring screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
@@ -8,9 +11,9 @@ export const routes = {
   KeyShopSetting: placeholderScreen('KeyShopSetting'),
   TargetSetting: placeholderScreen('TargetSetting'),
   TargetSettingSave: placeholderScreen('TargetSettingSave'),
-  TableStatus: placeholderScreen('TableStatus'),
-  SellOut: placeholderScreen('SellOut'),
-  BillDetails: placeholderScreen('BillDetails'),
+  TableStatus,
+  SellOut,
+  BillDetails,
   ExceptionReports: placeholderScreen('ExceptionReports'),
   BusinessStatus: placeholderScreen('BusinessStatus'),
   StoreValueStatus: placeholderScreen('StoreValueStatus'),
