@@ -1,0 +1,48 @@
+// ECharts and zrender come with the screens that draw charts, never with the
+// first load.
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, 'dist', 'web');
+const scripts = path.join(out, '_expo', 'static', 'js', 'web');
+const ENTRY_LIMIT_GZIP = 330 * 1024;
+
+// Texts only these libraries define: ECharts' mark on its chart's element, zrender's name of an element's normal state.
+const ECHARTS = '_echarts_instance_';
+const ZRENDER = '__zr_normal__';
+
+/** The scripts index.html loads itself, by file name. */
+function entryScripts() {
+  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.basename(match[1]));
+}
+
+const read = (name) => readFileSync(path.join(scripts, name), 'utf8');
+const all = () => readdirSync(scripts).filter((name) => name.endsWith('.js'));
+
+test('the scripts of the first load hold no ECharts and no zrender, and stay under 330 kB gzipped', () => {
+  const entries = entryScripts();
+  assert.ok(entries.some((name) => name.startsWith('index-')), 'index.html loads the entry script');
+  let size = 0;
+  for (const name of entries) {
+    const text = read(name);
+    assert.ok(!text.includes(ECHARTS), `${name} holds ECharts`);
+    assert.ok(!text.includes(ZRENDER), `${name} holds zrender`);
+    size += gzipSync(text).length;
+  }
+  assert.ok(size < ENTRY_LIMIT_GZIP, `the first load is ${(size / 1024).toFixed(1)} kB gzipped`);
+});
+
+test('the business screens’ chunk brings ECharts and zrender along', () => {
+  const entries = new Set(entryScripts());
+  const chunks = all().filter((name) => !entries.has(name));
+  const business = chunks.filter((name) => /class TableStatus\b/.test(read(name)));
+  assert.equal(business.length, 1, 'one chunk holds the table-status screen');
+  const text = read(business[0]);
+  assert.ok(text.includes(ECHARTS) && text.includes(ZRENDER));
+});
