@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { fakeRefreshControl } from '../core/platform/RefreshControlFake';
 import { settle } from '../testing/TestKit';
-import { PagedList } from './PagedList';
+import { PagedList, type PagedListProps } from './PagedList';
 import { PullRefreshList, RefreshState } from './PullRefreshList';
 
 /** A request the test answers: with `rows` rows named after their page, or with a failure. */
@@ -16,7 +16,7 @@ interface PageCall {
   fail(message: string): Promise<void>;
 }
 
-function pagedList(props: Partial<Parameters<typeof PagedList<string>>[0]> = {}) {
+function pagedList(props: Partial<PagedListProps<string>> = {}) {
   const calls: PageCall[] = [];
   const onError = jest.fn();
   const ref = createRef<PagedList<string>>();
@@ -192,7 +192,7 @@ describe('PullRefreshList', () => {
       <PullRefreshList
         ref={list}
         sections={[{ key: '0', data: [] }, { key: '1', data: ['x'] }]}
-        renderItem={({ item }) => <Text>{item}</Text>}
+        renderItem={({ item }: { item: string }) => <Text>{item}</Text>}
       />,
     );
     act(() => list.current!.endRefreshing(RefreshState.Failure));

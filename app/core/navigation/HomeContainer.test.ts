@@ -1,4 +1,11 @@
+import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import App from '../../App';
+import { AppConfig } from '../AppConfig';
 import { AppEventEmitter } from '../AppEventEmitter';
+import { fakeJPush } from '../platform/JPushFake';
+import { PushOpenings } from '../PushOpenings';
 import { getCurrentRouteName, HomeContainer } from './HomeContainer';
 import { NotificationNames } from '../NotificationNames';
 
@@ -36,5 +43,28 @@ describe('the status-bar notification on a change of the focused route', () => {
     container.onNavigationStateChange(previous as never, next as never);
     AppEventEmitter.removeListener(NotificationNames.StatusBarWillUpdateNotificatoin, listener);
     expect(seen).toEqual(posted);
+  });
+});
+
+describe('the push saver', () => {
+  test('keeps an opening only while no home-tab screen handles pushes', () => {
+    const container = new HomeContainer({} as never);
+    const handler = {};
+    PushOpenings.claim(handler);
+    container.handlePushNotification({ r: 'My' });
+    expect(AppConfig.notification).toBeNull();
+    PushOpenings.release(handler);
+    container.handlePushNotification({ r: 'ShopDetail' });
+    expect(AppConfig.notification).toEqual({ r: 'ShopDetail' });
+  });
+
+  test('closing the home container removes its own listener and no other', async () => {
+    const other = jest.fn();
+    fakeJPush.listeners.push(other);
+    render(createElement(App));
+    await screen.findByTestId('wechat-login');
+    expect(fakeJPush.listeners).toHaveLength(2);
+    screen.unmount();
+    expect(fakeJPush.listeners).toEqual([other]);
   });
 });

@@ -14,6 +14,7 @@ import { MerchantInfoContext, withMerchantInfo } from './MerchantInfoContext';
 import { NotificationNames } from '../NotificationNames';
 import { stackScreenOptions } from './ScreenOptions';
 import { JPush } from '../platform/JPush';
+import { PushOpenings } from '../PushOpenings';
 import { cancelPushRegistration, registerPushId } from '../net/PushRegistration';
 import { MainRoutes } from './RouteTable';
 
@@ -93,7 +94,8 @@ export class HomeContainer extends BaseScreen<BaseScreenProps, HomeContainerStat
     this.removeObserver(NotificationNames.UserCancelLoginNotification, this.closeLoginModal);
     this.removeObserver(NotificationNames.MerchantCodeDidChangedNotification, this.merchantCodeDidChanged);
     this.removeObserver(NotificationNames.JumpToIndexRoute, this.jumpToIndexRoute);
-    JPush.removeAllOpenNotificationListeners();
+    // The home-tab screens' listeners are theirs to remove.
+    JPush.removeOpenNotificationListener(this.handlePushNotification);
     this.unsubscribeState?.();
     this.backKey?.remove();
   }
@@ -189,8 +191,9 @@ export class HomeContainer extends BaseScreen<BaseScreenProps, HomeContainerStat
     this.setState((state) => ({ ...state, ...change, treeKey: state.treeKey + 1 }));
   }
 
-  /** A push opened before the home tabs listen is kept for them. */
+  /** A push opened while no home-tab screen handles pushes is kept for the first that will. */
   handlePushNotification = (payload: Record<string, unknown>): void => {
+    if (PushOpenings.handled) return;
     AppConfig.notification = payload;
   };
 
