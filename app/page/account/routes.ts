@@ -1,15 +1,22 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+import { BuyMemberMarketingMessage } from './BuyMemberMarketingMessage';
+import { MessageCenter } from './MessageCenter';
+import { PrecisionMarketingMessage } from './PrecisionMarketingMessage';
+import { MerchantSettings } from './MerchantSettings';
+import { SelectDishPic } from './SelectDishPic';
+import { UploadDishPic } from './UploadDishPic';
+import { UploadMerchantPic } from './UploadMerchantPic';
 
 /** The account screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
-  MessageCenter: placeholderScreen('MessageCenter'),
-  BuyMemberMarketingMessage: placeholderScreen('BuyMemberMarketingMessage'),
-  PrecisionMarketingMessage: placeholderScreen('PrecisionMarketingMessage'),
-  MerchantSettings: placeholderScreen('MerchantSettings'),
-  UploadMerchantPic: placeholderScreen('UploadMerchantPic'),
-  UploadDishPic: placeholderScreen('UploadDishPic'),
-  SelectDishPic: placeholderScreen('SelectDishPic'),
+  MessageCenter,
+  BuyMemberMarketingMessage,
+  PrecisionMarketingMessage,
+  MerchantSettings,
+  UploadMerchantPic,
+  UploadDishPic,
+  SelectDishPic,
   PlanSettingHistoryList: placeholderScreen('PlanSettingHistoryList'),
   About: placeholderScreen('About'),
   My: placeholderScreen('My'),
