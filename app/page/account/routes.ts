@@ -1,5 +1,8 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+import { BuyMemberMarketingMessage } from './BuyMemberMarketingMessage';
+import { MessageCenter } from './MessageCenter';
+import { PrecisionMarketingMessage } from './PrecisionMarketingMessage';
 import { MerchantSettings } from './MerchantSettings';
 import { SelectDishPic } from './SelectDishPic';
 import { UploadDishPic } from './UploadDishPic';
@@ -7,9 +10,9 @@ import { UploadMerchantPic } from './UploadMerchantPic';
 
 /** The account screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
-  MessageCenter: placeholderScreen('MessageCenter'),
-  BuyMemberMarketingMessage: placeholderScreen('BuyMemberMarketingMessage'),
-  PrecisionMarketingMessage: placeholderScreen('PrecisionMarketingMessage'),
+  MessageCenter,
+  BuyMemberMarketingMessage,
+  PrecisionMarketingMessage,
   MerchantSettings,
   UploadMerchantPic,
   UploadDishPic,
