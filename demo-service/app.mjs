@@ -7,6 +7,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
 import { registry as allFeatures } from './features/index.mjs';
+import { registerPictures } from './features/pictures.mjs';
 import { registerWebPages } from './features/webPages.mjs';
 import { createCallLog } from './protocol/calls.mjs';
 import { registerControl } from './protocol/control.mjs';
@@ -72,6 +73,7 @@ export function buildApp(options = {}) {
   registerService(app, { registry, store, sessions, scripts, calls, settings });
   if (calls) registerControl(app, { store, sessions, scripts, calls });
   registerWebPages(app, { store });
+  registerPictures(app, { store });
   registerWeb(app, webRoot);
 
   /** @type {Demo} */
