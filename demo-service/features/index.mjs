@@ -3,6 +3,8 @@
 import { createRegistry } from '../protocol/registry.mjs';
 import * as account from './account.mjs';
 import * as business from './business.mjs';
+import * as home from './home.mjs';
+import * as messages from './messages.mjs';
 import * as pictures from './pictures.mjs';
 import * as push from './push.mjs';
 import * as webPages from './webPages.mjs';
@@ -42,6 +44,6 @@ import * as webPages from './webPages.mjs';
  */
 /** @typedef {Record<string, Handler>} Handlers */
 
-export const features = { account, business, pictures, push, webPages };
+export const features = { account, business, home, messages, pictures, push, webPages };
 
 export const registry = createRegistry(features);

@@ -1,0 +1,146 @@
+// Messages: the merchant's message centre (at the group path, which the app
+// addresses with the merchant code) and the salesperson's two notice lists
+// (at his path). Opening a message's detail marks it read.
+import { fail } from '../protocol/envelope.mjs';
+
+/**
+ * @typedef {import('./index.mjs').Context} Context
+ * @typedef {{ r: string, p?: unknown } | null} RouteTarget
+ * @typedef {{
+ *   MessageId: number, MerchantCode: string, ShopCode: string | null, MessageType: number, Title: string,
+ *   Content: string, CreateOn: string, HasDetail?: boolean, IsRead: boolean, Route: RouteTarget,
+ * }} MerchantMessage
+ * @typedef {{
+ *   MessageId: number, Salesperson: string, List: 'precision' | 'buyMember', MessageType: number, Title: string,
+ *   Content: string, CreateOn: string, HasDetail?: boolean, IsRead: boolean, Route: RouteTarget,
+ * }} SalesMessage
+ */
+
+const MAX_PAGE_SIZE = 100;
+
+/** @param {unknown} value */
+const text = (value) => (typeof value === 'string' ? value.trim() : '');
+
+/** @param {Context} ctx @returns {{ merchant: MerchantMessage[], sales: SalesMessage[] }} */
+const data = (ctx) => ctx.store.data.messages;
+
+/**
+ * The page asked for; a missing index or size takes the first page of 20.
+ * @param {Context} ctx
+ */
+function pageOf(ctx) {
+  const index = text(ctx.params.pageIndex) || '1';
+  const size = text(ctx.params.pageSize) || '20';
+  if (!/^\d+$/.test(index) || !/^\d+$/.test(size)) throw fail('分页参数错误');
+  const pageIndex = Number(index);
+  const pageSize = Number(size);
+  if (pageIndex < 1 || pageSize < 1 || pageSize > MAX_PAGE_SIZE) throw fail('分页参数错误');
+  return { pageIndex, pageSize };
+}
+
+/**
+ * The rows of one page, newest first, as the app lists them.
+ * @template {MerchantMessage | SalesMessage} T
+ * @param {T[]} messages @param {{ pageIndex: number, pageSize: number }} page
+ */
+function paged(messages, { pageIndex, pageSize }) {
+  const sorted = [...messages].sort((a, b) => b.CreateOn.localeCompare(a.CreateOn) || b.MessageId - a.MessageId);
+  return sorted.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(row);
+}
+
+/** What the lists show of a message. @param {MerchantMessage | SalesMessage} message */
+function row(message) {
+  /** @type {Record<string, unknown>} */
+  const shown = {
+    MessageId: message.MessageId,
+    MessageType: message.MessageType,
+    Title: message.Title,
+    Content: message.Content,
+    CreateOn: message.CreateOn,
+    IsRead: message.IsRead,
+  };
+  if (message.HasDetail !== undefined) shown.HasDetail = message.HasDetail;
+  return shown;
+}
+
+/**
+ * The messages the signed-in staff member may read: those of his current
+ * merchant, which the request names; for a single-shop visit only those of
+ * his shop and the merchant-wide ones.
+ * @param {Context} ctx
+ */
+function merchantMessages(ctx) {
+  const binding = ctx.account?.binding;
+  const merchantCode = text(ctx.params.merchantCode);
+  if (!binding || !merchantCode || binding.merchant.MerchantCode !== merchantCode) throw fail('商家信息错误');
+  const shopCode = text(ctx.params.shopCode);
+  if (shopCode && !binding.merchant.Shops.some((shop) => shop.ShopCode === shopCode)) throw fail('门店不存在');
+  const ownShop = binding.staff.VisitType === 2 ? binding.staff.ShopCode : null;
+  if (ownShop && shopCode && shopCode !== ownShop) throw fail('无权查看该门店的消息');
+  const shop = ownShop ?? (shopCode || null);
+  return data(ctx).merchant.filter(
+    (message) => message.MerchantCode === merchantCode && (shop === null || message.ShopCode === null || message.ShopCode === shop),
+  );
+}
+
+/** The signed-in salesperson's key: his merchant and account. @param {Context} ctx */
+function salespersonOf(ctx) {
+  const binding = ctx.account?.binding;
+  if (!binding) throw fail('销售信息错误');
+  return `${binding.merchant.MerchantCode}/${binding.staff.Account}`;
+}
+
+/** @param {Context} ctx @param {SalesMessage['List']} [list] */
+function salesMessages(ctx, list) {
+  const salesperson = salespersonOf(ctx);
+  return data(ctx).sales.filter((message) => message.Salesperson === salesperson && (list === undefined || message.List === list));
+}
+
+/**
+ * The message the request names among those given.
+ * @template {MerchantMessage | SalesMessage} T
+ * @param {Context} ctx @param {T[]} messages
+ */
+function namedMessage(ctx, messages) {
+  const id = text(ctx.params.messageId);
+  const message = /^\d+$/.test(id) ? messages.find((m) => m.MessageId === Number(id)) : undefined;
+  if (!message) throw fail('消息不存在');
+  return message;
+}
+
+/** Marks the message read and answers the screen it is about (null for none). @param {MerchantMessage | SalesMessage} message */
+function openDetail(message) {
+  message.IsRead = true;
+  return message.Route ?? null;
+}
+
+/** @param {MerchantMessage | SalesMessage} message */
+function markRead(message) {
+  message.IsRead = true;
+  return true;
+}
+
+/** @type {import('./index.mjs').Handlers} */
+export const handlers = {
+  GetUnReadMessageCount: { kinds: ['group'], handler: (ctx) => merchantMessages(ctx).filter((m) => !m.IsRead).length },
+  SGetUnReadMessageCount: {
+    method: 'GetUnReadMessageCount',
+    kinds: ['salesperson'],
+    handler: (ctx) => salesMessages(ctx).filter((m) => !m.IsRead).length,
+  },
+  GetMessages: { kinds: ['group'], handler: (ctx) => paged(merchantMessages(ctx), pageOf(ctx)) },
+  GetMessageDetail: { kinds: ['group'], handler: (ctx) => openDetail(namedMessage(ctx, merchantMessages(ctx))) },
+  SGetMessageDetail: {
+    method: 'GetMessageDetail',
+    kinds: ['salesperson'],
+    handler: (ctx) => openDetail(namedMessage(ctx, salesMessages(ctx))),
+  },
+  SetMessageToRead: { kinds: ['group'], handler: (ctx) => markRead(namedMessage(ctx, merchantMessages(ctx))) },
+  SSetMessageToRead: {
+    method: 'SetMessageToRead',
+    kinds: ['salesperson'],
+    handler: (ctx) => markRead(namedMessage(ctx, salesMessages(ctx))),
+  },
+  GetPrecisionMarketingMessages: { kinds: ['salesperson'], handler: (ctx) => paged(salesMessages(ctx, 'precision'), pageOf(ctx)) },
+  GetBuyMemberMarketingMessages: { kinds: ['salesperson'], handler: (ctx) => paged(salesMessages(ctx, 'buyMember'), pageOf(ctx)) },
+};

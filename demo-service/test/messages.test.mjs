@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { signIn, testApp } from '../testing/helpers.mjs';
+
+/** @type {import('fastify').FastifyInstance} */
+let app;
+before(async () => {
+  app = await testApp();
+});
+after(() => app.close());
+beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+
+/** @param {string} url @param {Record<string, string>} query @param {Record<string, string>} cookies */
+async function get(url, query, cookies) {
+  const response = await app.inject({ method: 'GET', url, query, cookies });
+  return response.json();
+}
+
+/** @param {string} mobile @param {string} [merchantCode] */
+async function cookiesOf(mobile, merchantCode) {
+  return (await signIn(app, mobile, merchantCode ? { merchantCode } : {})).cookies;
+}
+
+describe("a merchant's messages, at the group path", () => {
+  const managers = [
+    { mobile: '13800000001', merchantCode: '1001' },
+    { mobile: '13800000002', merchantCode: '2001' },
+    { mobile: '13800000003', merchantCode: '3001' },
+  ];
+  for (const { mobile, merchantCode } of managers) {
+    test(`${merchantCode}'s manager pages through more than 20 messages, newest first, each with a target`, async () => {
+      const cookies = await cookiesOf(mobile);
+      const first = await get('/JLApp/GetMessages', { merchantCode, pageIndex: '1', pageSize: '20' }, cookies);
+      const second = await get('/JLApp/GetMessages', { merchantCode, pageIndex: '2', pageSize: '20' }, cookies);
+      assert.equal(first.status, 1, JSON.stringify(first));
+      assert.equal(first.data.length, 20);
+      assert.ok(second.data.length > 0 && second.data.length < 20);
+      const rows = [...first.data, ...second.data];
+      const times = rows.map((/** @type {any} */ m) => m.CreateOn);
+      assert.deepEqual(times, [...times].sort().reverse());
+      for (const row of rows) {
+        assert.match(row.CreateOn, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+        const detail = await get('/JLApp/GetMessageDetail', { merchantCode, messageId: String(row.MessageId) }, cookies);
+        assert.equal(detail.status, 1);
+        if (row.HasDetail === false) assert.equal(detail.data, null);
+        else assert.equal(typeof detail.data.r, 'string');
+      }
+    });
+  }
+
+  test('a single-shop visit of a chain sees its shop’s and the merchant-wide messages only', async () => {
+    const all = await get('/JLApp/GetMessages', { merchantCode: '1001', pageSize: '100' }, await cookiesOf('13800000001'));
+    const waiter = await cookiesOf('13800000005');
+    const own = await get('/JLApp/GetMessages', { merchantCode: '1001', shopCode: '10010002', pageSize: '100' }, waiter);
+    assert.ok(own.data.length > 0 && own.data.length < all.data.length);
+    const other = await get('/JLApp/GetMessages', { merchantCode: '1001', shopCode: '10010001' }, waiter);
+    assert.deepEqual(other, { status: 0, data: '无权查看该门店的消息' });
+  });
+
+  test('opening a detail marks the message read: the unread count falls by one', async () => {
+    const cookies = await cookiesOf('13800000001');
+    const count = async () => (await get('/JLApp/GetUnReadMessageCount', { merchantCode: '1001' }, cookies)).data;
+    const before = await count();
+    assert.ok(before > 0);
+    const [newest] = (await get('/JLApp/GetMessages', { merchantCode: '1001' }, cookies)).data;
+    assert.equal(newest.IsRead, false);
+    await get('/JLApp/GetMessageDetail', { merchantCode: '1001', messageId: String(newest.MessageId) }, cookies);
+    assert.equal(await count(), before - 1);
+    const [second] = (await get('/JLApp/GetMessages', { merchantCode: '1001', pageIndex: '1', pageSize: '2' }, cookies)).data.slice(1);
+    assert.deepEqual(await get('/JLApp/SetMessageToRead', { merchantCode: '1001', messageId: String(second.MessageId) }, cookies), { status: 1, data: true });
+    assert.equal(await count(), before - 2);
+  });
+
+  /** @type {{ name: string, query: Record<string, string>, data: string }[]} */
+  const refused = [
+    { name: 'another merchant’s code', query: { merchantCode: '2001' }, data: '商家信息错误' },
+    { name: 'no merchant code', query: {}, data: '商家信息错误' },
+    { name: 'a shop of another merchant', query: { merchantCode: '1001', shopCode: '20010001' }, data: '门店不存在' },
+    { name: 'a page size over 100', query: { merchantCode: '1001', pageSize: '500' }, data: '分页参数错误' },
+    { name: 'page 0', query: { merchantCode: '1001', pageIndex: '0' }, data: '分页参数错误' },
+  ];
+  for (const { name, query, data } of refused) {
+    test(`a request with ${name} is refused`, async () => {
+      assert.deepEqual(await get('/JLApp/GetMessages', query, await cookiesOf('13800000001')), { status: 0, data });
+    });
+  }
+
+  test('a detail of another merchant’s message is not found', async () => {
+    const others = (await get('/JLApp/GetMessages', { merchantCode: '2001' }, await cookiesOf('13800000002'))).data;
+    const answer = await get('/JLApp/GetMessageDetail', { merchantCode: '1001', messageId: String(others[0].MessageId) }, await cookiesOf('13800000001'));
+    assert.deepEqual(answer, { status: 0, data: '消息不存在' });
+  });
+
+  test('the merchant’s message methods are not at his own address', async () => {
+    const answer = await get('/m/1001/GetMessages', { merchantCode: '1001' }, await cookiesOf('13800000001'));
+    assert.deepEqual(answer, { status: 0, data: '未知方法' });
+  });
+});
+
+describe("the salesperson's notices, at his path", () => {
+  for (const [method, more] of /** @type {const} */ ([['GetPrecisionMarketingMessages', true], ['GetBuyMemberMarketingMessages', false]])) {
+    test(`${method} pages his notices${more ? ' (more than 20)' : ''}`, async () => {
+      const cookies = await cookiesOf('13800000004');
+      const first = await get(`/JLAppSalesperson/${method}`, { pageIndex: '1', pageSize: '20' }, cookies);
+      const second = await get(`/JLAppSalesperson/${method}`, { pageIndex: '2', pageSize: '20' }, cookies);
+      assert.equal(first.status, 1, JSON.stringify(first));
+      assert.ok(first.data.length > 0);
+      assert.equal(second.data.length > 0, more);
+    });
+  }
+
+  test('his unread count and details are his own, apart from the merchants’', async () => {
+    const cookies = await cookiesOf('13800000004');
+    const count = async () => (await get('/JLAppSalesperson/GetUnReadMessageCount', {}, cookies)).data;
+    const before = await count();
+    const [notice] = (await get('/JLAppSalesperson/GetPrecisionMarketingMessages', {}, cookies)).data;
+    const detail = await get('/JLAppSalesperson/GetMessageDetail', { messageId: String(notice.MessageId) }, cookies);
+    assert.deepEqual(detail, { status: 1, data: { r: 'PlanSettingHistoryList', p: {} } });
+    assert.equal(await count(), before - 1);
+    const merchant = await get('/JLApp/GetMessages', { merchantCode: '1001' }, await cookiesOf('13800000001'));
+    const foreign = await get('/JLAppSalesperson/SetMessageToRead', { messageId: String(merchant.data[0].MessageId) }, cookies);
+    assert.deepEqual(foreign, { status: 0, data: '消息不存在' });
+  });
+
+  test('a manager has no notices at the salesperson path', async () => {
+    const answer = await get('/JLApp/GetPrecisionMarketingMessages', {}, await cookiesOf('13800000001'));
+    assert.deepEqual(answer, { status: 0, data: '未知方法' });
+  });
+});
