@@ -6,7 +6,8 @@ import { CombinedBarLineChart } from './CombinedBarLineChart';
 import { LineChartView, type LineSeries } from './LineChartView';
 import { PieChartView } from './PieChartView';
 
-const textsOf = (testID: string) => chartTexts(screen.getByTestId(testID));
+// Legend gaps are drawn as no-break spaces.
+const textsOf = (testID: string) => chartTexts(screen.getByTestId(testID)).map((text) => text.replace(/\u00a0/g, ' '));
 const week = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
 test('the combined chart draws the floors, the legend and the rate axis in percent', () => {

@@ -15,7 +15,7 @@ beforeAll(() => {
 
 /** The chart's SVG texts in the page. */
 const svgTexts = (host: HTMLElement, testID: string) =>
-  [...(host.querySelector(`[data-testid="${testID}"]`)?.querySelectorAll('svg text') ?? [])].map((text) => text.textContent ?? '');
+  [...(host.querySelector(`[data-testid="${testID}"]`)?.querySelectorAll('svg text') ?? [])].map((text) => (text.textContent ?? '').replace(/\u00a0/g, ' '));
 
 test('the combined chart is drawn as SVG with the floors, the legend and percent', () => {
   const { host } = draw(

@@ -89,13 +89,13 @@ test('a pie chart names its slices after their legend texts, in the legend’s c
   const option = loose(toEChartsOption(record, 'pie', SIZE));
   expect(option.legend[0]).toMatchObject({ orient: 'vertical', left: 4, top: 'middle' });
   expect(option.legend[0].data).toEqual([
-    { name: '现金   25.0%', itemStyle: { color: '#111111' } },
-    { name: '微信   75.0%', itemStyle: { color: '#222222' } },
+    { name: '现金\u00a0\u00a0\u00a025.0%', itemStyle: { color: '#111111' } },
+    { name: '微信\u00a0\u00a0\u00a075.0%', itemStyle: { color: '#222222' } },
   ]);
   const [pie] = option.series;
   expect(pie.data.map((slice: Loose) => [slice.name, slice.value, slice.itemStyle.color])).toEqual([
-    ['现金   25.0%', 1, '#111111'],
-    ['微信   75.0%', 3, '#222222'],
+    ['现金\u00a0\u00a0\u00a025.0%', 1, '#111111'],
+    ['微信\u00a0\u00a0\u00a075.0%', 3, '#222222'],
   ]);
   expect(pie.label.show).toBe(false);
   expect(pie.center[0]).toBeGreaterThan(SIZE.width / 2);

@@ -82,9 +82,12 @@ const colorOf = (config: DataSetConfig): string | undefined => config.colors?.[0
 const dashed = (line: { lineLength: number; spaceLength: number } | undefined) =>
   line ? [line.lineLength, line.spaceLength] : ('solid' as const);
 
+/** SVG would fold a run of spaces into one: the gaps of legend texts stay as wide as written. */
+const keptSpaces = (text: string): string => text.replace(/ /g, '\u00a0');
+
 function legendEntries(record: ChartRecord, kind: ChartKind): LegendEntry[] {
   const custom = record.legend?.custom;
-  if (custom) return custom.labels.map((name, index) => ({ name, color: custom.colors[index] }));
+  if (custom) return custom.labels.map((name, index) => ({ name: keptSpaces(name), color: custom.colors[index] }));
   if (kind === 'pie') return [];
   return allDataSets(record, kind)
     .filter(({ set }) => set.label)
@@ -287,7 +290,7 @@ function pieSeries(record: ChartRecord, plot: Box, size: ChartSize): PieSeriesOp
       type: 'pie',
       // Legend entries find their slices by name.
       data: set.values.map((slice, index) => ({
-        name: labels[index] ?? slice.label,
+        name: keptSpaces(labels[index] ?? slice.label),
         value: entryValue(slice) ?? 0,
         itemStyle: colors[index] ? { color: colors[index] } : undefined,
       })),
@@ -331,6 +334,8 @@ export function toEChartsOption(record: ChartRecord, kind: ChartKind, size: Char
         borderColor: (record.borderColor as string | undefined) ?? 'transparent',
         borderWidth: record.drawBorders ? ((record.borderWidth as number | undefined) ?? 1) : 0,
         backgroundColor: 'transparent',
+        // Axis labels stay inside, with room for the glyphs' descent.
+        outerBounds: { left: 2, right: 2, top: 2, bottom: 4 },
       },
     ],
     xAxis: [xAxisOption(xAxis, kind)],
