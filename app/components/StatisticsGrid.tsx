@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../core/ui/AppStyles';
 import { formatMoney } from '../core/Utils';
@@ -21,7 +21,8 @@ export interface StatisticsCellProps {
 export interface StatisticsGridProps {
   data: readonly StatisticItem[];
   title?: string;
-  titleStyle?: StyleProp<TextStyle>;
+  /** Laid over the title row's own style. */
+  titleStyle?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
@@ -46,8 +47,8 @@ function Grid({ data, title, titleStyle, containerStyle }: StatisticsGridProps) 
   return (
     <View style={[styles.grid, containerStyle]}>
       {title ? (
-        <View style={styles.titleRow}>
-          <Text style={[styles.title, titleStyle]}>{title}</Text>
+        <View style={[styles.titleRow, titleStyle]}>
+          <Text style={styles.title}>{title}</Text>
         </View>
       ) : null}
       {data.map((item, index) => (
