@@ -121,3 +121,15 @@ test('a list wraps itself in the control the same way', () => {
   mouseDrag(host, 100);
   expect(onRefresh).toHaveBeenCalledTimes(1);
 });
+
+test('during a pull the browser starts no drag of a text or picture, which would take the pointer away', () => {
+  const { host } = mount();
+  pointer(host, 'pointerdown', 100);
+  const drag = new Event('dragstart', { cancelable: true });
+  host.dispatchEvent(drag);
+  expect(drag.defaultPrevented).toBe(true);
+  pointer(window, 'pointerup', 100);
+  const later = new Event('dragstart', { cancelable: true });
+  host.dispatchEvent(later);
+  expect(later.defaultPrevented).toBe(false);
+});

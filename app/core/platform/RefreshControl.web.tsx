@@ -53,6 +53,7 @@ export class RefreshControl extends Component<RefreshControlProps, State> {
     const listeners: [EventTarget, string, (event: never) => void][] = [
       [host, 'pointerdown', this.pointerDown],
       [host, 'touchstart', this.touchStart],
+      [host, 'dragstart', this.dragStart],
       [window, 'pointermove', this.pointerMove],
       [window, 'pointerup', this.pointerEnd],
       [window, 'pointercancel', this.cancel],
@@ -61,7 +62,7 @@ export class RefreshControl extends Component<RefreshControlProps, State> {
       [window, 'touchcancel', this.cancel],
     ];
     for (const [target, type, listener] of listeners) {
-      if (on) target.addEventListener(type, listener as EventListener, { passive: true });
+      if (on) target.addEventListener(type, listener as EventListener, { passive: type !== 'dragstart' });
       else target.removeEventListener(type, listener as EventListener);
     }
     // The page itself must not reload when a touch pulls past the list's top.
@@ -120,6 +121,11 @@ export class RefreshControl extends Component<RefreshControlProps, State> {
     if (touch) this.end(touch.clientY, true);
   };
 
+  // Dragging selected text or a picture would take the pointer away from the pull.
+  private readonly dragStart = (event: Event) => {
+    if (this.drag) event.preventDefault();
+  };
+
   private readonly cancel = () => {
     if (!this.drag) return;
     this.drag = null;
@@ -149,6 +155,7 @@ export class RefreshControl extends Component<RefreshControlProps, State> {
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'relative' },
+  // A mouse drag pulls the list rather than selecting its texts.
+  host: { position: 'relative', userSelect: 'none' },
   spinner: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
 });
