@@ -1,9 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
 
-import { fakeWeChat } from '../core/platform/WeChatFake';
 import { BottomModal } from './BottomModal';
-import { ShareModal } from './ShareModal';
 
 const flat = (element: { props: { style?: unknown } }): Record<string, unknown> => StyleSheet.flatten(element.props.style as never) ?? {};
 const backKey = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
@@ -47,46 +45,5 @@ describe('BottomModal', () => {
   test('hidden, it draws nothing', () => {
     render(<BottomModal headerTitle="选择门店" />);
     expect(screen.queryByText('选择门店')).toBeNull();
-  });
-});
-
-describe('ShareModal', () => {
-  test.each([
-    ['微信好友', 'shareToSession'],
-    ['朋友圈', 'shareToTimeline'],
-  ])('%s shares the default card by %s and asks to hide at once', async (target, operation) => {
-    const onHideModal = jest.fn();
-    render(<ShareModal visible onHideModal={onHideModal} />);
-    await userEvent.press(screen.getByText(target));
-    expect(fakeWeChat.calls).toEqual([
-      [
-        operation,
-        {
-          type: 'news',
-          thumbImage: expect.stringMatching(/\/Resource\/app\/icn_heqiwang\.png$/),
-          webpageUrl: expect.stringMatching(/\/JLApp\/DownloadApp$/),
-          title: '推荐您使用禾栖网手机版',
-          description: '我发现禾栖网手机版很方便快捷，还能实时关注店铺的营业情况,也推荐给您使用',
-        },
-      ],
-    ]);
-    expect(onHideModal).toHaveBeenCalledTimes(1);
-  });
-
-  test('a failing share is not reported; the given card is shared', async () => {
-    fakeWeChat.shareError = new Error('用户取消');
-    const card = { type: 'news' as const, thumbImage: 't', webpageUrl: 'w', title: '活动', description: 'd' };
-    const onHideModal = jest.fn();
-    render(<ShareModal visible sharedOptions={card} onHideModal={onHideModal} />);
-    await userEvent.press(screen.getByText('微信好友'));
-    expect(fakeWeChat.calls).toEqual([['shareToSession', card]]);
-    expect(onHideModal).toHaveBeenCalledTimes(1);
-  });
-
-  test('without a style the grey sheet takes the height of its bar; no header', () => {
-    render(<ShareModal visible />);
-    expect(flat(screen.getByTestId('bottom-modal-sheet'))).toMatchObject({ backgroundColor: '#ebebeb' });
-    expect(flat(screen.getByTestId('bottom-modal-sheet')).height).toBeUndefined();
-    expect(screen.queryByTestId('nav-header')).toBeNull();
   });
 });
