@@ -141,6 +141,16 @@ test('a dish without picture shows the adding item and no "保存"; an upload ad
   });
 });
 
+test('an upload answered with identifier 0 is saved by its address, never by the local file path', async () => {
+  service.answers.UploadLimit = { data: `${BASE}upload/7.jpg|0|upload/7.jpg` };
+  await open();
+  await chooseDish('水煮鱼/份');
+  await press('dish-picture-picture');
+  await press('拍照');
+  await press('保存');
+  expect(saved(service.of('DishImageSetting')[0])).toMatchObject({ ImageId: '0', ImagePath: `${BASE}upload/7.jpg` });
+});
+
 test.each([
   ['without identifier', `${BASE}upload/9.jpg||upload/9.jpg`],
   ['of two fields', `${BASE}upload/9.jpg|9`],
