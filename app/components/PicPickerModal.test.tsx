@@ -13,7 +13,6 @@ let onSelectImage: jest.Mock;
 let onHideModal: jest.Mock;
 
 beforeEach(() => {
-  fakeImagePicker.reset();
   onSelectImage = jest.fn();
   onHideModal = jest.fn();
 });

@@ -14,7 +14,6 @@ const byText = (text: string) =>
   Array.from(document.body.querySelectorAll<HTMLElement>('div')).find((node) => node.textContent === text && node.children.length === 0);
 
 test('the sheet with its sliders draws in the browser, and the album row hands over the picked picture', async () => {
-  fakeImagePicker.reset();
   const onSelectImage = jest.fn();
   show(<PicPickerModal visible showCropSelect onSelectImage={onSelectImage} />);
   const text = document.body.textContent ?? '';

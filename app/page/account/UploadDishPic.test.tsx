@@ -3,7 +3,6 @@ import { Image } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
-import { fakeImagePicker } from '../../core/platform/ImagePickerFake';
 import { Overlay } from '../../core/ui/Overlay';
 import { currentRoute, fakeService, merchantRecord, renderMainStack, settle, type ServiceCall } from '../../testing/TestKit';
 
@@ -23,7 +22,6 @@ const dish = (dish_id: number, dish_name: string) => ({
 });
 
 beforeEach(() => {
-  fakeImagePicker.reset();
   dishImages = {
     1: { imageUrl: `${BASE}dishes/1.png`, DishDescription: '招牌菜', ImageId: 35 },
     2: { imageUrl: '', DishDescription: '', ImageId: 0 },

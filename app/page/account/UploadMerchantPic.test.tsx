@@ -18,7 +18,6 @@ const uploadAnswer = () => {
 };
 
 beforeEach(() => {
-  fakeImagePicker.reset();
   uploads = 0;
   service = fakeService({ UploadLimit: uploadAnswer, MerchantSetting: { data: true } });
   AppConfig.merchantInfo = merchantRecord();
