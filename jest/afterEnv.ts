@@ -33,12 +33,14 @@ function resetSingletons() {
   const { setBaseUrl } = require('../app/core/net/HttpClient') as typeof import('../app/core/net/HttpClient');
   const { NotificationNames } = require('../app/core/NotificationNames') as typeof import('../app/core/NotificationNames');
   const { Overlay } = require('../app/core/ui/Overlay') as typeof import('../app/core/ui/Overlay');
+  const { PushOpenings } = require('../app/core/PushOpenings') as typeof import('../app/core/PushOpenings');
 
   const fresh = new (AppConfig.constructor as new () => typeof AppConfig)();
   const { merchantInfo, salesMerchantInfo, activityType, deviceToken, notification, needTip } = fresh;
   Object.assign(AppConfig, { merchantInfo, salesMerchantInfo, activityType, deviceToken, notification, needTip });
   setBaseUrl('');
   for (const name of Object.values(NotificationNames)) AppEventEmitter.removeAllListeners(name);
+  PushOpenings.reset();
   // The screens took their loading overlays along as they closed.
   if (Overlay.count() > 0) throw new Error(`${Overlay.count()} overlay(s) still shown after every screen closed`);
 }

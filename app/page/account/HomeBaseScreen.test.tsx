@@ -93,7 +93,6 @@ function onPlatform(os: 'ios' | 'android') {
 const kit = freshServiceEachTest();
 
 beforeEach(() => {
-  PushOpenings.reset();
   const record = merchantRecord();
   AppConfig.merchantInfo = record;
   setBaseUrl(record.MerchantUrl);
