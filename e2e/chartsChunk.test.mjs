@@ -1,5 +1,5 @@
-// ECharts and zrender come with the screens that draw charts, never with the
-// first load.
+// ECharts and zrender come in a chunk of their own, fetched the first time a
+// chart draws, never with the first load nor with a feature's screens.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -38,11 +38,19 @@ test('the scripts of the first load hold no ECharts and no zrender, and stay und
   assert.ok(size < ENTRY_LIMIT_GZIP, `the first load is ${(size / 1024).toFixed(1)} kB gzipped`);
 });
 
-test('the business screens’ chunk brings ECharts and zrender along', () => {
+test('ECharts and zrender are one chunk of their own, in no feature chunk', () => {
   const entries = new Set(entryScripts());
   const chunks = all().filter((name) => !entries.has(name));
+  const holders = chunks.filter((name) => {
+    const text = read(name);
+    return text.includes(ECHARTS) || text.includes(ZRENDER);
+  });
+  assert.deepEqual(holders.length, 1, `ECharts is in ${holders.join(', ')}`);
+  assert.match(holders[0], /^ChartHost-[0-9a-f]+\.js$/);
+  const text = read(holders[0]);
+  assert.ok(text.includes(ECHARTS) && text.includes(ZRENDER));
+  // The screens that draw charts still come in their feature's chunk.
   const business = chunks.filter((name) => /class TableStatus\b/.test(read(name)));
   assert.equal(business.length, 1, 'one chunk holds the table-status screen');
-  const text = read(business[0]);
-  assert.ok(text.includes(ECHARTS) && text.includes(ZRENDER));
+  assert.match(business[0], /^routes-/);
 });

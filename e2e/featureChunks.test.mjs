@@ -17,12 +17,16 @@ const entryScripts = () =>
 const isEntry = (url) => entryScripts().includes(path.basename(new URL(url).pathname));
 // One module per feature folder (app/page/*/routes.ts and the shared components' one).
 const FEATURES = 10;
+// The chart host with ECharts, whichever feature draws the first chart.
+const CHARTS = /^ChartHost-[0-9a-f]+\.js$/;
 
-test('the browser build writes one chunk per feature beside the entry scripts', () => {
+test('the browser build writes one chunk per feature and the charts chunk beside the entry scripts', () => {
   const files = readdirSync(scripts).filter((name) => name.endsWith('.js'));
   assert.equal(files.filter((name) => name.startsWith('index-')).length, 1);
   assert.ok(entryScripts().some((name) => name.startsWith('index-')));
-  const features = files.filter((name) => !entryScripts().includes(name));
+  const chunks = files.filter((name) => !entryScripts().includes(name));
+  const features = chunks.filter((name) => !CHARTS.test(name));
+  assert.equal(chunks.filter((name) => CHARTS.test(name)).length, 1, chunks.join(', '));
   assert.equal(features.length, FEATURES);
   assert.ok(features.every((name) => name.startsWith('routes-')), features.join(', '));
 });

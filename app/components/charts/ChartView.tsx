@@ -2,8 +2,8 @@ import { memo, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../../core/ui/AppStyles';
-import { ChartHost } from './ChartHost';
 import type { ChartKind, ChartRecord } from './ChartRecord';
+import { LazyChartHost } from './LazyChartHost';
 import { type ChartSize, toEChartsOption } from './toEChartsOption';
 
 /** The height a chart takes until its container is measured, when its style gives none. */
@@ -35,7 +35,7 @@ function ChartViewBox({ record, kind, containerStyle, testID }: ChartViewProps) 
 
   return (
     <View style={[styles.container, containerStyle]} onLayout={onLayout} testID={testID}>
-      {width > 0 && height > 0 ? <ChartHost option={option} width={width} height={height} /> : null}
+      {width > 0 && height > 0 ? <LazyChartHost option={option} width={width} height={height} /> : null}
     </View>
   );
 }

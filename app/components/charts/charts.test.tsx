@@ -3,11 +3,15 @@ import { render, screen } from '@testing-library/react-native';
 import { BarChartView } from './BarChartView';
 import { chartTexts } from './chartTexts.testkit';
 import { CombinedBarLineChart } from './CombinedBarLineChart';
+import { loadChartHost } from './LazyChartHost';
 import { LineChartView, type LineSeries } from './LineChartView';
 import { PieChartView } from './PieChartView';
 
 // Legend gaps are drawn as no-break spaces.
 const textsOf = (testID: string) => chartTexts(screen.getByTestId(testID)).map((text) => text.replace(/\u00a0/g, ' '));
+// ECharts comes in on its own first; these tests are about what it draws.
+beforeAll(() => loadChartHost());
+
 const week = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
 test('the combined chart draws the floors, the legend and the rate axis in percent', () => {

@@ -1,10 +1,14 @@
 import { browserPage } from '../../../jest/browserPage';
 import { BarChartView } from './BarChartView';
 import { CombinedBarLineChart } from './CombinedBarLineChart';
+import { loadChartHost } from './LazyChartHost';
 import { LineChartView } from './LineChartView';
 import { PieChartView } from './PieChartView';
 
 const draw = browserPage();
+
+// ECharts comes in on its own first; these tests are about what it draws.
+beforeAll(() => loadChartHost());
 
 // jsdom lays nothing out: give the page a phone's window, as the browser would.
 beforeAll(() => {

@@ -1,12 +1,16 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { chartTexts } from '../../components/charts/chartTexts.testkit';
+import { loadChartHost } from '../../components/charts/LazyChartHost';
 import { AppConfig } from '../../core/AppConfig';
 import type { ScreenNavigation } from '../../core/BaseScreen';
 import { merchantRecord } from '../../testing/TestKit';
 import type { ShopBusinessData } from './businessService';
 import { ExceptionCard, KeyDishSalesCard, OtherFunctionsCard, TableStatusCard } from './DashboardCards';
 import { MallBanner } from './MallBanner';
+
+// The charts' own chunk is in before these tests draw.
+beforeAll(() => loadChartHost());
 
 let navigate: jest.Mock;
 let navigation: ScreenNavigation;
