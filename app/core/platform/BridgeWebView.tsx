@@ -1,8 +1,10 @@
 import { Component, createRef } from 'react';
+import { View } from 'react-native';
 import WebView, { type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { WebViewEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { originOf } from '../bridge/PageOrigins';
+import { makeMessageToken, messageBehindToken, withMessageToken } from '../bridge/StartScript';
 import { Log } from '../Log';
 import type { BridgeWebViewHandle, BridgeWebViewProps } from './BridgeWebView.types';
 
@@ -10,9 +12,17 @@ export type * from './BridgeWebView.types';
 
 const log = Log.prefixDebug('BridgeWebView');
 
-/** The phones' web view. Messages carry the address of the page that sent them. */
+const noErrorView = () => <View />;
+
+/**
+ * The phones' web view. Messages carry the address of the page that sent
+ * them; only those the start script sent, behind this web view's token, are
+ * handed on: any frame of the page reaches the channel under the top page's
+ * address.
+ */
 export class BridgeWebView extends Component<BridgeWebViewProps> implements BridgeWebViewHandle {
   private readonly webView = createRef<WebView>();
+  private readonly token = makeMessageToken();
   /** The address of the page shown, as the last event told it. */
   private pageUrl?: string;
 
@@ -31,8 +41,13 @@ export class BridgeWebView extends Component<BridgeWebViewProps> implements Brid
 
   private readonly onMessage = (event: WebViewMessageEvent) => {
     const { url, data } = event.nativeEvent;
+    const text = messageBehindToken(data, this.token);
+    if (text === null) {
+      log('不是起始脚本送来的消息，不处理');
+      return;
+    }
     this.pageUrl = url;
-    this.props.onMessage?.({ data, origin: originOf(url) });
+    this.props.onMessage?.({ data: text, origin: originOf(url) });
   };
 
   private readonly onLoadStart = (event: WebViewEvent) => {
@@ -54,14 +69,17 @@ export class BridgeWebView extends Component<BridgeWebViewProps> implements Brid
   };
 
   render() {
-    const { source, style, startScript, scalesPageToFit, testID } = this.props;
+    const { source, style, startScript, afterLoadScript, scalesPageToFit, bounces, showErrorView = true, testID } = this.props;
     return (
       <WebView
         ref={this.webView}
         source={source}
         style={style}
-        injectedJavaScriptBeforeContentLoaded={startScript}
+        injectedJavaScriptBeforeContentLoaded={startScript === undefined ? undefined : withMessageToken(startScript, this.token)}
+        injectedJavaScript={afterLoadScript}
         scalesPageToFit={scalesPageToFit}
+        bounces={bounces}
+        renderError={showErrorView ? undefined : noErrorView}
         onMessage={this.onMessage}
         onLoadStart={this.onLoadStart}
         onLoadEnd={this.onLoadEnd}

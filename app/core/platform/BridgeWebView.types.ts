@@ -29,7 +29,13 @@ export interface BridgeWebViewProps {
   style?: StyleProp<ViewStyle>;
   /** Runs in every page before the page's own scripts (where the platform needs it). */
   startScript?: string;
+  /** Runs in every page once it has loaded; in the browser build only in pages of the app's own origin. */
+  afterLoadScript?: string;
   scalesPageToFit?: boolean;
+  /** The phones' overscroll bounce (iOS); on by default. */
+  bounces?: boolean;
+  /** False shows nothing in place of a page that failed to load, not the platform's error view. */
+  showErrorView?: boolean;
   onMessage?: (event: BridgeMessageEvent) => void;
   /** Before the page's scripts run; in the browser build, for another origin's page, only once it has loaded. */
   onLoadStart?: (event: BridgeLoadStartEvent) => void;
