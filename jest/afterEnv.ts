@@ -7,13 +7,14 @@ import { fakeBugly } from '../app/core/platform/BuglyFake';
 import { fakeCookieStore } from '../app/core/platform/CookieStoreFake';
 import { fakeImagePicker } from '../app/core/platform/ImagePickerFake';
 import { fakeJPush } from '../app/core/platform/JPushFake';
+import { fakeKeyboardEvents } from '../app/core/platform/KeyboardEventsFake';
 import { fakeUmengAnalytics } from '../app/core/platform/UmengAnalyticsFake';
 import { fakeWeChat } from '../app/core/platform/WeChatFake';
 import { flush, uninstallFetchFakes } from '../app/testing/FetchFake';
 
 // Each test starts from clean fakes and empty storage.
 beforeEach(async () => {
-  for (const fake of [fakeAppSettings, fakeBridgeWebView, fakeBugly, fakeCookieStore, fakeImagePicker, fakeJPush, fakeUmengAnalytics, fakeWeChat]) {
+  for (const fake of [fakeAppSettings, fakeBridgeWebView, fakeBugly, fakeCookieStore, fakeImagePicker, fakeJPush, fakeKeyboardEvents, fakeUmengAnalytics, fakeWeChat]) {
     fake.reset();
   }
   await AsyncStorage.clear();

@@ -14,6 +14,7 @@ jest.mock('../app/core/platform/CookieStore', () => require('../app/core/platfor
 jest.mock('../app/core/platform/BridgeWebView', () => require('../app/core/platform/BridgeWebViewFake'));
 jest.mock('../app/core/platform/RefreshControl', () => require('../app/core/platform/RefreshControlFake'));
 jest.mock('../app/core/platform/ImagePicker', () => require('../app/core/platform/ImagePickerFake'));
+jest.mock('../app/core/platform/KeyboardEvents', () => require('../app/core/platform/KeyboardEventsFake'));
 
 // The web view package has no mock of its own.
 jest.mock('react-native-webview', () => require('./ReactNativeWebViewMock'));

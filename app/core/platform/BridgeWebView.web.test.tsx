@@ -3,6 +3,7 @@ import { act, createRef, useState } from 'react';
 import { browserPage } from '../../../jest/browserPage';
 import type { BridgeWebView as SeamType } from './BridgeWebView.web';
 import type { BridgeWebViewProps } from './BridgeWebView.types';
+import { fakeKeyboardEvents } from './KeyboardEventsFake';
 
 const { BridgeWebView } = jest.requireActual<{ BridgeWebView: typeof SeamType }>('./BridgeWebView.web');
 
@@ -169,4 +170,53 @@ test('stops listening once it is gone', () => {
   unmount();
   window.dispatchEvent(new MessageEvent('message', { data: '{}', origin: 'http://localhost', source: frameWindow }));
   expect(onMessage).not.toHaveBeenCalled();
+});
+
+describe('editing in the page stands for the keyboard', () => {
+  /** A page of this origin with a field of each kind. */
+  function editorPage() {
+    const { frame, frameWindow, unmount } = mount();
+    loaded(frame, '会员权益');
+    const page = frameWindow.document;
+    page.body.innerHTML = '<div id="editor" contenteditable="true"></div><textarea id="note"></textarea><input id="ro" readonly><button id="ok">OK</button>';
+    const element = (id: string) => page.getElementById(id)!;
+    const focus = (type: 'focusin' | 'focusout', id: string, related?: string) =>
+      act(() => {
+        element(id).dispatchEvent(new FocusEvent(type, { bubbles: true, relatedTarget: related ? element(related) : null }));
+      });
+    return { frame, frameWindow, element, focus, unmount };
+  }
+
+  test('a field taking the focus shows the keyboard; moving to another field keeps it; leaving hides it', () => {
+    const { element, focus } = editorPage();
+    focus('focusin', 'ok');
+    focus('focusin', 'ro');
+    expect(fakeKeyboardEvents.pageEditing).toEqual([]);
+    focus('focusin', 'editor');
+    focus('focusout', 'editor', 'note');
+    focus('focusin', 'note');
+    focus('focusout', 'note', 'ok');
+    expect(fakeKeyboardEvents.pageEditing).toEqual([element('editor'), element('note'), null]);
+  });
+
+  test.each([
+    ['the page leaves', ({ frameWindow }: ReturnType<typeof editorPage>) => frameWindow.dispatchEvent(new Event('pagehide'))],
+    ['the web view goes', ({ unmount }: ReturnType<typeof editorPage>) => unmount()],
+  ])('the keyboard hides when %s while a field is edited, and the old page reports no more', (_case, leave) => {
+    const view = editorPage();
+    const [editor, note] = [view.element('editor'), view.element('note')];
+    view.focus('focusin', 'editor');
+    act(() => leave(view));
+    note.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    expect(fakeKeyboardEvents.pageEditing).toEqual([editor, null]);
+  });
+});
+
+test('runs the after-load script in each page of its own origin', () => {
+  const { frame, frameWindow } = mount({ afterLoadScript: 'document.body.setAttribute("data-ran", String((window.runs = (window.runs || 0) + 1)))' });
+  loaded(frame, 'A');
+  expect(frameWindow.document.body.getAttribute('data-ran')).toBe('1');
+  loaded(frame, 'B');
+  expect(frameWindow.document.body.getAttribute('data-ran')).toBe('2');
+  expect(frameWindow.document.querySelectorAll('script')).toHaveLength(0);
 });

@@ -2,13 +2,30 @@ import { Component, createElement, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BridgeNavigationEvent, BridgeWebViewHandle, BridgeWebViewProps, BridgeWebViewSource } from './BridgeWebView.types';
+import { reportPageEditing } from './KeyboardEvents.web';
 
 export type * from './BridgeWebView.types';
 
 interface SameOriginPage {
   window: Window & { navigation?: { canGoBack?: boolean } };
+  document: Document;
   url: string;
   title: string;
+}
+
+/** Input types that take typed text, so that a phone browser brings up its keyboard. */
+const TEXT_INPUTS = new Set(['', 'text', 'search', 'email', 'number', 'password', 'tel', 'url']);
+
+/** The element takes typing: contenteditable, a text area or a text input that is not read-only. */
+function isEditable(target: EventTarget | null): target is HTMLElement {
+  const element = target as (HTMLElement & { readOnly?: boolean; type?: string }) | null;
+  if (!element || typeof element.tagName !== 'string') return false;
+  if (element.isContentEditable) return true;
+  const editable = element.getAttribute('contenteditable');
+  if (editable !== null && editable.toLowerCase() !== 'false') return true;
+  const tag = element.tagName.toLowerCase();
+  if (tag === 'textarea') return !element.readOnly;
+  return tag === 'input' && !element.readOnly && TEXT_INPUTS.has((element.getAttribute('type') ?? '').toLowerCase());
 }
 
 const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', backgroundColor: '#fff', display: 'block' };
@@ -28,6 +45,10 @@ export class BridgeWebView extends Component<BridgeWebViewProps> implements Brid
   private startReported = false;
   /** The window of the page shown, when it is of this origin: its leaving starts the next load. */
   private watchedWindow: Window | null = null;
+  /** Its document, kept: once the window has moved to another origin's page it no longer gives it. */
+  private watchedDocument: Document | null = null;
+  /** This web view reported an element of its page as being edited. */
+  private editing = false;
 
   componentDidMount(): void {
     window.addEventListener('message', this.receive);
@@ -79,14 +100,55 @@ export class BridgeWebView extends Component<BridgeWebViewProps> implements Brid
 
   private unwatch(): void {
     this.watchedWindow?.removeEventListener('pagehide', this.pageLeaves);
+    this.watchedDocument?.removeEventListener('focusin', this.focusIn);
+    this.watchedDocument?.removeEventListener('focusout', this.focusOut);
     this.watchedWindow = null;
+    this.watchedDocument = null;
+    this.stopEditing();
+  }
+
+  private watch(page: SameOriginPage): void {
+    page.window.addEventListener('pagehide', this.pageLeaves);
+    // The browser has no keyboard events: editing in the page stands for the keyboard.
+    page.document.addEventListener('focusin', this.focusIn);
+    page.document.addEventListener('focusout', this.focusOut);
+    this.watchedWindow = page.window;
+    this.watchedDocument = page.document;
+  }
+
+  private readonly focusIn = (event: FocusEvent) => {
+    if (!isEditable(event.target)) return;
+    this.editing = true;
+    reportPageEditing(event.target);
+  };
+
+  private readonly focusOut = (event: FocusEvent) => {
+    // Moving to another field of the page keeps the keyboard up: its focusin reports it.
+    if (isEditable(event.relatedTarget)) return;
+    this.stopEditing();
+  };
+
+  private stopEditing(): void {
+    if (!this.editing) return;
+    this.editing = false;
+    reportPageEditing(null);
+  }
+
+  /** The after-load script runs in the page's own global scope, as the phones run it. */
+  private runAfterLoad(page: SameOriginPage): void {
+    const { afterLoadScript } = this.props;
+    if (!afterLoadScript) return;
+    const script = page.document.createElement('script');
+    script.textContent = afterLoadScript;
+    (page.document.body ?? page.document.documentElement)?.appendChild(script);
+    script.remove();
   }
 
   private readPage(): SameOriginPage | null {
     const win = this.frame?.contentWindow as SameOriginPage['window'] | null | undefined;
     if (!win) return null;
     try {
-      return { window: win, url: win.location.href, title: win.document.title };
+      return { window: win, document: win.document, url: win.location.href, title: win.document.title };
     } catch {
       // Another origin's page: the browser keeps it closed to us.
       return null;
@@ -103,8 +165,8 @@ export class BridgeWebView extends Component<BridgeWebViewProps> implements Brid
     this.startReported = false;
     this.unwatch();
     if (page) {
-      page.window.addEventListener('pagehide', this.pageLeaves);
-      this.watchedWindow = page.window;
+      this.watch(page);
+      this.runAfterLoad(page);
     }
     const ownHistory = page?.window.navigation?.canGoBack;
     const event: BridgeNavigationEvent = {
