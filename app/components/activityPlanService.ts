@@ -1,0 +1,369 @@
+import { PIC_HEIGHT, PIC_WIDTH } from '../core/Constants';
+import { AppConfig } from '../core/AppConfig';
+import { ApiMethods } from '../core/net/ApiMethods';
+import { type ApiError, CODE_NetworkError, get, post, type RequestOptions, type UploadFile } from '../core/net/HttpClient';
+import { convertDataSource, isRecord, type ListDataSource } from '../core/Utils';
+import type { PieSlice, LineSeries } from './charts/chartRecords';
+import type { XAxisConfig } from './charts/ChartRecord';
+import { shopPrefixed } from './shopPrefixed';
+
+export { getDishList } from './dishService';
+
+/** The state of a plan, as the service sends it in `ActivityStatus`. */
+export const ActivityStatus = { NotStart: 0, OnTheWay: 1, Stopped: 2, Finished: 3, WaitingAudit: 4, Expired: 5 } as const;
+/** The text of each `ActivityStatus`, by its value. */
+export const ActivityStatusString = ['未开始', '进行中', '暂停中', '已结束', '待审核', '已过期'] as const;
+/** `PlanType`: an activity plan (a web page of the service) or a daily precision-marketing plan. */
+export const MarketingPlanType = { HolidayMarketing: 1, PrecisionMarketing: 2 } as const;
+/** Kinds of training material. */
+export const CultivateMaterialType = { Video: 1, Image: 2 } as const;
+
+/** One marketing plan as the service lists it; every other field is handed on as it came. */
+export interface PlanSetting {
+  PlanSettingId?: number | string;
+  PlanTitle: string;
+  PlanType?: number;
+  ActivityStatus?: number;
+  ActivityPurpose?: unknown;
+  MerchantCode: string;
+  MerchantName: string;
+  [field: string]: unknown;
+}
+
+const SERVICE_ERROR = '服务器错误，请重试';
+const noAnswer = (): ApiError => ({ code: CODE_NetworkError, message: SERVICE_ERROR });
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** A number, or a text of a whole number, as a number; anything else is none. */
+function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return undefined;
+}
+
+export function toPlanSetting(value: unknown): PlanSetting | null {
+  if (!isRecord(value)) return null;
+  const plan: PlanSetting = {
+    ...value,
+    PlanTitle: text(value.PlanTitle),
+    MerchantCode: text(value.MerchantCode),
+    MerchantName: text(value.MerchantName),
+  };
+  const type = wholeNumber(value.PlanType);
+  const status = wholeNumber(value.ActivityStatus);
+  if (type === undefined) delete plan.PlanType;
+  else plan.PlanType = type;
+  if (status === undefined) delete plan.ActivityStatus;
+  else plan.ActivityStatus = status;
+  return plan;
+}
+
+/** No list is no plans; anything else has to be a list of records. */
+export function toPlanSettings(value: unknown): PlanSetting[] | null {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) return null;
+  const plans = value.map(toPlanSetting);
+  return plans.every((plan) => plan !== null) ? plans : null;
+}
+
+function decoded<T>(request: Promise<unknown>, decode: (value: unknown) => T | null): Promise<T> {
+  return request.then((value) => {
+    const result = decode(value);
+    return result === null ? Promise.reject(noAnswer()) : result;
+  });
+}
+
+/** A method under the caller's prefix (a shop or merchant code), bare without one. */
+const prefixed = (prefix: string | null | undefined, method: string) => (prefix ? `${prefix}/${method}` : method);
+
+// ---- plan lists ----
+
+export const PlanSection = { NotExecuted: '待执行', Executed: '已执行' } as const;
+
+/** A row of the list by execution state: a section's own title, or a plan. */
+export type PlanListRow = string | PlanSetting;
+
+function toPlanListByState(value: unknown): { dataSource: ListDataSource<PlanListRow> } | null {
+  if (!isRecord(value)) return null;
+  const processPlans = toPlanSettings(value.ProcessPlans);
+  const planSettings = toPlanSettings(value.PlanSettings);
+  if (!processPlans || !planSettings) return null;
+  const sections: Record<string, PlanListRow[]> = {};
+  if (processPlans.length) sections[PlanSection.NotExecuted] = [PlanSection.NotExecuted, ...processPlans];
+  if (planSettings.length) sections[PlanSection.Executed] = [PlanSection.Executed, ...planSettings];
+  return { dataSource: convertDataSource(sections) };
+}
+
+/** The merchant's plans, those to execute first; each section begins with its title. */
+export function GetActivityPlanSettings_7_0(options?: RequestOptions): Promise<{ dataSource: ListDataSource<PlanListRow> }> {
+  return decoded(get(ApiMethods.GetActivityPlanSettings, {}, options), toPlanListByState);
+}
+
+export interface PlansByPurpose {
+  /** The plans by purpose name, kept to rebuild the source when a group is folded. */
+  originalData: Record<string, PlanSetting[]>;
+  dataSource: ListDataSource<PlanSetting>;
+  isExistsNotProcessPlan: boolean;
+  evaluation: unknown;
+}
+
+function toPlansByPurpose(value: unknown): PlansByPurpose | null {
+  if (!isRecord(value) || !Array.isArray(value.ActivityPurposes) || !Array.isArray(value.PlanSettings)) return null;
+  const plans = toPlanSettings(value.PlanSettings);
+  if (!plans) return null;
+  const originalData: Record<string, PlanSetting[]> = {};
+  for (const purpose of value.ActivityPurposes) {
+    if (!isRecord(purpose)) return null;
+    const members = plans.filter((plan) => plan.ActivityPurpose === purpose.Id);
+    // A later purpose of the same name takes the section over.
+    if (members.length) originalData[text(purpose.Name)] = members;
+  }
+  return {
+    originalData,
+    dataSource: convertDataSource(originalData),
+    isExistsNotProcessPlan: !!value.IsExistsNotProcessPlan,
+    evaluation: value.Evaluation,
+  };
+}
+
+/** The plans grouped by purpose, in the order of the purposes. */
+export function GetActivityPlanSettings(prefix?: string | null, options?: RequestOptions): Promise<PlansByPurpose> {
+  return decoded(get(prefixed(prefix, ApiMethods.GetActivityPlanSettings), {}, options), toPlansByPurpose);
+}
+
+// ---- plan analysis ----
+
+export interface PlanSettingDetails {
+  /** The whole answer. */
+  planSettingDetails: Record<string, unknown>;
+  activityRevenuesBarChartData: number[];
+  activityRevenuesBarChartXAxis: XAxisConfig & { valueFormatter: string[] };
+  fansPieChartData: PieSlice[];
+  amountPieChartData: PieSlice[];
+  totalFans: string | number;
+  averageNewFans: string | number;
+  newFansLineChartData: LineSeries[];
+  newFansLineChartXAxis: string[];
+  averageFansOrder: string | number;
+  fansOrderLineChartData: LineSeries[];
+  fansOrderLineChartXAxis: string[];
+  fansOrderRatioLineChartData: LineSeries[];
+  fansOrderRatioLineChartXAxis: string[];
+  oldFansOrderRatioLineChartData: LineSeries[];
+  oldFansOrderRatioLineChartXAxis: string[];
+  inStoreFansOrderRatioLineChartData: LineSeries[];
+  inStoreFansOrderRatioLineChartXAxis: string[];
+  ticketAmountPieChartData: PieSlice[];
+  getTicketLineChartData: LineSeries[];
+  getTicketLineChartXAxis: string[];
+  postTicketLineChartData: LineSeries[];
+  postTicketLineChartXAxis: string[];
+  useTicketLineChartData: LineSeries[];
+  useTicketLineChartXAxis: string[];
+}
+
+type Point = Record<string, unknown>;
+
+/** A point's `Value` as a decimal number; one that does not parse counts as 0. */
+function pointValue(point: unknown): number {
+  const value = isRecord(point) ? point.Value : undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string' || value.trim() === '') return 0;
+  const number = Number(value.trim());
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** A list counts when some point of it is above 0. */
+function present(list: unknown): list is Point[] {
+  return Array.isArray(list) && list.some((point) => pointValue(point) > 0);
+}
+
+const points = (list: readonly unknown[]) => list.map((point) => ({ y: pointValue(point) }));
+const dates = (list: readonly unknown[]) => list.map((point) => text(isRecord(point) ? point.Date : undefined));
+const series = (label: string, list: readonly unknown[]): LineSeries => ({ label, values: points(list), config: { mode: 'CUBIC_BEZIER' } });
+const pie = (list: unknown): PieSlice[] =>
+  present(list) ? list.map((point) => ({ label: text(point.Name), value: pointValue(point) })) : [];
+const line = (list: unknown): [LineSeries[], string[]] => (present(list) ? [[series('', list)], dates(list)] : [[], []]);
+const sum = (list: readonly unknown[]) => list.reduce<number>((total, point) => total + pointValue(point), 0);
+
+/** Series of one chart: the first list decides and gives the dates; the others follow point by point. */
+function multiLine(group: unknown, labelled: readonly (readonly [string, string])[]): [LineSeries[], string[]] {
+  if (!isRecord(group)) throw new TypeError('a ticket group is missing');
+  const first = group[labelled[0]![1]];
+  if (!present(first)) return [[], []];
+  const all = labelled.map(([label, key]) => {
+    const list = group[key];
+    return series(label, Array.isArray(list) ? list : []);
+  });
+  return [all, dates(first)];
+}
+
+function toPlanSettingDetails(value: unknown): PlanSettingDetails | null {
+  if (!isRecord(value)) return null;
+  const { AnalysisOfGeneral: general, AnalysisOfFansOrder: fans, AnalysisOfTicket: ticket } = value;
+  if (!isRecord(general) || !isRecord(fans) || !isRecord(ticket)) return null;
+  try {
+    const revenues = general.ActivityRevenues;
+    const [newFansLineChartData, newFansLineChartXAxis] = line(fans.NewFansCount);
+    const newFans = present(fans.NewFansCount) ? fans.NewFansCount : null;
+    const fansOrders = present(fans.FansOrderCount) ? fans.FansOrderCount : null;
+    const [fansOrderLineChartData, fansOrderLineChartXAxis] = line(fans.FansOrderCount);
+    const [fansOrderRatioLineChartData, fansOrderRatioLineChartXAxis] = line(fans.FansOrderRatio);
+    const [oldFansOrderRatioLineChartData, oldFansOrderRatioLineChartXAxis] = line(fans.OldFansOrderRatio);
+    const [inStoreFansOrderRatioLineChartData, inStoreFansOrderRatioLineChartXAxis] = line(fans.InStoreFansRatio);
+    const [getTicketLineChartData, getTicketLineChartXAxis] = multiLine(ticket.GetTicketData, [
+      ['领取次数', 'GetTicketCount'],
+      ['领取人数', 'GetTicketPeople'],
+    ]);
+    const [postTicketLineChartData, postTicketLineChartXAxis] = multiLine(ticket.PostTicketData, [
+      ['发放次数', 'PostTicketCount'],
+      ['发放人数', 'PostTicketPeople'],
+    ]);
+    const [useTicketLineChartData, useTicketLineChartXAxis] = multiLine(ticket.UseTicketData, [
+      ['使用次数', 'UseTicketCount'],
+      ['使用人数', 'UseTicketPeople'],
+      ['使用单数', 'UseTicketOrderCount'],
+    ]);
+    return {
+      planSettingDetails: value,
+      activityRevenuesBarChartData: present(revenues) ? revenues.map(pointValue) : [],
+      activityRevenuesBarChartXAxis: { valueFormatter: present(revenues) ? revenues.map((point) => text(point.Name)) : [] },
+      fansPieChartData: pie(general.FansData),
+      amountPieChartData: pie(general.AmountData),
+      totalFans: newFans ? sum(newFans).toFixed(0) : 0,
+      averageNewFans: newFans ? (sum(newFans) / newFans.length).toFixed(2) : 0,
+      newFansLineChartData,
+      newFansLineChartXAxis,
+      averageFansOrder: fansOrders ? (sum(fansOrders) / fansOrders.length).toFixed(2) : 0,
+      fansOrderLineChartData,
+      fansOrderLineChartXAxis,
+      fansOrderRatioLineChartData,
+      fansOrderRatioLineChartXAxis,
+      oldFansOrderRatioLineChartData,
+      oldFansOrderRatioLineChartXAxis,
+      inStoreFansOrderRatioLineChartData,
+      inStoreFansOrderRatioLineChartXAxis,
+      ticketAmountPieChartData: pie(ticket.TicketAmountData),
+      getTicketLineChartData,
+      getTicketLineChartXAxis,
+      postTicketLineChartData,
+      postTicketLineChartXAxis,
+      useTicketLineChartData,
+      useTicketLineChartXAxis,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * One plan's analysis as chart series. A salesperson names the merchant as a
+ * parameter; a merchant puts its code in front of the method.
+ */
+export function GetPlanSettingDetails(code: string | null | undefined, planSettingId: number | string, options?: RequestOptions): Promise<PlanSettingDetails> {
+  const request = AppConfig.isSalesMan
+    ? get(ApiMethods.GetPlanSettingDetails, { merchantCode: code, planSettingId }, options)
+    : get(prefixed(code, ApiMethods.GetPlanSettingDetails), { planSettingId }, options);
+  return decoded(request, toPlanSettingDetails);
+}
+
+// ---- materials ----
+
+export interface PlanMaterials {
+  title: string;
+  dataSource: ListDataSource<Record<string, unknown>>;
+  /** For the picture viewer: the materials that have a picture, in order. */
+  imageUrls: { url: string }[];
+}
+
+function toRecords(value: unknown): Record<string, unknown>[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.every(isRecord) ? value : null;
+}
+
+function toPlanMaterials(value: unknown): PlanMaterials | null {
+  if (!isRecord(value)) return null;
+  const materials = toRecords(value.PlanMaterials);
+  if (!materials) return null;
+  return {
+    title: text(value.PlanTitle),
+    dataSource: convertDataSource([materials]),
+    imageUrls: materials.map((material) => ({ url: text(material.MiddleFileUrl) })).filter((image) => image.url !== ''),
+  };
+}
+
+export function getMaterialList(activityPlanId: number | string, options?: RequestOptions): Promise<PlanMaterials> {
+  return decoded(get(shopPrefixed(ApiMethods.GetMaterialList), { activityPlanId }, options), toPlanMaterials);
+}
+
+export interface CultivateMaterials {
+  title: string;
+  dataSource: ListDataSource<Record<string, unknown>>;
+}
+
+function toCultivateMaterials(value: unknown): CultivateMaterials | null {
+  if (!isRecord(value)) return null;
+  const materials = toRecords(value.CultivateMaterials);
+  return materials ? { title: text(value.PlanTitle), dataSource: convertDataSource([materials]) } : null;
+}
+
+export function getCultivateMaterialList(activityPlanId: number | string, options?: RequestOptions): Promise<CultivateMaterials> {
+  return decoded(get(shopPrefixed(ApiMethods.GetCultivateMaterialList), { activityPlanId }, options), toCultivateMaterials);
+}
+
+// ---- requests answered as they come; their screens read the answers ----
+
+export function getActivityPlanMaterial(marketingEvaluationPlanSettingId: number | string, materialId: number | string, options?: RequestOptions): Promise<unknown> {
+  return get(shopPrefixed(ApiMethods.GetActivityPlanMaterial), { marketingEvaluationPlanSettingId, materialId }, options);
+}
+
+export function getActivityPlanMaterialSetting(
+  marketingEvaluationPlanSettingId: number | string,
+  materialId: number | string,
+  options?: RequestOptions,
+): Promise<unknown> {
+  return get(shopPrefixed(ApiMethods.GetActivityPlanMaterialSetting), { marketingEvaluationPlanSettingId, materialId }, options);
+}
+
+export function saveActivityPlanMaterialSetting(
+  model: unknown,
+  marketingEvaluationPlanSettingId: number | string,
+  materialId: number | string,
+  options?: RequestOptions,
+): Promise<unknown> {
+  const fields = { model: JSON.stringify(model), marketingEvaluationPlanSettingId, materialId };
+  return post(shopPrefixed(ApiMethods.SaveActivityPlanMaterialSetting), fields, options);
+}
+
+/** Uploads a picture cropped to the size; answers the upload text (address|identifier|relative path). */
+export function uploadImage(image: UploadFile, width: number = PIC_WIDTH, height: number = PIC_HEIGHT, options?: RequestOptions): Promise<unknown> {
+  const fields = { image, imgWidth: width, imgHeight: height, imageId: 0, hwOperate: 1 };
+  return post(shopPrefixed(ApiMethods.UploadLimit), fields, options);
+}
+
+export function getViewActivity(planSettingId: number | string, options?: RequestOptions): Promise<unknown> {
+  return get(shopPrefixed(ApiMethods.ViewActivity), { planSettingId }, options);
+}
+
+/** The tickets of one kind (`Pattern`). */
+export function getCouponList(cardType: number | string, options?: RequestOptions): Promise<unknown> {
+  return get(shopPrefixed(ApiMethods.NewGetWXTicketList), { cardType }, options);
+}
+
+export function getPlanSettingOfProcess(options?: RequestOptions): Promise<unknown> {
+  return get(shopPrefixed(ApiMethods.GetPlanSettingOfProcess), {}, options);
+}
+
+/** Whether the merchant has saved its member benefits. */
+export function isSaveMembership(options?: RequestOptions): Promise<boolean> {
+  return decoded(get(shopPrefixed(ApiMethods.IsSaveMembership), {}, options), (answer) => (typeof answer === 'boolean' ? answer : null));
+}
+
+export function getAllEnabledWxShop(options?: RequestOptions): Promise<unknown> {
+  return get(shopPrefixed(ApiMethods.GetAllEnabledWxShop), {}, options);
+}
+
+export function getSelectMemberType(options?: RequestOptions): Promise<unknown> {
+  return get(shopPrefixed(ApiMethods.SelectMemberType), {}, options);
+}
