@@ -106,7 +106,7 @@ describe('NumberStepper', () => {
     expect(input().props.value).toBe('3.5');
   });
 
-  test('with fixNumber 2 at 3.00: the number 3 from the owner becomes the value, the text 3.00 changes nothing', async () => {
+  test('with fixNumber 2 at 3.00: the text 3.00 and the number 3 from the owner change nothing; the number 4 becomes the value', async () => {
     const onChangeText = jest.fn();
     const draw = (defaultValue: number | string) => (
       <NumberStepper width={120} height={30} fixNumber={2} defaultValue={defaultValue} onChangeText={onChangeText} />
@@ -117,10 +117,41 @@ describe('NumberStepper', () => {
 
     rerender(draw('3.00'));
     expect(input().props.value).toBe('3.00');
-
     rerender(draw(3));
-    expect(input().props.value).toBe('3');
+    expect(input().props.value).toBe('3.00');
+
+    rerender(draw(4));
+    expect(input().props.value).toBe('4');
     expect(reported(onChangeText)).toEqual(['3.00']);
+  });
+
+  test('an owner that passes back the number of the text it received keeps what is being typed', () => {
+    const seen: string[] = [];
+    // Draws again on every report, as an editor bound to its store slice does.
+    function Owner() {
+      const [stored, setStored] = useState({ text: '5' });
+      return (
+        <NumberStepper
+          width={120}
+          height={30}
+          fixNumber={2}
+          defaultValue={parseFloat(stored.text) || 0}
+          onChangeText={(text) => {
+            seen.push(text);
+            setStored({ text });
+          }}
+        />
+      );
+    }
+    render(<Owner />);
+    fireEvent.changeText(input(), '12');
+    fireEvent.changeText(input(), '12.');
+    expect(input().props.value).toBe('12.');
+    fireEvent.changeText(input(), '12.5');
+    expect(input().props.value).toBe('12.5');
+    fireEvent(input(), 'blur');
+    expect(input().props.value).toBe('12.50');
+    expect(seen).toEqual(['12.00', '12.00', '12.50', '12.50']);
   });
 
   test('a new defaultValue from the owner derives the decimals again', async () => {

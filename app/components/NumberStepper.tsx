@@ -33,6 +33,11 @@ function leadingNumber(text: string): number | undefined {
   return match ? Number(match[0]) : undefined;
 }
 
+/** The number a value stands for: itself, or the number its text begins with (0 for none). */
+function numberOf(value: number | string): number {
+  return typeof value === 'number' ? value : (leadingNumber(value) ?? 0);
+}
+
 function decimalsOf(value: number | string | undefined): number {
   const text = String(value ?? '');
   const point = text.indexOf('.');
@@ -60,17 +65,17 @@ export class NumberStepper extends Component<NumberStepperProps, NumberStepperSt
   }
 
   // Runs on the owner's redraws only (a new props object), not on our own
-  // updates: an owner that passes back the text it received causes no reset.
+  // updates. An owner that passes back what it received, as the text or as
+  // its number, causes no reset: the text being typed ("12.") stays.
   static getDerivedStateFromProps(props: NumberStepperProps, state: NumberStepperState): Partial<NumberStepperState> | null {
     if (props === state.props) return null;
     const { defaultValue = 0 } = props;
-    if (defaultValue === state.value) return { props };
+    if (defaultValue === state.value || numberOf(defaultValue) === numberOf(state.value)) return { props };
     return { props, value: defaultValue, decimals: derivedDecimals(props), typed: null };
   }
 
   private currentNumber(): number {
-    const { value } = this.state;
-    return typeof value === 'number' ? value : (leadingNumber(value) ?? 0);
+    return numberOf(this.state.value);
   }
 
   private commit(input: number | string, typed: string | null) {
