@@ -184,6 +184,26 @@ export const handlers = {
     },
   },
 
+  // Ends the session where the app sends its other calls: the merchant's own
+  // path (a shop's included) or, for a salesperson, his path. Unbinding also
+  // drops the user's binding to the merchant he was signed in to.
+  LogOut: {
+    kinds: ['merchant', 'salesperson'],
+    handler(ctx) {
+      const unbind = text(ctx.params.unbindMerchant);
+      if (unbind !== 'true' && unbind !== 'false') throw fail('参数错误');
+      const account = /** @type {NonNullable<Context['account']>} */ (ctx.account);
+      const code = account.binding?.merchant.MerchantCode;
+      if (unbind === 'true' && code) {
+        const { user } = account;
+        user.Bindings = user.Bindings.filter((b) => b.MerchantCode !== code);
+        if (user.DefaultMerchantCode === code) user.DefaultMerchantCode = user.Bindings[0]?.MerchantCode ?? null;
+      }
+      ctx.signOut();
+      return true;
+    },
+  },
+
   DeleteBindMerchant: {
     kinds: ROLE_PATHS,
     handler(ctx) {

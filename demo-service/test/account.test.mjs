@@ -213,6 +213,49 @@ describe('switching and removing', () => {
   }
 });
 
+describe('LogOut', () => {
+  const NO_SIGN_IN = { status: 3, data: { ErrorType: 1, Msg: '请先登录' } };
+
+  test('at the shop path ends the session and keeps the bindings', async () => {
+    const { cookies } = await signIn(app, '13800000001');
+    const response = await app.inject({ method: 'GET', url: '/m/1001/10010001/LogOut', query: { unbindMerchant: 'false' }, cookies });
+    assert.deepEqual(response.json(), { status: 1, data: true });
+    assert.equal(response.cookies.find((c) => c.name === 'hqw_sid')?.value, '');
+    const { body } = await get('/m/1001/MyHomeData', {}, cookies);
+    assert.deepEqual(body, NO_SIGN_IN);
+    const again = await signIn(app, '13800000001');
+    assert.deepEqual(await boundMerchants(again.cookies), [['1001', 1], ['2001', 0]]);
+  });
+
+  test('unbinding drops the binding to the merchant signed in to; the next sign-in starts on another', async () => {
+    const { cookies } = await signIn(app, '13800000001');
+    const { body } = await get('/m/1001/LogOut', { unbindMerchant: 'true' }, cookies);
+    assert.deepEqual(body, { status: 1, data: true });
+    const again = await post('/JLApp/Login', { mobile: '13800000001', verifyCode: '4321', wxUserId: '0' });
+    assert.equal(again.body.data.MerchantCode, '2001');
+    assert.deepEqual(await boundMerchants(again.cookies), [['2001', 1]]);
+  });
+
+  test('a salesperson signs out at his path', async () => {
+    const { cookies } = await signIn(app, '13800000004');
+    const { body } = await get('/JLAppSalesperson/LogOut', { unbindMerchant: 'false' }, cookies);
+    assert.deepEqual(body, { status: 1, data: true });
+    assert.deepEqual((await get('/JLAppSalesperson/LogOut', { unbindMerchant: 'false' }, cookies)).body, NO_SIGN_IN);
+  });
+
+  test('a caller signed out already is asked to sign in', async () => {
+    const { body } = await get('/m/1001/LogOut', { unbindMerchant: 'false' }, {});
+    assert.deepEqual(body, NO_SIGN_IN);
+  });
+
+  test('an unbinding flag that is no yes or no is refused and signs nobody out', async () => {
+    const { cookies } = await signIn(app, '13800000005');
+    const { body } = await get('/m/1001/10010002/LogOut', { unbindMerchant: '1' }, cookies);
+    assert.deepEqual(body, { status: 0, data: '参数错误' });
+    assert.equal((await get('/m/1001/10010002/LogOut', { unbindMerchant: 'false' }, cookies)).body.status, 1);
+  });
+});
+
 test('the call log keeps no password or code in the clear', async (t) => {
   t.mock.method(console, 'log', () => undefined);
   const { cookies } = await signIn(app, '13800000009');
