@@ -1,0 +1,189 @@
+import { Component } from 'react';
+import { AppState, Image, Pressable, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+
+import { originOf } from '../core/bridge/PageOrigins';
+import { Log } from '../core/Log';
+import { RouteNames } from '../core/navigation/RouteNames';
+import { CODE_Aborted } from '../core/net/HttpClient';
+import { BridgeWebView } from '../core/platform/BridgeWebView';
+import { colors } from '../core/ui/AppStyles';
+import { AppToast } from '../core/ui/AppToast';
+import { CheckBox } from './CheckBox';
+import { ListItem } from './ListItem';
+import { GetIFrameZrlWxBindUrl, getWxBindInfo, type WxBindInfo } from './weChatBindingService';
+
+export interface WeChatAccountBindingProps {
+  IsBindWx?: boolean;
+  HeadImg?: string;
+  NickName?: string;
+  /** The owner's navigation, for the binding screen. */
+  navigate?: (routeName: string, params?: object) => void;
+  /** Told of a binding state that changed while the app was away (in WeChat). */
+  getWxBind?: (info: WxBindInfo) => void;
+}
+
+/** 0 the service's official account "禾栖网", 1 the merchant's own. */
+type AccountKind = 0 | 1;
+
+interface State {
+  kind: AccountKind;
+  pageUrl?: string;
+  appState: AppStateStatus | 'inactive';
+}
+
+const KINDS: { kind: AccountKind; title: string }[] = [
+  { kind: 0, title: '禾栖网' },
+  { kind: 1, title: '自有的' },
+];
+
+/** Leaves the binding page with its QR code alone, centred, when it has one. */
+export const QR_CODE_ONLY_SCRIPT = `(function () {
+  var code = document.querySelector('.js_qrcode');
+  if (!code || !document.body) return;
+  document.body.innerHTML = '';
+  document.body.style.cssText = 'margin:0;height:100vh;display:flex;align-items:center;justify-content:center;background:#fff;';
+  code.style.maxWidth = '100%';
+  code.style.maxHeight = '100%';
+  document.body.appendChild(code);
+})();
+true;`;
+
+const log = Log.prefixDebug('WeChatAccountBinding');
+
+function toastText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+}
+
+/** Only web pages open in the panel: an address of another scheme could run in the app's own origin. */
+const isWebPage = (address: string) => /^https?:\/\//i.test(address) && originOf(address) !== null;
+
+/**
+ * The settings' official-account panel: the service's account or the
+ * merchant's own, whose binding page is reduced to its QR code. Back from
+ * WeChat, it asks whether the account has been bound meanwhile.
+ */
+export class WeChatAccountBinding extends Component<WeChatAccountBindingProps, State> {
+  state: State = { kind: 0, appState: AppState.currentState ?? 'inactive' };
+  private subscription?: NativeEventSubscription;
+  private readonly lifetime = new AbortController();
+  /** Only the newest page request may set the page. */
+  private pageRequest = 0;
+
+  static getDerivedStateFromProps(props: WeChatAccountBindingProps, state: State): Partial<State> | null {
+    return props.IsBindWx === true && state.kind !== 1 ? { kind: 1 } : null;
+  }
+
+  componentDidMount(): void {
+    this.subscription = AppState.addEventListener('change', this.appStateChanged);
+  }
+
+  componentWillUnmount(): void {
+    this.subscription?.remove();
+    this.lifetime.abort();
+  }
+
+  private showFailure(error: unknown): void {
+    if (this.lifetime.signal.aborted || (error as { code?: unknown } | null)?.code === CODE_Aborted) return;
+    AppToast.show(toastText(error));
+  }
+
+  private readonly appStateChanged = (next: AppStateStatus) => {
+    const before = this.state.appState;
+    this.setState({ appState: next });
+    if (next !== 'active' || !/inactive|background/.test(before) || this.props.IsBindWx === true) return;
+    getWxBindInfo({ signal: this.lifetime.signal }).then(
+      (info) => {
+        if (this.lifetime.signal.aborted) return;
+        const { IsBindWx, getWxBind } = this.props;
+        if (info.IsBindWx !== IsBindWx && typeof getWxBind === 'function') getWxBind(info);
+      },
+      (error: unknown) => this.showFailure(error),
+    );
+  };
+
+  private choose(kind: AccountKind): void {
+    if (this.props.IsBindWx === true && kind === 0) {
+      AppToast.show('已经绑定了自有公众号。');
+      return;
+    }
+    this.setState({ kind });
+    const number = ++this.pageRequest;
+    GetIFrameZrlWxBindUrl(kind, { signal: this.lifetime.signal }).then(
+      (pageUrl) => {
+        if (number !== this.pageRequest || this.lifetime.signal.aborted) return;
+        if (isWebPage(pageUrl)) this.setState({ pageUrl });
+        else log('not a web page, not shown:', pageUrl);
+      },
+      (error: unknown) => this.showFailure(error),
+    );
+  }
+
+  private renderArea() {
+    const { IsBindWx, HeadImg, NickName } = this.props;
+    const { kind, pageUrl } = this.state;
+    if (IsBindWx === true) {
+      return (
+        <View style={[styles.area, styles.bound]} testID="wechat-binding-bound">
+          <Image source={{ uri: HeadImg }} style={styles.headImage} />
+          <Text style={styles.nickName}>{`已绑定公众号：${NickName ?? ''}`}</Text>
+        </View>
+      );
+    }
+    return (
+      <View style={kind === 1 ? styles.area : null} testID="wechat-binding-area">
+        {kind === 1 && pageUrl ? (
+          <BridgeWebView
+            style={styles.page}
+            source={{ uri: pageUrl }}
+            bounces={false}
+            scalesPageToFit
+            showErrorView={false}
+            afterLoadScript={QR_CODE_ONLY_SCRIPT}
+            testID="wechat-binding-page"
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    const { IsBindWx, navigate } = this.props;
+    const { kind } = this.state;
+    return (
+      <View>
+        <ListItem title="绑定公众号" titleStyle={styles.title} clickable={false}>
+          <View style={styles.kinds}>
+            {KINDS.map((choice) => (
+              <Pressable key={choice.kind} style={styles.kind} onPress={() => this.choose(choice.kind)} accessibilityRole="radio">
+                <CheckBox selected={kind === choice.kind} />
+                <Text style={styles.kindTitle}>{choice.title}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </ListItem>
+        {this.renderArea()}
+        {kind === 1 && IsBindWx !== true ? (
+          <Pressable style={styles.next} onPress={() => navigate?.(RouteNames.BindWeChatAccount)} accessibilityRole="button">
+            <Text style={styles.nextTitle}>请先手动截屏，下一步</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16 },
+  kinds: { flexDirection: 'row', alignItems: 'center' },
+  kind: { flexDirection: 'row', alignItems: 'center', marginLeft: 15 },
+  kindTitle: { marginLeft: 5, fontSize: 14, color: colors.listTextColor },
+  area: { height: 210 },
+  bound: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  headImage: { width: 104, height: 104 },
+  nickName: { marginTop: 10, fontSize: 14, color: colors.listTextColor },
+  page: { flex: 1 },
+  next: { height: 44, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  nextTitle: { fontSize: 14, color: colors.navColor },
+});
