@@ -2,6 +2,7 @@ import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { BuyMemberMarketingMessage } from './BuyMemberMarketingMessage';
 import { MessageCenter } from './MessageCenter';
+import { My } from './My';
 import { PrecisionMarketingMessage } from './PrecisionMarketingMessage';
 import { MerchantSettings } from './MerchantSettings';
 import { SelectDishPic } from './SelectDishPic';
@@ -19,7 +20,7 @@ export const routes = {
   SelectDishPic,
   PlanSettingHistoryList: placeholderScreen('PlanSettingHistoryList'),
   About: placeholderScreen('About'),
-  My: placeholderScreen('My'),
+  My,
   SalesHome: placeholderScreen('SalesHome'),
   SalesMarketing: placeholderScreen('SalesMarketing'),
   SalesMy: placeholderScreen('SalesMy'),
