@@ -12,6 +12,9 @@ const shared = {
 };
 
 module.exports = {
+  // A fresh checkout transforms the chart library on its first use, which takes
+  // longer than Jest's 5 seconds on a busy machine.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
