@@ -62,11 +62,14 @@ const roles = [
   ['waiter', '13800000005', ['我的'], 'WaiterMy'],
 ];
 
+/** The test ids of first screens that are built; the others are still placeholders. */
+const builtScreens = { SalesHome: 'sales-home', WaiterMy: 'waiter-my' };
+
 for (const [role, mobile, labels, firstScreen] of roles) {
   test(`a ${role} sees the tabs of the role`, async () => {
     await withApp({ signInAs: mobile }, async (app) => {
       const { page } = app;
-      await page.getByTestId(`placeholder-${firstScreen}`).waitFor();
+      await page.getByTestId(builtScreens[firstScreen] ?? `placeholder-${firstScreen}`).waitFor();
       const tabs = page.getByRole('tab');
       assert.deepEqual(await tabs.allInnerTexts(), labels);
       // Every tab has its picture; the focused one shows the pressed picture.

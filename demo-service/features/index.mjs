@@ -2,11 +2,13 @@
 // below and keeps its methods in its own file.
 import { createRegistry } from '../protocol/registry.mjs';
 import * as account from './account.mjs';
+import * as activityPlans from './activityPlans.mjs';
 import * as business from './business.mjs';
 import * as home from './home.mjs';
 import * as messages from './messages.mjs';
 import * as pictures from './pictures.mjs';
 import * as push from './push.mjs';
+import * as sales from './sales.mjs';
 import * as webPages from './webPages.mjs';
 
 /**
@@ -44,6 +46,6 @@ import * as webPages from './webPages.mjs';
  */
 /** @typedef {Record<string, Handler>} Handlers */
 
-export const features = { account, business, home, messages, pictures, push, webPages };
+export const features = { account, activityPlans, business, home, messages, pictures, push, sales, webPages };
 
 export const registry = createRegistry(features);

@@ -60,7 +60,7 @@ describe('tab sets', () => {
     await startWith(stored);
     await screen.findByText(labels[0]!);
     // The first tab's screen arrives with its feature.
-    await screen.findByTestId(/^placeholder-/);
+    await screen.findByTestId(/^placeholder-|^sales-home$|^waiter-my$/);
     expect(tabLabels().sort()).toEqual([...labels].sort());
   });
 
@@ -188,8 +188,8 @@ describe('JumpToIndexRoute', () => {
     ['a v7.1 manager, Marketing', record({ Version: 'v7.1' }), 'Marketing', 'placeholder-PrecisionMarketingReport'],
     ['a v7.0 manager, Marketing', record({ Version: 'v7.0' }), 'Marketing', 'placeholder-RealTimeBusiness'],
     ['a v7.2 manager, Home', record({ Version: 'v7.2' }), 'Home', 'placeholder-RealTimeBusiness'],
-    ['a salesperson, SalesMy', record({ RoleType: 2, VisitType: 99 }), 'SalesMy', 'placeholder-SalesHome'],
-    ['a waiter, Marketing', record({ RoleType: 3 }), 'Marketing', 'placeholder-WaiterMy'],
+    ['a salesperson, SalesMy', record({ RoleType: 2, VisitType: 99 }), 'SalesMy', 'sales-home'],
+    ['a waiter, Marketing', record({ RoleType: 3 }), 'Marketing', 'waiter-my'],
   ])('%s', async (_name, stored, routeName, shownAfter) => {
     await startWith(stored);
     await screen.findByText('我的');

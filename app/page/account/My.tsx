@@ -18,7 +18,16 @@ import { markUpgradeTipSeen } from './deviceInfo';
 import { getMyHomeData } from './homeService';
 import { getUnReadMessageCount } from './messageService';
 import { MyCenterHeader } from './MyCenterHeader';
-import { centredRow, logOutFrom, type MenuRow, pictures, SectionedMenu, serviceTelRow } from './PersonalCentre';
+import {
+  centredRow,
+  complainRow,
+  logOutFrom,
+  type MenuRow,
+  pictures,
+  recommendRow,
+  SectionedMenu,
+  serviceTelRow,
+} from './PersonalCentre';
 import { withRedDot } from './withRedDot';
 
 /** How often the bell and the "待处理" badges are brought up to date. */
@@ -154,6 +163,8 @@ export class My extends BaseScreen<BaseScreenProps, MyState> {
 
   private readonly navigate = (route: string, params?: object) => this.navigation.navigate(route, params);
 
+  private readonly showShare = () => this.setState({ visible: true });
+
   private openMall(): void {
     if (this.isVersion(7.1)) this.navigate(RouteNames.MarketingMall, { backScreen: 'My', jumpToIndex: 0 });
     else this.navigate(RouteNames.Mall, { backScreen: 'MarketingMall' });
@@ -253,16 +264,9 @@ export class My extends BaseScreen<BaseScreenProps, MyState> {
   /** 我要吐槽, 客服电话, the recommendation while WeChat is there, 关于我们. */
   private aboutGroup({ telArrow = false, tip = false } = {}): MenuRow[] {
     return [
-      {
-        key: 'complain',
-        title: '我要吐槽',
-        image: pictures.complain,
-        onPress: () => this.navigate(RouteNames.WebView, { url: this.record.SuggestedUrl, title: '我要吐槽' }),
-      },
+      complainRow(this.navigate, this.record.SuggestedUrl),
       serviceTelRow(telArrow),
-      this.state.isWXAppInstalled
-        ? { key: 'recommend', title: '推荐「禾栖网」给好友', image: pictures.recommend, onPress: () => this.setState({ visible: true }) }
-        : null,
+      recommendRow(this.state.isWXAppInstalled, this.showShare),
       tip
         ? { key: 'about', title: <AboutTitle needTips={!!AppConfig.needTip} />, image: pictures.about, onPress: () => this.openAboutClearingTip() }
         : { key: 'about', title: '关于我们', image: pictures.about, onPress: () => this.navigate(RouteNames.About) },

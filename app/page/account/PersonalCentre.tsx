@@ -5,6 +5,7 @@ import { ListItem, type ListItemProps } from '../../components/ListItem';
 import type { BaseScreen } from '../../core/BaseScreen';
 import { CONTACT_TEL } from '../../core/Constants';
 import { Log } from '../../core/Log';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
 import { convertDataSource } from '../../core/Utils';
 import { requestLogOut } from './accountService';
@@ -40,6 +41,16 @@ export function callServiceTel(): void {
 /** The row of the service telephone, its number in grey. */
 export function serviceTelRow(showIndicator = false): MenuRow {
   return { key: 'tel', title: '客服电话', image: pictures.serviceTel, subTitle: CONTACT_TEL, showIndicator, onPress: callServiceTel };
+}
+
+/** 我要吐槽: the service's page for suggestions. */
+export function complainRow(navigate: (route: string, params?: object) => void, url: unknown): MenuRow {
+  return { key: 'complain', title: '我要吐槽', image: pictures.complain, onPress: () => navigate(RouteNames.WebView, { url, title: '我要吐槽' }) };
+}
+
+/** The recommendation to a friend, only while WeChat is there to share with. */
+export function recommendRow(isWXAppInstalled: boolean, showShare: () => void): MenuRow {
+  return isWXAppInstalled ? { key: 'recommend', title: '推荐「禾栖网」给好友', image: pictures.recommend, onPress: showShare } : null;
 }
 
 /** A row whose title stands centred, without a picture or an arrow. */

@@ -4,10 +4,13 @@ import { BuyMemberMarketingMessage } from './BuyMemberMarketingMessage';
 import { MessageCenter } from './MessageCenter';
 import { My } from './My';
 import { PrecisionMarketingMessage } from './PrecisionMarketingMessage';
+import { SalesHome } from './SalesHome';
+import { SalesMy } from './SalesMy';
 import { MerchantSettings } from './MerchantSettings';
 import { SelectDishPic } from './SelectDishPic';
 import { UploadDishPic } from './UploadDishPic';
 import { UploadMerchantPic } from './UploadMerchantPic';
+import { WaiterMy } from './WaiterMy';
 
 /** The account screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
@@ -21,8 +24,8 @@ export const routes = {
   PlanSettingHistoryList: placeholderScreen('PlanSettingHistoryList'),
   About: placeholderScreen('About'),
   My,
-  SalesHome: placeholderScreen('SalesHome'),
+  SalesHome,
   SalesMarketing: placeholderScreen('SalesMarketing'),
-  SalesMy: placeholderScreen('SalesMy'),
-  WaiterMy: placeholderScreen('WaiterMy'),
+  SalesMy,
+  WaiterMy,
 } satisfies FeatureRoutes;

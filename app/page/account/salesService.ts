@@ -1,0 +1,65 @@
+import { type PlanSetting, toPlanSettings } from '../../components/activityPlanService';
+import { ApiMethods } from '../../core/net/ApiMethods';
+import { type ApiError, CODE_NetworkError, get, type RequestOptions } from '../../core/net/HttpClient';
+import { convertDataSource, isRecord, type ListDataSource } from '../../core/Utils';
+import { NO_ANSWER_MESSAGE } from './messages';
+
+/** The newest notice of a kind, as the salesperson's home shows it. */
+export interface SalesNotice {
+  Title: string;
+  Content: string;
+  [field: string]: unknown;
+}
+
+/** The salesperson's home: the two newest notices, and the figures with every other field. */
+export interface SalesIndex {
+  NewBuyMemberMarketingMsg: SalesNotice | null;
+  NewPrecisionMarketingMsg: SalesNotice | null;
+  data: Record<string, unknown>;
+}
+
+const noAnswer = (): ApiError => ({ code: CODE_NetworkError, message: NO_ANSWER_MESSAGE });
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+function decoded<T>(request: Promise<unknown>, decode: (value: unknown) => T | null): Promise<T> {
+  return request.then((value) => {
+    const result = decode(value);
+    return result === null ? Promise.reject(noAnswer()) : result;
+  });
+}
+
+function toSalesNotice(value: unknown): SalesNotice | null {
+  return isRecord(value) ? { ...value, Title: text(value.Title), Content: text(value.Content) } : null;
+}
+
+export function toSalesIndex(value: unknown): SalesIndex | null {
+  if (!isRecord(value)) return null;
+  const { NewBuyMemberMarketingMsg, NewPrecisionMarketingMsg, ...data } = value;
+  return { NewBuyMemberMarketingMsg: toSalesNotice(NewBuyMemberMarketingMsg), NewPrecisionMarketingMsg: toSalesNotice(NewPrecisionMarketingMsg), data };
+}
+
+/** The figures over all the salesperson's merchants and the newest notices. */
+export function getSalesIndex(options?: RequestOptions): Promise<SalesIndex> {
+  return decoded(get(ApiMethods.SIndex, {}, options), toSalesIndex);
+}
+
+export interface SalesPlans {
+  dataSource: ListDataSource<PlanSetting>;
+  originalData: PlanSetting[];
+}
+
+function toSalesPlans(value: unknown): SalesPlans | null {
+  if (!isRecord(value)) return null;
+  const plans = toPlanSettings(value.PlanSettings);
+  return plans ? { dataSource: convertDataSource(plans), originalData: plans } : null;
+}
+
+/** The current plans of all the salesperson's merchants. */
+export function getPlanSettings(options?: RequestOptions): Promise<SalesPlans> {
+  return decoded(get(ApiMethods.SGetPlanSettings, {}, options), toSalesPlans);
+}
+
+/** The earlier plans of the salesperson's merchants, in the service's order. */
+export function getPlanSettingsForHistory(options?: RequestOptions): Promise<PlanSetting[]> {
+  return decoded(get(ApiMethods.SGetPlanSettingsForHistory, {}, options), toPlanSettings);
+}

@@ -1,0 +1,59 @@
+// The salesperson's own methods at his path: the home figures with the newest
+// notices, the current plans of his merchants and their earlier plans.
+import { fail } from '../protocol/envelope.mjs';
+import { isSalesperson } from './accounts.mjs';
+
+/**
+ * @typedef {import('./index.mjs').Context} Context
+ * @typedef {{ figures: Record<string, number>, plans: Record<string, unknown>[], history: Record<string, unknown>[] }} SalesPlans
+ * @typedef {{ Salesperson: string, List: string, Title: string, Content: string, CreateOn: string, MessageId: number }} SalesNotice
+ */
+
+/** The signed-in salesperson's key, his merchant and account. @param {Context} ctx */
+function salespersonOf(ctx) {
+  const binding = ctx.account?.binding;
+  if (!binding || !isSalesperson(binding.staff)) throw fail('销售信息错误');
+  return `${binding.merchant.MerchantCode}/${binding.staff.Account}`;
+}
+
+/** @param {Context} ctx @returns {SalesPlans} */
+function plansOf(ctx) {
+  /** @type {Record<string, SalesPlans>} */
+  const all = ctx.store.data.salesPlans;
+  return all[salespersonOf(ctx)] ?? { figures: {}, plans: [], history: [] };
+}
+
+/**
+ * The newest notice of one list, as the home shows it, or null.
+ * @param {Context} ctx @param {'precision' | 'buyMember'} list
+ */
+function newestNotice(ctx, list) {
+  const salesperson = salespersonOf(ctx);
+  /** @type {SalesNotice[]} */
+  const notices = ctx.store.data.messages.sales.filter((/** @type {SalesNotice} */ m) => m.Salesperson === salesperson && m.List === list);
+  const [newest] = [...notices].sort((a, b) => b.CreateOn.localeCompare(a.CreateOn) || b.MessageId - a.MessageId);
+  return newest ? { MessageId: newest.MessageId, Title: newest.Title, Content: newest.Content, CreateOn: newest.CreateOn } : null;
+}
+
+/** @type {import('./index.mjs').Handlers} */
+export const handlers = {
+  SIndex: {
+    method: 'Index',
+    kinds: ['salesperson'],
+    handler: (ctx) => ({
+      ...plansOf(ctx).figures,
+      NewBuyMemberMarketingMsg: newestNotice(ctx, 'buyMember'),
+      NewPrecisionMarketingMsg: newestNotice(ctx, 'precision'),
+    }),
+  },
+  SGetPlanSettings: {
+    method: 'GetPlanSettings',
+    kinds: ['salesperson'],
+    handler: (ctx) => ({ PlanSettings: plansOf(ctx).plans }),
+  },
+  SGetPlanSettingsForHistory: {
+    method: 'GetPlanSettingsForHistory',
+    kinds: ['salesperson'],
+    handler: (ctx) => plansOf(ctx).history,
+  },
+};

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { signIn, testApp } from '../testing/helpers.mjs';
+
+/** @type {import('fastify').FastifyInstance} */
+let app;
+before(async () => {
+  app = await testApp();
+});
+after(() => app.close());
+beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+
+/** @param {string} url @param {Record<string, string>} cookies */
+async function get(url, cookies) {
+  return (await app.inject({ method: 'GET', url, cookies })).json();
+}
+
+describe('the salesperson’s path', () => {
+  test('Index: the figures and the newest notice of each list', async () => {
+    const { cookies } = await signIn(app, '13800000004');
+    const { status, data } = await get('/JLAppSalesperson/Index', cookies);
+    assert.equal(status, 1);
+    assert.equal(data.TotalMerchants, 6);
+    assert.equal(data.CurrentMonthMemberMarketingMerchants, 3);
+    assert.match(data.NewPrecisionMarketingMsg.Title, /精准营销/);
+    assert.equal(typeof data.NewBuyMemberMarketingMsg.Content, 'string');
+  });
+
+  test('GetPlanSettings: plans of both kinds from several merchants', async () => {
+    const { cookies } = await signIn(app, '13800000004');
+    const { data } = await get('/JLAppSalesperson/GetPlanSettings', cookies);
+    const plans = data.PlanSettings;
+    assert.deepEqual([...new Set(plans.map((/** @type {any} */ p) => p.PlanType))].sort(), [1, 2]);
+    assert.ok(new Set(plans.map((/** @type {any} */ p) => p.MerchantCode)).size > 1);
+  });
+
+  test('GetPlanSettingsForHistory: a list, with a merchant whose name holds "(" and one with capital letters', async () => {
+    const { cookies } = await signIn(app, '13800000004');
+    const { data } = await get('/JLAppSalesperson/GetPlanSettingsForHistory', cookies);
+    const names = data.map((/** @type {any} */ p) => p.MerchantName);
+    assert.ok(names.some((/** @type {string} */ name) => name.includes('(')));
+    assert.ok(names.some((/** @type {string} */ name) => /[A-Z]/.test(name)));
+  });
+
+  test('a manager is no salesperson there', async () => {
+    const { cookies } = await signIn(app, '13800000001');
+    assert.deepEqual(await get('/JLAppSalesperson/Index', cookies), { status: 0, data: '销售信息错误' });
+  });
+
+  test('signed out, a sign-in is asked for', async () => {
+    assert.equal((await get('/JLAppSalesperson/GetPlanSettings', {})).status, 3);
+  });
+});
+
+describe('IsSaveMembership', () => {
+  test('answers per merchant at its own path', async () => {
+    const chain = await signIn(app, '13800000001');
+    assert.deepEqual(await get('/m/1001/IsSaveMembership', chain.cookies), { status: 1, data: true });
+    const older = await signIn(app, '13800000003');
+    assert.deepEqual(await get('/m/3001/IsSaveMembership', older.cookies), { status: 1, data: false });
+  });
+});
