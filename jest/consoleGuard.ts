@@ -13,10 +13,11 @@ function listedEntries(text: string): string[] {
 
 const allOf = (entries: string[], isKnown: (entry: string) => boolean) => entries.length > 0 && entries.every(isKnown);
 
-// Only callbacks: the account and web screens hand them over in params by design.
+// Only callbacks: the account and web screens hand them over in params by design
+// (a tab screen's params show up again in its tab navigator's history).
 const onlyCallbackParams = (text: string) =>
   text.startsWith('Non-serializable values were found in the navigation state.') &&
-  allOf(listedEntries(text), (entry) => /^\S+ > params\.\w+ \(Function\)$/.test(entry));
+  allOf(listedEntries(text), (entry) => /^\S+( > \S+)*? > (history\[\d+\]\.)?params\.\w+ \(Function\)$/.test(entry));
 
 // The login modal and the home tabs sit in routes of the same name on purpose.
 const KNOWN_NESTINGS = new Set(['Login, Login > Login', 'Home, Home > Home']);

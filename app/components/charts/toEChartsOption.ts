@@ -56,6 +56,22 @@ const decimalsOf = (pattern: string): number => {
   return fraction ? fraction.replace(/[^0#]/g, '').length : 0;
 };
 
+/**
+ * A value by a decimal pattern such as "##0.00" or "00％": as many decimals
+ * as the pattern has after its point, at least as many whole digits as it
+ * has zeros before it, and the texts around the digits kept as they are.
+ */
+function patterned(value: number, pattern: string): string {
+  const match = /^([^#0.]*)([#0,]*)((?:\.[#0]*)?)(.*)$/.exec(pattern);
+  if (!match) return value.toFixed(decimalsOf(pattern));
+  const [, prefix = '', whole = '', fraction = '', suffix = ''] = match;
+  const fixed = Math.abs(value).toFixed(decimalsOf(fraction));
+  const [digits = '0', decimals] = fixed.split('.');
+  const sign = value < 0 && /[1-9]/.test(fixed) ? '-' : '';
+  const padded = digits.padStart(whole.replace(/[^0]/g, '').length, '0');
+  return sign + prefix + padded + (decimals ? '.' + decimals : '') + suffix;
+}
+
 const trimmed = (value: number, decimals: number): string => String(Number(value.toFixed(decimals)));
 
 /** A value as the formatter writes it; a list gives the text of a whole value. */
@@ -68,7 +84,7 @@ export function formatValue(value: number, formatter: ValueFormatter | undefined
     if (magnitude >= 1e4) return `${trimmed(value / 1e4, 1)}万`;
     return trimmed(value, 2);
   }
-  if (typeof formatter === 'string' && /[#0]/.test(formatter)) return value.toFixed(decimalsOf(formatter));
+  if (typeof formatter === 'string' && /[#0]/.test(formatter)) return patterned(value, formatter);
   return trimmed(value, 2);
 }
 

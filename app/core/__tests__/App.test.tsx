@@ -17,21 +17,41 @@ import { merchantRecord } from '../../testing/TestKit';
 const record = merchantRecord;
 
 let fetchCalls: string[];
+/** What MyHomeData answers: the marketing flags the Business tab reads into activityType. */
+let homeData: unknown;
+
+/** The Business tab's figures are an empty day; the rest answer as a signed-in service would. */
+function answerFor(url: string): unknown {
+  const method = new URL(url).pathname.split('/').pop() ?? '';
+  if (method === 'MyHomeData') return homeData;
+  if (/^Get\w*Business\w*Data/.test(method)) return {};
+  return true;
+}
 
 beforeEach(() => {
   fetchCalls = [];
+  homeData = true;
   AppConfig.activityType = 1;
-  // Push registration reaches the service; it answers as a signed-in service would.
   global.fetch = jest.fn(async (url: RequestInfo | URL) => {
     fetchCalls.push(String(url));
-    return new Response(JSON.stringify({ status: 1, data: true }), { status: 200 });
+    return new Response(JSON.stringify({ status: 1, data: answerFor(String(url)) }), { status: 200 });
   }) as typeof fetch;
 });
+
+/** The marketing flags that make activityType 0 (opened), 1 (run today) or 6 (not opened). */
+const homeDataFor = (activityType: number) =>
+  activityType === 6 ? { IsOpenThirdPartner: false, DailyActivityExecuted: false } : { IsOpenThirdPartner: true, DailyActivityExecuted: activityType === 1 };
+
+/** The first tab's screen, once its feature is in. */
+const FIRST_SCREEN = /^(placeholder-.+|real-time-business|shop-detail|sales-home|waiter-my)$/;
 
 async function startWith(stored: MerchantInfo | null) {
   if (stored) await AsyncStorage.setItem('merchant_key', JSON.stringify(stored));
   render(<App />);
 }
+
+// Built screens show themselves; the rest are still placeholders.
+const screenTestId = (key: string) => (key === 'PrecisionMarketing' ? 'precision-marketing' : `placeholder-${key}`);
 
 const tabLabels = () => ['营业', '营销', '分析', '我的', '首页'].filter((label) => screen.queryByText(label));
 
@@ -60,7 +80,7 @@ describe('tab sets', () => {
     await startWith(stored);
     await screen.findByText(labels[0]!);
     // The first tab's screen arrives with its feature.
-    await screen.findByTestId(/^placeholder-|^sales-home$|^waiter-my$/);
+    await screen.findByTestId(FIRST_SCREEN);
     expect(tabLabels().sort()).toEqual([...labels].sort());
   });
 
@@ -70,9 +90,13 @@ describe('tab sets', () => {
     ['v7.3 whatever activityType is', 'v7.3', 6, 'MarketingCenterIndex'],
   ])('the Marketing tab on %s', async (_name, version, activityType, screenKey) => {
     AppConfig.activityType = activityType;
+    // The Business tab asks for the marketing status before 营销 is pressed.
+    homeData = homeDataFor(activityType);
     await startWith(record({ Version: version }));
+    await screen.findByTestId('real-time-business');
+    await waitFor(() => expect(AppConfig.activityType).toBe(activityType));
     await userEvent.press(await screen.findByText('营销'));
-    expect(await screen.findByTestId(`placeholder-${screenKey}`)).toBeTruthy();
+    expect(await screen.findByTestId(screenTestId(screenKey))).toBeTruthy();
   });
 
   test.each([
@@ -81,11 +105,13 @@ describe('tab sets', () => {
     [0, 1, 'PrecisionMarketingReport'],
   ])('a v7.1 Marketing tab started with activityType %d, set to %d once 营业 shows, shows %s', async (first, later, screenKey) => {
     AppConfig.activityType = first;
+    // The Business tab's marketing status may come in after the change: it agrees with it.
+    homeData = homeDataFor(later);
     await startWith(record({ Version: 'v7.1' }));
     await screen.findByText('营业');
     AppConfig.activityType = later;
     await userEvent.press(screen.getByText('营销'));
-    expect(await screen.findByTestId(`placeholder-${screenKey}`)).toBeTruthy();
+    expect(await screen.findByTestId(screenTestId(screenKey))).toBeTruthy();
   });
 });
 
@@ -170,7 +196,8 @@ test("a new record stops the previous record's failing registration, even before
   }) as typeof fetch;
   await startWith(record({ MerchantCode: '2001', VisitType: 2, ShopCode: '20010001', MerchantUrl: 'http://demo.test/m/2001/' }));
   await screen.findByText('营业');
-  expect(fetchCalls).toEqual(['http://demo.test/m/2001/20010001/RegsiterPush']);
+  const registrations = () => fetchCalls.filter((url) => url.endsWith('/RegsiterPush'));
+  expect(registrations()).toEqual(['http://demo.test/m/2001/20010001/RegsiterPush']);
   // The next identifier never comes: the old chain must not retry meanwhile.
   jest.spyOn(jest.requireMock<typeof import('../platform/JPush')>('../platform/JPush').JPush, 'getRegistrationID').mockReturnValue(new Promise(() => undefined));
   act(() => {
@@ -179,15 +206,15 @@ test("a new record stops the previous record's failing registration, even before
   await act(async () => {
     jest.advanceTimersByTime(5 * 60_000);
   });
-  expect(fetchCalls).toEqual(['http://demo.test/m/2001/20010001/RegsiterPush']);
+  expect(registrations()).toEqual(['http://demo.test/m/2001/20010001/RegsiterPush']);
   jest.useRealTimers();
 });
 
 describe('JumpToIndexRoute', () => {
   test.each([
     ['a v7.1 manager, Marketing', record({ Version: 'v7.1' }), 'Marketing', 'placeholder-PrecisionMarketingReport'],
-    ['a v7.0 manager, Marketing', record({ Version: 'v7.0' }), 'Marketing', 'placeholder-RealTimeBusiness'],
-    ['a v7.2 manager, Home', record({ Version: 'v7.2' }), 'Home', 'placeholder-RealTimeBusiness'],
+    ['a v7.0 manager, Marketing', record({ Version: 'v7.0' }), 'Marketing', 'real-time-business'],
+    ['a v7.2 manager, Home', record({ Version: 'v7.2' }), 'Home', 'real-time-business'],
     ['a salesperson, SalesMy', record({ RoleType: 2, VisitType: 99 }), 'SalesMy', 'sales-home'],
     ['a waiter, Marketing', record({ RoleType: 3 }), 'Marketing', 'waiter-my'],
   ])('%s', async (_name, stored, routeName, shownAfter) => {
@@ -201,12 +228,14 @@ describe('JumpToIndexRoute', () => {
   });
 });
 
-test('a push opened before the home tabs listen is kept for them', async () => {
+test('a push opened before the home tabs listen is kept for them, and the Business tab opens it', async () => {
   await startWith(record({}));
-  await screen.findByText('营业');
-  const payload = { extras: '{"r":"MessageCenter"}' };
+  // The Business tab's screen is not in yet.
+  const payload = { r: 'ExceptionReports', p: { type: 2, shopCode: '10010001' } };
   act(() => fakeJPush.open(payload));
   expect(AppConfig.notification).toBe(payload);
+  expect(await screen.findByTestId('placeholder-ExceptionReports')).toBeTruthy();
+  expect(AppConfig.notification).toBeNull();
 });
 
 test('a storage failure counts as no record', async () => {

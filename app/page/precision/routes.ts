@@ -1,9 +1,10 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+import { PrecisionMarketing } from './PrecisionMarketing';
 
 /** The precision-marketing screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
-  PrecisionMarketing: placeholderScreen('PrecisionMarketing'),
+  PrecisionMarketing,
   PrecisionMarketingList: placeholderScreen('PrecisionMarketingList'),
   PrecisionMarketingPlan: placeholderScreen('PrecisionMarketingPlan'),
   PrecisionMarketingReport: placeholderScreen('PrecisionMarketingReport'),
