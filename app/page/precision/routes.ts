@@ -1,12 +1,13 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { PrecisionMarketing } from './PrecisionMarketing';
+import { PrecisionMarketingPlan } from './PrecisionMarketingPlan';
 
 /** The precision-marketing screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
   PrecisionMarketing,
   PrecisionMarketingList: placeholderScreen('PrecisionMarketingList'),
-  PrecisionMarketingPlan: placeholderScreen('PrecisionMarketingPlan'),
+  PrecisionMarketingPlan,
   PrecisionMarketingReport: placeholderScreen('PrecisionMarketingReport'),
   RemindCoustromer: placeholderScreen('RemindCoustromer'),
   PrecisionMarketingSetting: placeholderScreen('PrecisionMarketingSetting'),
