@@ -1,10 +1,12 @@
-import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+import { About } from './About';
 import { BuyMemberMarketingMessage } from './BuyMemberMarketingMessage';
 import { MessageCenter } from './MessageCenter';
 import { My } from './My';
+import { PlanSettingHistoryList } from './PlanSettingHistoryList';
 import { PrecisionMarketingMessage } from './PrecisionMarketingMessage';
 import { SalesHome } from './SalesHome';
+import { SalesMarketing } from './SalesMarketing';
 import { SalesMy } from './SalesMy';
 import { MerchantSettings } from './MerchantSettings';
 import { SelectDishPic } from './SelectDishPic';
@@ -12,7 +14,7 @@ import { UploadDishPic } from './UploadDishPic';
 import { UploadMerchantPic } from './UploadMerchantPic';
 import { WaiterMy } from './WaiterMy';
 
-/** The account screens by route key; one not built yet is a titled placeholder. */
+/** The account screens by route key. */
 export const routes = {
   MessageCenter,
   BuyMemberMarketingMessage,
@@ -21,11 +23,11 @@ export const routes = {
   UploadMerchantPic,
   UploadDishPic,
   SelectDishPic,
-  PlanSettingHistoryList: placeholderScreen('PlanSettingHistoryList'),
-  About: placeholderScreen('About'),
+  PlanSettingHistoryList,
+  About,
   My,
   SalesHome,
-  SalesMarketing: placeholderScreen('SalesMarketing'),
+  SalesMarketing,
   SalesMy,
   WaiterMy,
 } satisfies FeatureRoutes;

@@ -3,6 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import type { BaseScreenProps } from '../../core/BaseScreen';
@@ -28,8 +29,15 @@ export function signIn(fields: Partial<MerchantInfo> = {}): MerchantInfo {
 export const salesperson = { MerchantCode: '9001', MerchantName: '好生意服务团队', RoleType: 2, VisitType: 99, ShopCode: '', MerchantUrl: 'http://demo.test/JLAppSalesperson/', StaffName: '陈晓明' };
 export const waiter = { RoleType: 3, VisitType: 2, ShopCode: '10010002', StaffName: '李小二', StaffSerial: '100102' };
 
-/** The tab screen, given the record as the home container gives it, and the routes it opens. */
-export function renderTab(Screen: ScreenComponent, routeKeys: readonly RouteKey[] = []) {
+function Stub() {
+  return <Text>stub</Text>;
+}
+
+/**
+ * The tab screen, given the record as the home container gives it, the
+ * routes it opens, and stand-ins under the names of screens it only opens.
+ */
+export function renderTab(Screen: ScreenComponent, routeKeys: readonly RouteKey[] = [], stubs: readonly string[] = []) {
   const routes = routeKeys.map((key) => {
     const route = MainRoutes.find((entry) => entry.key === key);
     if (!route) throw new Error(`the main stack has no route ${key}`);
@@ -43,6 +51,9 @@ export function renderTab(Screen: ScreenComponent, routeKeys: readonly RouteKey[
           <Stack.Screen name="Tab" component={Tab as never} options={{ headerShown: false }} />
           {routes.map((route) => (
             <Stack.Screen key={route.key} name={route.name} component={route.component} options={route.options as never} />
+          ))}
+          {stubs.map((name) => (
+            <Stack.Screen key={name} name={name} component={Stub} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
