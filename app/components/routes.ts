@@ -1,9 +1,9 @@
-import { placeholderScreen } from '../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../core/navigation/ScreenLoader';
+import { ActivityPlanDetail } from './ActivityPlanDetail';
 import { DishList } from './DishList';
 
-/** The shared picker and web-editor screens by route key; one not built yet is a titled placeholder. */
+/** The shared picker and web-editor screens by route key. */
 export const routes = {
   DishList,
-  ActivityPlanDetail: placeholderScreen('ActivityPlanDetail'),
+  ActivityPlanDetail,
 } satisfies FeatureRoutes;

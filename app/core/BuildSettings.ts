@@ -7,6 +7,12 @@ import { defaultServiceHost } from './platform/ServiceHost';
 export const BuildSettings = {
   /** Scheme and host of the merchant service, without a trailing slash. */
   serviceHost: trimSlash(process.env.EXPO_PUBLIC_SERVICE_HOST || defaultServiceHost()),
+  /**
+   * Debug builds only: the development web server of the service's web
+   * application, ending with "/", in place of the merchant's pages. Empty,
+   * debug builds open the merchant's pages as release builds do.
+   */
+  developmentWebRoot: process.env.EXPO_PUBLIC_DEVELOPMENT_WEB_ROOT || '',
   /** The page the web screen opens when it is given no address: the service's home page. */
   defaultWebUrl: process.env.EXPO_PUBLIC_DEFAULT_WEB_URL || trimSlash(process.env.EXPO_PUBLIC_SERVICE_HOST || defaultServiceHost()) + '/',
   /** URL scheme of the app's deep links. */

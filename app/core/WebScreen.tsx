@@ -99,14 +99,14 @@ export class WebScreen<P extends BaseScreenProps = BaseScreenProps, S extends We
     return null;
   }
 
-  private get routeParams(): Params {
+  protected get routeParams(): Params {
     return (this.props.route?.params as Params | undefined) ?? {};
   }
 
-  /** Runs before the screen is left by the back button. */
-  get callback(): () => void {
+  /** Runs before the screen is left by the back button; editors hand it their record. */
+  get callback(): (...values: unknown[]) => void {
     const callback = this.routeParams.callback;
-    return typeof callback === 'function' ? (callback as () => void) : doNothing;
+    return typeof callback === 'function' ? (callback as (...values: unknown[]) => void) : doNothing;
   }
 
   /** The merchant whose pages a salesperson views. */

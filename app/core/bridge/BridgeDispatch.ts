@@ -134,17 +134,10 @@ async function sendRequest(action: BridgeAction, params: unknown, answer: (param
     return;
   }
   const [methodName] = params as unknown[];
-  // A complete address is sent as it is, with the user's cookies and device id:
-  // only to the merchant's own servers. Anything else that reads as an address
-  // (another scheme, other letter case, a leading blank, "//host") would be
-  // put behind an empty base address before a record is published, so it is
-  // refused too.
-  if (typeof methodName === 'string' && (methodName.startsWith('http') || looksLikeAddress(methodName))) {
-    if (!methodName.startsWith('http') || !isMerchantPageOrigin(originOf(methodName))) {
-      log('不是商户的地址，不发送:', methodName);
-      answer([undefined, BAD_PARAMS]);
-      return;
-    }
+  if (!isPageRequestTarget(methodName)) {
+    log('不是商户的地址，不发送:', methodName);
+    answer([undefined, BAD_PARAMS]);
+    return;
   }
   const send = (action === BridgeAction.GET ? HttpClient.get : HttpClient.post) as (...args: unknown[]) => Promise<unknown>;
   try {
@@ -152,6 +145,19 @@ async function sendRequest(action: BridgeAction, params: unknown, answer: (param
   } catch (error) {
     answer([undefined, failureText(error)]);
   }
+}
+
+/**
+ * Whether a page may have the app request this method name or address. A
+ * complete address is sent as it is, with the user's cookies and device id:
+ * only to the merchant's own servers. Anything else that reads as an address
+ * (another scheme, other letter case, a leading blank, "//host") would be put
+ * behind an empty base address before a record is published, so it is
+ * refused too.
+ */
+export function isPageRequestTarget(methodName: unknown): boolean {
+  if (typeof methodName !== 'string' || !(methodName.startsWith('http') || looksLikeAddress(methodName))) return true;
+  return methodName.startsWith('http') && isMerchantPageOrigin(originOf(methodName));
 }
 
 function looksLikeAddress(name: string): boolean {
