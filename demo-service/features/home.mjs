@@ -1,5 +1,6 @@
 // The home tabs: the app's upgrade check and the merchant's home data.
 import { fail } from '../protocol/envelope.mjs';
+import { dailyActivityExecuted } from './precision.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context
@@ -27,7 +28,9 @@ export const handlers = {
       const merchant = /** @type {NonNullable<Context['merchant']>} */ (ctx.merchant);
       /** @type {HomeData | undefined} */
       const home = ctx.store.data.homeData[merchant.MerchantCode];
-      return { IsOpenThirdPartner: home?.IsOpenThirdPartner ?? false, DailyActivityExecuted: home?.DailyActivityExecuted ?? false };
+      // Executed once the merchant's daily plan has run.
+      const executed = home?.DailyActivityExecuted === true || dailyActivityExecuted(ctx.store, merchant.MerchantCode);
+      return { IsOpenThirdPartner: home?.IsOpenThirdPartner ?? false, DailyActivityExecuted: executed };
     },
   },
 };

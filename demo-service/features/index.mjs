@@ -7,6 +7,7 @@ import * as business from './business.mjs';
 import * as home from './home.mjs';
 import * as messages from './messages.mjs';
 import * as pictures from './pictures.mjs';
+import * as precision from './precision.mjs';
 import * as push from './push.mjs';
 import * as sales from './sales.mjs';
 import * as webPages from './webPages.mjs';
@@ -46,6 +47,6 @@ import * as webPages from './webPages.mjs';
  */
 /** @typedef {Record<string, Handler>} Handlers */
 
-export const features = { account, activityPlans, business, home, messages, pictures, push, sales, webPages };
+export const features = { account, activityPlans, business, home, messages, pictures, precision, push, sales, webPages };
 
 export const registry = createRegistry(features);

@@ -3,12 +3,19 @@
 import { STATUS_CODES } from 'node:http';
 import { setTimeout as delay } from 'node:timers/promises';
 
-import { accountOf, findMerchant, findShop } from '../features/accounts.mjs';
+import { accountOf, findMerchant, findShop, isSalesperson } from '../features/accounts.mjs';
 import { ServiceFailure, envelopeOf, fail, needLogin, ok } from './envelope.mjs';
 import { decodeFields, readForm } from './form.mjs';
 
 // What a path answers for a method that only other kinds of path have.
 export const NOT_AT_THIS_PATH = '未知方法';
+
+// A salesperson's call of one of his merchants' methods, at his own path.
+export const RELAY_METHOD = 'CallXOVMethod';
+export const RELAY_ONLY_SALESPERSON = '仅业务员可查看商户数据';
+
+/** @param {unknown} value */
+const text = (value) => (typeof value === 'string' ? value : '');
 
 /**
  * The address the request came to, so that records work on any port.
@@ -51,7 +58,9 @@ export function registerService(app, { registry, store, sessions, scripts, calls
     const params = decodeFields(pairs);
     calls?.record(request, method, params, files);
 
-    const script = scripts.take(method);
+    const relayed = kind === 'salesperson' && method === RELAY_METHOD ? text(params.methodName) : '';
+    // A relayed method answers as scripted, as if it were called directly.
+    const script = scripts.take(method) ?? (relayed ? scripts.take(relayed) : undefined);
     if (script) {
       if (script.delayMs) await delay(script.delayMs);
       if (script.httpStatus !== undefined) {
@@ -65,6 +74,10 @@ export function registerService(app, { registry, store, sessions, scripts, calls
     }
 
     try {
+      if (method === RELAY_METHOD) {
+        if (kind !== 'salesperson') throw fail(NOT_AT_THIS_PATH);
+        return ok(await relay(request, reply, params, files));
+      }
       const entry = registry.find(kind, method);
       if (!entry) throw fail(registry.knows(method) ? NOT_AT_THIS_PATH : `未知的方法: ${method}`);
       let merchant = null;
@@ -106,6 +119,49 @@ export function registerService(app, { registry, store, sessions, scripts, calls
       if (error instanceof ServiceFailure) return envelopeOf(error);
       throw error;
     }
+  };
+
+  /**
+   * A method of the merchant path, answered for the merchant `merchantCode`
+   * as if called at that merchant's address, for a salesperson only.
+   * @param {import('fastify').FastifyRequest} request
+   * @param {import('fastify').FastifyReply} reply
+   * @param {import('./form.mjs').FieldRecord} params
+   * @param {import('./form.mjs').UploadedFile[]} files
+   */
+  const relay = async (request, reply, params, files) => {
+    const { methodName, merchantCode, ...fields } = params;
+    const name = text(methodName);
+    if (!name) throw fail('缺少方法名');
+    const entry = registry.find('merchant', name);
+    if (!entry) throw fail(registry.knows(name) ? NOT_AT_THIS_PATH : `未知的方法: ${name}`);
+    const merchant = findMerchant(store, text(merchantCode));
+    if (!merchant) throw fail(`未知的商户: ${text(merchantCode)}`);
+    const session = sessions.of(request);
+    const account = accountOf(store, session);
+    if (!account) throw needLogin();
+    if (!account.binding || !isSalesperson(account.binding.staff)) throw fail(RELAY_ONLY_SALESPERSON);
+    const { methodName: _name, merchantCode: _code, ...query } = /** @type {Record<string, unknown>} */ (request.query);
+    /** @type {import('../features/index.mjs').Context} */
+    const ctx = {
+      method: name,
+      params: fields,
+      query,
+      files,
+      session,
+      account,
+      kind: 'merchant',
+      merchant,
+      shop: null,
+      origin: originOf(request),
+      store,
+      settings,
+      request,
+      reply,
+      signIn: (who) => sessions.signIn(request, reply, who),
+      signOut: () => sessions.signOut(request, reply),
+    };
+    return entry.handler(ctx);
   };
 
   /** @type {[string, import('../features/index.mjs').PathKind][]} */

@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { multipart, setScript, signIn, testApp } from '../testing/helpers.mjs';
+
+/** @type {import('fastify').FastifyInstance} */
+let app;
+before(async () => {
+  app = await testApp();
+});
+after(() => app.close());
+beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+
+const SHOP = '/m/2001/20010001/';
+
+/** @param {string} url @param {Record<string, string>} cookies */
+async function get(url, cookies) {
+  return (await app.inject({ method: 'GET', url, cookies })).json();
+}
+
+/** @param {string} url @param {Record<string, string>} fields @param {Record<string, string>} cookies */
+async function post(url, fields, cookies) {
+  const form = multipart(Object.entries(fields).map(([name, value]) => ({ name, value })));
+  return (await app.inject({ method: 'POST', url, cookies, ...form })).json();
+}
+
+const manager = () => signIn(app, '13800000002').then((s) => s.cookies);
+
+/** The plan as the app sends it back: the service's parts and the operation. @param {any} plan */
+const runModel = (plan, OperationType = 2) =>
+  JSON.stringify({ ActivityType: plan.ActivityType, ActivityUpdateModel: plan.ActivityUpdateModel, Details: plan.Details, GroupSendSettings: plan.GroupSendSettings, OperationType });
+
+describe('GetDailyMarketing', () => {
+  test("answers 2001's plan: three items, not started yet", async () => {
+    const { status, data } = await get(`${SHOP}GetDailyMarketing`, await manager());
+    assert.equal(status, 1);
+    assert.deepEqual(data.Details.map((/** @type {any} */ d) => d.DailyMarketingPlanType), [9, 10, 11]);
+    assert.equal(data.ActivityUpdateModel.ActivityStatus, 0);
+    for (const detail of data.Details) assert.equal(typeof detail.WxTicketType, 'object');
+  });
+
+  test('a merchant without a plan gets an empty one, and nothing is kept for it', async () => {
+    const { cookies } = await signIn(app, '13800000003');
+    const { data } = await get('/m/3001/GetDailyMarketing', cookies);
+    assert.deepEqual(data.Details, []);
+    assert.equal(app.demo.store.data.precision.plans['3001'], undefined);
+  });
+});
+
+describe('GetOperationSituationReport', () => {
+  test("answers the merchant's turnover and seating rates", async () => {
+    const { data } = await get(`${SHOP}GetOperationSituationReport`, await manager());
+    assert.equal(data.SumOfMoney, '86400.00');
+    assert.deepEqual(data.SeatingRates.map((/** @type {any} */ r) => r.BusinessTimespanName), ['午市', '晚市']);
+  });
+
+  test('zeros for a merchant without figures', async () => {
+    const { cookies } = await signIn(app, '13800000003');
+    assert.deepEqual((await get('/m/3001/GetOperationSituationReport', cookies)).data, { SumOfMoney: '0', ActualTurnover: '0', SeatingRates: [] });
+  });
+});
+
+describe('running and pausing', () => {
+  test('a run keeps the edited tickets, starts the plan and marks the day executed; a pause stops it', async () => {
+    const cookies = await manager();
+    assert.equal((await get(`${SHOP}MyHomeData`, cookies)).data.DailyActivityExecuted, false);
+    const { data: plan } = await get(`${SHOP}GetDailyMarketing`, cookies);
+    plan.Details[1].WxTicketType.Amt = '12';
+    plan.Details.push({ DailyMarketingPlanType: 4, MarketingActivityId: 0, WxTicketType: { Amt: 3, SpendingMoney: 0, FixedTerm: 7 } });
+    const answer = await post(`${SHOP}CreateOrUpdateDailyMarketing`, { model: runModel(plan) }, cookies);
+    assert.deepEqual(answer, { status: 1, data: { message: '方案已开始执行', ActivityUpdateModel: { ...plan.ActivityUpdateModel, ActivityStatus: 1 } } });
+
+    const { data: saved } = await get(`${SHOP}GetDailyMarketing`, cookies);
+    assert.equal(saved.ActivityUpdateModel.ActivityStatus, 1);
+    assert.equal(saved.Details[1].WxTicketType.Amt, '12');
+    assert.equal(saved.Details[3].MarketingActivityId, 2104);
+    assert.equal((await get(`${SHOP}MyHomeData`, cookies)).data.DailyActivityExecuted, true);
+
+    assert.deepEqual(await get(`${SHOP}PauseDailyMarketing`, cookies), { status: 1, data: true });
+    assert.equal((await get(`${SHOP}GetDailyMarketing`, cookies)).data.ActivityUpdateModel.ActivityStatus, 2);
+    assert.deepEqual(await get(`${SHOP}PauseDailyMarketing`, cookies), { status: 0, data: '方案未在执行中' });
+    // Executed stays: the plan has run today.
+    assert.equal((await get(`${SHOP}MyHomeData`, cookies)).data.DailyActivityExecuted, true);
+  });
+
+  test('a plan not running cannot be paused', async () => {
+    assert.deepEqual(await get(`${SHOP}PauseDailyMarketing`, await manager()), { status: 0, data: '方案未在执行中' });
+  });
+
+  test('switching daily marketing off stops the plan without running it', async () => {
+    const cookies = await manager();
+    const { data: plan } = await get(`${SHOP}GetDailyMarketing`, cookies);
+    const answer = await post(`${SHOP}CreateOrUpdateDailyMarketing`, { model: runModel(plan, 1) }, cookies);
+    assert.equal(answer.data.ActivityUpdateModel.ActivityStatus, 2);
+    assert.equal((await get(`${SHOP}MyHomeData`, cookies)).data.DailyActivityExecuted, false);
+  });
+
+  const ticket = { Amt: 5, SpendingMoney: 0, FixedTerm: 7 };
+  /** @type {[string, string | null, string][]} */
+  const refused = [
+    ['no model', null, '方案数据错误'],
+    ['a model that is no JSON', '{Details:', '方案数据错误'],
+    ['no list of entries', JSON.stringify({ OperationType: 2 }), '方案数据错误'],
+    ['an unknown operation', JSON.stringify({ Details: [], OperationType: 3 }), '未知的操作'],
+    ['two entries for one item', JSON.stringify({ Details: [{ DailyMarketingPlanType: 9, WxTicketType: ticket }, { DailyMarketingPlanType: 9, WxTicketType: ticket }], OperationType: 2 }), '方案数据错误'],
+    ['an unknown item', JSON.stringify({ Details: [{ DailyMarketingPlanType: 12, WxTicketType: ticket }], OperationType: 2 }), '方案数据错误'],
+    ['an entry without ticket', JSON.stringify({ Details: [{ DailyMarketingPlanType: 9 }], OperationType: 2 }), '方案数据错误'],
+    ['a negative face value', JSON.stringify({ Details: [{ DailyMarketingPlanType: 9, WxTicketType: { ...ticket, Amt: -1 } }], OperationType: 2 }), '票券金额或有效期错误'],
+  ];
+  for (const [name, model, message] of refused) {
+    test(`refuses ${name} and keeps the plan`, async () => {
+      const cookies = await manager();
+      const before = (await get(`${SHOP}GetDailyMarketing`, cookies)).data;
+      assert.deepEqual(await post(`${SHOP}CreateOrUpdateDailyMarketing`, model === null ? {} : { model }, cookies), { status: 0, data: message });
+      assert.deepEqual((await get(`${SHOP}GetDailyMarketing`, cookies)).data, before);
+    });
+  }
+
+  test('a reset brings the proposed plan back', async () => {
+    const cookies = await manager();
+    const { data: plan } = await get(`${SHOP}GetDailyMarketing`, cookies);
+    await post(`${SHOP}CreateOrUpdateDailyMarketing`, { model: runModel(plan) }, cookies);
+    await app.inject({ method: 'POST', url: '/__demo/reset' });
+    const again = await manager();
+    assert.equal((await get(`${SHOP}GetDailyMarketing`, again)).data.ActivityUpdateModel.ActivityStatus, 0);
+    assert.equal((await get(`${SHOP}MyHomeData`, again)).data.DailyActivityExecuted, false);
+  });
+});
+
+describe('the relay CallXOVMethod', () => {
+  const salesperson = () => signIn(app, '13800000004').then((s) => s.cookies);
+
+  test("a salesperson reads a merchant's plan and figures at his own path", async () => {
+    const cookies = await salesperson();
+    const plan = await get('/JLAppSalesperson/CallXOVMethod?methodName=GetDailyMarketing&merchantCode=2001', cookies);
+    assert.deepEqual(plan.data.Details.map((/** @type {any} */ d) => d.DailyMarketingPlanType), [9, 10, 11]);
+    const figures = await get('/JLAppSalesperson/CallXOVMethod?methodName=GetOperationSituationReport&merchantCode=1001', cookies);
+    assert.equal(figures.data.SumOfMoney, '1286500.00');
+  });
+
+  test("a relayed POST runs the merchant's plan with the fields it carries", async () => {
+    const cookies = await salesperson();
+    const { data: plan } = await get('/JLAppSalesperson/CallXOVMethod?methodName=GetDailyMarketing&merchantCode=2001', cookies);
+    const answer = await post('/JLAppSalesperson/CallXOVMethod', { model: runModel(plan), methodName: 'CreateOrUpdateDailyMarketing', merchantCode: '2001' }, cookies);
+    assert.equal(answer.data.ActivityUpdateModel.ActivityStatus, 1);
+    assert.equal(app.demo.store.data.precision.plans['2001'].ActivityUpdateModel.ActivityStatus, 1);
+  });
+
+  test('a scripted answer of the relayed method applies', async () => {
+    await setScript(app, { method: 'GetDailyMarketing', envelope: { status: 0, data: '服务器忙' } });
+    const cookies = await salesperson();
+    assert.deepEqual(await get('/JLAppSalesperson/CallXOVMethod?methodName=GetDailyMarketing&merchantCode=2001', cookies), { status: 0, data: '服务器忙' });
+  });
+
+  const refused = [
+    ['a manager', '13800000002', '/JLAppSalesperson/CallXOVMethod?methodName=GetDailyMarketing&merchantCode=2001', { status: 0, data: '仅业务员可查看商户数据' }],
+    ['nobody signed in', null, '/JLAppSalesperson/CallXOVMethod?methodName=GetDailyMarketing&merchantCode=2001', { status: 3, data: { ErrorType: 1, Msg: '请先登录' } }],
+    ['the group path', '13800000004', '/JLApp/CallXOVMethod?methodName=GetDailyMarketing&merchantCode=2001', { status: 0, data: '未知方法' }],
+    ["a merchant's path", '13800000002', '/m/2001/CallXOVMethod?methodName=GetDailyMarketing&merchantCode=2001', { status: 0, data: '未知方法' }],
+    ['no method name', '13800000004', '/JLAppSalesperson/CallXOVMethod?merchantCode=2001', { status: 0, data: '缺少方法名' }],
+    ['a method of the group path only', '13800000004', '/JLAppSalesperson/CallXOVMethod?methodName=Login&merchantCode=2001', { status: 0, data: '未知方法' }],
+    ['a method nobody answers', '13800000004', '/JLAppSalesperson/CallXOVMethod?methodName=DropAll&merchantCode=2001', { status: 0, data: '未知的方法: DropAll' }],
+    ['an unknown merchant', '13800000004', '/JLAppSalesperson/CallXOVMethod?methodName=GetDailyMarketing&merchantCode=7777', { status: 0, data: '未知的商户: 7777' }],
+  ];
+  for (const [name, mobile, url, want] of refused) {
+    test(`refuses ${name}`, async () => {
+      const cookies = typeof mobile === 'string' ? (await signIn(app, mobile)).cookies : {};
+      assert.deepEqual(await get(/** @type {string} */ (url), cookies), want);
+    });
+  }
+});
+
+describe('what a relayed handler is given', () => {
+  /** @type {import('fastify').FastifyInstance} */
+  let echo;
+  before(async () => {
+    echo = await testApp({
+      handlers: {
+        Echo: {
+          kinds: ['merchant'],
+          handler: (ctx) => ({ params: ctx.params, query: ctx.query, kind: ctx.kind, merchant: ctx.merchant?.MerchantCode, shop: ctx.shop, who: ctx.account?.user.Mobile }),
+        },
+      },
+    });
+  });
+  after(() => echo.close());
+
+  test("the merchant's path kind and merchant, without the two relay fields", async () => {
+    const { cookies } = await signIn(echo, '13800000004');
+    const response = await echo.inject({ method: 'GET', url: '/JLAppSalesperson/CallXOVMethod?methodName=Echo&merchantCode=1001&beginDate=2027-01-01', cookies });
+    assert.deepEqual(response.json().data, {
+      params: { beginDate: '2027-01-01' },
+      query: { beginDate: '2027-01-01' },
+      kind: 'merchant',
+      merchant: '1001',
+      shop: null,
+      who: '13800000004',
+    });
+  });
+});
