@@ -52,7 +52,7 @@ export function MyCenterHeader({ merchantInfo, headerTitle, headerRight }: MyCen
 }
 
 const styles = StyleSheet.create({
-  header: { paddingBottom: 20 },
+  header: { paddingBottom: 20, overflow: 'hidden' },
   content: { alignItems: 'center' },
   name: { color: colors.white, fontSize: 16, textAlign: 'center' },
   tel: { color: 'rgba(255,255,255,0.8)', fontSize: 14, textAlign: 'center', marginTop: 6, minHeight: 18 },

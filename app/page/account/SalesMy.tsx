@@ -27,7 +27,7 @@ export class SalesMy extends BaseScreen {
     const { key: _key, ...logoutRow } = centredRow('logout', '退出登录', this.logout, 'logout')!;
     return (
       <View style={styles.body} testID="sales-my">
-        <ImageBackground source={background} resizeMode="cover">
+        <ImageBackground source={background} resizeMode="cover" style={styles.header}>
           <NavHeader headerLeft={false} headerTitle="我的" />
         </ImageBackground>
         <ListItem
@@ -50,5 +50,7 @@ export class SalesMy extends BaseScreen {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.backgroundColor },
+  // The picture is taller than the bar: only the bar's part shows.
+  header: { overflow: 'hidden' },
   apart: { marginTop: 20 },
 });
