@@ -1,0 +1,249 @@
+import type { ReactNode } from 'react';
+
+import type { BaseScreenProps } from '../core/BaseScreen';
+import { RouteNames } from '../core/navigation/RouteNames';
+import { titleParam, type NavigationOptionsFactory } from '../core/navigation/ScreenOptions';
+import { isRecord } from '../core/Utils';
+import { ActivityPlanDetail, type ActivityPlanDetailState, type ReplyTarget, type UploadedPicture } from './ActivityPlanDetail';
+import type { MultiSelectData, MultiSelectRecord } from './MultiSelectModal';
+import type { VerificationRecord } from './VerificationTypeModal';
+
+/** The screen's own state and the record being edited, side by side. */
+export type MarketingEditState = ActivityPlanDetailState & Record<string, unknown>;
+
+type Records = MultiSelectRecord[];
+type Choice = (chosen: Records) => void;
+
+/** The state keys that are the screen's and not the record's. */
+export const editorUiStateKeys = [
+  'callback',
+  'canGoBack',
+  'keyboardHeight',
+  'keyboardShow',
+  'multiSelectModalVisible',
+  'params',
+  'picPickerModalVisible',
+  'shareModalVisible',
+  'sharedOptions',
+  'showCropSelect',
+  'url',
+  'verificationTypeModalVisible',
+] as const;
+
+/** The ticket fields the batch ticket editor edits. */
+export const couponBatchFields = [
+  'ValidBeginDate',
+  'ValidEndDate',
+  'TableType',
+  'Pattern',
+  'WeekDays',
+  'CustomUrlName',
+  'CustomUrlSubTitle',
+  'CustomUrl',
+  'EnableOnHolidays',
+  'Payments',
+  'EnablePerOrderLimit',
+  'PerOrderUseNum',
+  'ServicePhone',
+  'BusinessService',
+  'CanShare',
+  'CanGiveFriend',
+  'ScanVerification',
+  'VerificationCode',
+  'NoteTranscation',
+  'VerificationType',
+  'IsAllOrganization',
+  'LocationIdList',
+  'ValidAfterDay',
+  'ValidLastDay',
+  'ValidType',
+] as const;
+
+/** Sunday is 0 and comes last. */
+export const WEEK_LIST: readonly { title: string; id: number }[] = [
+  { title: '星期一', id: 1 },
+  { title: '星期二', id: 2 },
+  { title: '星期三', id: 3 },
+  { title: '星期四', id: 4 },
+  { title: '星期五', id: 5 },
+  { title: '星期六', id: 6 },
+  { title: '星期日', id: 0 },
+];
+
+/** Keys of the screen itself that no record carries: the screen base's refresh state too. */
+const SCREEN_KEYS = new Set<string>([...editorUiStateKeys, 'refreshing']);
+
+const records = (value: unknown): Records => (Array.isArray(value) ? value.filter(isRecord) : []);
+/** The current choice as a one-row selection; nothing for no record. */
+const current = (value: unknown): Records => (isRecord(value) ? [value] : []);
+
+/**
+ * The base of the native marketing editors: the record handed in as the
+ * route's `source` is edited in the state and handed back to the route's
+ * `callback` on going back; the ticket fields go to the batch editor and
+ * come back; ready-made choice sheets and picker screens answer functions.
+ * The subclass draws its form in `renderWebView`; the sheets stay over it.
+ */
+export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S extends MarketingEditState = MarketingEditState> extends ActivityPlanDetail<
+  P,
+  S
+> {
+  /** Subclasses give their own title and header buttons; this base shows no page to close. */
+  static navigationOptions: NavigationOptionsFactory = ({ route }) => ({ title: titleParam(route.params) ?? '' });
+
+  /** The page name for analytics; without one no page view is logged. */
+  PageName?: string;
+
+  constructor(props: P) {
+    super(props);
+    const source = this.routeParams.source;
+    if (isRecord(source)) this.state = { ...this.state, ...source };
+  }
+
+  getPageName(): string | null {
+    return this.PageName ?? null;
+  }
+
+  /** The field of the ticket the page bridge's coupon editor opened for. */
+  get field(): unknown {
+    const field = this.routeParams.field;
+    return isRecord(field) ? field.field : undefined;
+  }
+
+  get startTime(): unknown {
+    const field = this.routeParams.field;
+    return isRecord(field) ? field.startTime : undefined;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.setNavigationParams({
+      onBackButtonPressed: () => this.onBackButtonPressed(),
+      onForwardButtonPressed: () => this.onForwardButtonPressed(),
+    });
+  }
+
+  /** No page: the subclass's form. */
+  renderWebView(): ReactNode {
+    return null;
+  }
+
+  /** The record being edited: the state without the screen's own keys. */
+  get editedRecord(): Record<string, unknown> {
+    return Object.fromEntries(Object.entries(this.state).filter(([key]) => !SCREEN_KEYS.has(key)));
+  }
+
+  /** Hands the record to the route's `callback`, then goes back unless told to stay. */
+  onBackButtonPressed(stay?: boolean): void {
+    this.callback(this.editedRecord);
+    if (stay !== true) this.navigation.goBack();
+  }
+
+  /** The ticket fields to the batch editor; its answer replaces them. */
+  onForwardButtonPressed(): void {
+    const state = this.state as Record<string, unknown>;
+    const source = Object.fromEntries(couponBatchFields.map((key) => [key, state[key]]));
+    this.navigation.navigate(RouteNames.CouponBatchModification, {
+      source,
+      callback: (answer: unknown) => {
+        // An answer that is no record changes nothing rather than emptying the ticket.
+        if (!isRecord(answer) || !this.mounted) return;
+        this.setState(Object.fromEntries(couponBatchFields.map((key) => [key, answer[key]])) as Partial<S> as S);
+      },
+    });
+  }
+
+  // Choice sheets: the function gets the chosen records on 确定.
+
+  private choose(data: MultiSelectData, fn: unknown): void {
+    this.showMultiSelectModal(data, fn);
+  }
+
+  ModalSelectWeek(selected: unknown, fn: Choice): void {
+    this.choose({ title: '选择星期', dataSource: [...WEEK_LIST], multiple: true, id: 'id', key: 'title', selectedItems: records(selected) }, fn);
+  }
+
+  ModalSelectTable(chosen: unknown, fn: Choice): void {
+    const selectedItems = isRecord(chosen) && Object.keys(chosen).length > 0 ? [chosen] : [];
+    this.choose({ title: '选择餐台', url: 'GetDiningTableTypes', multiple: false, id: 'dining_table_type_id', key: 'type_name', selectedItems }, fn);
+  }
+
+  ModalSelectPayment(selected: unknown, fn: Choice): void {
+    this.choose(
+      { title: '选择支付方式', url: 'GetPaymentPatternByTickType', multiple: true, id: 'PaymentPatternId', key: 'PaymentPatternName', selectedItems: records(selected) },
+      fn,
+    );
+  }
+
+  ModalSelectMarket(chosen: unknown, fn: Choice): void {
+    this.choose(
+      { title: '选择市别', url: 'GetBusinessTimespans', multiple: false, id: 'business_timespan_id', key: 'business_timespan_name', selectedItems: current(chosen) },
+      fn,
+    );
+  }
+
+  ModalSelectMember(list: unknown, chosen: unknown, fn: Choice): void {
+    this.choose({ title: '选择会员等级', dataSource: records(list), multiple: false, id: 'MemberGradeId', key: 'GradeName', selectedItems: current(chosen) }, fn);
+  }
+
+  ModalSelectCard(list: unknown, chosen: unknown, fn: Choice): void {
+    this.choose({ title: '选择会员卡', dataSource: records(list), multiple: false, id: 'CardTypeId', key: 'CardTypeName', selectedItems: current(chosen) }, fn);
+  }
+
+  ModalSelectCouponType(list: unknown, chosen: unknown, fn: Choice): void {
+    this.choose({ title: '选择票券类型', dataSource: records(list), multiple: false, id: 'type', key: 'name', selectedItems: current(chosen) }, fn);
+  }
+
+  ModalSelectDataTime(list: unknown, chosen: unknown, fn: Choice): void {
+    this.choose({ title: '选择有效期', dataSource: records(list), multiple: false, id: 'type', key: 'name', selectedItems: current(chosen) }, fn);
+  }
+
+  /** Starts on the interval marked `Selected`, else on the first, so that 确定 always answers one. */
+  ModalSelectInterval(list: unknown, fn: Choice): void {
+    const rows = records(list);
+    const start = rows.find((row) => row.Selected === true) ?? rows[0];
+    this.choose({ title: '选择时段', dataSource: rows, multiple: false, id: 'TimeIntervalType', key: 'TimeName', selectedItems: current(start) }, fn);
+  }
+
+  ModalSelectMemberShipLevel(list: unknown, selected: unknown, fn: Choice, title = '会员类型'): void {
+    this.choose({ title, dataSource: records(list), multiple: true, id: 'CardTypeId', key: 'CardTypeName', selectedItems: records(selected) }, fn);
+  }
+
+  ModalSelectCoustomerGroup(list: unknown, chosen: unknown, fn: Choice): void {
+    this.choose({ title: '适用群体', dataSource: records(list), multiple: false, id: 'GroupId', key: 'GroupName', selectedItems: current(chosen) }, fn);
+  }
+
+  // Other sheets and the picker screens.
+
+  ModalSelectedVerify(options: unknown, fn: (record: VerificationRecord) => void): void {
+    this.showVerificationTypeModal(isRecord(options) ? { ...options } : {}, fn);
+  }
+
+  ModalSelectImage(cropOptions: unknown, fn: (picture: UploadedPicture) => void): void {
+    this.showPicPickerModal(isRecord(cropOptions) ? { ...cropOptions } : {}, fn);
+  }
+
+  PageSelectShops(params: unknown, fn: ReplyTarget): void {
+    this.selectShops(params, fn);
+  }
+
+  PageSelectQbtShops(params: unknown, fn: ReplyTarget): void {
+    this.selectQbtShops(params, fn);
+  }
+
+  PageSelectQbtGood(params: unknown, fn: ReplyTarget): void {
+    this.selectQbtGood(params, fn);
+  }
+
+  PageUserDefined(params: unknown, fn: ReplyTarget): void {
+    this.userDefined(params, fn);
+  }
+
+  PageSelectCoupon(ticketTypeIds: unknown, pattern: unknown, fn: ReplyTarget): void {
+    this.selectCoupon({ dataSource: ticketTypeIds, Pattern: pattern }, fn);
+  }
+
+  PageSelectDishes(recommendDishList: unknown, fn: ReplyTarget): void {
+    this.selectDish({ recommendDishList }, fn);
+  }
+}
