@@ -106,6 +106,9 @@ export function gaugeDrawing(amount: number, actualAmount: number, windowWidth =
   return { width, height: width + h * Math.cos(rad(START)) + 20, radius, unit, actual, labels, ticks, track, needleAngle, valueArc, needle };
 }
 
+// SVG texts in the browser do not take the page's font of their own accord.
+const LABEL_FONT = Platform.select({ web: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif' });
+
 // The Android chart surface keeps its old drawing unless it is emptied first;
 // the browser build takes the Android way.
 const clearsBeforeRedraw = Platform.OS !== 'ios';
@@ -135,7 +138,7 @@ export class TurnoverGauge extends Component<TurnoverGaugeProps, TurnoverGaugeSt
             </LinearGradient>
           </Defs>
           {labels.map((label, index) => (
-            <SvgText key={index} x={label.x} y={label.y} fontSize={12} fill={colors.greyTextColor} textAnchor={label.anchor}>
+            <SvgText key={index} x={label.x} y={label.y} fontSize={12} fontFamily={LABEL_FONT} fill={colors.greyTextColor} textAnchor={label.anchor}>
               {label.text}
             </SvgText>
           ))}
