@@ -132,3 +132,24 @@ describe('the demo account that may apply for a trial', () => {
     assert.deepEqual((await login('13800000009')).data, { Mobile: '13800000009', MerchantCode: '' });
   });
 });
+
+describe("the merchants' web application", () => {
+  test('the address the app completes (no file name, the time as the query) serves the application page', async () => {
+    for (const code of ['1001', '2001', '3001']) {
+      const response = await page(`/xov/${code}/Resource/App/?1700000000000`);
+      assert.equal(response.statusCode, 200, code);
+      assert.match(String(response.headers['content-type']), /^text\/html; charset=utf-8/);
+      assert.match(response.body, /<script src="\/bridge\/Web2NativeBridge\.js"><\/script>/);
+      assert.match(response.body, /<script src="app\.js"><\/script>/);
+    }
+    assert.equal((await page('/xov/7777/Resource/App/?1')).statusCode, 404);
+  });
+
+  test("its script answers #/MemberPrivilege and leaves the handshake to the app's init", async () => {
+    const script = await app.inject('/xov/3001/Resource/App/app.js');
+    assert.equal(script.statusCode, 200);
+    assert.match(String(script.headers['content-type']), /^text\/javascript/);
+    assert.match(script.body, /MemberPrivilege: '会员权益'/);
+    assert.doesNotMatch(script.body, /nativeProjectInit/);
+  });
+});

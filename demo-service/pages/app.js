@@ -1,0 +1,82 @@
+// The merchant's web application as the app opens it: XovDomain +
+// "Resource/App/?<time>#/<page route>". It starts the handshake only when
+// the app says "init" after the page has loaded, then asks the app for its
+// sheets and shows what the app answered; its editor shows the commands the
+// app's toolbar sends.
+(function () {
+  const bridge = window.Web2NativeBridge;
+  const route = location.hash.replace(/^#\/?/, '');
+  const titles = { MemberPrivilege: '会员权益' };
+  const LEVELS = [
+    { id: 1, title: '普通会员' },
+    { id: 2, title: '银卡会员' },
+    { id: 3, title: '金卡会员' },
+  ];
+  const EDITING = {
+    undo: ['undo'], redo: ['redo'], bold: ['bold'], italic: ['italic'], underline: ['underline'],
+    strikethrough: ['strikeThrough'], justifyleft: ['justifyLeft'], justifycenter: ['justifyCenter'], justifyright: ['justifyRight'],
+  };
+
+  function element(id) {
+    return document.getElementById(id);
+  }
+  function show(id, text) {
+    element(id).textContent = text;
+  }
+
+  const page = titles[route] ? element('page-' + route) : element('page-missing');
+  document.title = titles[route] || '页面不存在';
+  page.hidden = false;
+  if (!titles[route]) show('missing-route', route);
+  if (!bridge || !titles[route]) return;
+
+  bridge.setInitCallback(function (record) {
+    show('handshake', record && record.deviceId ? '已连接（设备号 ' + record.deviceId + '）' : '已连接');
+    document.body.setAttribute('data-initialised', 'true');
+    // The page's editor wants the app's toolbar over the keyboard.
+    bridge.nativeShowKeyboardInputView();
+  });
+
+  element('ask-picture').addEventListener('click', function () {
+    bridge.nativeShowPicPickerModal({ width: 300, height: 300 }).then(
+      function (picture) { show('picture-result', picture.path + '（编号 ' + picture.imageId + '）'); },
+      function () { show('picture-result', '上传失败'); }
+    );
+  });
+  element('ask-levels').addEventListener('click', function () {
+    bridge.nativeShowMultiSelectModal({ title: '选择会员等级', dataSource: LEVELS, multiple: true }).then(
+      function (chosen) { show('levels-result', chosen.map(function (level) { return level.title; }).join('、') || '（未选）'); },
+      function () { show('levels-result', '未选择'); }
+    );
+  });
+  element('ask-verification').addEventListener('click', function () {
+    bridge.nativeShowVerificationTypeModal({ VerificationType: 1, ScanVerification: 1, VerificationCode: 0, NoteTranscation: 0 }).then(
+      function (record) { show('verification-result', JSON.stringify(record)); },
+      function () { show('verification-result', '未选择'); }
+    );
+  });
+  element('ask-title').addEventListener('click', function () {
+    bridge.nativeSetTitle('会员权益设置');
+  });
+
+  // Every command as it came, then carried out on the text being edited.
+  window.addEventListener('message', function (event) {
+    let message;
+    try {
+      message = JSON.parse(event.data);
+    } catch {
+      return;
+    }
+    if (!message || message.callback !== 'cmd') return;
+    const item = document.createElement('li');
+    item.textContent = event.data;
+    element('commands').appendChild(item);
+  });
+  bridge.setEventEmitter({
+    emit: function (_name, command, argument) {
+      const editing = EDITING[command];
+      if (editing) document.execCommand(editing[0], false);
+      else if (command === 'insertimage' && argument && typeof argument.src === 'string') document.execCommand('insertImage', false, argument.src);
+    },
+  });
+})();
