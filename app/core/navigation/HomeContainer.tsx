@@ -43,7 +43,6 @@ export class HomeContainer extends BaseScreen<BaseScreenProps, HomeContainerStat
   isShowLoginModal = false;
   private backKey?: NativeEventSubscription;
   private unsubscribeState?: () => void;
-  private unmounted = false;
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -57,15 +56,14 @@ export class HomeContainer extends BaseScreen<BaseScreenProps, HomeContainerStat
 
   componentDidMount(): void {
     super.componentDidMount();
-    LocalStore.getMerchantInfo().then(
+    this.whileMounted(LocalStore.getMerchantInfo()).then(
       (record) => {
-        if (this.unmounted) return;
         if (record) this.updateMerchantInfo(record);
         else this.showLoginModal();
       },
       (error: unknown) => {
         this.d('reading the stored merchant record failed', error);
-        if (!this.unmounted) this.showLoginModal();
+        this.showLoginModal();
       },
     );
     this.addObserver(NotificationNames.UserNeedsLoginNotification, this.showLoginModal);
@@ -88,7 +86,6 @@ export class HomeContainer extends BaseScreen<BaseScreenProps, HomeContainerStat
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.unmounted = true;
     this.removeObserver(NotificationNames.UserNeedsLoginNotification, this.showLoginModal);
     this.removeObserver(NotificationNames.UserDidLoginNotification, this.didLogined);
     this.removeObserver(NotificationNames.UserCancelLoginNotification, this.closeLoginModal);
