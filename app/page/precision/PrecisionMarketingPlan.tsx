@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { ActivityStatus } from '../../components/activityPlanService';
 import { AppConfig } from '../../core/AppConfig';
 import type { BaseScreenProps, BaseScreenState, RenderMap } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
@@ -22,7 +23,6 @@ import {
   DEFAUL_TICKET,
   deepCopy,
   PATTERN_FULL_REDUCTION,
-  PlanStatus,
   plainAmount,
   toDailyMarketing,
   type WxTicketType,
@@ -266,7 +266,7 @@ export class PrecisionMarketingPlan<
   }
 
   private get planRunning(): boolean {
-    return !(this.status === PlanStatus.NotStart && !this.state.isPlanUpdated);
+    return !(this.status === ActivityStatus.NotStart && !this.state.isPlanUpdated);
   }
 
   private readonly goBack = () => this.navigation.goBack();
@@ -319,7 +319,7 @@ export class PrecisionMarketingPlan<
 
   private renderBottomBar(title: string, style?: ViewStyle, activeStyle?: ViewStyle): ReactNode {
     if (this.isViewMode) return null;
-    if (this.status === PlanStatus.Expired) {
+    if (this.status === ActivityStatus.Expired) {
       return (
         <View style={styles.expiredBar} testID="plan-expired-bar">
           <Text style={styles.expiredTitle}>保存修改</Text>
@@ -353,7 +353,7 @@ export class PrecisionMarketingPlan<
 
   private renderPauseLine(): ReactNode {
     if (!this.planRunning) return <View style={styles.pauseLine} />;
-    const paused = this.state.stopPlan || this.state.ActivityUpdateModel?.ActivityStatus === PlanStatus.Stopped;
+    const paused = this.state.stopPlan || this.state.ActivityUpdateModel?.ActivityStatus === ActivityStatus.Stopped;
     // Read only, the line only says how the plan stands.
     const onPress = paused || this.isViewMode ? undefined : () => this.stopPlan();
     return (

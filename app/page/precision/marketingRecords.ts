@@ -4,9 +4,6 @@ import { isRecord, type NumericValue } from '../../core/Utils';
 
 type ValueOf<T> = T[keyof T];
 
-/** The states of a plan, as the service counts them. */
-export const PlanStatus = { NotStart: 0, OnTheWay: 1, Stopped: 2, Finished: 3, WaitingAudit: 4, Expired: 5 } as const;
-
 /** The items of a daily-marketing plan: 1 to 8 up to back-end v7.0, 9 to 11 from v7.1. */
 export const DailyMarketingPlanType = {
   NewToMember: 1,
