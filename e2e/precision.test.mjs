@@ -65,3 +65,32 @@ test('the Marketing tab shows the figures; the plan runs, opens the report, and 
     await app.screenshot('precision-figures-after-run');
   });
 });
+
+test("a salesperson opens a merchant's plan from the plan history: relayed and read only", async () => {
+  await withApp({ signInAs: '13800000004' }, async (app) => {
+    const { page, service } = app;
+    await page.getByTestId('sales-home').waitFor();
+    await page.getByTestId('tab-SalesMarketing').click();
+    await page.getByTestId('sales-marketing').waitFor();
+    await page.getByTestId('plan-history').click();
+    await page.getByTestId('plan-history-search').fill('好味道');
+    const history = page.getByTestId('plan-history-list');
+    await page.waitForFunction(() => !document.querySelector('[data-testid="plan-history-list"]')?.textContent?.includes('阿强'));
+    await history.getByText('日常精准营销').click();
+
+    await page.getByTestId('plan-v7.1').waitFor();
+    await page.getByText('每满150减15元，限晚市使用').waitFor();
+    await page.getByText('新客立减券').waitFor();
+    assert.equal(await page.getByText('立即执行').count(), 0);
+    await page.getByText('暂停方案').waitFor();
+    const [relayed] = (await service.control('/__demo/calls?method=CallXOVMethod')).data;
+    assert.equal(relayed.path, '/JLAppSalesperson/CallXOVMethod');
+    assert.deepEqual(relayed.query, { methodName: 'GetDailyMarketing', merchantCode: '1001' });
+    await app.screenshot('precision-plan-salesperson');
+
+    // Read only, the line only tells how the plan stands.
+    await page.getByText('暂停方案').click();
+    await page.waitForTimeout(300);
+    assert.equal((await service.control('/__demo/calls?method=PauseDailyMarketing')).data.length, 0);
+  });
+});
