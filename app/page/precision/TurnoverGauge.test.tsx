@@ -89,19 +89,20 @@ describe('gaugeDrawing', () => {
 });
 
 describe('TurnoverGauge', () => {
-  test('shows the current turnover in the unit of the scale, and new amounts when given', () => {
+  test('shows the current turnover in the unit of the scale, and new amounts when given', async () => {
     const { rerender } = render(<TurnoverGauge amount={800} actualAmount={300} />);
     expect(screen.getByTestId('turnover-gauge-amount')).toHaveTextContent('0.03');
     expect(screen.getByText('当前营业额(万元)')).toBeTruthy();
-    expect(screen.queryByTestId('turnover-gauge-track')).toBeTruthy();
+    // The drawing follows once the SVG library is in.
+    expect(await screen.findByTestId('turnover-gauge-track')).toBeTruthy();
     rerender(<TurnoverGauge amount={300} actualAmount={120} />);
     expect(screen.getByTestId('turnover-gauge-amount')).toHaveTextContent('120');
     expect(screen.getByText('当前营业额(元)')).toBeTruthy();
   });
 
-  test('amount 0: the track without a value arc', () => {
+  test('amount 0: the track without a value arc', async () => {
     render(<TurnoverGauge amount={0} actualAmount={0} />);
-    expect(screen.getByTestId('turnover-gauge-track')).toBeTruthy();
+    expect(await screen.findByTestId('turnover-gauge-track')).toBeTruthy();
     expect(screen.queryByTestId('turnover-gauge-value')).toBeNull();
   });
 });

@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, Line, LinearGradient, Path, Polygon, Stop, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '../../core/ui/AppStyles';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { type AmountUnit, convertAmount } from '../../core/Utils';
+import { SvgDrawing } from '../../components/svg/SvgDrawing';
 import { AmountText } from './AmountText';
 
 export interface TurnoverGaugeProps {
@@ -130,6 +130,8 @@ export class TurnoverGauge extends Component<TurnoverGaugeProps, TurnoverGaugeSt
     const h = width / 2;
     return (
       <>
+        <SvgDrawing width={width} height={height} testID="turnover-gauge-drawing">
+          {({ Svg, Circle, Defs, Line, LinearGradient, Path, Polygon, Stop, Text: SvgText }) => (
         <Svg width={width} height={height} testID="turnover-gauge-drawing">
           <Defs>
             <LinearGradient id="turnoverGradient" x1="0" y1="0" x2="1" y2="0">
@@ -158,6 +160,8 @@ export class TurnoverGauge extends Component<TurnoverGaugeProps, TurnoverGaugeSt
           <Polygon points={needle} fill={colors.planRunningColor} stroke={colors.planRunningColor} />
           <Circle cx={h} cy={h} r={6} stroke={colors.planRunningColor} strokeWidth={4} fill="none" />
         </Svg>
+          )}
+        </SvgDrawing>
         <View style={[styles.centre, { top: h + 15, width }]} pointerEvents="none">
           <AmountText amount={drawing.actual} testID="turnover-gauge-amount" />
           <Text style={styles.caption}>{`当前营业额(${drawing.unit})`}</Text>
