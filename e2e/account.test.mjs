@@ -52,7 +52,7 @@ test('a demo mobile number and its texted code sign in and show the tabs', async
     await page.getByTestId('wechat-login').waitFor();
     await app.screenshot('account-ready');
     await signInByCode(page, '13800000001');
-    await page.getByTestId('placeholder-RealTimeBusiness').waitFor();
+    await page.getByTestId('real-time-business').waitFor();
     await expectTabs(page, ['营业', '营销', '分析', '我的']);
     await app.screenshot('account-signed-in-by-code');
 
@@ -80,7 +80,7 @@ test('the simulated WeChat signs the chain manager in', async () => {
   await withApp({}, async (app) => {
     const { page, service } = app;
     await page.getByTestId('wechat-login').click();
-    await page.getByTestId('placeholder-RealTimeBusiness').waitFor();
+    await page.getByTestId('real-time-business').waitFor();
     await expectTabs(page, ['营业', '营销', '分析', '我的']);
     await app.screenshot('account-signed-in-by-wechat');
     const [call] = (await service.control('/__demo/calls?method=WxLogin')).data;
@@ -104,7 +104,7 @@ test('a number bound to no merchant binds one and sees its tabs', async () => {
     await expectToast(page, '商家编码不存在');
 
     await fillBinding(page, { merchantCode: '2001', password: '123456' });
-    await page.getByTestId('placeholder-ShopDetail').waitFor();
+    await page.getByTestId('shop-detail').waitFor();
     await expectTabs(page, ['营业', '营销', '分析', '我的']);
     await app.screenshot('account-bound-2001');
     const calls = (await service.control('/__demo/calls?method=BindMerchant')).data;
@@ -184,7 +184,7 @@ test('from the re-login form: list the bound merchants, add and delete one, swit
     await list.getByText('小巷面馆').click();
     await app.screenshot('account-merchant-chosen');
     await page.getByTestId('change-merchant-switch').click();
-    await page.getByTestId('placeholder-ShopDetail').waitFor();
+    await page.getByTestId('shop-detail').waitFor();
     await expectTabs(page, ['营业', '营销', '分析', '我的']);
     assert.equal(await page.getByTestId('change-merchant-list').count(), 0);
     await app.screenshot('account-switched-2001');

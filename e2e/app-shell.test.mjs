@@ -55,22 +55,20 @@ test('with no stored record the login modal opens, and the browser\'s back butto
 });
 
 const roles = [
-  ['chain manager on v7.5', '13800000001', ['营业', '营销', '分析', '我的'], 'RealTimeBusiness'],
-  ['single-shop manager on v7.1', '13800000002', ['营业', '营销', '分析', '我的'], 'ShopDetail'],
-  ['manager on the older back-end v6.8', '13800000003', ['营业', '分析', '我的'], 'RealTimeBusiness'],
-  ['salesperson', '13800000004', ['首页', '营销', '我的'], 'SalesHome'],
-  ['waiter', '13800000005', ['我的'], 'WaiterMy'],
+  ['chain manager on v7.5', '13800000001', ['营业', '营销', '分析', '我的'], 'real-time-business'],
+  ['single-shop manager on v7.1', '13800000002', ['营业', '营销', '分析', '我的'], 'shop-detail'],
+  ['manager on the older back-end v6.8', '13800000003', ['营业', '分析', '我的'], 'real-time-business'],
+  ['salesperson', '13800000004', ['首页', '营销', '我的'], 'sales-home'],
+  ['waiter', '13800000005', ['我的'], 'waiter-my'],
 ];
-
-/** The test ids of first screens that are built; the others are still placeholders. */
-const builtScreens = { SalesHome: 'sales-home', WaiterMy: 'waiter-my' };
 
 for (const [role, mobile, labels, firstScreen] of roles) {
   test(`a ${role} sees the tabs of the role`, async () => {
     await withApp({ signInAs: mobile }, async (app) => {
       const { page } = app;
-      await page.getByTestId(builtScreens[firstScreen] ?? `placeholder-${firstScreen}`).waitFor();
-      const tabs = page.getByRole('tab');
+      await page.getByTestId(firstScreen).waitFor();
+      // The bottom bar's tabs, not those of a screen's own tab view.
+      const tabs = page.getByRole('tab').filter({ has: page.locator('[data-testid^="tab-icon-"]') });
       assert.deepEqual(await tabs.allInnerTexts(), labels);
       // Every tab has its picture; the focused one shows the pressed picture.
       const icons = await page.locator('[data-testid^="tab-icon-"]').evaluateAll((elements) =>
@@ -96,7 +94,7 @@ test('a deep link opens its route with its parameters; a bad one opens NotFound'
     await app.screenshot('deep-link');
     // Back from the linked screen lands on the tabs below it.
     await page.getByTestId('header-back').click();
-    await page.getByTestId('placeholder-RealTimeBusiness').waitFor();
+    await page.getByTestId('real-time-business').waitFor();
   });
   await withApp({ signInAs: '13800000001', path: '/ExceptionReports/9/%3Cb%3E' }, async (app) => {
     await app.page.getByText('未找到相关信息').first().waitFor();

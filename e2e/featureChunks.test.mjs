@@ -17,15 +17,17 @@ const entryScripts = () =>
 const isEntry = (url) => entryScripts().includes(path.basename(new URL(url).pathname));
 // One module per feature folder (app/page/*/routes.ts and the shared components' one).
 const FEATURES = 10;
-// The chart host with ECharts, whichever feature draws the first chart.
+// The heavy libraries' own chunks, whichever feature draws with them first:
+// the chart host with ECharts, and the SVG library.
 const CHARTS = /^ChartHost-[0-9a-f]+\.js$/;
+const LIBRARIES = /^(ChartHost|SvgKit)-[0-9a-f]+\.js$/;
 
-test('the browser build writes one chunk per feature and the charts chunk beside the entry scripts', () => {
+test('the browser build writes one chunk per feature and the libraries’ chunks beside the entry scripts', () => {
   const files = readdirSync(scripts).filter((name) => name.endsWith('.js'));
   assert.equal(files.filter((name) => name.startsWith('index-')).length, 1);
   assert.ok(entryScripts().some((name) => name.startsWith('index-')));
   const chunks = files.filter((name) => !entryScripts().includes(name));
-  const features = chunks.filter((name) => !CHARTS.test(name));
+  const features = chunks.filter((name) => !LIBRARIES.test(name));
   assert.equal(chunks.filter((name) => CHARTS.test(name)).length, 1, chunks.join(', '));
   assert.equal(features.length, FEATURES);
   assert.ok(features.every((name) => name.startsWith('routes-')), features.join(', '));
@@ -41,7 +43,7 @@ test('the sign-in loads no feature chunk; the first tab loads its own', async ()
   });
   requested.length = 0;
   await withApp({ signInAs: '13800000001', beforeLoad: watch }, async (app) => {
-    await app.page.getByTestId('placeholder-RealTimeBusiness').waitFor();
+    await app.page.getByTestId('real-time-business').waitFor();
     assert.equal(requested.filter((url) => !isEntry(url)).length, 1);
   });
 });
@@ -59,7 +61,7 @@ test('a feature chunk that fails to arrive shows the retry, and the retry opens 
     await page.getByText('网络错误，请重试').waitFor();
     await app.screenshot('feature-chunk-failed');
     await page.getByTestId('route-load-retry').click();
-    await page.getByTestId('placeholder-RealTimeBusiness').waitFor();
+    await page.getByTestId('real-time-business').waitFor();
     await app.screenshot('feature-chunk-retried');
     // The refused chunk is the only thing that went wrong.
     assert.equal(app.errors.length, 1);

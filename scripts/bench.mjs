@@ -17,13 +17,13 @@ const TIMEOUT_MS = 30_000;
 const LABEL = 40;
 
 /**
- * What each load waits for. The chain manager's first tab is 营业; while its
- * screen is not built its placeholder stands for it.
+ * What each load waits for. The chain manager's first tab is 营业, the
+ * all-shop dashboard.
  * @type {{ name: string, profile: Record<string, unknown>, shows: { text?: string, testId?: string } }[]}
  */
 const SCENARIOS = [
   { name: 'sign-in screen ("微信登录")', profile: {}, shows: { text: '微信登录' } },
-  { name: "chain manager's first tab", profile: { signInAs: '13800000001' }, shows: { testId: 'placeholder-RealTimeBusiness' } },
+  { name: "chain manager's first tab", profile: { signInAs: '13800000001' }, shows: { testId: 'real-time-business' } },
 ];
 
 /** @param {string} dir @returns {string[]} paths relative to dist/web */

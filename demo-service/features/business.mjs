@@ -1,6 +1,8 @@
 // Today's business of each shop: the dashboard figures, table status,
-// limited and sold-out dishes, and the bills. Every method answers at a
-// shop's path only (the app puts the shop code in front of the method).
+// limited and sold-out dishes, and the bills, answered at a shop's path (the
+// app puts the shop code in front of the method); the merchant's day with
+// every shop's row at the merchant's path; the overview of the marketing
+// services; and the shops' turnover targets, month by month.
 import { fail } from '../protocol/envelope.mjs';
 
 /**
@@ -11,11 +13,15 @@ import { fail } from '../protocol/envelope.mjs';
  *   TableName: string, IsSettled: boolean, Duration: string, NeedPayAmount: number,
  *   SettledTime: string, SettledAmount: number, NotSettledAmount: number,
  * }} Bill
+ * @typedef {{ WorkdayAmount: number | string, HolidayAmount: number | string }} DailyTargets
+ *   (a month's daily targets: Monday to Friday, and Saturdays and Sundays)
  * @typedef {{
  *   floors: TableGroup[], tableTypes: TableGroup[], dishes: [string, number | string][],
  *   saleouts: SaleoutDish[], bills: Bill[], people: number,
  *   exceptions: { ResettleCount: number, DiscountCount: number, ReturnCount: number, GiveCount: number },
+ *   target?: DailyTargets,
  * }} ShopDay
+ *   (target: the daily targets of every month not set otherwise; none: the shop has no target)
  */
 
 /** @param {string} time */
@@ -71,6 +77,7 @@ const days = {
     ],
     people: 63,
     exceptions: { ResettleCount: 1, DiscountCount: 3, ReturnCount: 2, GiveCount: 0 },
+    target: { WorkdayAmount: 2000, HolidayAmount: 3000 },
   },
   10010002: {
     floors: [group('大厅', 16, 4), group('包间', 6, 2)],
@@ -80,6 +87,7 @@ const days = {
     bills: [openBill('12号', '48分', 262), settledBill('3号', '11:52:30', 198, 0), settledBill('7号', '12:47:19', 315.5, 15)],
     people: 29,
     exceptions: { ResettleCount: 0, DiscountCount: 1, ReturnCount: 0, GiveCount: 2 },
+    target: { WorkdayAmount: '800.00', HolidayAmount: '1200.00' },
   },
   // Opened late today: tables set up, nothing billed yet.
   10010003: {
@@ -102,6 +110,7 @@ const days = {
     bills: [openBill('5号桌', '22分', 58), settledBill('2号桌', '11:35:12', 46, 0), settledBill('9号桌', '12:10:03', 92, 6)],
     people: 41,
     exceptions: { ResettleCount: 0, DiscountCount: 0, ReturnCount: 1, GiveCount: 0 },
+    target: { WorkdayAmount: 300, HolidayAmount: 500 },
   },
   30010001: {
     floors: [group('一楼', 30, 9), group('二楼', 20, 12)],
@@ -111,6 +120,33 @@ const days = {
     bills: [openBill('一楼08', '1小时40分', 612), settledBill('一楼02', '18:55:41', 488, 30), settledBill('二楼11', '19:31:26', 735, 0)],
     people: 118,
     exceptions: { ResettleCount: 2, DiscountCount: 5, ReturnCount: 3, GiveCount: 4 },
+    target: { WorkdayAmount: 1500, HolidayAmount: 2500 },
+  },
+  // No target set yet.
+  30010002: {
+    floors: [group('大厅', 18, 6), group('包间', 6, 2)],
+    tableTypes: [group('小锅台', 10, 3), group('大锅台', 14, 5)],
+    dishes: [['毛肚', 96], ['鸭肠', 71], ['肥牛', 130], ['虾滑', 58]],
+    saleouts: [{ DishName: '黄喉', SaleOutType: 2, SurplusNum: 4 }],
+    bills: [
+      openBill('大厅05', '58分', 356),
+      settledBill('大厅01', '18:20:15', 628, 20),
+      settledBill('包间2', '19:02:48', 1186, 0),
+      settledBill('大厅09', '19:40:31', 412, 12),
+    ],
+    people: 52,
+    exceptions: { ResettleCount: 0, DiscountCount: 2, ReturnCount: 1, GiveCount: 1 },
+  },
+  // Opened late today: tables set up, nothing billed yet.
+  30010003: {
+    floors: [group('一楼', 12, 12), group('二楼', 8, 8)],
+    tableTypes: [group('小锅台', 12, 12), group('大锅台', 8, 8)],
+    dishes: [['毛肚', 0], ['肥牛', 0], ['鸭血', 0]],
+    saleouts: [],
+    bills: [],
+    people: 0,
+    exceptions: { ResettleCount: 0, DiscountCount: 0, ReturnCount: 0, GiveCount: 0 },
+    target: { WorkdayAmount: 1000, HolidayAmount: 1800 },
   },
 };
 
@@ -140,6 +176,163 @@ function takings(day) {
 
 /** @param {TableGroup[]} groups */
 const emptyTables = (groups) => groups.reduce((sum, g) => sum + Number(g.EmptyCount), 0);
+
+/** @param {number} n @param {number} [digits] */
+const percent = (n, digits = 1) => `${Number(n.toFixed(digits))}%`;
+
+/** @param {Date} date */
+const isWeekend = (date) => date.getDay() === 0 || date.getDay() === 6;
+
+/** @param {Date} date */
+const dayText = (date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/**
+ * The targets saved since the start (or the last reset), by shop code and
+ * "year-month"; they live in the store so that a reset forgets them.
+ * @param {import('./index.mjs').Context} ctx
+ * @returns {Record<string, Record<string, DailyTargets>>}
+ */
+function savedTargets(ctx) {
+  return (ctx.store.data.turnoverTargets ??= {});
+}
+
+/**
+ * A month's daily targets of the shop: saved, else the shop's standing ones, else none (0).
+ * @param {import('./index.mjs').Context} ctx @param {string} shopCode @param {number} year @param {number} month
+ * @returns {DailyTargets}
+ */
+function monthTargets(ctx, shopCode, year, month) {
+  return savedTargets(ctx)[shopCode]?.[`${year}-${month}`] ?? days[shopCode]?.target ?? { WorkdayAmount: 0, HolidayAmount: 0 };
+}
+
+/**
+ * The month's target: the workday amount for Monday to Friday, the other for the weekend.
+ * @param {DailyTargets} targets @param {number} year @param {number} month
+ */
+function monthTotal(targets, year, month) {
+  let total = 0;
+  for (let day = 1; day <= new Date(year, month, 0).getDate(); day += 1) {
+    total += Number(isWeekend(new Date(year, month - 1, day)) ? targets.HolidayAmount : targets.WorkdayAmount);
+  }
+  return money(total);
+}
+
+/**
+ * One shop's row of the rankings: today's takings against today's target.
+ * @param {import('./index.mjs').Context} ctx @param {{ ShopCode: string, ShopName: string }} shop
+ */
+function shopRow(ctx, shop) {
+  const day = days[shop.ShopCode];
+  if (!day) return null;
+  const now = new Date();
+  const targets = monthTargets(ctx, shop.ShopCode, now.getFullYear(), now.getMonth() + 1);
+  const aim = money(Number(isWeekend(now) ? targets.HolidayAmount : targets.WorkdayAmount));
+  const { settledAmount, total } = takings(day);
+  const tables = day.floors.reduce((sum, floor) => sum + Number(floor.TableCount), 0);
+  const opened = tables - emptyTables(day.floors);
+  const bills = day.bills.length;
+  return {
+    ShopCode: shop.ShopCode,
+    OrganizationName: shop.ShopName,
+    SettledAmount: settledAmount.toFixed(2),
+    TotalAmount: total,
+    AimConsumptionAmount: aim,
+    AimCompleteRate: aim > 0 ? percent((settledAmount / aim) * 100) : '0%',
+    TableCount: tables,
+    OrderNum: opened,
+    OpenTableRate: tables ? percent((opened / tables) * 100) : '0%',
+    AmountPerConsumption: bills ? money(total / bills) : 0,
+    ConsumptionCount: bills,
+    AmountPerPerson: day.people ? money(total / day.people) : 0,
+    PeopleNum: day.people,
+  };
+}
+
+/**
+ * The shops the path speaks of: the one in the path, else every shop of the merchant.
+ * @param {import('./index.mjs').Context} ctx
+ */
+function visitedShops(ctx) {
+  if (ctx.shop) return [ctx.shop];
+  return ctx.merchant?.Shops ?? [];
+}
+
+/**
+ * The marketing services of each merchant: whether bought (1 not bought, 2
+ * bought, 3 expired) and today's and the running figures.
+ * @type {Record<string, Record<string, Record<string, number | string>>>}
+ */
+const marketing = {
+  // Every service the back-end shows; the distribution service has expired.
+  1001: {
+    StoredValueData: {
+      BuyStatus: 2,
+      StoredSelfMoney: '3000.00',
+      StoredGiveMoney: '300.00',
+      StoredTotalMoney: '3300.00',
+      StoredCount: 6,
+      TodayStoredSelfMoney: '3000.00',
+      TodayStoredConsumeMoney: '1280.00',
+      TotalStoredConsumeMoney: '86520.00',
+      TotalStoredSelfMoney: '120600.00',
+      LeaveSelfMoney: '34080.00',
+    },
+    TicketData: { BuyStatus: 2, TodayTicketConsumptionAmount: '1268.00', TodayTicketUseCount: 14, TotalTicketUseCount: 862, TotalTicketConsumptionAmount: '56320.00' },
+    GradeSaleData: { BuyStatus: 3, TotalPayMoney: '0.00', TotalCommission: '0.00', TotalOrder: 0, TotalNewAddGradeMember: 0 },
+    FlashSaleData: { BuyStatus: 2, BusinessMoney: '736.00', BuyMoney: '760.00', PartakeMemberNum: 31, BuyTicketCount: 38 },
+    PinTuanData: { BuyStatus: 2, ConsumeMoney: '568.00', BuyMoney: '612.00', BuyCount: 9, TuanCount: 3 },
+    FansMemberData: { NewFansMembers: 18, FansMembers: 5230 },
+  },
+  // Stored value only.
+  2001: {
+    StoredValueData: {
+      BuyStatus: 2,
+      StoredSelfMoney: '500.00',
+      StoredGiveMoney: '50.00',
+      StoredTotalMoney: '550.00',
+      StoredCount: 2,
+      TodayStoredSelfMoney: '500.00',
+      TodayStoredConsumeMoney: '186.00',
+      TotalStoredConsumeMoney: '9860.00',
+      TotalStoredSelfMoney: '15200.00',
+      LeaveSelfMoney: '5340.00',
+    },
+    TicketData: { BuyStatus: 1 },
+    GradeSaleData: { BuyStatus: 1 },
+    FlashSaleData: { BuyStatus: 1 },
+    PinTuanData: { BuyStatus: 1 },
+    FansMemberData: { NewFansMembers: 3, FansMembers: 421 },
+  },
+};
+
+/** Services of a merchant the demo has no figures for: none bought. */
+const NO_MARKETING = {
+  StoredValueData: { BuyStatus: 1 },
+  TicketData: { BuyStatus: 1 },
+  GradeSaleData: { BuyStatus: 1 },
+  FlashSaleData: { BuyStatus: 1 },
+  PinTuanData: { BuyStatus: 1 },
+  FansMemberData: { NewFansMembers: 0, FansMembers: 0 },
+};
+
+/** @param {unknown} value */
+const text = (value) => (typeof value === 'string' ? value.trim() : '');
+
+/** An amount as typed: a number of 0 or more. @param {unknown} value */
+function amountField(value) {
+  const typed = text(value);
+  const n = Number(typed);
+  if (typed === '' || !Number.isFinite(n) || n < 0) throw fail('目标金额不正确');
+  return money(n);
+}
+
+/** @param {unknown} value @param {number} min @param {number} max @param {string} message */
+function integerField(value, min, max, message) {
+  const n = Number(text(value));
+  if (!Number.isInteger(n) || n < min || n > max) throw fail(message);
+  return n;
+}
 
 /** @type {import('./index.mjs').Handlers} */
 export const handlers = {
@@ -200,5 +393,74 @@ export const handlers = {
   GetShopBills: {
     kinds: ['merchant'],
     handler: (ctx) => shopDay(ctx).day.bills,
+  },
+  // The merchant's day with a row per shop, in the order of its shops.
+  GetMerchantBusinessData: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const merchant = /** @type {NonNullable<typeof ctx.merchant>} */ (ctx.merchant);
+      const shops = merchant.Shops.filter((shop) => days[shop.ShopCode]);
+      const totals = shops.map((shop) => takings(/** @type {ShopDay} */ (days[shop.ShopCode])));
+      const sum = (/** @type {'settledAmount' | 'notSettledAmount' | 'total'} */ key) => money(totals.reduce((all, day) => all + day[key], 0));
+      return {
+        MerchantName: merchant.MerchantName,
+        TotalAmount: sum('total'),
+        SettledAmount: sum('settledAmount').toFixed(2),
+        NotSettledAmount: sum('notSettledAmount'),
+        ShopDetail: shops.map((shop) => shopRow(ctx, shop)),
+      };
+    },
+  },
+  // The day of the visit (the shop in the path, else the whole merchant) with its marketing services.
+  GetBusinessDataForMarketing: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const merchant = /** @type {NonNullable<typeof ctx.merchant>} */ (ctx.merchant);
+      const totals = visitedShops(ctx)
+        .map((shop) => days[shop.ShopCode])
+        .filter((day) => day !== undefined)
+        .map(takings);
+      const sum = (/** @type {'settledAmount' | 'notSettledAmount' | 'total'} */ key) => money(totals.reduce((all, day) => all + day[key], 0));
+      const settled = sum('settledAmount');
+      const notSettled = sum('notSettledAmount');
+      return {
+        CurDate: dayText(new Date()),
+        MerchantName: merchant.MerchantName,
+        MerchantBusinessSummaryData: {
+          SettledAmount: settled.toFixed(2),
+          TotalAmount: sum('total').toFixed(2),
+          // What the rest of the day is expected to bring in on top.
+          ForecastAmount: money(settled + notSettled + settled * 0.35).toFixed(2),
+          NotSettledAmount: notSettled.toFixed(2),
+        },
+        ...structuredClone(marketing[merchant.MerchantCode] ?? NO_MARKETING),
+      };
+    },
+  },
+  // A year's month targets of the shop in the path.
+  GetShopTurnover: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      if (!ctx.shop) throw fail('请选择门店');
+      const year = integerField(ctx.params.year, 2000, 2100, '年份错误');
+      const shopCode = ctx.shop.ShopCode;
+      return Array.from({ length: 12 }, (_, index) => {
+        const month = index + 1;
+        const targets = monthTargets(ctx, shopCode, year, month);
+        return { Year: year, Month: month, TotalAmount: monthTotal(targets, year, month), ...targets };
+      });
+    },
+  },
+  // One month's daily targets of the shop in the path.
+  SaveShopTurnover: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      if (!ctx.shop) throw fail('请选择门店');
+      const year = integerField(ctx.params.Year, 2000, 2100, '年份错误');
+      const month = integerField(ctx.params.Month, 1, 12, '月份错误');
+      const targets = { WorkdayAmount: amountField(ctx.params.WorkdayAmount), HolidayAmount: amountField(ctx.params.HolidayAmount) };
+      (savedTargets(ctx)[ctx.shop.ShopCode] ??= {})[`${year}-${month}`] = targets;
+      return true;
+    },
   },
 };

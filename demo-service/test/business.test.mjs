@@ -43,7 +43,7 @@ const isNumeric = (/** @type {unknown} */ value) => (typeof value === 'number' |
 test('the demo covers every shop of a merchant with a manager', () => {
   assert.deepEqual(
     shops.map((shop) => shop.ShopCode),
-    ['10010001', '10010002', '10010003', '20010001', '30010001'],
+    ['10010001', '10010002', '10010003', '20010001', '30010001', '30010002', '30010003'],
   );
 });
 
@@ -126,7 +126,7 @@ describe('GetShopDishSaleout and GetShopBills', () => {
   test('one shop has no bills yet', async () => {
     const empty = [];
     for (const shop of shops) if ((await atShop(shop, 'GetShopBills')).data.length === 0) empty.push(shop.ShopCode);
-    assert.deepEqual(empty, ['10010003']);
+    assert.deepEqual(empty, ['10010003', '30010003']);
   });
 });
 

@@ -12,7 +12,7 @@ import { fakeAppSettings } from '../platform/AppSettingsFake';
 import { fakeBugly } from '../platform/BuglyFake';
 import { fakeJPush } from '../platform/JPushFake';
 import { fakeWeChat } from '../platform/WeChatFake';
-import { merchantRecord } from '../../testing/TestKit';
+import { merchantRecord, settle } from '../../testing/TestKit';
 
 const record = merchantRecord;
 
@@ -179,6 +179,9 @@ describe('signing in', () => {
     expect(AppConfig.merchantInfo).toBe(switched);
     expect(JSON.parse((await AsyncStorage.getItem('merchant_key'))!)).toEqual(switched);
     expect(screen.getByTestId('wechat-login')).toBeTruthy();
+    // The Business tab below the modal takes in its figures.
+    await screen.findByTestId('business-overview', { includeHiddenElements: true });
+    await settle();
   });
 
   test('a salesperson registers the device without shop code on the role path', async () => {
@@ -189,10 +192,13 @@ describe('signing in', () => {
 });
 
 test("a new record stops the previous record's failing registration, even before the push identifier arrives", async () => {
-  jest.useFakeTimers();
+  // The Business tab's iOS status bar sends its changes in an immediate, which has to run.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+  // The registration keeps failing; the Business tab's requests are answered.
   global.fetch = jest.fn(async (url: RequestInfo | URL) => {
     fetchCalls.push(String(url));
-    return new Response('busy', { status: 500 });
+    if (String(url).endsWith('/RegsiterPush')) return new Response('busy', { status: 500 });
+    return new Response(JSON.stringify({ status: 1, data: answerFor(String(url)) }), { status: 200 });
   }) as typeof fetch;
   await startWith(record({ MerchantCode: '2001', VisitType: 2, ShopCode: '20010001', MerchantUrl: 'http://demo.test/m/2001/' }));
   await screen.findByText('营业');
@@ -225,17 +231,23 @@ describe('JumpToIndexRoute', () => {
       AppEventEmitter.emit(NotificationNames.JumpToIndexRoute, routeName);
     });
     expect(await screen.findByTestId(shownAfter)).toBeTruthy();
+    await settle();
   });
 });
 
-test('a push opened before the home tabs listen is kept for them, and the Business tab opens it', async () => {
-  await startWith(record({}));
-  // The Business tab's screen is not in yet.
+test('a push opened before the home tabs listen is kept for them, and the Business tab takes it', async () => {
+  // The stored record comes only once the push is open: no tab screen listens yet.
+  let restore!: (stored: MerchantInfo) => void;
+  jest.spyOn(LocalStore, 'getMerchantInfo').mockReturnValueOnce(new Promise((resolve) => (restore = resolve)));
+  render(<App />);
+  await waitFor(() => expect(fakeJPush.listeners).toHaveLength(1));
   const payload = { r: 'ExceptionReports', p: { type: 2, shopCode: '10010001' } };
   act(() => fakeJPush.open(payload));
   expect(AppConfig.notification).toBe(payload);
-  expect(await screen.findByTestId('placeholder-ExceptionReports')).toBeTruthy();
+  await act(async () => restore(record({})));
+  await screen.findByTestId('real-time-business', { includeHiddenElements: true });
   expect(AppConfig.notification).toBeNull();
+  await settle();
 });
 
 test('a storage failure counts as no record', async () => {

@@ -3,7 +3,11 @@ import { setBaseUrl } from '../../core/net/HttpClient';
 import { freshServiceEachTest, merchantRecord } from '../../testing/TestKit';
 import {
   floorChartData,
+  getBusinessDataForMarketing,
+  getMerchantBusinessData,
   getShopBills,
+  getShopTurnover,
+  saveShopTurnover,
   getShopBusinessData,
   getShopDishSaleout,
   getShopOpenTableRate,
@@ -84,6 +88,94 @@ test('a dashboard answer keeps its fields and only the records of its lists', as
 test('a table-status answer that is no record is the service’s fault', async () => {
   kit.service.answers.GetShopOpenTableRate = { data: [1, 2] };
   await expect(getShopOpenTableRate('10010001')).rejects.toEqual(noAnswer);
+});
+
+describe('the merchant’s and the overview’s figures', () => {
+  test('go to the merchant’s path, or the shop’s for a single-shop visit', async () => {
+    kit.service.answers.GetMerchantBusinessData = { data: { MerchantName: '好味道餐饮集团', ShopDetail: [{ ShopCode: '10010001' }, 7] } };
+    await expect(getMerchantBusinessData()).resolves.toEqual({ MerchantName: '好味道餐饮集团', ShopDetail: [{ ShopCode: '10010001' }] });
+    kit.service.answers.GetBusinessDataForMarketing = { data: {} };
+    await getBusinessDataForMarketing();
+    signedIn(merchantRecord({ MerchantCode: '2001', ShopCode: '20010001', VisitType: 2, MerchantUrl: 'http://demo.test/m/2001/' }));
+    await getBusinessDataForMarketing();
+    expect(kit.service.calls.map((call) => [call.httpMethod, call.url.href])).toEqual([
+      ['GET', 'http://demo.test/m/1001/GetMerchantBusinessData'],
+      ['GET', 'http://demo.test/m/1001/GetBusinessDataForMarketing'],
+      ['GET', 'http://demo.test/m/2001/20010001/GetBusinessDataForMarketing'],
+    ]);
+  });
+
+  test('an overview answer without a service’s record counts it as not bought; missing figures are empty', async () => {
+    kit.service.answers.GetBusinessDataForMarketing = { data: { CurDate: '2026-03-18', TicketData: { BuyStatus: 3 }, PinTuanData: 'x' } };
+    await expect(getBusinessDataForMarketing()).resolves.toEqual({
+      CurDate: '2026-03-18',
+      MerchantBusinessSummaryData: {},
+      FansMemberData: {},
+      StoredValueData: { BuyStatus: 1 },
+      TicketData: { BuyStatus: 3 },
+      GradeSaleData: { BuyStatus: 1 },
+      FlashSaleData: { BuyStatus: 1 },
+      PinTuanData: { BuyStatus: 1 },
+    });
+  });
+
+  test.each([['GetMerchantBusinessData', getMerchantBusinessData], ['GetBusinessDataForMarketing', getBusinessDataForMarketing]] as const)(
+    '%s answered with no record is the service’s fault',
+    async (method, request) => {
+      kit.service.answers[method] = { data: true };
+      await expect(request()).rejects.toEqual(noAnswer);
+    },
+  );
+});
+
+describe('turnover targets', () => {
+  test('a year: its months in the service’s order and the sum of their totals, unreadable ones as 0', async () => {
+    kit.service.answers.GetShopTurnover = {
+      data: [
+        { Year: 2018, Month: 3, TotalAmount: '40000.00', WorkdayAmount: 1000, HolidayAmount: 2000 },
+        { Year: '2018', Month: '1', TotalAmount: 1500.5 },
+        { Year: 2018, Month: 2, TotalAmount: '—' },
+      ],
+    };
+    const { totalYearAmount, dataSource } = await getShopTurnover('10010002', 2018);
+    expect(totalYearAmount).toBe(41500.5);
+    expect(dataSource.sections.flatMap((section) => section.data).map((row) => [row.Year, row.Month])).toEqual([
+      [2018, 3],
+      [2018, 1],
+      [2018, 2],
+    ]);
+    expect(kit.service.of('GetShopTurnover')[0]?.url.href).toBe('http://demo.test/m/1001/10010002/GetShopTurnover?year=2018');
+  });
+
+  test.each<[string, unknown]>([
+    ['a record', { Year: 2018 }],
+    ['a month out of range', [{ Year: 2018, Month: 13 }]],
+    ['a row without its year', [{ Month: 3 }]],
+  ])('a year answered with %s is the service’s fault', async (_, data) => {
+    kit.service.answers.GetShopTurnover = { data };
+    await expect(getShopTurnover('10010002', 2018)).rejects.toEqual(noAnswer);
+  });
+
+  test('a save posts the four fields at the shop’s path, or at the visit’s without a shop', async () => {
+    const fields = { Year: 2018, Month: 3, WorkdayAmount: '1000', HolidayAmount: '2000' };
+    await saveShopTurnover('10010002', fields);
+    await saveShopTurnover(undefined, fields);
+    expect(kit.service.calls.map((call) => [call.httpMethod, call.url.href, call.fields])).toEqual([
+      ['POST', 'http://demo.test/m/1001/10010002/SaveShopTurnover', { Year: '2018', Month: '3', WorkdayAmount: '1000', HolidayAmount: '2000' }],
+      ['POST', 'http://demo.test/m/1001/SaveShopTurnover', { Year: '2018', Month: '3', WorkdayAmount: '1000', HolidayAmount: '2000' }],
+    ]);
+  });
+
+  test.each(['../JLApp/LogOut', '1001 0001'])('a shop code %j reaches no address', async (shopCode) => {
+    await expect(getShopTurnover(shopCode, 2018)).rejects.toEqual(noAnswer);
+    await expect(saveShopTurnover(shopCode, { Year: 2018, Month: 3, WorkdayAmount: '1', HolidayAmount: '1' })).rejects.toEqual(noAnswer);
+    expect(kit.service.calls).toEqual([]);
+  });
+
+  test('a failed save rejects with the service’s message', async () => {
+    kit.service.answers.SaveShopTurnover = { fail: '目标金额不正确' };
+    await expect(saveShopTurnover('10010002', { Year: 2018, Month: 3, WorkdayAmount: 'x', HolidayAmount: '1' })).rejects.toMatchObject({ message: '目标金额不正确' });
+  });
 });
 
 describe('chart figures', () => {

@@ -1,8 +1,8 @@
 import type { ChartSeries } from '../../components/charts/chartRecords';
 import { AppConfig } from '../../core/AppConfig';
 import { ApiMethods } from '../../core/net/ApiMethods';
-import { type ApiError, CODE_NetworkError, get, type RequestOptions } from '../../core/net/HttpClient';
-import { isRecord, type NumericValue } from '../../core/Utils';
+import { type ApiError, CODE_NetworkError, get, post, type RequestOptions } from '../../core/net/HttpClient';
+import { convertDataSource, isRecord, type ListDataSource, type NumericValue } from '../../core/Utils';
 
 /** Shown when the service answers with nothing usable. */
 export const NO_ANSWER_MESSAGE = '服务器错误，请重试';
@@ -87,6 +87,85 @@ export interface ShopBill {
   [field: string]: unknown;
 }
 
+/** One shop's row of the rankings: today's takings against its target, tables and consumption. */
+export interface ShopBusinessRecord {
+  ShopCode?: string;
+  OrganizationName?: string;
+  SettledAmount?: NumericValue;
+  TotalAmount?: NumericValue;
+  /** 0 while the shop has no target. */
+  AimConsumptionAmount?: NumericValue;
+  /** A percentage text ("85.5%"). */
+  AimCompleteRate?: NumericValue;
+  TableCount?: NumericValue;
+  OrderNum?: NumericValue;
+  OpenTableRate?: NumericValue;
+  AmountPerConsumption?: NumericValue;
+  ConsumptionCount?: NumericValue;
+  AmountPerPerson?: NumericValue;
+  PeopleNum?: NumericValue;
+  [field: string]: unknown;
+}
+
+/** The merchant's figures of today, with a row per shop in the service's order. */
+export interface MerchantBusinessData {
+  MerchantName?: string;
+  TotalAmount?: NumericValue;
+  /** A decimal text with a point. */
+  SettledAmount?: NumericValue;
+  NotSettledAmount?: NumericValue;
+  ShopDetail?: ShopBusinessRecord[];
+  [field: string]: unknown;
+}
+
+/** The marketing services a shop can buy. */
+export const ServiceType = {
+  TicketMarketing: 20002,
+  StoredValueMarketing: 40004,
+  Distribution: 60006,
+  ThemeMarketing: 70007,
+  GroupBuying: 80008,
+} as const;
+
+/** A shop's state for one marketing service. */
+export const BuyStatus = { NotBought: 1, Bought: 2, Expired: 3 } as const;
+
+/** What every service's figures carry: whether the service is bought. */
+export interface ServiceFigures {
+  BuyStatus?: number;
+  [field: string]: unknown;
+}
+
+/** Today's figures of the signed-in visit (one shop or the whole merchant) with its marketing services. */
+export interface BusinessDataForMarketing {
+  CurDate?: string;
+  MerchantName?: string;
+  MerchantBusinessSummaryData: Record<string, unknown>;
+  StoredValueData: ServiceFigures;
+  TicketData: ServiceFigures;
+  GradeSaleData: ServiceFigures;
+  FlashSaleData: ServiceFigures;
+  PinTuanData: ServiceFigures;
+  FansMemberData: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+/** One month's turnover target of a shop: its total and the daily targets behind it. */
+export interface ShopTurnover {
+  Year: number;
+  /** 1 to 12. */
+  Month: number;
+  TotalAmount?: NumericValue;
+  WorkdayAmount?: NumericValue;
+  HolidayAmount?: NumericValue;
+  [field: string]: unknown;
+}
+
+export interface ShopTurnoverYear {
+  totalYearAmount: number;
+  dataSource: ListDataSource<ShopTurnover>;
+}
+
 // ---- decoders ----
 
 const recordsIn = (value: unknown): Record<string, unknown>[] | undefined =>
@@ -107,6 +186,36 @@ function recordWithLists<T>(value: unknown, lists: readonly string[]): T | null 
 export const toShopBusinessData = (value: unknown) => recordWithLists<ShopBusinessData>(value, ['Tables', 'ImportantDishes']);
 
 export const toShopOpenTableRate = (value: unknown) => recordWithLists<ShopOpenTableRate>(value, ['TablAreas', 'TableTypes']);
+
+export const toMerchantBusinessData = (value: unknown) => recordWithLists<MerchantBusinessData>(value, ['ShopDetail']);
+
+/** The services whose record decides whether their card shows. */
+const SERVICE_RECORDS = ['StoredValueData', 'TicketData', 'GradeSaleData', 'FlashSaleData', 'PinTuanData'] as const;
+
+/**
+ * The overview's answer. A service the answer says nothing of counts as not
+ * bought, so its card stays away; missing figures of the revenue and member
+ * cards show empty.
+ */
+export function toBusinessDataForMarketing(value: unknown): BusinessDataForMarketing | null {
+  if (!isRecord(value)) return null;
+  const recordOr = (field: unknown, fallback: Record<string, unknown>) => (isRecord(field) ? field : fallback);
+  const data: Record<string, unknown> = {
+    ...value,
+    MerchantBusinessSummaryData: recordOr(value.MerchantBusinessSummaryData, {}),
+    FansMemberData: recordOr(value.FansMemberData, {}),
+  };
+  for (const key of SERVICE_RECORDS) data[key] = recordOr(value[key], { BuyStatus: BuyStatus.NotBought });
+  return data as BusinessDataForMarketing;
+}
+
+/** A month row needs its year and month as numbers (numeric texts are read). */
+function toShopTurnover(value: Record<string, unknown>): ShopTurnover | null {
+  const Year = Number(value.Year);
+  const Month = Number(value.Month);
+  if (!Number.isInteger(Year) || !Number.isInteger(Month) || Month < 1 || Month > 12) return null;
+  return { ...value, Year, Month } as ShopTurnover;
+}
 
 /** A list of records; nothing at all counts as an empty list. */
 function toRows<T>(value: unknown): T[] | null {
@@ -145,6 +254,16 @@ function getAtShop<T>(method: string, shopCode: string | null | undefined, decod
   return decoded(get(path, {}, options), decode);
 }
 
+/**
+ * The method at the given shop's own path, or at the visit's when no shop is
+ * given (the client puts a single-shop visit's code in front). A code that
+ * is no shop code never reaches the address.
+ */
+function givenShopMethod(method: string, shopCode?: string | null): string | null {
+  if (!shopCode) return method;
+  return SHOP_CODE.test(shopCode) ? `${shopCode}/${method}` : null;
+}
+
 /** Today's dashboard figures of the shop. */
 export function getShopBusinessData(shopCode?: string | null, options?: RequestOptions): Promise<ShopBusinessData> {
   return getAtShop(ApiMethods.GetShopBusinessData, shopCode, toShopBusinessData, options);
@@ -163,6 +282,53 @@ export function getShopDishSaleout(shopCode?: string | null, options?: RequestOp
 /** The shop's open and settled bills of today. */
 export function getShopBills(shopCode?: string | null, options?: RequestOptions): Promise<ShopBill[]> {
   return getAtShop(ApiMethods.GetShopBills, shopCode, toRows<ShopBill>, options);
+}
+
+/** The merchant's figures of today with every shop's row, at the merchant's path. */
+export function getMerchantBusinessData(options?: RequestOptions): Promise<MerchantBusinessData> {
+  return decoded(get(ApiMethods.GetMerchantBusinessData, {}, options), toMerchantBusinessData);
+}
+
+/** Today's figures of the signed-in visit with its marketing services. */
+export function getBusinessDataForMarketing(options?: RequestOptions): Promise<BusinessDataForMarketing> {
+  return decoded(get(ApiMethods.GetBusinessDataForMarketing, {}, options), toBusinessDataForMarketing);
+}
+
+/** The number a value reads as; unreadable: 0. */
+const amountOf = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The shop's month targets of a year, in the service's order, and their sum. */
+export function getShopTurnover(shopCode: string | null | undefined, year: number, options?: RequestOptions): Promise<ShopTurnoverYear> {
+  const path = givenShopMethod(ApiMethods.GetShopTurnover, shopCode);
+  if (path === null) return Promise.reject(noAnswer());
+  return decoded(get(path, { year }, options), (value) => {
+    const rows = toRows<Record<string, unknown>>(value);
+    if (rows === null) return null;
+    const months = rows.map(toShopTurnover);
+    if (months.some((month) => month === null)) return null;
+    const list = months as ShopTurnover[];
+    return {
+      totalYearAmount: list.reduce((sum, month) => sum + amountOf(month.TotalAmount), 0),
+      dataSource: convertDataSource(list),
+    };
+  });
+}
+
+export interface ShopTurnoverFields {
+  Year: number;
+  Month: number;
+  WorkdayAmount: string;
+  HolidayAmount: string;
+}
+
+/** Saves one month's daily targets of the shop; the answer's data is not read. */
+export function saveShopTurnover(shopCode: string | null | undefined, fields: ShopTurnoverFields, options?: RequestOptions): Promise<void> {
+  const path = givenShopMethod(ApiMethods.SaveShopTurnover, shopCode);
+  if (path === null) return Promise.reject(noAnswer());
+  return post(path, fields, options).then(() => undefined);
 }
 
 // ---- figures for the charts ----

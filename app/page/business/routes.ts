@@ -1,22 +1,26 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { BillDetails } from './BillDetails';
+import { RealTimeBusiness } from './RealTimeBusiness';
 import { SellOut } from './SellOut';
+import { ShopDetail } from './ShopDetail';
 import { ShopDetailNew } from './ShopDetailNew';
 import { TableStatus } from './TableStatus';
+import { TargetSetting } from './TargetSetting';
+import { TargetSettingSave } from './TargetSettingSave';
 
 /** The business-monitoring screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
-  ShopDetail: placeholderScreen('ShopDetail'),
+  ShopDetail,
   ShopDetailNew,
   KeyShopSetting: placeholderScreen('KeyShopSetting'),
-  TargetSetting: placeholderScreen('TargetSetting'),
-  TargetSettingSave: placeholderScreen('TargetSettingSave'),
+  TargetSetting,
+  TargetSettingSave,
   TableStatus,
   SellOut,
   BillDetails,
   ExceptionReports: placeholderScreen('ExceptionReports'),
   BusinessStatus: placeholderScreen('BusinessStatus'),
   StoreValueStatus: placeholderScreen('StoreValueStatus'),
-  RealTimeBusiness: placeholderScreen('RealTimeBusiness'),
+  RealTimeBusiness,
 } satisfies FeatureRoutes;

@@ -1,0 +1,152 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AmountCountHeader } from '../../components/AmountCountHeader';
+import { UpdateModal } from '../../components/UpdateModal';
+import { AppConfig } from '../../core/AppConfig';
+import type { BaseScreenProps } from '../../core/BaseScreen';
+import { VisitType } from '../../core/Enums';
+import { RefreshControl } from '../../core/platform/RefreshControl';
+import { colors } from '../../core/ui/AppStyles';
+import { HomeBaseScreen, type HomeBaseScreenState } from '../account/HomeBaseScreen';
+import { type BusinessDataForMarketing, getBusinessDataForMarketing, getShopBusinessData, type ShopBusinessData } from './businessService';
+import { BusinessOverview } from './BusinessOverview';
+import { ExceptionCard, KeyDishSalesCard, OtherFunctionsCard, TableStatusCard } from './DashboardCards';
+import { MallBanner } from './MallBanner';
+
+interface ShopDetailState extends HomeBaseScreenState {
+  /** The last answer: the shop's day before back-end 7.1, the overview's figures from 7.1. */
+  pageSource: ShopBusinessData | BusinessDataForMarketing | Record<string, never>;
+  headerTitle?: string;
+}
+
+const isSingleShopVisit = () => AppConfig.merchantInfo?.VisitType === VisitType.SingleShop;
+
+/**
+ * One shop's dashboard: the Business tab of a single-shop visit, and the
+ * route the all-shop ranking opens on one shop. Before back-end 7.1 the
+ * shop's day under the amount header with its cards; from 7.1 the overview.
+ */
+export class ShopDetail extends HomeBaseScreen<BaseScreenProps, ShopDetailState> {
+  static navigationOptions: NativeStackNavigationOptions = { headerShown: false };
+
+  /** Answers of older loads than the last are dropped. */
+  private loads = 0;
+
+  constructor(props: BaseScreenProps) {
+    super(props);
+    const params = this.routeParams;
+    this.state = {
+      ...this.state,
+      refreshing: true,
+      statusBarStyle: 'light-content',
+      pageSource: {},
+      headerTitle: params ? (typeof params.orgName === 'string' ? params.orgName : undefined) : '加载中...',
+    };
+  }
+
+  getPageName() {
+    return '门店详情';
+  }
+
+  componentDidMount() {
+    super.componentDidMount();
+    if (this.isVersion(7.1)) this.loadOverview();
+    else this.loadShop();
+    if (this.isVersion(7)) this.getMarketingStatus();
+    this.getUpdateVersion();
+    // Screens of all-shop visits opened on one shop handle no pushes.
+    if (isSingleShopVisit()) {
+      this.startHandlePushNotification();
+      this.startHandleStatusBarChangeNotification();
+    }
+  }
+
+  private get routeParams(): Record<string, unknown> | undefined {
+    return this.props.route.params as Record<string, unknown> | undefined;
+  }
+
+  /** The route's shop, else the signed-in record's. */
+  private get shop(): string | undefined {
+    return this.shopCode || AppConfig.merchantInfo?.ShopCode;
+  }
+
+  private load<T extends ShopDetailState['pageSource']>(request: Promise<T>, title: (answer: T) => Partial<ShopDetailState>) {
+    const load = ++this.loads;
+    this.whileMounted(request).then(
+      (pageSource) =>
+        this.runAfterInteractions(() => {
+          if (this.mounted && load === this.loads) this.setState({ refreshing: false, pageSource, ...title(pageSource) } as ShopDetailState);
+        }),
+      (error: unknown) => {
+        if (load !== this.loads) return;
+        this.showToast(error);
+        this.setState({ refreshing: false });
+      },
+    );
+  }
+
+  private readonly loadShop = () => {
+    this.load(getShopBusinessData(this.shop, { signal: this.signal }), (answer) => ({ headerTitle: answer.OrgName }));
+  };
+
+  private readonly reloadShop = () => {
+    this.setState({ refreshing: true });
+    this.loadShop();
+  };
+
+  private readonly loadOverview = () => {
+    this.setState({ refreshing: true });
+    this.load(getBusinessDataForMarketing({ signal: this.signal }), () => ({}));
+  };
+
+  private readonly goBack = () => this.navigation.goBack();
+
+  private readonly navigate = (name: string) => this.navigation.navigate(name);
+
+  private readonly hideUpdate = () => this.setState({ IsUpdate: false });
+
+  private renderOlder(): ReactNode {
+    const { pageSource, headerTitle, refreshing } = this.state;
+    const withParams = !!this.routeParams;
+    const data = pageSource as ShopBusinessData;
+    const cardProps = { data, shopCode: this.shop, navigation: this.navigation };
+    return (
+      <View style={styles.body} testID="shop-detail">
+        {isSingleShopVisit() ? this.renderStatusBar() : null}
+        <AmountCountHeader data={data} headerTitle={headerTitle} showNavBack={withParams} leftPressed={this.goBack} />
+        {this.isVersion(6.7) && !withParams ? <MallBanner navigate={this.navigate} /> : null}
+        <ScrollView style={styles.body} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.reloadShop} />} testID="shop-detail-cards">
+          <KeyDishSalesCard {...cardProps} />
+          <TableStatusCard {...cardProps} />
+          <ExceptionCard {...cardProps} />
+          <OtherFunctionsCard {...cardProps} />
+        </ScrollView>
+      </View>
+    );
+  }
+
+  private renderOverview(): ReactNode {
+    const { pageSource, refreshing, IsUpdate, versionInfo } = this.state;
+    return (
+      <View style={styles.body} testID="shop-detail">
+        {this.renderStatusBar()}
+        {Object.keys(pageSource).length > 0 ? (
+          <BusinessOverview data={pageSource as BusinessDataForMarketing} refreshing={refreshing} refresh={this.loadOverview} navigation={this.navigation} />
+        ) : null}
+        <UpdateModal IsUpdate={IsUpdate} versionInfo={versionInfo} showUpdateModal={this.hideUpdate} />
+      </View>
+    );
+  }
+
+  // The layout follows the same decimal version test as the request, so that
+  // no version draws one layout from the other's answer.
+  render(): ReactNode {
+    return this.isVersion(7.1) ? this.renderOverview() : this.renderOlder();
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.backgroundColor },
+});

@@ -1,0 +1,212 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import { Animated, FlatList, Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Appearance } from '../../components/Appearance';
+import { ListItem } from '../../components/ListItem';
+import { TopDropModal } from '../../components/TopDropModal';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { YEARMONTHS } from '../../core/Constants';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
+import { colors } from '../../core/ui/AppStyles';
+import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
+import { convertDataSource, formatMoney, type ListDataSource } from '../../core/Utils';
+import { AmountHeader } from './AmountHeader';
+import { getShopTurnover, type ShopTurnover } from './businessService';
+
+const dropDown = require('../../res/common/icn_DropDown_arrow.png');
+const check = require('../../res/common/icn_check.png');
+
+interface TargetSettingParams {
+  shopCode?: string;
+  selectedYear?: number;
+  showPickerModal?: () => void;
+}
+
+interface TargetSettingState extends BaseScreenState {
+  isShowPicker: boolean;
+  selectedYear: number;
+  dataSource: ListDataSource<ShopTurnover>;
+  totalYearAmount: number;
+}
+
+/** The years offered: five before this one to four after it. */
+export function offeredYears(current: number): number[] {
+  return Array.from({ length: 10 }, (_, i) => current - 5 + i);
+}
+
+const paramsOf = (params: unknown) => (params ?? {}) as TargetSettingParams;
+
+interface YearPickerProps {
+  visible: boolean;
+  years: readonly number[];
+  selectedYear: number;
+  onSelect: (year: number) => void;
+  onClose: () => void;
+}
+
+function YearRows({ years, selectedYear, onSelect }: Pick<YearPickerProps, 'years' | 'selectedYear' | 'onSelect'>) {
+  return (
+    <ScrollView style={styles.years} testID="year-picker">
+      {years.map((year) => (
+        <ListItem
+          key={year}
+          title={`${year}年`}
+          showIndicator={year === selectedYear}
+          indicatorImage={check}
+          indicatorStyle={styles.check}
+          onPress={() => onSelect(year)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** Android and the browser: a grey panel in a sheet that slides in from the top and out to it. */
+class TopSheet extends Component<YearPickerProps, { drawn: boolean }> {
+  state = { drawn: false };
+  private readonly appearance = new Appearance((drawn) => this.setState({ drawn }));
+
+  componentDidMount() {
+    if (this.props.visible) this.appearance.show();
+  }
+
+  componentDidUpdate(previous: YearPickerProps) {
+    if (previous.visible === this.props.visible) return;
+    if (this.props.visible) this.appearance.show();
+    else this.appearance.hide();
+  }
+
+  componentWillUnmount() {
+    this.appearance.stop();
+  }
+
+  render() {
+    if (!this.state.drawn) return null;
+    const { value } = this.appearance;
+    const height = ScreenMetrics.height - 200;
+    const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] });
+    return (
+      <Modal visible transparent animationType="none" onRequestClose={this.props.onClose}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: value }]}>
+          <Pressable style={styles.fill} onPress={this.props.onClose} accessibilityLabel="关闭" testID="year-picker-backdrop" />
+        </Animated.View>
+        <Animated.View style={[styles.sheet, { maxHeight: height, transform: [{ translateY }] }]}>
+          <YearRows {...this.props} />
+        </Animated.View>
+      </Modal>
+    );
+  }
+}
+
+function YearPicker(props: YearPickerProps) {
+  if (Platform.OS === 'ios') {
+    return (
+      <TopDropModal visible={props.visible} onHideModal={props.onClose}>
+        <YearRows {...props} />
+      </TopDropModal>
+    );
+  }
+  return <TopSheet {...props} />;
+}
+
+/** A shop's month targets of a chosen year with the year's total; a month opens its editor. */
+export class TargetSetting extends BaseScreen<BaseScreenProps, TargetSettingState> {
+  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => {
+    const { selectedYear = new Date().getFullYear(), showPickerModal } = paramsOf(route.params);
+    return {
+      headerTitle: () => (
+        <Pressable style={styles.title} onPress={() => showPickerModal?.()} accessibilityRole="button" testID="target-year">
+          <Text style={styles.titleText}>{`${selectedYear}年`}</Text>
+          <Image source={dropDown} style={styles.dropDown} />
+        </Pressable>
+      ),
+    };
+  };
+
+  private readonly years: number[];
+  /** Answers of older loads than the last are dropped. */
+  private loads = 0;
+
+  constructor(props: BaseScreenProps) {
+    super(props);
+    const year = new Date().getFullYear();
+    this.years = offeredYears(year);
+    this.state = { refreshing: false, isShowPicker: false, selectedYear: year, dataSource: convertDataSource<ShopTurnover>([]), totalYearAmount: 0 };
+  }
+
+  getPageName() {
+    return '目标设置';
+  }
+
+  componentDidMount() {
+    super.componentDidMount();
+    this.loadYear(this.state.selectedYear);
+    this.setNavigationParams({ selectedYear: this.state.selectedYear, showPickerModal: this.showPickerModal });
+  }
+
+  private readonly showPickerModal = () => this.setState({ isShowPicker: true });
+  private readonly hidePickerModal = () => this.setState({ isShowPicker: false });
+
+  private loadYear(year: number) {
+    const load = ++this.loads;
+    this.whileMounted(getShopTurnover(paramsOf(this.props.route.params).shopCode, year, { signal: this.signal })).then(
+      ({ totalYearAmount, dataSource }) =>
+        this.runAfterInteractions(() => {
+          if (this.mounted && load === this.loads) this.setState({ totalYearAmount, dataSource });
+        }),
+      (error: unknown) => {
+        if (load === this.loads) this.showToast(error);
+      },
+    );
+  }
+
+  private readonly reload = () => this.loadYear(this.state.selectedYear);
+
+  private readonly selectYear = (year: number) => {
+    // The year shown already: the picker stays open.
+    if (year === this.state.selectedYear) return;
+    this.setState({ selectedYear: year, isShowPicker: false });
+    this.setNavigationParams({ selectedYear: year });
+    this.loadYear(year);
+  };
+
+  private openMonth(row: ShopTurnover) {
+    const { shopCode } = paramsOf(this.props.route.params);
+    this.navigation.navigate(RouteNames.TargetSettingSave, { shopCode, shopTurnover: row, callback: this.reload });
+  }
+
+  render() {
+    const { dataSource, totalYearAmount, isShowPicker, selectedYear } = this.state;
+    return (
+      <>
+        <FlatList
+          style={styles.body}
+          data={dataSource.sections.flatMap((section) => section.data)}
+          // A year's twelve months at once.
+          initialNumToRender={12}
+          keyExtractor={(row, index) => `${row.Year}-${row.Month}-${index}`}
+          ListHeaderComponent={<AmountHeader title="目标总额" amount={totalYearAmount} />}
+          renderItem={({ item }) => (
+            <ListItem title={YEARMONTHS[item.Month - 1]} subTitle={formatMoney(item.TotalAmount)} showIndicator onPress={() => this.openMonth(item)} />
+          )}
+          testID="target-months"
+        />
+        <YearPicker visible={isShowPicker} years={this.years} selectedYear={selectedYear} onSelect={this.selectYear} onClose={this.hidePickerModal} />
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.backgroundColor },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  titleText: { fontSize: 18, fontWeight: '600', color: colors.titleTextColor },
+  dropDown: { width: 15, height: 15, marginLeft: 4 },
+  years: { flexGrow: 0 },
+  check: { width: 22, height: 22 },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  fill: { flex: 1 },
+  sheet: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#ddd' },
+});
