@@ -1,0 +1,137 @@
+import { createRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PieChartView } from '../../components/charts/PieChartView';
+import type { DatePeriod } from '../../components/DatePeriod';
+import { DateSegmentView } from '../../components/DateSegmentView';
+import { StatisticsGrid } from '../../components/StatisticsGrid';
+import { TabView } from '../../components/TabView';
+import { TitledTabBar } from '../../components/TitledTabBar';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { INITIAL_DATE_TYPE } from '../../core/Constants';
+import { DateType } from '../../core/Enums';
+import { colors } from '../../core/ui/AppStyles';
+import { parseDate } from '../../core/Utils';
+import { BusinessAnalysisCharts } from './BusinessAnalysisCharts';
+import { LatestRequest } from './LatestRequest';
+import {
+  initialTable,
+  loadBusinessAnalysis,
+  TOTAL_ANALYSIS,
+  TOTAL_CREDIT_REPAYMENT,
+  TOTAL_MEMBER,
+  TOTAL_PREFERENTIAL,
+  type BusinessAnalysisResult,
+} from './loadBusinessAnalysis';
+
+interface BusinessAnalysisState extends BaseScreenState, BusinessAnalysisResult {
+  dateType: number;
+}
+
+/** 综合分析: a period's headline amounts, preferential kinds, operating, member and credit figures. */
+export class BusinessAnalysis extends BaseScreen<BaseScreenProps, BusinessAnalysisState> {
+  static navigationOptions = { title: '综合分析' };
+
+  private readonly dateBar = createRef<DateSegmentView>();
+  private readonly charts = createRef<BusinessAnalysisCharts>();
+  private readonly requests = new LatestRequest();
+
+  constructor(props: BaseScreenProps) {
+    super(props);
+    this.state = {
+      ...this.state,
+      dateType: this.date ? DateType.Day : INITIAL_DATE_TYPE,
+      barChartData: [],
+      totalAmount: [],
+      preferentialPieChartData: [],
+      amountLineChartData: [],
+      amountXAxisData: [],
+      totalPreferential: initialTable(TOTAL_PREFERENTIAL),
+      totalAnalysis: initialTable(TOTAL_ANALYSIS),
+      totalMember: initialTable(TOTAL_MEMBER),
+      totalCreditRepayment: initialTable(TOTAL_CREDIT_REPAYMENT),
+    };
+  }
+
+  getPageName() {
+    return '综合分析';
+  }
+
+  /** The day the route names, when it is one; only deep links and pushes carry it. */
+  get date(): string | undefined {
+    const date = (this.props.route?.params as { date?: unknown } | undefined)?.date;
+    return typeof date === 'string' && parseDate(date) ? date : undefined;
+  }
+
+  componentDidMount() {
+    super.componentDidMount();
+    // The date bar exists now: the first load is the period it shows.
+    this.getBusinessAnalysisData();
+  }
+
+  readonly onDateSelect = (period: DatePeriod) => {
+    if (period.dateType === DateType.Day && this.state.dateType !== DateType.Day) this.charts.current?.reset();
+    this.runAfterInteractions(() => {
+      if (!this.mounted) return;
+      this.setState({ dateType: period.dateType });
+      this.getBusinessAnalysisData(period.dateType, period.beginDate, period.endDate);
+    });
+  };
+
+  /** Loads a period; without one, the period the bar opened on. */
+  getBusinessAnalysisData(dateType?: number, beginDate?: Date, endDate?: Date) {
+    let type = dateType;
+    let begin = beginDate;
+    let end = endDate;
+    if (type === undefined && this.date) {
+      type = DateType.Day;
+      begin = this.dateBar.current?.beginDate;
+      end = this.dateBar.current?.endDate;
+    }
+    const ticket = this.requests.begin();
+    this.whileMounted(ticket.guard(loadBusinessAnalysis(type, begin, end, this.shopCode, { signal: this.signal }))).then(
+      (result) =>
+        this.runAfterInteractions(() => {
+          if (this.mounted && ticket.current) this.setState(result);
+        }),
+      (error: unknown) => this.showToast(error),
+    );
+  }
+
+  render() {
+    const { dateType, barChartData, amountLineChartData, amountXAxisData, totalAmount } = this.state;
+    return (
+      <ScrollView style={styles.screen} testID="business-analysis">
+        <DateSegmentView ref={this.dateBar} date={this.date} onDateSelect={this.onDateSelect} />
+        <BusinessAnalysisCharts
+          ref={this.charts}
+          dateType={dateType}
+          barChartData={barChartData}
+          amountLineChartData={amountLineChartData}
+          amountXAxisData={amountXAxisData}
+          totalAmount={totalAmount}
+        />
+        <TabView style={styles.preferential} renderTabBar={(props) => <TitledTabBar {...props} title="优惠方式分析" width={120} />}>
+          <View tabLabel="饼图" style={styles.page}>
+            <PieChartView data={this.state.preferentialPieChartData} containerStyle={styles.pie} />
+          </View>
+          <View tabLabel="统计表" style={styles.page}>
+            <StatisticsGrid data={this.state.totalPreferential} containerStyle={styles.tableInTab} />
+          </View>
+        </TabView>
+        <StatisticsGrid title="综合分析" data={this.state.totalAnalysis} />
+        <StatisticsGrid title="会员统计" data={this.state.totalMember} />
+        <StatisticsGrid title="挂账还款" data={this.state.totalCreditRepayment} containerStyle={styles.last} />
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundColor },
+  preferential: { height: 350, marginTop: 10, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.white },
+  pie: { height: 200, flex: 0 },
+  tableInTab: { marginTop: 0 },
+  last: { marginBottom: 20 },
+});

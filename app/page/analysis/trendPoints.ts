@@ -1,0 +1,43 @@
+import type { LineSeries } from '../../components/charts/chartRecords';
+import { WEEKDAYS, YEARMONTHS } from '../../core/Constants';
+import { DateType } from '../../core/Enums';
+import { isRecord } from '../../core/Utils';
+
+/**
+ * The points of a period's trend: a week's seven days, a month's days (up to
+ * the day of the period's last day) or a year's twelve months. A day has no trend.
+ */
+export function trendLabels(dateType: number, endDate: Date): string[] | null {
+  switch (dateType) {
+    case DateType.Week:
+      return [...WEEKDAYS];
+    case DateType.Month:
+      return Array.from({ length: endDate.getDate() }, (_, i) => String(i + 1));
+    case DateType.Year:
+      return [...YEARMONTHS];
+    default:
+      return null;
+  }
+}
+
+/** A numeric value, 0 when it does not convert. */
+export function toNumber(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * One series per field over the period's points: each trend row fills the
+ * point of its `Index` (from 1); points without a row, and rows outside the
+ * period, leave 0.
+ */
+export function trendSeries(rows: unknown, series: readonly { label: string; field: string }[], size: number): LineSeries[] {
+  const values = series.map(() => new Array<number>(size).fill(0));
+  for (const row of Array.isArray(rows) ? rows : []) {
+    if (!isRecord(row)) continue;
+    const position = toNumber(row.Index) - 1;
+    if (!Number.isInteger(position) || position < 0 || position >= size) continue;
+    series.forEach(({ field }, i) => (values[i]![position] = toNumber(row[field])));
+  }
+  return series.map(({ label }, i) => ({ label, values: values[i]!.map((y) => ({ y })) }));
+}
