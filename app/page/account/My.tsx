@@ -316,7 +316,7 @@ export class My extends BaseScreen<BaseScreenProps, MyState> {
   private renderPage(menu: ReactNode) {
     return (
       <View style={styles.body} testID="my">
-        <MyCenterHeader merchantInfo={this.record as MerchantInfo} headerTitle="个人中心" headerRight={this.renderHeaderRight()} />
+        <MyCenterHeader merchantInfo={this.merchantInfo ?? AppConfig.merchantInfo} headerTitle="个人中心" headerRight={this.renderHeaderRight()} />
         {menu}
         <ShareModal visible={this.state.visible} onHideModal={() => this.setState({ visible: false })} />
       </View>
