@@ -13,8 +13,8 @@ import { fail } from '../protocol/envelope.mjs';
  *   TableName: string, IsSettled: boolean, Duration: string, NeedPayAmount: number,
  *   SettledTime: string, SettledAmount: number, NotSettledAmount: number,
  * }} Bill
- * @typedef {{ WorkdayAmount: number | string, HolidayAmount: number | string }} DailyTargets
- *   (a month's daily targets: Monday to Friday, and Saturdays and Sundays)
+ * @typedef {{ WorkdayAmount: number | string | null, HolidayAmount: number | string | null }} DailyTargets
+ *   (a month's daily targets: Monday to Friday, and Saturdays and Sundays; null while none is set)
  * @typedef {{
  *   floors: TableGroup[], tableTypes: TableGroup[], dishes: [string, number | string][],
  *   saleouts: SaleoutDish[], bills: Bill[], people: number,
@@ -198,19 +198,19 @@ function savedTargets(ctx) {
 }
 
 /**
- * A month's daily targets of the shop: saved, else the shop's standing ones, else none (0).
+ * A month's daily targets of the shop: saved, else the shop's standing ones, else none.
  * @param {import('./index.mjs').Context} ctx @param {string} shopCode @param {number} year @param {number} month
  * @returns {DailyTargets}
  */
-function monthTargets(ctx, shopCode, year, month) {
-  return savedTargets(ctx)[shopCode]?.[`${year}-${month}`] ?? days[shopCode]?.target ?? { WorkdayAmount: 0, HolidayAmount: 0 };
+export function monthTargets(ctx, shopCode, year, month) {
+  return savedTargets(ctx)[shopCode]?.[`${year}-${month}`] ?? days[shopCode]?.target ?? { WorkdayAmount: null, HolidayAmount: null };
 }
 
 /**
  * The month's target: the workday amount for Monday to Friday, the other for the weekend.
  * @param {DailyTargets} targets @param {number} year @param {number} month
  */
-function monthTotal(targets, year, month) {
+export function monthTotal(targets, year, month) {
   let total = 0;
   for (let day = 1; day <= new Date(year, month, 0).getDate(); day += 1) {
     total += Number(isWeekend(new Date(year, month - 1, day)) ? targets.HolidayAmount : targets.WorkdayAmount);

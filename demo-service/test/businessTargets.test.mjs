@@ -92,9 +92,9 @@ describe('GetShopTurnover and SaveShopTurnover', () => {
     assert.deepEqual(data[2], { Year: 2018, Month: 3, TotalAmount: 22 * 1500 + 9 * 2500, WorkdayAmount: 1500, HolidayAmount: 2500 });
   });
 
-  test('a shop without target has months of 0', async () => {
+  test('a shop without target has months of 0 with no daily amounts', async () => {
     const { data } = await getAs(OLD_BACK_END, '/m/3001/30010002/GetShopTurnover?year=2018');
-    assert.ok(data.every((/** @type {any} */ month) => month.TotalAmount === 0));
+    assert.ok(data.every((/** @type {any} */ month) => month.TotalAmount === 0 && month.WorkdayAmount === null && month.HolidayAmount === null));
   });
 
   test('a saved month changes that month and, for this month, the ranking', async () => {

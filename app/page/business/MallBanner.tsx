@@ -1,4 +1,4 @@
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { RouteNames } from '../../core/navigation/RouteNames';
@@ -17,14 +17,11 @@ function versionAtLeast(n: number): boolean {
 
 /** The banner that leads into the mall: the marketing mall from back-end 7.1, the older mall before. */
 export function MallBanner({ navigate = () => undefined }: MallBannerProps) {
+  const { width } = useWindowDimensions();
   return (
     <TouchableOpacity activeOpacity={0.9} onPress={() => navigate(versionAtLeast(7.1) ? RouteNames.MarketingMall : RouteNames.Mall)} testID="mall-banner">
-      <Image source={banner} resizeMode="stretch" style={styles.banner} />
+      {/* The picture is 750 × 180; the browser lays an aspect ratio out at the picture's own height. */}
+      <Image source={banner} resizeMode="stretch" style={{ width, height: (width * 180) / 750 }} />
     </TouchableOpacity>
   );
 }
-
-const styles = StyleSheet.create({
-  // The picture is 750 × 180.
-  banner: { width: '100%', height: undefined, aspectRatio: 750 / 180 },
-});
