@@ -2,8 +2,10 @@
 // that sign-in, binding and switching answer with.
 
 /**
- * @typedef {{ ShopCode: string, ShopName: string }} Shop
- * @typedef {{ MerchantCode: string, MerchantName: string, MerchantType: number, Version: string, Shops: Shop[] }} Merchant
+ * @typedef {{ ShopCode: string, ShopName: string, IsCenter?: true }} Shop
+ *   (IsCenter: the chain centre's own code, which stands for the whole chain)
+ * @typedef {{ MerchantCode: string, MerchantName: string, MerchantType: number, Version: string, CenterCode?: string, Shops: Shop[] }} Merchant
+ *   (CenterCode: a chain centre's code of its own, which no shop has)
  * @typedef {{
  *   MerchantCode: string, Account: string, Password?: string, StaffName: string, StaffSerial: string,
  *   RoleType?: number | null, VisitType: number, ShopCode: string, MultiShop?: boolean,
@@ -26,9 +28,26 @@ export function findMerchant(store, code) {
   return store.data.merchants.find((/** @type {Merchant} */ merchant) => merchant.MerchantCode === code) ?? null;
 }
 
-/** @param {Merchant} merchant @param {string} shopCode @returns {Shop | null} */
+/**
+ * The shop of a code; the chain centre's own code gives the centre, which
+ * stands for the whole chain.
+ * @param {Merchant} merchant @param {string} shopCode @returns {Shop | null}
+ */
 export function findShop(merchant, shopCode) {
+  if (merchant.CenterCode && shopCode === merchant.CenterCode) {
+    return { ShopCode: merchant.CenterCode, ShopName: merchant.MerchantName, IsCenter: true };
+  }
   return merchant.Shops.find((shop) => shop.ShopCode === shopCode) ?? null;
+}
+
+/**
+ * The shops a request at a merchant's path is about: the one in the path,
+ * else (no shop, or the centre's code) every shop of the merchant.
+ * @param {{ merchant: Merchant | null, shop: Shop | null }} ctx @returns {Shop[]}
+ */
+export function shopsAsked({ merchant, shop }) {
+  if (shop && !shop.IsCenter) return [shop];
+  return merchant?.Shops ?? [];
 }
 
 /**

@@ -21,8 +21,31 @@ const MAX_PAGE_SIZE = 100;
 /** @param {unknown} value */
 const text = (value) => (typeof value === 'string' ? value.trim() : '');
 
+/**
+ * The chain's notice of its discounts, which opens 折扣分析 (a report without
+ * figures yet); kept beside the fixtures' messages of each store.
+ * @type {MerchantMessage}
+ */
+const DISCOUNT_NOTICE = {
+  MessageId: 1200,
+  MerchantCode: '1001',
+  MessageType: 2,
+  Title: '折扣提醒',
+  Content: '好味道餐饮集团昨日折扣金额较上周同期增加 18%，点击查看折扣分析。',
+  ShopCode: null,
+  Route: { r: 'DiscountAnalysis' },
+  CreateOn: '2025-06-18 08:45:15',
+  IsRead: false,
+};
+
 /** @param {Context} ctx @returns {{ merchant: MerchantMessage[], sales: SalesMessage[] }} */
-const data = (ctx) => ctx.store.data.messages;
+function data(ctx) {
+  const messages = ctx.store.data.messages;
+  if (!messages.merchant.some((/** @type {MerchantMessage} */ m) => m.MessageId === DISCOUNT_NOTICE.MessageId)) {
+    messages.merchant.push(structuredClone(DISCOUNT_NOTICE));
+  }
+  return messages;
+}
 
 /**
  * The page asked for; a missing index or size takes the first page of 20.

@@ -218,7 +218,8 @@ describe('LogOut', () => {
 
   test('at the shop path ends the session and keeps the bindings', async () => {
     const { cookies } = await signIn(app, '13800000001');
-    const response = await app.inject({ method: 'GET', url: '/m/1001/10010001/LogOut', query: { unbindMerchant: 'false' }, cookies });
+    // The app logs out under the record's own shop code: the chain centre's.
+    const response = await app.inject({ method: 'GET', url: '/m/1001/10010000/LogOut', query: { unbindMerchant: 'false' }, cookies });
     assert.deepEqual(response.json(), { status: 1, data: true });
     assert.equal(response.cookies.find((c) => c.name === 'hqw_sid')?.value, '');
     const { body } = await get('/m/1001/MyHomeData', {}, cookies);

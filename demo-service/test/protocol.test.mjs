@@ -142,7 +142,7 @@ describe('demo accounts', () => {
   const records = [
     {
       mobile: '13800000001',
-      want: { MerchantCode: '1001', MerchantName: '好味道餐饮集团', MerchantType: 2, ShopCode: '10010001', VisitType: 1, RoleType: 1, Version: 'v7.5' },
+      want: { MerchantCode: '1001', MerchantName: '好味道餐饮集团', MerchantType: 2, ShopCode: '10010000', VisitType: 1, RoleType: 1, Version: 'v7.5' },
     },
     {
       mobile: '13800000001',
@@ -155,7 +155,7 @@ describe('demo accounts', () => {
     },
     {
       mobile: '13800000003',
-      want: { MerchantCode: '3001', MerchantName: '老街火锅', MerchantType: 2, ShopCode: '30010001', VisitType: 1, Version: 'v6.8' },
+      want: { MerchantCode: '3001', MerchantName: '老街火锅', MerchantType: 2, ShopCode: '30010000', VisitType: 1, Version: 'v6.8' },
     },
     {
       mobile: '13800000004',

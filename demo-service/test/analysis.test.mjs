@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { signIn, testApp } from '../testing/helpers.mjs';
+
+const CHAIN_MANAGER = '13800000001';
+const SINGLE_SHOP = '13800000002';
+const OLDER_BACK_END = '13800000003';
+
+/** @type {import('fastify').FastifyInstance} */
+let app;
+before(async () => {
+  app = await testApp();
+});
+after(() => app.close());
+beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+
+/** @param {string} mobile @param {string} url @param {Record<string, string>} [query] */
+async function getAs(mobile, url, query = {}) {
+  const { cookies, body } = await signIn(app, mobile);
+  const response = await app.inject({ method: 'GET', url, query, cookies });
+  return { ...response.json(), record: body.data };
+}
+
+/** @param {Date} date */
+const dayText = (date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** This week's Monday to Sunday. */
+function thisWeek() {
+  const now = new Date();
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+  const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
+  return { beginDate: dayText(monday), endDate: dayText(sunday) };
+}
+
+const sum = (/** @type {number[]} */ values) => Math.round(values.reduce((a, b) => a + b, 0) * 100) / 100;
+
+describe('the chain centre’s own code', () => {
+  for (const [mobile, centre, shop] of /** @type {const} */ ([
+    [CHAIN_MANAGER, '10010000', '10010001'],
+    [OLDER_BACK_END, '30010000', '30010001'],
+  ])) {
+    test(`${mobile}'s record carries ${centre}, no shop's code; the path of that code asks for the whole chain`, async () => {
+      const merchantCode = centre.slice(0, 4);
+      const whole = await getAs(mobile, `/m/${merchantCode}/BusinessAnalyeIndex`);
+      assert.equal(whole.record.ShopCode, centre);
+      const atCentre = await getAs(mobile, `/m/${merchantCode}/${centre}/BusinessAnalyeIndex`);
+      assert.deepEqual(atCentre.data, whole.data);
+      const atShop = await getAs(mobile, `/m/${merchantCode}/${shop}/BusinessAnalyeIndex`);
+      assert.notEqual(atShop.data.OrgName, whole.data.OrgName);
+    });
+  }
+
+  test('GetOrgs lists the centre first under its own code, then every shop', async () => {
+    const { status, data } = await getAs(CHAIN_MANAGER, '/m/1001/GetOrgs');
+    assert.equal(status, 1);
+    assert.deepEqual(data, [
+      { OrgName: '好味道餐饮集团', ShopCode: '10010000' },
+      { OrgName: '好味道(人民广场店)', ShopCode: '10010001' },
+      { OrgName: '好味道(徐家汇店)', ShopCode: '10010002' },
+      { OrgName: '好味道(陆家嘴店)', ShopCode: '10010003' },
+    ]);
+  });
+});
+
+describe('BusinessAnalyeIndex', () => {
+  test('the chain’s month adds up its shops; the shops tell themselves from the centre', async () => {
+    const chain = (await getAs(CHAIN_MANAGER, '/m/1001/BusinessAnalyeIndex')).data;
+    assert.equal(chain.OrgName, '好味道餐饮集团');
+    assert.equal(chain.IsCenter, true);
+    const shops = [];
+    for (const code of ['10010001', '10010002', '10010003']) shops.push((await getAs(CHAIN_MANAGER, `/m/1001/${code}/BusinessAnalyeIndex`)).data);
+    assert.deepEqual(
+      shops.map((shop) => [shop.OrgName, shop.IsCenter]),
+      [['好味道(人民广场店)', false], ['好味道(徐家汇店)', false], ['好味道(陆家嘴店)', false]],
+    );
+    for (const field of /** @type {const} */ (['AimAmount', 'SettledAmount', 'ForecastAmount'])) {
+      assert.ok(Math.abs(Number(chain[field]) - sum(shops.map((shop) => Number(shop[field])))) < 0.05, field);
+    }
+    assert.match(chain.SettledAmount, /^\d+\.\d{2}$/);
+    // Received so far is part of the month's forecast; a shop without a target has 0.
+    assert.ok(Number(chain.SettledAmount) <= chain.ForecastAmount);
+    assert.equal(shops[2].AimAmount, 0);
+  });
+
+  test('the target is the month’s target of the shop, as saved', async () => {
+    const { cookies } = await signIn(app, CHAIN_MANAGER);
+    const now = new Date();
+    const form = { Year: String(now.getFullYear()), Month: String(now.getMonth() + 1), WorkdayAmount: '100', HolidayAmount: '100' };
+    const saved = await app.inject({ method: 'POST', url: '/m/1001/10010001/SaveShopTurnover', payload: new URLSearchParams(form).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' }, cookies });
+    assert.deepEqual(saved.json(), { status: 1, data: true });
+    const { data } = await getAs(CHAIN_MANAGER, '/m/1001/10010001/BusinessAnalyeIndex');
+    assert.equal(data.AimAmount, 100 * new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate());
+  });
+
+  test('a single-shop merchant gets its shop’s month at its shop path', async () => {
+    const { data } = await getAs(SINGLE_SHOP, '/m/2001/20010001/BusinessAnalyeIndex');
+    assert.equal(data.OrgName, '小巷面馆');
+    assert.equal(data.IsCenter, false);
+    assert.ok(data.AimAmount > 0);
+  });
+
+  test('an older back-end does not tell the centre from a shop', async () => {
+    const { data } = await getAs(OLDER_BACK_END, '/m/3001/BusinessAnalyeIndex');
+    assert.equal(data.OrgName, '老街火锅');
+    assert.equal('IsCenter' in data, false);
+  });
+});
+
+describe('BusinessAnalye', () => {
+  /** @param {Record<string, string>} period @param {string} [shop] */
+  const analyse = async (period, shop = '') => getAs(CHAIN_MANAGER, `/m/1001/${shop ? `${shop}/` : ''}BusinessAnalye`, period);
+
+  test('a week: the figures, the preferential kinds, seven trend rows that add up to the headline', async () => {
+    const { status, data } = await analyse(thisWeek());
+    assert.equal(status, 1);
+    for (const field of ['NeedPayAmount', 'PreferentialAmount', 'ReturnDishAmount', 'ConsumptionCount', 'PeopleNum', 'ServiceFee', 'RechareAmount', 'CreditRepayment']) {
+      assert.equal(typeof data[field], 'number', field);
+    }
+    assert.match(data.SettledAmount, /^\d+\.\d{2}$/);
+    assert.match(data.OpenTableRate, /^\d+(\.\d)?%$/);
+    assert.equal(Object.keys(data.Preferential).length, 8);
+    assert.deepEqual(data.TendencyDetail.map((/** @type {any} */ row) => row.Index), [1, 2, 3, 4, 5, 6, 7]);
+    assert.ok(Math.abs(sum(data.TendencyDetail.map((/** @type {any} */ row) => row.NeedPayAmount)) - data.NeedPayAmount) < 0.05);
+  });
+
+  for (const [name, period, rows] of /** @type {const} */ ([
+    ['a day', { beginDate: '2025-06-10', endDate: '2025-06-10' }, [1]],
+    ['February of a leap year', { beginDate: '2024-02-01', endDate: '2024-02-29' }, Array.from({ length: 29 }, (_, i) => i + 1)],
+    ['a year, by month', { beginDate: '2024-01-01', endDate: '2024-12-31' }, Array.from({ length: 12 }, (_, i) => i + 1)],
+  ])) {
+    test(`${name}: its trend rows`, async () => {
+      const { data } = await analyse(period);
+      assert.deepEqual(data.TendencyDetail.map((/** @type {any} */ row) => row.Index), rows);
+      assert.ok(data.NeedPayAmount > 0);
+    });
+  }
+
+  test('figures vary by period and by shop; the chain adds up its shops', async () => {
+    const june = { beginDate: '2025-06-01', endDate: '2025-06-30' };
+    const may = { beginDate: '2025-05-01', endDate: '2025-05-31' };
+    const chain = (await analyse(june)).data.NeedPayAmount;
+    assert.notEqual((await analyse(may)).data.NeedPayAmount, chain);
+    const shops = [];
+    for (const code of ['10010001', '10010002', '10010003']) shops.push((await analyse(june, code)).data.NeedPayAmount);
+    assert.equal(new Set(shops).size, 3);
+    assert.ok(Math.abs(sum(shops) - chain) < 0.05);
+    assert.equal((await analyse(june, '10010000')).data.NeedPayAmount, chain);
+  });
+
+  test('days after today have no takings yet', async () => {
+    const { data } = await analyse({ beginDate: '2099-01-01', endDate: '2099-01-07' });
+    assert.equal(data.NeedPayAmount, 0);
+    assert.ok(data.TendencyDetail.every((/** @type {any} */ row) => row.NeedPayAmount === 0));
+  });
+
+  for (const [name, period, message] of [
+    ['a date that is no date', { beginDate: '2025-02-30', endDate: '2025-03-01' }, '日期格式错误'],
+    ['no dates', {}, '日期格式错误'],
+    ['an end before the beginning', { beginDate: '2025-06-10', endDate: '2025-06-01' }, '结束日期不能早于开始日期'],
+    ['more than a year', { beginDate: '2023-01-01', endDate: '2025-01-01' }, '查询范围不能超过一年'],
+  ]) {
+    test(`${name} answers status 0 "${message}"`, async () => {
+      const answer = await analyse(/** @type {Record<string, string>} */ (period));
+      assert.deepEqual([answer.status, answer.data], [0, message]);
+    });
+  }
+
+  test('signed out: the sign-in is asked for', async () => {
+    const response = await app.inject({ method: 'GET', url: '/m/1001/BusinessAnalye', query: thisWeek() });
+    assert.equal(response.json().status, 3);
+  });
+});
+
+test('the chain manager’s 折扣提醒 opens 折扣分析, and is unread again after a reset', async () => {
+  const { cookies } = await signIn(app, CHAIN_MANAGER);
+  const list = async () => (await app.inject({ method: 'GET', url: '/JLApp/GetMessages', query: { merchantCode: '1001', pageSize: '100' }, cookies })).json().data;
+  const notice = (await list()).find((/** @type {any} */ m) => m.Title === '折扣提醒');
+  assert.equal(notice.IsRead, false);
+  const detail = await app.inject({ method: 'GET', url: '/JLApp/GetMessageDetail', query: { merchantCode: '1001', messageId: String(notice.MessageId) }, cookies });
+  assert.deepEqual(detail.json(), { status: 1, data: { r: 'DiscountAnalysis' } });
+  assert.equal((await list()).filter((/** @type {any} */ m) => m.Title === '折扣提醒').map((/** @type {any} */ m) => m.IsRead).join(), 'true');
+  await app.inject({ method: 'POST', url: '/__demo/reset' });
+  const again = await signIn(app, CHAIN_MANAGER);
+  const after = (await app.inject({ method: 'GET', url: '/JLApp/GetMessages', query: { merchantCode: '1001', pageSize: '100' }, cookies: again.cookies })).json().data;
+  assert.deepEqual(after.filter((/** @type {any} */ m) => m.Title === '折扣提醒').map((/** @type {any} */ m) => m.IsRead), [false]);
+});
