@@ -7,6 +7,10 @@ import { setBaseUrl } from '../../core/net/HttpClient';
 import { NotificationNames } from '../../core/NotificationNames';
 import { fakeRefreshControl } from '../../core/platform/RefreshControlFake';
 import { currentRoute, fakeService, merchantRecord, renderMainStack, settle, type ServiceCall } from '../../testing/TestKit';
+import { svgKit } from '../../components/svg/SvgDrawing';
+
+// The ring is drawn once the SVG library is in: have it in before the first render.
+beforeAll(() => svgKit.load());
 
 let service: ReturnType<typeof fakeService>;
 

@@ -6,6 +6,10 @@ import { AppConfig } from '../../core/AppConfig';
 import { merchantRecord } from '../../testing/TestKit';
 import type { AnalysisIndex } from './analysisService';
 import { completionArc, TargetCompletionCard, targetFigures } from './TargetCompletionCard';
+import { svgKit } from '../../components/svg/SvgDrawing';
+
+// The ring is drawn once the SVG library is in: have it in before the first render.
+beforeAll(() => svgKit.load());
 
 beforeEach(() => {
   AppConfig.merchantInfo = merchantRecord();

@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { versionLabels } from '../../components/versionLabels';
 import { colors } from '../../core/ui/AppStyles';
@@ -8,6 +7,7 @@ import { OutlineButton } from '../../core/ui/ColorButton';
 import { formatMoney } from '../../core/Utils';
 import type { AnalysisIndex } from './analysisService';
 import { toNumber } from './trendPoints';
+import { SvgDrawing } from '../../components/svg/SvgDrawing';
 
 export interface TargetCompletionCardProps {
   shopAmount: AnalysisIndex;
@@ -73,6 +73,8 @@ export class TargetCompletionCard extends Component<TargetCompletionCardProps> {
         </View>
         <View style={styles.body}>
           <View style={styles.gauge}>
+            <SvgDrawing width={SIZE} height={SIZE} testID="target-ring">
+              {({ Svg, Circle, Defs, LinearGradient, Path, Stop }) => (
             <Svg width={SIZE} height={SIZE} testID="target-ring">
               <Defs>
                 <LinearGradient id="targetExceeded" x1="0" y1="0" x2="1" y2="0">
@@ -92,6 +94,8 @@ export class TargetCompletionCard extends Component<TargetCompletionCardProps> {
                 />
               ) : null}
             </Svg>
+              )}
+            </SvgDrawing>
             <View style={styles.gaugeText} pointerEvents="none">
               <Text style={styles.percent} testID="target-percent">
                 {figures.percent}
