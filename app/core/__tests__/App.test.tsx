@@ -51,7 +51,8 @@ async function startWith(stored: MerchantInfo | null) {
 }
 
 // Built screens show themselves; the rest are still placeholders.
-const screenTestId = (key: string) => (key === 'PrecisionMarketing' ? 'precision-marketing' : `placeholder-${key}`);
+const builtScreens: Record<string, string> = { PrecisionMarketing: 'precision-marketing', MarketingCenterIndex: 'marketing-center' };
+const screenTestId = (key: string) => builtScreens[key] ?? `placeholder-${key}`;
 
 const tabLabels = () => ['营业', '营销', '分析', '我的', '首页'].filter((label) => screen.queryByText(label));
 

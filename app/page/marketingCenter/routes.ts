@@ -1,4 +1,6 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { ExpectSoon } from './ExpectSoon';
+import { MarketingCenterIndex } from './MarketingCenterIndex';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 
 /** The marketing-centre screens by route key; one not built yet is a titled placeholder. */
@@ -6,8 +8,8 @@ export const routes = {
   StoredValueMarketingSettingScreen: placeholderScreen('StoredValueMarketingSettingScreen'),
   MarketingActivity: placeholderScreen('MarketingActivity'),
   StoreValueSetting: placeholderScreen('StoreValueSetting'),
-  MarketingCenterIndex: placeholderScreen('MarketingCenterIndex'),
-  ExpectSoon: placeholderScreen('ExpectSoon'),
+  MarketingCenterIndex,
+  ExpectSoon,
   MarketingReport: placeholderScreen('MarketingReport'),
   BindWeChatAccount: placeholderScreen('BindWeChatAccount'),
   CouponSetting: placeholderScreen('CouponSetting'),
