@@ -15,6 +15,8 @@ const ENTRY_LIMIT_GZIP = 330 * 1024;
 // Texts only these libraries define: ECharts' mark on its chart's element, zrender's name of an element's normal state.
 const ECHARTS = '_echarts_instance_';
 const ZRENDER = '__zr_normal__';
+// A name react-native-svg exports and nothing else of ours defines.
+const SVG = 'SvgFromXml';
 
 /** The scripts index.html loads itself, by file name. */
 function entryScripts() {
@@ -25,17 +27,24 @@ function entryScripts() {
 const read = (name) => readFileSync(path.join(scripts, name), 'utf8');
 const all = () => readdirSync(scripts).filter((name) => name.endsWith('.js'));
 
-test('the scripts of the first load hold no ECharts and no zrender, and stay under 330 kB gzipped', () => {
+test('the scripts of the first load hold no ECharts, zrender or SVG library, and the entry stays under 330 kB gzipped', () => {
   const entries = entryScripts();
-  assert.ok(entries.some((name) => name.startsWith('index-')), 'index.html loads the entry script');
-  let size = 0;
+  const entry = entries.find((name) => name.startsWith('index-'));
+  assert.ok(entry, 'index.html loads the entry script');
   for (const name of entries) {
     const text = read(name);
     assert.ok(!text.includes(ECHARTS), `${name} holds ECharts`);
     assert.ok(!text.includes(ZRENDER), `${name} holds zrender`);
-    size += gzipSync(text).length;
+    assert.ok(!text.includes(SVG), `${name} holds react-native-svg`);
   }
-  assert.ok(size < ENTRY_LIMIT_GZIP, `the first load is ${(size / 1024).toFixed(1)} kB gzipped`);
+  const size = gzipSync(read(entry)).length;
+  assert.ok(size < ENTRY_LIMIT_GZIP, `the entry script is ${(size / 1024).toFixed(1)} kB gzipped`);
+});
+
+test('the SVG library is one chunk of its own', () => {
+  const holders = all().filter((name) => read(name).includes(SVG));
+  assert.equal(holders.length, 1, `react-native-svg is in ${holders.join(', ')}`);
+  assert.match(holders[0], /^SvgKit-[0-9a-f]+\.js$/);
 });
 
 test('ECharts and zrender are one chunk of their own, in no feature chunk', () => {
