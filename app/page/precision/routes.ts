@@ -2,6 +2,7 @@ import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { PrecisionMarketing } from './PrecisionMarketing';
 import { PrecisionMarketingPlan } from './PrecisionMarketingPlan';
+import { CouponList, SelectMemberType, ShopList, StaticDishList, UserDefined } from './BridgePickers';
 
 /** The precision-marketing screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
@@ -14,14 +15,14 @@ export const routes = {
   ActivityPlanList: placeholderScreen('ActivityPlanList'),
   PlanHistoryList: placeholderScreen('PlanHistoryList'),
   ActivityPlanAnalysis: placeholderScreen('ActivityPlanAnalysis'),
-  StaticDishList: placeholderScreen('StaticDishList'),
+  StaticDishList,
   MaterialDownload: placeholderScreen('MaterialDownload'),
   MaterialEdit: placeholderScreen('MaterialEdit'),
   TrainingRef: placeholderScreen('TrainingRef'),
-  CouponList: placeholderScreen('CouponList'),
-  ShopList: placeholderScreen('ShopList'),
-  UserDefined: placeholderScreen('UserDefined'),
-  SelectMemberType: placeholderScreen('SelectMemberType'),
+  CouponList,
+  ShopList,
+  UserDefined,
+  SelectMemberType,
   CouponModification: placeholderScreen('CouponModification'),
   CouponBatchModification: placeholderScreen('CouponBatchModification'),
   CouponModificationScreen: placeholderScreen('CouponModification'),
