@@ -85,8 +85,25 @@ test('the older back-end ranks its shops four ways; a shop without target is set
     await page.getByTestId('target-months').getByText(thisMonth, { exact: true }).waitFor();
     await page.getByTestId('target-year').waitFor();
     await app.screenshot('business-target-year');
-    const [yearCall] = (await service.control('/__demo/calls?method=GetShopTurnover')).data;
-    assert.deepEqual([yearCall.path, yearCall.query], ['/m/3001/30010002/GetShopTurnover', { year: String(new Date().getFullYear()) }]);
+
+    // The year picker slides down from the top; another year reloads the list under its title.
+    const year = new Date().getFullYear();
+    await page.getByTestId('target-year').click();
+    await page.getByTestId('year-picker').getByText(`${year + 1}年`).waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('business-target-year-picker');
+    await page.getByTestId('year-picker').getByText(`${year + 1}年`).click();
+    await page.getByTestId('year-picker').waitFor({ state: 'detached' });
+    await page.getByTestId('target-year').getByText(`${year + 1}年`).waitFor();
+    await page.getByTestId('target-year').click();
+    await page.getByTestId('year-picker').getByText(`${year}年`).click();
+    await page.getByTestId('target-year').getByText(`${year}年`).waitFor();
+    await page.getByTestId('year-picker').waitFor({ state: 'detached' });
+    const yearCalls = (await service.control('/__demo/calls?method=GetShopTurnover')).data;
+    assert.deepEqual(
+      yearCalls.map((call) => [call.path, call.query.year]),
+      [year, year + 1, year].map((y) => ['/m/3001/30010002/GetShopTurnover', String(y)]),
+    );
 
     // An empty amount is refused; both amounts save the month.
     await page.getByTestId('target-months').getByText(thisMonth, { exact: true }).click();
@@ -108,7 +125,7 @@ test('the older back-end ranks its shops four ways; a shop without target is set
       HolidayAmount: '2000',
     });
     // The month list reloaded with the month's new total.
-    await until(async () => (await service.control('/__demo/calls?method=GetShopTurnover')).data.length === 2);
+    await until(async () => (await service.control('/__demo/calls?method=GetShopTurnover')).data.length === 4);
 
     // Back on the tab, the ranking has reloaded with the new target.
     await page.getByTestId('header-back').click();
