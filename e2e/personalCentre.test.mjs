@@ -117,7 +117,8 @@ test('换账号登录 unbinds the merchant signed in to', async () => {
     await page.getByTestId('switch-account').click();
     await page.getByTestId('wechat-login').waitFor();
     const [call] = (await service.control('/__demo/calls?method=LogOut')).data;
-    assert.deepEqual([call.path, call.query], ['/m/1001/10010000/LogOut', { unbindMerchant: 'true' }]);
+    // Under the shop code of the record signed in with.
+    assert.deepEqual([call.path, call.query], [`/m/1001/${app.merchantInfo.ShopCode}/LogOut`, { unbindMerchant: 'true' }]);
     // Signed in again, the user starts on the merchant still bound.
     await signInByCode(page, CHAIN_MANAGER);
     await page.getByTestId('tab-My').waitFor();
