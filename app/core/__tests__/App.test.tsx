@@ -236,7 +236,7 @@ describe('JumpToIndexRoute', () => {
   });
 });
 
-test('a push opened before the home tabs listen is kept for them, and the Business tab takes it', async () => {
+test('a push opened before the home tabs listen is kept for them, and the Business tab opens it', async () => {
   // The stored record comes only once the push is open: no tab screen listens yet.
   let restore!: (stored: MerchantInfo) => void;
   jest.spyOn(LocalStore, 'getMerchantInfo').mockReturnValueOnce(new Promise((resolve) => (restore = resolve)));
@@ -248,6 +248,7 @@ test('a push opened before the home tabs listen is kept for them, and the Busine
   await act(async () => restore(record({})));
   await screen.findByTestId('real-time-business', { includeHiddenElements: true });
   expect(AppConfig.notification).toBeNull();
+  expect(await screen.findByText('shopCode: 10010001')).toBeTruthy();
   await settle();
 });
 

@@ -228,7 +228,8 @@ export class HomeBaseScreen<P extends BaseScreenProps = BaseScreenProps, S exten
       const saved = AppConfig.notification;
       if (saved) {
         AppConfig.notification = null;
-        this.handlePushNotification(saved);
+        // Opened once the navigators drawn with this screen know their routes.
+        this.later(() => this.handlePushNotification(saved), 0);
       }
       return;
     }
