@@ -79,6 +79,7 @@ describe('addresses', () => {
   test.each<[string, MerchantInfo | null, MerchantInfo | null, string, RequestOptions, string]>([
     ['all-shop visitor', merchant(), null, 'GetShopBills', {}, BASE + 'GetShopBills'],
     ['single-shop visitor gets the shop code', single, null, 'GetShopBills', {}, BASE + '10010001/GetShopBills'],
+    ['single-shop visitor without a shop code', merchant({ VisitType: 2, ShopCode: undefined }), null, 'GetShopBills', {}, BASE + 'GetShopBills'],
     ['single-shop visitor, shop code already there', single, null, '10010002/GetShopBills', {}, BASE + '10010002/GetShopBills'],
     ['single-shop visitor, code compared case-blind', merchant({ VisitType: 2, MerchantCode: 'ab', ShopCode: 'ab0001' }), null, 'AB0002/X', {}, BASE + 'AB0002/X'],
     ['single-shop visitor, three digits are no shop code', single, null, '1001000/X', {}, BASE + '10010001/1001000/X'],

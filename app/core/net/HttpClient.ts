@@ -176,7 +176,8 @@ function buildUrl(name: string, isZrlUrl: boolean): string {
   if (merchant && merchant.VisitType === VisitType.SingleShop) {
     // A shop code is the merchant code and four digits; don't add a second one.
     const shopPrefix = new RegExp(escapeRegExp(String(merchant.MerchantCode)) + '\\d{4}/', 'i');
-    if (shopPrefix.test(name)) return baseUrl + name;
+    // A record without its shop code asks the merchant's server as it is, never ".../undefined/".
+    if (shopPrefix.test(name) || !merchant.ShopCode) return baseUrl + name;
     return `${baseUrl}${merchant.ShopCode}/${name}`;
   }
   return baseUrl + name;
