@@ -2,6 +2,7 @@ import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { PrecisionMarketing } from './PrecisionMarketing';
 import { PrecisionMarketingPlan } from './PrecisionMarketingPlan';
+import { RemindCoustromer } from './RemindCoustromer';
 import { CouponList, SelectMemberType, ShopList, StaticDishList, UserDefined } from './BridgePickers';
 
 /** The precision-marketing screens by route key; one not built yet is a titled placeholder. */
@@ -10,7 +11,7 @@ export const routes = {
   PrecisionMarketingList: placeholderScreen('PrecisionMarketingList'),
   PrecisionMarketingPlan,
   PrecisionMarketingReport: placeholderScreen('PrecisionMarketingReport'),
-  RemindCoustromer: placeholderScreen('RemindCoustromer'),
+  RemindCoustromer,
   PrecisionMarketingSetting: placeholderScreen('PrecisionMarketingSetting'),
   ActivityPlanList: placeholderScreen('ActivityPlanList'),
   PlanHistoryList: placeholderScreen('PlanHistoryList'),
