@@ -35,7 +35,7 @@ export function TitledTabBar({ title, width = 200, showImg = false, imgSrc, chan
         </Pressable>
       ) : null}
       <View style={{ width }} testID="titled-tab-bar-tabs">
-        <DefaultTabBar {...barProps} style={[barProps.style, { width }]} />
+        <DefaultTabBar {...barProps} style={[barProps.style, { width }]} tabStyle={[styles.tab, barProps.tabStyle]} />
       </View>
     </View>
   );
@@ -46,6 +46,8 @@ const styles = StyleSheet.create({
   titlePart: { flex: 1, justifyContent: 'center' },
   bottomLine: { borderBottomWidth: 1, borderBottomColor: '#ccc' },
   title: { fontSize: 16, marginLeft: 12, color: '#262626' },
+  // Narrow tab areas keep each label on one line.
+  tab: { paddingHorizontal: 0 },
   imagePart: { width: 84 },
   image: { marginLeft: 16, marginTop: 12 },
 });

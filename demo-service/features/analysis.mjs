@@ -170,7 +170,8 @@ export const handlers = {
       const bills = Math.round(receivable / 180);
       const people = Math.round(receivable / 62);
       const recharge = Math.round((receivable * 0.12) / 500) * 500;
-      const tables = 40 * shops.length * days.length;
+      // Forty tables a shop, on the days that have had their takings.
+      const tables = 40 * shops.length * days.filter((day) => dayStart(day) <= new Date()).length;
       return {
         ...amounts,
         // The service writes the received amount as a decimal text.

@@ -113,7 +113,9 @@ export class BusinessAnalysis extends BaseScreen<BaseScreenProps, BusinessAnalys
         />
         <TabView style={styles.preferential} renderTabBar={(props) => <TitledTabBar {...props} title="优惠方式分析" width={120} />}>
           <View tabLabel="饼图" style={styles.page}>
-            <PieChartView data={this.state.preferentialPieChartData} containerStyle={styles.pie} />
+            <View style={styles.pie}>
+              <PieChartView data={this.state.preferentialPieChartData} />
+            </View>
           </View>
           <View tabLabel="统计表" style={styles.page}>
             <StatisticsGrid data={this.state.totalPreferential} containerStyle={styles.tableInTab} />
@@ -131,7 +133,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   preferential: { height: 350, marginTop: 10, backgroundColor: colors.white },
   page: { flex: 1, backgroundColor: colors.white },
-  pie: { height: 200, flex: 0 },
+  pie: { height: 200 },
   tableInTab: { marginTop: 0 },
   last: { marginBottom: 20 },
 });
