@@ -2,6 +2,7 @@ import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { PrecisionMarketing } from './PrecisionMarketing';
 import { PrecisionMarketingPlan } from './PrecisionMarketingPlan';
+import { PrecisionMarketingSetting } from './PrecisionMarketingSetting';
 import { RemindCoustromer } from './RemindCoustromer';
 import { CouponList, SelectMemberType, ShopList, StaticDishList, UserDefined } from './BridgePickers';
 
@@ -12,7 +13,7 @@ export const routes = {
   PrecisionMarketingPlan,
   PrecisionMarketingReport: placeholderScreen('PrecisionMarketingReport'),
   RemindCoustromer,
-  PrecisionMarketingSetting: placeholderScreen('PrecisionMarketingSetting'),
+  PrecisionMarketingSetting,
   ActivityPlanList: placeholderScreen('ActivityPlanList'),
   PlanHistoryList: placeholderScreen('PlanHistoryList'),
   ActivityPlanAnalysis: placeholderScreen('ActivityPlanAnalysis'),
