@@ -10,11 +10,12 @@ import { fakeJPush } from '../app/core/platform/JPushFake';
 import { fakeKeyboardEvents } from '../app/core/platform/KeyboardEventsFake';
 import { fakeUmengAnalytics } from '../app/core/platform/UmengAnalyticsFake';
 import { fakeWeChat } from '../app/core/platform/WeChatFake';
+import { fakeAlipay } from '../app/core/platform/AlipayFake';
 import { flush, uninstallFetchFakes } from '../app/testing/FetchFake';
 
 // Each test starts from clean fakes and empty storage.
 beforeEach(async () => {
-  for (const fake of [fakeAppSettings, fakeBridgeWebView, fakeBugly, fakeCookieStore, fakeImagePicker, fakeJPush, fakeKeyboardEvents, fakeUmengAnalytics, fakeWeChat]) {
+  for (const fake of [fakeAppSettings, fakeBridgeWebView, fakeBugly, fakeCookieStore, fakeImagePicker, fakeJPush, fakeKeyboardEvents, fakeUmengAnalytics, fakeWeChat, fakeAlipay]) {
     fake.reset();
   }
   await AsyncStorage.clear();

@@ -7,6 +7,7 @@ process.env.EXPO_PUBLIC_DEBUG = "0";
 // jest.requireActual to reach the real one.
 jest.mock('../app/core/platform/AppSettings', () => require('../app/core/platform/AppSettingsFake'));
 jest.mock('../app/core/platform/WeChat', () => require('../app/core/platform/WeChatFake'));
+jest.mock('../app/core/platform/Alipay', () => require('../app/core/platform/AlipayFake'));
 jest.mock('../app/core/platform/JPush', () => require('../app/core/platform/JPushFake'));
 jest.mock('../app/core/platform/UmengAnalytics', () => require('../app/core/platform/UmengAnalyticsFake'));
 jest.mock('../app/core/platform/Bugly', () => require('../app/core/platform/BuglyFake'));

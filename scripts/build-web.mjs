@@ -15,6 +15,8 @@ const env = {
   EXPO_PUBLIC_APP_VERSION: process.env.EXPO_PUBLIC_APP_VERSION || version,
   // The demo build stands in for WeChat so that its sign-in can be tried.
   EXPO_PUBLIC_SIMULATED_WECHAT: process.env.EXPO_PUBLIC_SIMULATED_WECHAT ?? '1',
+  // It pays on a demo sheet, booked by the demo service, in place of WeChat Pay and Alipay.
+  EXPO_PUBLIC_DEMO_PAYMENTS: process.env.EXPO_PUBLIC_DEMO_PAYMENTS ?? '1',
 };
 
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'], {

@@ -25,6 +25,8 @@ export const BuildSettings = {
   simulatedWeChat: process.env.EXPO_PUBLIC_SIMULATED_WECHAT === '1',
   /** Authorisation code the stand-in WeChat hands out; the demo service accepts it. */
   simulatedWeChatCode: process.env.EXPO_PUBLIC_SIMULATED_WECHAT_CODE || 'demo-wechat-code',
+  /** The browser build can pay on a demo sheet that the demo service books; otherwise it cannot pay. */
+  demoPayments: process.env.EXPO_PUBLIC_DEMO_PAYMENTS === '1',
   /** Version name and build number of the app. */
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION || '1.8.0',
   buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER || '1',

@@ -10,6 +10,7 @@ interface NativeWeChat {
   sendAuthRequest(scope: string, state: string): Promise<WeChatAuthAnswer>;
   shareToSession(card: WeChatNewsCard): Promise<void>;
   shareToTimeline(card: WeChatNewsCard): Promise<void>;
+  pay(request: Record<string, unknown>): Promise<unknown>;
 }
 
 const native = () => nativeModule<NativeWeChat>('WeChat');
@@ -22,4 +23,5 @@ export const WeChat: WeChatApi = {
   sendAuthRequest: (scope, state) => native()?.sendAuthRequest(scope, state) ?? missing(),
   shareToSession: (card) => native()?.shareToSession(card) ?? missing(),
   shareToTimeline: (card) => native()?.shareToTimeline(card) ?? missing(),
+  pay: (request) => native()?.pay(request) ?? missing(),
 };

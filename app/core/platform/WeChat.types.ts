@@ -20,6 +20,8 @@ export interface WeChatApi {
   sendAuthRequest(scope: string, state: string): Promise<WeChatAuthAnswer>;
   shareToSession(card: WeChatNewsCard): Promise<void>;
   shareToTimeline(card: WeChatNewsCard): Promise<void>;
+  /** Pays the service's payment request; resolves when paid, rejects when failed or cancelled. */
+  pay(request: Record<string, unknown>): Promise<unknown>;
 }
 
 export const WECHAT_NOT_INSTALLED = '微信未安装';

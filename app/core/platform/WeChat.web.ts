@@ -1,5 +1,6 @@
 import { BuildSettings } from '../BuildSettings';
 import { Log } from '../Log';
+import { showDemoPayment } from './DemoPaymentSheet.web';
 import { WECHAT_NOT_INSTALLED, type WeChatApi } from './WeChat.types';
 
 export type { WeChatApi, WeChatAuthAnswer, WeChatNewsCard } from './WeChat.types';
@@ -21,6 +22,7 @@ export const WeChat: WeChatApi = BuildSettings.simulatedWeChat
       },
       shareToSession: async (card) => log('simulated share to a chat', card.title),
       shareToTimeline: async (card) => log('simulated share to the moments', card.title),
+      pay: payInBrowser,
     }
   : {
       registerApp: async () => false,
@@ -28,4 +30,10 @@ export const WeChat: WeChatApi = BuildSettings.simulatedWeChat
       sendAuthRequest: notInstalled,
       shareToSession: notInstalled,
       shareToTimeline: notInstalled,
+      pay: payInBrowser,
     };
+
+// Only the demo build can pay, on its demo sheet; any other browser build refuses at once.
+function payInBrowser(request: Record<string, unknown>): Promise<unknown> {
+  return BuildSettings.demoPayments ? showDemoPayment('wechat', request) : notInstalled();
+}

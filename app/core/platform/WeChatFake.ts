@@ -8,9 +8,15 @@ export const fakeWeChat = {
   /** The answer of the next authorisation, or an error to reject with. */
   authAnswer: { code: 'fake-code' } as WeChatAuthAnswer | Error | ((state: string) => WeChatAuthAnswer),
   shareError: null as Error | null,
+  /** How the next payment settles: a result to resolve with, an error to reject with, or 'hold'. */
+  payAnswer: { errCode: 0 } as unknown,
+  /** Settles a held payment. */
+  settlePay: undefined as ((answer: unknown) => void) | undefined,
   calls: [] as Call[],
   reset() {
     this.installed = false;
+    this.payAnswer = { errCode: 0 };
+    this.settlePay = undefined;
     this.authAnswer = { code: 'fake-code' };
     this.shareError = null;
     this.calls = [];
@@ -39,4 +45,16 @@ export const WeChat: WeChatApi = {
   },
   shareToSession: (card) => share('shareToSession', card),
   shareToTimeline: (card) => share('shareToTimeline', card),
+  pay(request) {
+    fakeWeChat.calls.push(['pay', request]);
+    return settleAsScripted(fakeWeChat.payAnswer, (settle) => (fakeWeChat.settlePay = settle));
+  },
 };
+
+/** Resolves with the answer, rejects with an Error, or waits for `hold` to be settled. */
+export function settleAsScripted(answer: unknown, hold: (settle: (answer: unknown) => void) => void): Promise<unknown> {
+  if (answer === 'hold') {
+    return new Promise((resolve, reject) => hold((later) => (later instanceof Error ? reject(later) : resolve(later))));
+  }
+  return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+}

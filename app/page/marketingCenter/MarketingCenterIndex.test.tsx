@@ -4,7 +4,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { Overlay } from '../../core/ui/Overlay';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { currentRoute, freshServiceEachTest, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
-import { versionNumber } from './MarketingCenterIndex';
+import { versionNumber } from './marketingCenterRecords';
 
 const kit = freshServiceEachTest();
 

@@ -7,7 +7,7 @@ import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../co
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { GetMarketingMenu } from '../../components/marketingMenuService';
-import { isBannerOn, isTileOn, ServiceType, toMarketingMenu, type MarketingMenu, type MarketingMenuItem } from './marketingCenterRecords';
+import { isBannerOn, isTileOn, ServiceType, toMarketingMenu, versionNumber, type MarketingMenu, type MarketingMenuItem } from './marketingCenterRecords';
 
 export interface MarketingTile {
   key: number;
@@ -50,12 +50,6 @@ function tileTables(v: number) {
     { key: 304, imgUrl: require('../../res/marketingCenter/icn_MarketingReport.png'), name: '营销报告', routePath: 'MarketingReport' },
   ];
   return { banners, oldItems, newItems, baseItems };
-}
-
-/** The back-end version as a decimal: "v7.10" is 7.1. */
-export function versionNumber(version: string | undefined): number {
-  const n = parseFloat(String(version ?? '').replace(/^v/i, ''));
-  return Number.isFinite(n) ? n : 0;
 }
 
 interface State extends BaseScreenState {

@@ -52,3 +52,15 @@ export function isTileOn(items: readonly MarketingMenuItem[], key: number): bool
 export function isBannerOn(items: readonly MarketingMenuItem[], key: number): boolean {
   return items.find((item) => item.Key === key)?.Value === 1;
 }
+
+/** The back-end version as a decimal: "v7.10" is 7.1. */
+export function versionNumber(version: string | undefined): number {
+  const n = parseFloat(String(version ?? '').replace(/^v/i, ''));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A field's number for an input, 0 when it is none. */
+export function numberText(value: unknown): string {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? String(value) : '0';
+}

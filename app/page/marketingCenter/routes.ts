@@ -1,13 +1,15 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { ExpectSoon } from './ExpectSoon';
 import { MarketingCenterIndex } from './MarketingCenterIndex';
+import { PurchaseRedPacketHistory } from './PurchaseRedPacketHistory';
+import { StoreValueSettingRoute } from './StoreValueSetting';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 
 /** The marketing-centre screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
   StoredValueMarketingSettingScreen: placeholderScreen('StoredValueMarketingSettingScreen'),
   MarketingActivity: placeholderScreen('MarketingActivity'),
-  StoreValueSetting: placeholderScreen('StoreValueSetting'),
+  StoreValueSetting: StoreValueSettingRoute,
   MarketingCenterIndex,
   ExpectSoon,
   MarketingReport: placeholderScreen('MarketingReport'),
@@ -15,7 +17,7 @@ export const routes = {
   CouponSetting: placeholderScreen('CouponSetting'),
   AccreditWebView: placeholderScreen('AccreditWebView'),
   StoreValueReport: placeholderScreen('StoreValueReport'),
-  PurchaseRedPacketHistory: placeholderScreen('PurchaseRedPacketHistory'),
+  PurchaseRedPacketHistory,
   StoreValueBoard: placeholderScreen('StoreValueBoard'),
   ThirdSalesReport: placeholderScreen('ThirdSalesReport'),
   SalesOrder: placeholderScreen('SalesOrder'),

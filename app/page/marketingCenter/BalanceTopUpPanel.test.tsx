@@ -1,0 +1,161 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import { AppConfig } from '../../core/AppConfig';
+import { setBaseUrl } from '../../core/net/HttpClient';
+import { fakeAlipay } from '../../core/platform/AlipayFake';
+import { fakeWeChat } from '../../core/platform/WeChatFake';
+import { freshServiceEachTest, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
+import { BalanceTopUpPanel, creditedAmount } from './BalanceTopUpPanel';
+
+const kit = freshServiceEachTest();
+
+const info = (fields: object = {}) => ({ SelfMoneys: [100, 500, 1000], WalletMoney: 20, Commisions: { wechat: 0.6, ali: '0.38' }, ...fields });
+const wxRequest = { appid: 'wx1', partnerid: 'p1', prepayid: 'demo-1', sign: 's' };
+
+beforeEach(() => {
+  const record = merchantRecord({ MerchantCode: '1001' });
+  AppConfig.merchantInfo = record;
+  setBaseUrl(record.MerchantUrl);
+  kit.service.answers.GetRechargeMoneyInfo = { data: info() };
+  kit.service.answers.RechargeByWechat = { data: JSON.stringify(wxRequest) };
+  kit.service.answers.RechargeByAli = { data: 'order=demo-2&sign=x' };
+});
+
+async function draw(props: object = {}) {
+  const navigate = jest.fn();
+  render(<BalanceTopUpPanel navigate={navigate} {...props} />);
+  await settle();
+  return navigate;
+}
+
+const payButton = () => screen.getByTestId('top-up-pay');
+
+test.each([
+  [100, 0.6, '99.40'],
+  [100, 0.38, '99.62'],
+  [0.5, 1, '0.50'],
+  [0.125, 0, '0.13'],
+])('%d with a fee of %d% credits %s', (amount, fee, credited) => {
+  expect(creditedAmount(amount, fee)).toBe(credited);
+});
+
+test('the first amount is chosen with its credit, the note and the button; Alipay changes both', async () => {
+  await draw();
+  expect(screen.getByText('到账99.40元')).toBeTruthy();
+  expect(screen.getByText(/腾讯将收取您本次充值金额的/)).toHaveTextContent('腾讯将收取您本次充值金额的0.6%作为手续费');
+  expect(screen.getByText('支付￥100')).toBeTruthy();
+  expect(screen.getByText('20元')).toBeTruthy();
+  await userEvent.press(screen.getByText('支付宝支付'));
+  expect(screen.getByText('到账99.62元')).toBeTruthy();
+  expect(screen.getByText(/支付宝将收取/)).toHaveTextContent('支付宝将收取您本次充值金额的0.38%作为手续费');
+});
+
+test('a WeChat payment hands over the parsed request, then the reload chooses the first amount again', async () => {
+  await draw();
+  await userEvent.press(screen.getByTestId('amount-2'));
+  expect(screen.getByText('支付￥1000')).toBeTruthy();
+  kit.service.answers.GetRechargeMoneyInfo = { data: info({ WalletMoney: 1014 }) };
+  await userEvent.press(payButton());
+  await settle();
+  const [call] = kit.service.of('RechargeByWechat');
+  expect(call?.fields).toEqual({ merchantCode: '1001', amount: '1000' });
+  expect(fakeWeChat.calls).toEqual([['pay', wxRequest]]);
+  expect(screen.getByText('1014元')).toBeTruthy();
+  expect(screen.getByText('支付￥100')).toBeTruthy();
+  expect(payButton()).not.toBeDisabled();
+});
+
+test('an Alipay payment hands over the order string as it came', async () => {
+  await draw();
+  await userEvent.press(screen.getByText('支付宝支付'));
+  await userEvent.press(payButton());
+  await settle();
+  expect(fakeAlipay.calls).toEqual(['order=demo-2&sign=x']);
+  expect(kit.service.of('GetRechargeMoneyInfo')).toHaveLength(2);
+});
+
+test.each([
+  ['a cancelled payment', () => (fakeWeChat.payAnswer = new Error('用户取消'))],
+  ['a failed request', () => (kit.service.answers.RechargeByWechat = { fail: '服务器错误，请重试' })],
+  ['an answer that is no JSON', () => (kit.service.answers.RechargeByWechat = { data: 'not json' })],
+])('%s changes nothing and gives the button back, without a message', async (_name, script) => {
+  script();
+  await draw();
+  await userEvent.press(payButton());
+  await settle();
+  expect(kit.service.of('GetRechargeMoneyInfo')).toHaveLength(1);
+  expect(screen.getByText('20元')).toBeTruthy();
+  expect(payButton()).not.toBeDisabled();
+});
+
+test('a paid payment whose reload fails still gives the button back', async () => {
+  await draw();
+  kit.service.answers.GetRechargeMoneyInfo = { fail: '网络错误，请重试' };
+  await userEvent.press(payButton());
+  await settle();
+  expect(fakeWeChat.calls).toHaveLength(1);
+  expect(payButton()).not.toBeDisabled();
+});
+
+test('while a payment runs the button is disabled and a second press pays nothing', async () => {
+  fakeWeChat.payAnswer = 'hold';
+  await draw();
+  await userEvent.press(payButton());
+  await settle();
+  expect(payButton()).toBeDisabled();
+  await userEvent.press(payButton());
+  expect(kit.service.of('RechargeByWechat')).toHaveLength(1);
+  await act(async () => fakeWeChat.settlePay?.({ errCode: 0 }));
+  await settle();
+  expect(payButton()).not.toBeDisabled();
+});
+
+test.each([
+  ['no amounts', { SelfMoneys: [] }],
+  ['an amount of 0', { SelfMoneys: [0] }],
+])('with %s there is nothing to pay', async (_name, fields) => {
+  kit.service.answers.GetRechargeMoneyInfo = { data: info(fields) };
+  await draw();
+  expect(payButton()).toBeDisabled();
+  await userEvent.press(payButton());
+  expect(kit.service.of('RechargeByWechat')).toHaveLength(0);
+});
+
+test('a failed load shows balance 0 and nothing to pay', async () => {
+  kit.service.answers.GetRechargeMoneyInfo = { fail: '服务器错误，请重试' };
+  await draw();
+  expect(screen.getByText('0元')).toBeTruthy();
+  expect(payButton()).toBeDisabled();
+});
+
+test('the 购买记录 link opens the records unless right is given', async () => {
+  const navigate = await draw();
+  await userEvent.press(screen.getByText('购买记录'));
+  expect(navigate).toHaveBeenCalledWith('PurchaseRedPacketHistory');
+  screen.unmount();
+  await draw({ right: false });
+  expect(screen.queryByText('购买记录')).toBeNull();
+});
+
+describe('PurchaseRedPacketHistory', () => {
+  test.each([
+    ['no records', { data: [] }],
+    ['a failure', { fail: '服务器错误，请重试' }],
+  ])('with %s shows 暂无购买记录', async (_name, answer) => {
+    kit.service.answers.getRechargeLog = answer;
+    renderMainStack(['PurchaseRedPacketHistory']);
+    await settle();
+    expect(await screen.findByText('暂无购买记录')).toBeTruthy();
+    expect(screen.queryByText('服务器错误，请重试')).toBeNull();
+  });
+
+  test('lists the top-ups from the service path', async () => {
+    kit.service.answers.getRechargeLog = { data: [{ StaffName: '张经理', CreateTime: '2026-12-30 10:00', RechargeMoney: 500 }] };
+    renderMainStack(['PurchaseRedPacketHistory']);
+    expect(await screen.findByText('张经理')).toBeTruthy();
+    expect(screen.getByText('500元')).toBeTruthy();
+    const [call] = kit.service.of('getRechargeLog');
+    expect(call?.fields).toEqual({ merchantCode: '1001' });
+    expect(call?.url.href).not.toContain('/m/1001/');
+  });
+});

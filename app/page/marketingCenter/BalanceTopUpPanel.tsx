@@ -1,0 +1,200 @@
+import { Component, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../core/AppConfig';
+import { Log } from '../../core/Log';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { Alipay } from '../../core/platform/Alipay';
+import { WeChat } from '../../core/platform/WeChat';
+import { isRecord } from '../../core/Utils';
+import { CheckBox } from '../../components/CheckBox';
+import { PayType } from '../mall/PayType';
+import { GetRechargeMoneyInfo, RechargeByAli, RechargeByWechat, type RechargeMoneyInfo } from './marketingCenterService';
+
+export interface BalanceTopUpPanelProps {
+  navigate?: (routeName: string, params?: object) => void;
+  /** Given (and not null), the 购买记录 link is left out: the owner offers it itself. */
+  right?: unknown;
+}
+
+interface State {
+  currentAmount: number;
+  currentIndex: number;
+  payType: number;
+  disabled: boolean;
+  SelfMoneys: number[];
+  Commisions: RechargeMoneyInfo['Commisions'];
+  WalletMoney?: number | string;
+}
+
+const log = Log.prefixDebug('BalanceTopUpPanel');
+const ticked = require('../../res/marketingCenter/Organe_CheckBox_selected.png');
+
+/** The channel's fee as a number, 0 when it is none. */
+function feeOf(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** What reaches the wallet after the fee, to the hundredth. */
+export function creditedAmount(amount: number, fee: number): string {
+  return (Math.round(amount * (1 - fee / 100) * 100) / 100).toFixed(2);
+}
+
+/** The wallet's balance and its top-up through WeChat Pay or Alipay. */
+export class BalanceTopUpPanel extends Component<BalanceTopUpPanelProps, State> {
+  state: State = { currentAmount: 0, currentIndex: 0, payType: PayType.Wechat, disabled: false, SelfMoneys: [], Commisions: { ali: 0, wechat: 0 } };
+  private readonly lifetime = new AbortController();
+  // A second press in the same moment, before `disabled` is drawn, pays nothing.
+  private paying = false;
+
+  _fetchData = (extra: Partial<State> = {}): Promise<void> =>
+    GetRechargeMoneyInfo(this.merchantCode, { signal: this.lifetime.signal }).then(
+      (info) => {
+        if (this.lifetime.signal.aborted) return;
+        this.setState((state) => ({ ...state, ...info, currentAmount: info.SelfMoneys[0] ?? 0, currentIndex: 0, ...extra }));
+      },
+      () => undefined,
+    );
+
+  componentDidMount(): void {
+    void this._fetchData();
+  }
+
+  componentWillUnmount(): void {
+    this.lifetime.abort();
+  }
+
+  private get merchantCode(): string {
+    return AppConfig.merchantInfo?.MerchantCode ?? '';
+  }
+
+  SendWxPay(merchantCode: string, amount: number): Promise<unknown> {
+    return RechargeByWechat(merchantCode, amount, { signal: this.lifetime.signal }).then((text) => {
+      const request: unknown = JSON.parse(text);
+      if (!isRecord(request)) throw new Error('not a payment request');
+      return WeChat.pay(request).then((result) => log('paid', result));
+    });
+  }
+
+  SendAliPay(merchantCode: string, amount: number): Promise<unknown> {
+    return RechargeByAli(merchantCode, amount, { signal: this.lifetime.signal }).then((order) => Alipay.pay(order));
+  }
+
+  tabAmount(amount: number, index: number): void {
+    this.setState({ currentAmount: amount, currentIndex: index });
+  }
+
+  changePay(payType: number): void {
+    this.setState({ payType });
+  }
+
+  payAmount = (): void => {
+    const amount = this.state.currentAmount;
+    if (this.paying || this.state.disabled || !(amount > 0)) return;
+    this.paying = true;
+    this.setState({ disabled: true });
+    const pay = this.state.payType === PayType.Alipay ? this.SendAliPay(this.merchantCode, amount) : this.SendWxPay(this.merchantCode, amount);
+    pay
+      .then(
+        () => {
+          void this._fetchData();
+        },
+        (error: unknown) => log('not paid', error),
+      )
+      // The button comes back when the payment settles, whatever the reload does.
+      .finally(() => {
+        this.paying = false;
+        if (!this.lifetime.signal.aborted) this.setState({ disabled: false });
+      });
+  };
+
+  private get fee(): number {
+    return feeOf(this.state.payType === PayType.Alipay ? this.state.Commisions.ali : this.state.Commisions.wechat);
+  }
+
+  private renderChannel(payType: number, picture: number, title: string): ReactNode {
+    const chosen = this.state.payType === payType;
+    return (
+      <Pressable style={styles.channel} onPress={() => this.changePay(payType)} testID={`pay-type-${payType}`}>
+        <Image source={picture} style={styles.channelIcon} />
+        <Text style={styles.channelTitle}>{title}</Text>
+        <CheckBox selected={chosen} checkedImage={ticked} />
+      </Pressable>
+    );
+  }
+
+  render(): ReactNode {
+    const { SelfMoneys, currentIndex, currentAmount, disabled, payType } = this.state;
+    const payable = currentAmount > 0 && !disabled;
+    return (
+      <ScrollView style={styles.page} bounces={false}>
+        <View style={styles.row}>
+          <Text style={styles.title}>当前余额</Text>
+          <Text style={styles.balance}>
+            {String(this.state.WalletMoney ?? 0)}元
+          </Text>
+          <View style={styles.grow} />
+          {this.props.right == null ? (
+            <Pressable onPress={() => this.props.navigate?.(RouteNames.PurchaseRedPacketHistory)}>
+              <Text style={styles.link}>购买记录</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={[styles.row, styles.noLine]}>
+          <Text style={styles.title}>购买金额</Text>
+        </View>
+        <View style={styles.tiles}>
+          {SelfMoneys.map((amount, index) => {
+            const chosen = index === currentIndex;
+            return (
+              <Pressable key={`${index}-${amount}`} style={[styles.tile, chosen && styles.tileChosen]} onPress={() => this.tabAmount(amount, index)} testID={`amount-${index}`}>
+                <Text style={[styles.amount, chosen && styles.orange]}>{amount}元</Text>
+                {chosen ? <Text style={styles.credited}>到账{creditedAmount(amount, this.fee)}元</Text> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+        <Text style={styles.note}>
+          {payType === PayType.Alipay ? '支付宝' : '腾讯'}将收取您本次充值金额的<Text style={styles.orange}>{String(this.fee)}%</Text>作为手续费
+        </Text>
+        {this.renderChannel(PayType.Wechat, require('../../res/marketingCenter/icn_wechatpay.png'), '微信支付')}
+        {this.renderChannel(PayType.Alipay, require('../../res/marketingCenter/icn_alipay.png'), '支付宝支付')}
+        <Pressable
+          style={({ pressed }) => [styles.pay, pressed && styles.payPressed, !payable && styles.payDisabled]}
+          onPress={this.payAmount}
+          disabled={!payable}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !payable }}
+          testID="top-up-pay"
+        >
+          <Text style={styles.payText}>支付￥{currentAmount}</Text>
+        </Pressable>
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  noLine: { borderBottomWidth: 0 },
+  grow: { flex: 1 },
+  title: { fontSize: 14, color: '#4d4d4d' },
+  balance: { marginLeft: 6, fontSize: 14, color: '#808080' },
+  link: { fontSize: 13, color: '#00bab4' },
+  tiles: { flexDirection: 'row', paddingHorizontal: 11 },
+  tile: { flex: 1, height: 60, marginHorizontal: 2.5, borderRadius: 5, borderWidth: 1, borderColor: '#e0e0e0', alignItems: 'center', justifyContent: 'center' },
+  tileChosen: { backgroundColor: '#FFEDDD', borderColor: '#FF993A' },
+  amount: { fontSize: 18, color: '#262626' },
+  orange: { color: '#ff7b00' },
+  credited: { fontSize: 12, color: '#ff7b00' },
+  note: { fontSize: 12, color: '#ababab', paddingHorizontal: 15, paddingVertical: 10 },
+  channel: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15 },
+  channelIcon: { width: 22, height: 22 },
+  channelTitle: { flex: 1, marginLeft: 10, fontSize: 15, color: '#4d4d4d' },
+  pay: { margin: 16, height: 44, borderRadius: 4, backgroundColor: '#ffa34c', alignItems: 'center', justifyContent: 'center' },
+  payPressed: { backgroundColor: '#ff7b00' },
+  payDisabled: { opacity: 0.5 },
+  payText: { fontSize: 16, color: '#ffffff' },
+});

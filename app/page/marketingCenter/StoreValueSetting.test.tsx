@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppConfig } from '../../core/AppConfig';
+import { AppStore } from '../../core/AppStore';
+import { setBaseUrl } from '../../core/net/HttpClient';
+import { currentRoute, freshServiceEachTest, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
+import { initial, STORE_VALUE_SETTING_INITIAL } from './storeValueSettingStore';
+
+const kit = freshServiceEachTest();
+
+const loaded = (fields: object = {}) => ({
+  IsEnabled: 1,
+  StoredValueType: 1,
+  GivePercent: 10,
+  SelfPercent: 5,
+  Times: 2,
+  OrgCount: 3,
+  OrgSetting: { AwardTakeWay: 1, AwardCalcWay: 1, WaiterRewardValue: 2 },
+  IsBindWx: false,
+  Untouched: { kept: [1, 2] },
+  ...fields,
+});
+
+function signIn(Version = 'v7.5') {
+  const record = merchantRecord({ Version });
+  AppConfig.merchantInfo = record;
+  setBaseUrl(record.MerchantUrl);
+}
+
+beforeEach(() => {
+  signIn();
+  AppStore.dispatch(initial(STORE_VALUE_SETTING_INITIAL)({}, 0));
+  kit.service.answers.GetStoredValueSettingForMer = { data: loaded() };
+  kit.service.answers.SetStoredValueSettingForMer = { data: null };
+});
+
+async function open(params?: object) {
+  renderMainStack(['StoreValueSetting'], params);
+  await screen.findByTestId('store-value-setting');
+  await settle();
+}
+
+const tabsHeight = () => StyleSheet.flatten(screen.getByTestId('encourage-tabs').props.style).height;
+const saveButton = () => screen.getByTestId('store-value-save');
+const model = () => JSON.parse(kit.service.of('SetStoredValueSettingForMer').at(-1)!.fields.model!) as Record<string, unknown>;
+
+test('loads on every opening and saves the whole record with the edits as typed', async () => {
+  await open();
+  fireEvent.changeText(screen.getByTestId('input-GivePercent'), '15');
+  expect(AppStore.getState().storeValueSettingStore.data.GivePercent).toBe('15');
+  fireEvent.changeText(screen.getByTestId('reward-WaiterRewardValue'), '5');
+  await userEvent.press(saveButton());
+  await settle();
+  expect(model()).toEqual({ ...loaded(), GivePercent: '15', OrgSetting: { ...loaded().OrgSetting, WaiterRewardValue: '5' } });
+  expect(await screen.findByText('设置保存成功！')).toBeTruthy();
+  expect(currentRoute()?.name).toBe('Home');
+
+  screen.unmount();
+  kit.service.answers.GetStoredValueSettingForMer = { data: loaded({ GivePercent: 20 }) };
+  await open();
+  expect(kit.service.of('GetStoredValueSettingForMer')).toHaveLength(2);
+  expect(screen.getByTestId('input-GivePercent').props.value).toBe('20');
+});
+
+test('a failed load shows its message and 保存 stays inert, even over an earlier opening\'s record', async () => {
+  AppStore.dispatch(initial(STORE_VALUE_SETTING_INITIAL)(loaded(), 1));
+  kit.service.answers.GetStoredValueSettingForMer = { fail: '服务器错误，请重试' };
+  await open();
+  expect(await screen.findByText('服务器错误，请重试')).toBeTruthy();
+  expect(saveButton()).toBeDisabled();
+  await userEvent.press(saveButton());
+  // The header's handler itself refuses too.
+  await act(async () => (currentRoute()?.params as { save: () => void }).save());
+  await settle();
+  expect(kit.service.of('SetStoredValueSettingForMer')).toHaveLength(0);
+});
+
+test('保存 is inert until the load arrives, and a second press while saving sends nothing', async () => {
+  kit.service.answers.GetStoredValueSettingForMer = 'hold';
+  kit.service.answers.SetStoredValueSettingForMer = 'hold';
+  await open();
+  expect(saveButton()).toBeDisabled();
+  await act(async () => kit.service.held[0]!.answer({ data: loaded() }));
+  await settle();
+  expect(saveButton()).not.toBeDisabled();
+  fireEvent.press(saveButton());
+  fireEvent.press(saveButton());
+  await settle();
+  expect(kit.service.of('SetStoredValueSettingForMer')).toHaveLength(1);
+  await act(async () => kit.service.held[1]!.answer({ fail: '保存失败' }));
+  expect(await screen.findByText('保存失败')).toBeTruthy();
+  expect(currentRoute()?.name).toBe('StoreValueSetting');
+  fireEvent.press(saveButton());
+  await settle();
+  expect(kit.service.of('SetStoredValueSettingForMer')).toHaveLength(2);
+});
+
+test.each([
+  ['v7.3', false, 225],
+  ['v7.4', true, 225],
+  ['v7.5', true, 310],
+])('on %s the choice of 储值方式 shows: %s; 激励规则 is %d high', async (version, choice, height) => {
+  signIn(version);
+  await open();
+  expect(screen.queryByText('储值方式') !== null).toBe(choice);
+  expect(screen.getByText('赠送比例')).toBeTruthy();
+  expect(tabsHeight()).toBe(height);
+});
+
+test('switching 储值方式 to 储值免单 keeps the percentages and shows the multiple', async () => {
+  await open();
+  await userEvent.press(screen.getByText('储值免单'));
+  expect(screen.getByText('倍，当餐免单')).toBeTruthy();
+  expect(screen.queryByText('赠送比例')).toBeNull();
+  const { data } = AppStore.getState().storeValueSettingStore;
+  expect(data).toMatchObject({ StoredValueType: 2, GivePercent: 10, SelfPercent: 5 });
+});
+
+test.each([
+  [{ OrgCount: 3 }, 182],
+  [{ OrgCount: undefined }, 402],
+])('餐台分配 with %o is %d high', async (fields, height) => {
+  kit.service.answers.GetStoredValueSettingForMer = { data: loaded(fields) };
+  await open();
+  await userEvent.press(screen.getByRole('tab', { name: '餐台分配' }));
+  await settle();
+  await waitFor(() => expect(tabsHeight()).toBe(height));
+});
+
+test('CurrentPage 2 opens on 红包购买 at 385 points', async () => {
+  await open({ CurrentPage: 2 });
+  expect(screen.getByRole('tab', { name: '红包购买' })).toBeSelected();
+  expect(tabsHeight()).toBe(385);
+});
+
+test('an edit before any load cannot crash and lands in the slice', async () => {
+  kit.service.answers.GetStoredValueSettingForMer = 'hold';
+  await open();
+  await userEvent.press(screen.getByText('固定奖励'));
+  expect(AppStore.getState().storeValueSettingStore.data).toEqual({ OrgSetting: { AwardCalcWay: 2 } });
+});

@@ -1,0 +1,302 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useContext, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { connect, Provider, ReactReduxContext } from 'react-redux';
+
+import { AppStore, type AppDispatch, type RootState } from '../../core/AppStore';
+import { AppConfig } from '../../core/AppConfig';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
+import { EndVersion, StartVersion } from '../../core/VersionGates';
+import { CheckBox } from '../../components/CheckBox';
+import { NumberStepper } from '../../components/NumberStepper';
+import { TabView, type TabViewChangeEvent } from '../../components/TabView';
+import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
+import { BalanceTopUpPanel } from './BalanceTopUpPanel';
+import { IncentiveRuleEditor } from './IncentiveRuleEditor';
+import { numberText, versionNumber } from './marketingCenterRecords';
+import { GetStoredValueSettingForMer, SetStoredValueSettingForMer } from './marketingCenterService';
+import { editor, initial, STORE_VALUE_SETTING_INITIAL } from './storeValueSettingStore';
+import { TableAssignmentShopList } from './TableAssignmentShopList';
+
+export const STORED_VALUE_TYPES = [
+  { title: '小额储值', value: 1 },
+  { title: '储值免单', value: 2 },
+] as const;
+
+export const TOP_UP_TAB_HEIGHT = 385;
+
+const dropUp = require('../../res/marketingCenter/icn_arrow_DropUp.png');
+const dropDown = require('../../res/marketingCenter/icn_arrow_DropDown.png');
+
+interface OwnProps extends BaseScreenProps {
+  data: Record<string, unknown>;
+  initial: (data: unknown, status: number) => void;
+  editor: (field: string, value: unknown) => void;
+}
+
+interface State extends BaseScreenState {
+  showStoredRules: boolean;
+  showEncourageRules: boolean;
+  currentTab: number;
+  currentHeight: number;
+  IsBindWx?: boolean;
+  HeadImg?: string;
+  NickName?: string;
+  /** This opening's load has arrived: only then may 保存 send the slice. */
+  loaded: boolean;
+}
+
+interface RouteParams {
+  CurrentPage?: unknown;
+  save?: () => void;
+  canSave?: boolean;
+}
+
+function SaveButton({ params }: { params: RouteParams }) {
+  const enabled = params.canSave === true;
+  return (
+    <Pressable onPress={enabled ? params.save : undefined} disabled={!enabled} accessibilityRole="button" accessibilityState={{ disabled: !enabled }} testID="store-value-save">
+      <Text style={[styles.save, !enabled && styles.saveDisabled]}>保存</Text>
+    </Pressable>
+  );
+}
+
+/** The merchant's stored-value marketing: rules, staff incentives, tables, wallet and account. */
+export class StoreValueSetting extends BaseScreen<OwnProps, State> {
+  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => ({
+    title: '储值营销设置',
+    headerRight: () => <SaveButton params={(route.params ?? {}) as RouteParams} />,
+  });
+
+  constructor(props: OwnProps) {
+    super(props);
+    this.state = {
+      refreshing: false,
+      showStoredRules: true,
+      showEncourageRules: true,
+      currentTab: 0,
+      currentHeight: this.getCurrentPage === 2 ? TOP_UP_TAB_HEIGHT : this.baseHeight,
+      loaded: false,
+    };
+  }
+
+  getPageName(): string {
+    return '储值营销设置';
+  }
+
+  get baseHeight(): number {
+    return versionNumber(AppConfig.merchantInfo?.Version) >= 7.5 ? 310 : 225;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.setNavigationParams({ save: this.savePageSetting });
+    this.whileMounted(GetStoredValueSettingForMer({ signal: this.signal }))
+      .then((answer) => {
+        this.props.initial(answer, 1);
+        this.setState({ loaded: true, IsBindWx: Boolean(answer.IsBindWx), HeadImg: str(answer.HeadImg), NickName: str(answer.NickName) });
+        this.setNavigationParams({ canSave: true });
+      })
+      .catch((error: unknown) => this.showToast(error));
+  }
+
+  renderTextInput(field: string): ReactNode {
+    const value = this.props.data[field];
+    return (
+      <TextInput
+        style={styles.input}
+        keyboardType="numeric"
+        maxLength={3}
+        autoCorrect={false}
+        selectTextOnFocus={false}
+        value={typeof value === 'string' ? value : numberText(value)}
+        onChangeText={(text) => this.props.editor(field, text)}
+        testID={`input-${field}`}
+      />
+    );
+  }
+
+  private renderPercentRows(): ReactNode {
+    return (
+      <>
+        <View style={styles.row}>
+          <Text style={styles.rowTitle}>赠送比例</Text>
+          {this.renderTextInput('GivePercent')}
+          <Text style={styles.unit}>%</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.rowTitle}>储值比消费金额上浮动</Text>
+          {this.renderTextInput('SelfPercent')}
+          <Text style={styles.unit}>%</Text>
+        </View>
+      </>
+    );
+  }
+
+  renderStoredRules = StartVersion('v7.4', function (this: StoreValueSetting): ReactNode {
+    const type = this.props.data.StoredValueType;
+    return (
+      <>
+        <View style={styles.row}>
+          <Text style={styles.rowTitle}>储值方式</Text>
+          {STORED_VALUE_TYPES.map((choice) => (
+            <Pressable key={choice.value} style={styles.choice} onPress={() => this.props.editor('StoredValueType', choice.value)} testID={`StoredValueType-${choice.value}`}>
+              <CheckBox selected={type === choice.value} />
+              <Text style={styles.choiceLabel}>{choice.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+        {type === 1 ? this.renderPercentRows() : null}
+        {type === 2 ? (
+          <View style={styles.row}>
+            <Text style={styles.rowTitle}>充值当餐消费金额的</Text>
+            <NumberStepper
+              width={110}
+              height={30}
+              fixNumber={2}
+              minValue={0.01}
+              maxValue={999}
+              step={1}
+              defaultValue={(Number(this.props.data.Times) || 0).toFixed(2)}
+              onChangeText={(text) => this.props.editor('Times', text)}
+            />
+            <Text style={styles.unit}>倍，当餐免单</Text>
+          </View>
+        ) : null}
+      </>
+    );
+  });
+
+  renderStoredRules_7_3 = EndVersion('v7.3', function (this: StoreValueSetting): ReactNode {
+    return this.renderPercentRows();
+  });
+
+  private renderToggle(title: string, shown: boolean, onPress: () => void): ReactNode {
+    return (
+      <Pressable style={[styles.row, styles.toggle]} onPress={onPress}>
+        <Text style={styles.title}>{title}</Text>
+        <Image source={shown ? dropUp : dropDown} style={styles.indicator} />
+      </Pressable>
+    );
+  }
+
+  render(): ReactNode {
+    const { data } = this.props;
+    const navigate = (name: string, params?: object) => this.navigation.navigate(name, params);
+    const page = this.getCurrentPage;
+    return (
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="store-value-setting">
+        <View style={styles.row}>
+          <Text style={styles.title}>储值营销</Text>
+          <Switch value={data.IsEnabled === 1} onValueChange={(on) => this.props.editor('IsEnabled', on ? 1 : 0)} testID="store-value-enabled" />
+        </View>
+        {this.renderToggle('储值规则', this.state.showStoredRules, () => this.setState((s) => ({ showStoredRules: !s.showStoredRules })))}
+        {this.state.showStoredRules ? (
+          <>
+            {this.renderStoredRules()}
+            {this.renderStoredRules_7_3()}
+          </>
+        ) : null}
+        {this.renderToggle('员工激励', this.state.showEncourageRules, () => this.setState((s) => ({ showEncourageRules: !s.showEncourageRules })))}
+        {this.state.showEncourageRules ? (
+          <View style={[styles.tabs, { height: this.state.currentHeight }]} testID="encourage-tabs">
+          <TabView style={styles.tabPage} initialPage={page ? page : this.state.currentTab} change={this.handleChangeTab}>
+            <TabPage tabLabel="激励规则">
+              <IncentiveRuleEditor navigate={navigate} onEditor={this.props.editor} source={isObject(data.OrgSetting) ? data.OrgSetting : undefined} />
+            </TabPage>
+            <TabPage tabLabel="餐台分配">
+              <TableAssignmentShopList navigate={navigate} />
+            </TabPage>
+            <TabPage tabLabel="红包购买">
+              <BalanceTopUpPanel navigate={navigate} />
+            </TabPage>
+          </TabView>
+          </View>
+        ) : null}
+        <WeChatAccountBinding HeadImg={this.state.HeadImg} IsBindWx={this.state.IsBindWx} NickName={this.state.NickName} navigate={navigate} />
+      </ScrollView>
+    );
+  }
+
+  /** The tab of 员工激励 the route asks for, 0 when none. */
+  get getCurrentPage(): number {
+    const { CurrentPage } = (this.props.route?.params ?? {}) as RouteParams;
+    const page = Number(CurrentPage);
+    return Number.isInteger(page) && page >= 0 && page <= 2 ? page : 0;
+  }
+
+  savePageSetting = (): void => {
+    // Only a record loaded in this opening goes back, and only once at a time.
+    if (!this.state.loaded) return;
+    void this.exclusive('save', () =>
+      this.whileMounted(SetStoredValueSettingForMer(this.props.data, { signal: this.signal })).then(
+        () => {
+          this.navigation.goBack();
+          this.showToast('设置保存成功！');
+        },
+        (error: unknown) => this.showToast(error),
+      ),
+    );
+  };
+
+  handleChangeTab = ({ i }: TabViewChangeEvent): void => {
+    this.runAfterInteractions(() => {
+      if (!this.mounted) return;
+      this.setState({ currentTab: i, currentHeight: this.tabHeight(i) });
+    });
+  };
+
+  private tabHeight(tab: number): number {
+    if (tab === 1) {
+      const count = Number(this.props.data.OrgCount);
+      return this.props.data.OrgCount == null || !Number.isFinite(count) ? 402 : 44 * count + 50;
+    }
+    return tab === 2 ? TOP_UP_TAB_HEIGHT : this.baseHeight;
+  }
+}
+
+function TabPage({ children }: { tabLabel: string; children: ReactNode }) {
+  return <View style={styles.tabPage}>{children}</View>;
+}
+
+function str(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const ConnectedStoreValueSetting = connect(
+  (state: RootState) => ({ data: state.storeValueSettingStore.data }),
+  (dispatch: AppDispatch) => ({
+    initial: (data: unknown, status: number) => dispatch(initial(STORE_VALUE_SETTING_INITIAL)(data, status)),
+    editor: (field: string, value: unknown) => dispatch(editor(field, value)),
+  }),
+)(StoreValueSetting);
+
+/** The route: bound to the app's store, also where no provider is above it. */
+export function StoreValueSettingRoute(props: BaseScreenProps) {
+  const context = useContext(ReactReduxContext);
+  const screen = <ConnectedStoreValueSetting {...props} />;
+  return context ? screen : <Provider store={AppStore}>{screen}</Provider>;
+}
+StoreValueSettingRoute.navigationOptions = StoreValueSetting.navigationOptions;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  toggle: { marginTop: 12, justifyContent: 'space-between' },
+  title: { flex: 1, fontSize: 16, color: '#262626' },
+  rowTitle: { flex: 1, fontSize: 14, color: '#4d4d4d' },
+  input: { minWidth: 60, textAlign: 'right', fontSize: 14, color: '#4d4d4d', paddingVertical: 2 },
+  unit: { marginLeft: 4, fontSize: 14, color: '#4d4d4d' },
+  choice: { flexDirection: 'row', alignItems: 'center', marginLeft: 30 },
+  choiceLabel: { marginLeft: 6, fontSize: 14, color: '#4d4d4d' },
+  indicator: { width: 18, height: 18 },
+  tabPage: { flex: 1 },
+  tabs: { backgroundColor: '#ffffff' },
+  save: { fontSize: 16, color: '#00bab4', paddingHorizontal: 10 },
+  saveDisabled: { color: '#cccccc' },
+});
