@@ -38,11 +38,30 @@ const DISCOUNT_NOTICE = {
   IsRead: false,
 };
 
+/**
+ * The v7.1 merchant's reminder to set the figures of daily marketing, which
+ * opens 精准营销设置 ready for editing.
+ * @type {MerchantMessage}
+ */
+const SETTING_NOTICE = {
+  MessageId: 1201,
+  MerchantCode: '2001',
+  MessageType: 20,
+  Title: '精准营销设置',
+  Content: '请填写经营数据，系统将据此为您生成日常营销方案。',
+  ShopCode: null,
+  Route: { r: 'PrecisionMarketingSetting', p: { status: 0 } },
+  CreateOn: '2025-06-18 10:15:15',
+  IsRead: false,
+};
+
 /** @param {Context} ctx @returns {{ merchant: MerchantMessage[], sales: SalesMessage[] }} */
 function data(ctx) {
   const messages = ctx.store.data.messages;
-  if (!messages.merchant.some((/** @type {MerchantMessage} */ m) => m.MessageId === DISCOUNT_NOTICE.MessageId)) {
-    messages.merchant.push(structuredClone(DISCOUNT_NOTICE));
+  for (const notice of [DISCOUNT_NOTICE, SETTING_NOTICE]) {
+    if (!messages.merchant.some((/** @type {MerchantMessage} */ m) => m.MessageId === notice.MessageId)) {
+      messages.merchant.push(structuredClone(notice));
+    }
   }
   return messages;
 }

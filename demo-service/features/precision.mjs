@@ -10,7 +10,7 @@ import { fail } from '../protocol/envelope.mjs';
  *   ActivityType: number, ActivityUpdateModel: ActivityUpdateModel, GroupSendSettings: unknown,
  *   Details: Detail[], [field: string]: unknown,
  * }} Plan
- * @typedef {{ plans: Record<string, Plan>, executed: Record<string, boolean>, figures: Record<string, unknown> }} PrecisionData
+ * @typedef {{ plans: Record<string, Plan>, executed: Record<string, boolean>, figures: Record<string, unknown>, settings?: Record<string, Record<string, unknown>> }} PrecisionData
  */
 
 const ActivityStatus = { NotStart: 0, OnTheWay: 1, Stopped: 2 };
@@ -81,8 +81,93 @@ function modelOf(text) {
   return { GroupSendSettings: model.GroupSendSettings, Details: /** @type {Record<string, unknown>[]} */ (model.Details), OperationType: model.OperationType };
 }
 
+/** The WeChat tickets the pickers list, by kind (`cardType`). */
+const WX_TICKETS = [
+  { ticket_type_id: 6101, ticket_type_name: '周末券', activity_name: '周末狂欢', cardType: 1 },
+  { ticket_type_id: 6102, ticket_type_name: '午市券', activity_name: '午市特惠', cardType: 1 },
+  { ticket_type_id: 6201, ticket_type_name: '满100减10代金券', activity_name: '日常营销', cardType: 2 },
+  { ticket_type_id: 6202, ticket_type_name: '新客代金券', activity_name: '新客首单', cardType: 2 },
+  { ticket_type_id: 6401, ticket_type_name: '每满50减5满减券', activity_name: '日常营销', cardType: 4 },
+];
+
+const MEMBER_TYPES = [
+  { MemberTypeId: 1, Name: '全部会员' },
+  { MemberTypeId: 2, Name: '储值会员' },
+  { MemberTypeId: 3, Name: '微信会员(未消费过的新会员)' },
+];
+
+const CUSTOMER_LABELS = [
+  { LabelId: 1, LabelName: '白领' },
+  { LabelId: 2, LabelName: '学生' },
+  { LabelId: 3, LabelName: '家庭' },
+  { LabelId: 4, LabelName: '游客' },
+];
+
+const SETTING_FIGURES = ['Turnover', 'MemberDiscount', 'GroupBuyingDiscount', 'AvgPrice', 'PerCustomerTransaction'];
+const BAD_SETTING = '设置数据错误';
+
+/** A merchant that saved no figures yet. */
+const emptySetting = () => ({ Turnover: 0, MemberDiscount: 0, GroupBuyingDiscount: 0, AvgPrice: 0, PerCustomerTransaction: 0, ConsumerGroups: [] });
+
+/** The figures the app sends, checked: amounts not below 0, discounts at most 1, groups among the labels. @param {unknown} text */
+function settingOf(text) {
+  /** @type {unknown} */
+  let model;
+  try {
+    model = typeof text === 'string' ? JSON.parse(text) : undefined;
+  } catch {
+    throw fail(BAD_SETTING);
+  }
+  if (!isRecord(model) || !Array.isArray(model.ConsumerGroups)) throw fail(BAD_SETTING);
+  /** @type {Record<string, unknown>} */
+  const setting = {};
+  for (const field of SETTING_FIGURES) {
+    const value = model[field];
+    if (value === undefined || !isAmount(value)) throw fail(BAD_SETTING);
+    if (field.endsWith('Discount') && Number(value) > 1) throw fail('折扣不能大于10折');
+    setting[field] = value;
+  }
+  const labelIds = new Set(CUSTOMER_LABELS.map((label) => label.LabelId));
+  if (!model.ConsumerGroups.every((group) => isRecord(group) && typeof group.LabelId === 'number' && labelIds.has(group.LabelId))) {
+    throw fail('消费者构成错误');
+  }
+  setting.ConsumerGroups = model.ConsumerGroups;
+  return setting;
+}
+
 /** @type {import('./index.mjs').Handlers} */
 export const handlers = {
+  NewGetWXTicketList: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const cardType = Number(ctx.params.cardType);
+      if (!Number.isInteger(cardType)) throw fail('票券类型错误');
+      return { Data: WX_TICKETS.filter((ticket) => ticket.cardType === cardType).map((ticket) => ({ ...ticket })) };
+    },
+  },
+  GetAllEnabledWxShop: {
+    kinds: ['merchant'],
+    handler: (ctx) =>
+      /** @type {NonNullable<Context['merchant']>} */ (ctx.merchant).Shops.map((shop, index) => ({
+        OrganizationId: Number(shop.ShopCode) || index + 1,
+        OrganizationName: shop.ShopName,
+        ShopCode: shop.ShopCode,
+      })),
+  },
+  SelectMemberType: { kinds: ['merchant'], handler: () => MEMBER_TYPES.map((type) => ({ ...type })) },
+  MerchantLabelTypes: { kinds: ['merchant'], handler: () => ({ CustomerLabel: { LabelList: CUSTOMER_LABELS.map((label) => ({ ...label })) } }) },
+  GetDailyMarketingSetting: {
+    kinds: ['merchant'],
+    handler: (ctx) => structuredClone(data(ctx).settings?.[merchantCodeOf(ctx)] ?? emptySetting()),
+  },
+  SaveDailyMarketingSetting: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const setting = settingOf(ctx.params.model);
+      (data(ctx).settings ??= {})[merchantCodeOf(ctx)] = setting;
+      return { ExistsBusinessData: data(ctx).figures[merchantCodeOf(ctx)] !== undefined };
+    },
+  },
   GetOperationSituationReport: {
     kinds: ['merchant'],
     handler: (ctx) => data(ctx).figures[merchantCodeOf(ctx)] ?? { SumOfMoney: '0', ActualTurnover: '0', SeatingRates: [] },

@@ -128,3 +128,14 @@ describe("the salesperson's notices, at his path", () => {
     assert.deepEqual(answer, { status: 0, data: '未知方法' });
   });
 });
+
+test("the v7.1 manager's setting reminder opens 精准营销设置 ready for editing", async () => {
+  const cookies = await cookiesOf('13800000002');
+  const rows = (await get('/JLApp/GetMessages', { merchantCode: '2001', pageSize: '100' }, cookies)).data;
+  const notice = rows.find((/** @type {any} */ m) => m.Title === '精准营销设置');
+  assert.ok(notice);
+  const detail = await get('/JLApp/GetMessageDetail', { merchantCode: '2001', messageId: String(notice.MessageId) }, cookies);
+  assert.deepEqual(detail, { status: 1, data: { r: 'PrecisionMarketingSetting', p: { status: 0 } } });
+  const others = (await get('/JLApp/GetMessages', { merchantCode: '1001', pageSize: '100' }, await cookiesOf('13800000001'))).data;
+  assert.ok(!others.some((/** @type {any} */ m) => m.MessageId === notice.MessageId));
+});

@@ -198,3 +198,49 @@ describe('what a relayed handler is given', () => {
     });
   });
 });
+
+describe('the pickers and the settings', () => {
+  for (const [cardType, ids] of /** @type {const} */ ([['1', [6101, 6102]], ['4', [6401]]])) {
+    test(`NewGetWXTicketList lists the tickets of kind ${cardType}`, async () => {
+      const { data } = await get(`${SHOP}NewGetWXTicketList?cardType=${cardType}`, await manager());
+      assert.deepEqual(data.Data.map((/** @type {any} */ t) => t.ticket_type_id), ids);
+      for (const ticket of data.Data) assert.equal(typeof ticket.ticket_type_name, 'string');
+    });
+  }
+
+  test("a chain's pickers: its enabled shops and the member types", async () => {
+    const { cookies } = await signIn(app, '13800000003');
+    const shops = await get('/m/3001/GetAllEnabledWxShop', cookies);
+    assert.deepEqual(shops.data.map((/** @type {any} */ s) => s.ShopCode), ['30010001', '30010002', '30010003']);
+    assert.ok(shops.data.every((/** @type {any} */ s) => typeof s.OrganizationId === 'number' && s.OrganizationName));
+    const types = await get('/m/3001/SelectMemberType', cookies);
+    assert.ok(types.data.length > 0 && types.data.every((/** @type {any} */ t) => typeof t.Name === 'string'));
+  });
+
+  test('the figures are kept per merchant; 2001 has business data', async () => {
+    const cookies = await manager();
+    assert.deepEqual((await get(`${SHOP}GetDailyMarketingSetting`, cookies)).data.ConsumerGroups, []);
+    const { data: labels } = await get(`${SHOP}MerchantLabelTypes`, cookies);
+    const group = labels.CustomerLabel.LabelList[1];
+    const model = { Turnover: '50000', MemberDiscount: '0.85', GroupBuyingDiscount: '0.90', AvgPrice: '60', PerCustomerTransaction: '120', ConsumerGroups: [group] };
+    const saved = await post(`${SHOP}SaveDailyMarketingSetting`, { model: JSON.stringify(model) }, cookies);
+    assert.deepEqual(saved, { status: 1, data: { ExistsBusinessData: true } });
+    assert.deepEqual((await get(`${SHOP}GetDailyMarketingSetting`, cookies)).data, model);
+    const { cookies: other } = await signIn(app, '13800000003');
+    assert.equal((await get('/m/3001/GetDailyMarketingSetting', other)).data.MemberDiscount, 0);
+  });
+
+  for (const [name, model] of /** @type {const} */ ([
+    ['not JSON', '{'],
+    ['a discount over 10折', JSON.stringify({ Turnover: 0, MemberDiscount: 1.5, GroupBuyingDiscount: 0, AvgPrice: 0, PerCustomerTransaction: 0, ConsumerGroups: [] })],
+    ['a negative turnover', JSON.stringify({ Turnover: -1, MemberDiscount: 0, GroupBuyingDiscount: 0, AvgPrice: 0, PerCustomerTransaction: 0, ConsumerGroups: [] })],
+    ['an unknown group', JSON.stringify({ Turnover: 0, MemberDiscount: 0, GroupBuyingDiscount: 0, AvgPrice: 0, PerCustomerTransaction: 0, ConsumerGroups: [{ LabelId: 0, LabelName: '请选择' }] })],
+  ])) {
+    test(`SaveDailyMarketingSetting refuses ${name} and keeps what it had`, async () => {
+      const cookies = await manager();
+      const answer = await post(`${SHOP}SaveDailyMarketingSetting`, { model }, cookies);
+      assert.equal(answer.status, 0);
+      assert.equal((await get(`${SHOP}GetDailyMarketingSetting`, cookies)).data.Turnover, 0);
+    });
+  }
+});
