@@ -55,6 +55,30 @@
       function () { show('verification-result', '未选择'); }
     );
   });
+  // The pickers: each shows what the app answered, or 已取消 for no answer.
+  const DISHES = [
+    { DishId: 101, DishName: '招牌毛肚' },
+    { DishId: 102, DishName: '鲜鸭血' },
+  ];
+  function names(list, field) {
+    return list.map(function (entry) { return entry[field]; }).join('、') || '（未选）';
+  }
+  function ask(id, result, request, shown) {
+    element(id).addEventListener('click', function () {
+      request().then(
+        function (answer) { show(result, shown(answer)); },
+        function () { show(result, '已取消'); }
+      );
+    });
+  }
+  ask('ask-dish', 'dish-result', function () { return bridge.nativeShowStatic({ dataSource: DISHES }); }, function (chosen) { return names(chosen, 'DishName'); });
+  ask('ask-coupon', 'coupon-result', function () { return bridge.nativeSelectCoupon([], 2); }, function (chosen) { return names(chosen, 'ticket_type_name'); });
+  ask('ask-shops', 'shops-result', function () { return bridge.nativeShopList(); }, function (chosen) { return names(chosen, 'OrganizationName'); });
+  ask('ask-entry', 'entry-result', function () { return bridge.nativeUserDefined({ CustomUrlName: '点餐', CustomUrlSubTitle: '', CustomUrl: 'https://example.com/order' }); }, function (entry) {
+    return entry.CustomUrlName + ' → ' + entry.CustomUrl;
+  });
+  ask('ask-member-type', 'member-type-result', function () { return bridge.nativeSelectMemberType(); }, function (type) { return type.Name; });
+
   element('ask-title').addEventListener('click', function () {
     bridge.nativeSetTitle('会员权益设置');
   });
