@@ -79,6 +79,13 @@ test('a deep link with a date: that day, bar chart and table only', async () => 
   expect(trendLabels()).toBeUndefined();
 });
 
+test('a date that is no day opens the week, as the bar does', async () => {
+  await open({ date: '2018-02-30' });
+  const today = new Date();
+  expect(queries()).toEqual([{ beginDate: formatDate(firstDayOfWeek(today)), endDate: formatDate(lastDayOfWeek(today)) }]);
+  expect(chartTabs()).toEqual(['柱状图', '趋势图', '统计表']);
+});
+
 test('switching from the week’s trend to 天: back on 柱状图, the trend tab gone, yesterday loaded', async () => {
   await open();
   await userEvent.press(within(screen.getByTestId('business-analysis-charts')).getByRole('tab', { name: '趋势图' }));
