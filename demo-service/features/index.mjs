@@ -7,6 +7,7 @@ import * as analysis from './analysis.mjs';
 import * as business from './business.mjs';
 import * as editor from './editor.mjs';
 import * as home from './home.mjs';
+import * as marketingCenter from './marketingCenter.mjs';
 import * as messages from './messages.mjs';
 import * as pictures from './pictures.mjs';
 import * as precision from './precision.mjs';
@@ -49,6 +50,6 @@ import * as webPages from './webPages.mjs';
  */
 /** @typedef {Record<string, Handler>} Handlers */
 
-export const features = { account, activityPlans, analysis, business, editor, home, messages, pictures, precision, push, sales, webPages };
+export const features = { account, activityPlans, analysis, business, editor, home, marketingCenter, messages, pictures, precision, push, sales, webPages };
 
 export const registry = createRegistry(features);

@@ -55,10 +55,39 @@ const SETTING_NOTICE = {
   IsRead: false,
 };
 
+/**
+ * The chain's stored-value reminders: one opens 储值营销设置, the other its 红包购买 tab.
+ * @type {MerchantMessage[]}
+ */
+const STORED_VALUE_NOTICES = [
+  {
+    MessageId: 1202,
+    MerchantCode: '1001',
+    MessageType: 2,
+    Title: '储值营销设置',
+    Content: '储值营销已开通，请设置储值规则和员工激励。',
+    ShopCode: null,
+    Route: { r: 'StoreValueSetting' },
+    CreateOn: '2025-06-18 11:15:15',
+    IsRead: false,
+  },
+  {
+    MessageId: 1203,
+    MerchantCode: '1001',
+    MessageType: 2,
+    Title: '红包余额不足',
+    Content: '红包余额即将用完，请及时购买红包余额。',
+    ShopCode: null,
+    Route: { r: 'StoreValueSetting', p: { CurrentPage: 2 } },
+    CreateOn: '2025-06-18 11:05:15',
+    IsRead: false,
+  },
+];
+
 /** @param {Context} ctx @returns {{ merchant: MerchantMessage[], sales: SalesMessage[] }} */
 function data(ctx) {
   const messages = ctx.store.data.messages;
-  for (const notice of [DISCOUNT_NOTICE, SETTING_NOTICE]) {
+  for (const notice of [DISCOUNT_NOTICE, SETTING_NOTICE, ...STORED_VALUE_NOTICES]) {
     if (!messages.merchant.some((/** @type {MerchantMessage} */ m) => m.MessageId === notice.MessageId)) {
       messages.merchant.push(structuredClone(notice));
     }

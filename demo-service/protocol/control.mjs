@@ -1,6 +1,7 @@
 // The control interface under /__demo/ that tests use to script answers,
 // sign in, reset and read what the app sent. Development and tests only.
 import { bindingOf, findUser, merchantInfoFor } from '../features/accounts.mjs';
+import { bookDemoPayment } from '../features/marketingCenter.mjs';
 import { ServiceFailure, envelopeOf, fail, ok } from './envelope.mjs';
 import { scriptFrom } from './scripts.mjs';
 import { originOf } from './service.mjs';
@@ -68,6 +69,8 @@ export function registerControl(app, { store, sessions, scripts, calls }) {
     }),
   );
 
+  registerDemoPay(app, { store });
+
   app.get(
     '/__demo/calls',
     enveloped((request) => {
@@ -75,4 +78,22 @@ export function registerControl(app, { store, sessions, scripts, calls }) {
       return calls.list(method);
     }),
   );
+}
+
+/**
+ * The stand-in payment provider: books a payment the service issued, once
+ * (status 1), else answers 0. The demo build's payment sheet posts here.
+ * @param {import('fastify').FastifyInstance} app
+ * @param {{ store: import('./store.mjs').Store }} deps
+ */
+export function registerDemoPay(app, { store }) {
+  app.post('/__demo/pay', async (request) => {
+    try {
+      const { channel, request: payRequest } = /** @type {Record<string, unknown>} */ (request.body ?? {});
+      return ok(bookDemoPayment(store, channel, payRequest));
+    } catch (error) {
+      if (error instanceof ServiceFailure) return envelopeOf(error);
+      throw error;
+    }
+  });
 }
