@@ -1,11 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
 
-import { TabView } from '../../components/TabView';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { colors } from '../../core/ui/AppStyles';
 import { getShopBills, type ShopBill } from './businessService';
-import { type TableColumn, TableList } from './TableList';
+import { type TableColumn, TableList, TableTabs } from './TableList';
 
 interface BillDetailsState extends BaseScreenState {
   open: ShopBill[];
@@ -54,21 +52,12 @@ export class BillDetails extends BaseScreen<BaseScreenProps, BillDetailsState> {
 
   render() {
     return (
-      <View style={styles.body}>
-        <TabView>
-          <View tabLabel="未结详情" style={styles.page}>
-            <TableList columns={openColumns} rows={this.state.open} testID="bills-open" />
-          </View>
-          <View tabLabel="已结详情" style={styles.page}>
-            <TableList columns={settledColumns} rows={this.state.settled} testID="bills-settled" />
-          </View>
-        </TabView>
-      </View>
+      <TableTabs
+        tabs={[
+          { label: '未结详情', table: <TableList columns={openColumns} rows={this.state.open} testID="bills-open" /> },
+          { label: '已结详情', table: <TableList columns={settledColumns} rows={this.state.settled} testID="bills-settled" /> },
+        ]}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.white },
-  page: { flex: 1 },
-});

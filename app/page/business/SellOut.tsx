@@ -1,11 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
 
-import { TabView } from '../../components/TabView';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
-import { colors } from '../../core/ui/AppStyles';
 import { type DishSaleout, getShopDishSaleout, SaleOutType } from './businessService';
-import { type TableColumn, TableList } from './TableList';
+import { type TableColumn, TableList, TableTabs } from './TableList';
 
 interface SellOutState extends BaseScreenState {
   limited: DishSaleout[];
@@ -49,21 +46,12 @@ export class SellOut extends BaseScreen<BaseScreenProps, SellOutState> {
 
   render() {
     return (
-      <View style={styles.body}>
-        <TabView>
-          <View tabLabel="限量销售" style={styles.page}>
-            <TableList columns={limitedColumns} rows={this.state.limited} testID="sell-out-limited" />
-          </View>
-          <View tabLabel="沽清" style={styles.page}>
-            <TableList columns={soldOutColumns} rows={this.state.soldOut} testID="sell-out-sold-out" />
-          </View>
-        </TabView>
-      </View>
+      <TableTabs
+        tabs={[
+          { label: '限量销售', table: <TableList columns={limitedColumns} rows={this.state.limited} testID="sell-out-limited" /> },
+          { label: '沽清', table: <TableList columns={soldOutColumns} rows={this.state.soldOut} testID="sell-out-sold-out" /> },
+        ]}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.white },
-  page: { flex: 1 },
-});

@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+
+import { TabView } from '../../components/TabView';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { ListStyles } from '../../components/ListStyles';
@@ -67,4 +69,29 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: { fontSize: 13, color: colors.darkGreyTextColor },
   cell: { fontSize: 14, color: colors.listTextColor },
+});
+
+export interface TableTab {
+  label: string;
+  table: ReactElement;
+}
+
+/** A shop's rows split into tables under tabs, on a white page. */
+export function TableTabs({ tabs }: { tabs: readonly TableTab[] }): ReactElement {
+  return (
+    <View style={tabStyles.body}>
+      <TabView>
+        {tabs.map((tab) => (
+          <View key={tab.label} tabLabel={tab.label} style={tabStyles.page}>
+            {tab.table}
+          </View>
+        ))}
+      </TabView>
+    </View>
+  );
+}
+
+const tabStyles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
 });
