@@ -74,7 +74,7 @@
   ask('ask-dish', 'dish-result', function () { return bridge.nativeShowStatic({ dataSource: DISHES }); }, function (chosen) { return names(chosen, 'DishName'); });
   ask('ask-coupon', 'coupon-result', function () { return bridge.nativeSelectCoupon([], 2); }, function (chosen) { return names(chosen, 'ticket_type_name'); });
   ask('ask-shops', 'shops-result', function () { return bridge.nativeShopList(); }, function (chosen) { return names(chosen, 'OrganizationName'); });
-  ask('ask-entry', 'entry-result', function () { return bridge.nativeUserDefined({ CustomUrlName: '点餐', CustomUrlSubTitle: '', CustomUrl: 'https://example.com/order' }); }, function (entry) {
+  ask('ask-entry', 'entry-result', function () { return bridge.nativeUserDefined({ userDefined: { CustomUrlName: '点餐', CustomUrlSubTitle: '', CustomUrl: 'https://example.com/order' } }); }, function (entry) {
     return entry.CustomUrlName + ' → ' + entry.CustomUrl;
   });
   ask('ask-member-type', 'member-type-result', function () { return bridge.nativeSelectMemberType(); }, function (type) { return type.Name; });

@@ -204,6 +204,7 @@ export class ShopList extends CallbackScreen<BaseScreenProps, ShopState> {
         style={styles.screen}
         data={this.state.list}
         keyExtractor={keyOf}
+        testID="shop-list"
         renderItem={({ item }) => (
           <PickerRow
             title={text(item.OrganizationName)}
