@@ -1,0 +1,122 @@
+// The marketing centre of the chain manager of 1001 ("v7.5"), its stored-value
+// settings opened from messages, and the wallet topped up on the demo payment sheet.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { withApp } from './harness.mjs';
+
+const CHAIN_MANAGER = '13800000001';
+
+/** Polls until the check holds, for up to five seconds. */
+async function until(check) {
+  for (let i = 0; i < 50; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail('the condition never held');
+}
+
+const headerTitle = (page) => page.locator('[role="heading"]').last().innerText();
+
+/** Opens 我的's messages and the one of the title. */
+async function openMessage(page, title) {
+  await page.getByTestId('tab-My').click();
+  await page.getByTestId('my').waitFor();
+  await page.getByTestId('message-bell').click();
+  const list = page.getByTestId('message-list');
+  const notice = list.getByText(title, { exact: true }).first();
+  await notice.waitFor();
+  await notice.locator('xpath=ancestor::*[.//*[text()="查看详情"]][1]').getByText('查看详情').click();
+  await page.getByTestId('store-value-setting').last().waitFor();
+}
+
+/** Waits until 保存 takes presses: once this opening's settings have arrived. */
+async function saveReady(page) {
+  const save = page.getByTestId('store-value-save').last();
+  await until(async () => (await save.getAttribute('aria-disabled')) !== 'true');
+  return save;
+}
+
+test('the Marketing tab shows its tiles and 更多; a tile not offered yet opens 敬请期待', async () => {
+  await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
+    const { page } = app;
+    await page.getByTestId('tab-Marketing').click();
+    await page.getByTestId('marketing-center').waitFor();
+    for (const label of ['老客营销', '新客引流', '基础及分析', '主题', '分销', '拼团', '粉丝共享', '营销报告']) {
+      await page.getByText(label, { exact: true }).first().waitFor();
+    }
+    await page.getByText('更多', { exact: true }).waitFor();
+    assert.equal(await page.getByText('禾栖网', { exact: true }).count(), 0);
+    await app.screenshot('marketing-center');
+
+    await page.getByText('更多', { exact: true }).click();
+    await page.getByText('第三方', { exact: true }).waitFor();
+    assert.equal(await page.getByText('更多', { exact: true }).count(), 0);
+    await app.screenshot('marketing-center-more');
+
+    await page.getByText('折扣', { exact: true }).click();
+    await page.getByTestId('expect-soon').waitFor();
+    await page.getByText('敬请期待...').waitFor();
+    await until(async () => (await headerTitle(page)) === '敬请期待');
+    await app.screenshot('marketing-expect-soon');
+  });
+});
+
+test('the stored-value settings from a message: edited, saved and shown again', async () => {
+  await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
+    const { page } = app;
+    await openMessage(page, '储值营销设置');
+    const save = await saveReady(page);
+    const give = page.getByTestId('input-GivePercent').last();
+    assert.equal(await give.inputValue(), '10');
+    await give.fill('15');
+    await app.screenshot('store-value-setting-edited');
+    await save.click();
+    await page.getByText('设置保存成功！').waitFor();
+    await page.getByTestId('message-list').waitFor();
+    await app.screenshot('store-value-setting-saved');
+
+    const notice = page.getByTestId('message-list').getByText('储值营销设置', { exact: true }).first();
+    await notice.locator('xpath=ancestor::*[.//*[text()="查看详情"]][1]').getByText('查看详情').click();
+    await page.getByTestId('store-value-setting').last().waitFor();
+    await saveReady(page);
+    assert.equal(await page.getByTestId('input-GivePercent').last().inputValue(), '15');
+    await app.screenshot('store-value-setting-reopened');
+  });
+});
+
+test('红包购买 tops up the wallet on the demo sheet; a cancelled payment changes nothing', async () => {
+  await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
+    const { page } = app;
+    await openMessage(page, '红包余额不足');
+    await until(async () => (await page.getByRole('tab', { name: '红包购买', exact: true }).getAttribute('aria-selected')) === 'true');
+    const pay = page.getByTestId('top-up-pay').last();
+    await page.getByText('支付￥100').waitFor();
+    await page.getByText('到账99.40元').waitFor();
+    await page.getByText('0元', { exact: true }).first().waitFor();
+    await app.screenshot('top-up-panel');
+
+    await pay.click();
+    await page.getByTestId('demo-payment-sheet').waitFor();
+    await page.getByText('这是演示版本，不会发生真实扣款。', { exact: false }).waitFor();
+    await app.screenshot('top-up-demo-sheet');
+    await page.getByTestId('demo-payment-cancelled').click();
+    await until(async () => (await page.getByTestId('demo-payment-sheet').count()) === 0);
+    await until(async () => (await pay.getAttribute('aria-disabled')) !== 'true');
+    assert.equal(await page.getByText('0元', { exact: true }).count() > 0, true);
+
+    await page.getByTestId('amount-1').last().click();
+    await page.getByText('支付￥500').waitFor();
+    await pay.click();
+    await page.getByTestId('demo-payment-paid').click();
+    await page.getByText('500元', { exact: true }).first().waitFor();
+    await page.getByText('支付￥100').waitFor();
+    await app.screenshot('top-up-paid');
+
+    await page.getByText('购买记录', { exact: true }).last().click();
+    await page.getByTestId('purchase-red-packet-history').waitFor();
+    await page.getByTestId('purchase-red-packet-history').getByText('张国强').waitFor();
+    await page.getByTestId('purchase-red-packet-history').getByText('500元').waitFor();
+    await app.screenshot('top-up-records');
+  });
+});
