@@ -10,7 +10,7 @@ import { registry as allFeatures } from './features/index.mjs';
 import { registerPictures } from './features/pictures.mjs';
 import { registerWebPages } from './features/webPages.mjs';
 import { createCallLog } from './protocol/calls.mjs';
-import { registerControl } from './protocol/control.mjs';
+import { registerControl, registerDemoPay } from './protocol/control.mjs';
 import { createRegistry } from './protocol/registry.mjs';
 import { createScripts } from './protocol/scripts.mjs';
 import { registerService } from './protocol/service.mjs';
@@ -72,6 +72,8 @@ export function buildApp(options = {}) {
 
   registerService(app, { registry, store, sessions, scripts, calls, settings });
   if (calls) registerControl(app, { store, sessions, scripts, calls });
+  // The demo payment sheet books its payments here: the stand-in of the payment provider, on in every demo run.
+  else registerDemoPay(app, { store });
   registerWebPages(app, { store });
   registerPictures(app, { store });
   registerWeb(app, webRoot);

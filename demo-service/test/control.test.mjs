@@ -185,6 +185,10 @@ describe('the control interface is off unless DEMO_CONTROL=1', () => {
           assert.equal(response.statusCode, 404, request.url);
         }
         assert.deepEqual((await off.inject({ method: 'POST', url: '/JLApp/X' })).json(), { status: 0, data: '未知的方法: X' });
+        // The demo payment sheet's stand-in provider stays: an unknown payment is refused, not missing.
+        const pay = await off.inject({ method: 'POST', url: '/__demo/pay', payload: { channel: 'wechat', request: {} } });
+        assert.equal(pay.statusCode, 200);
+        assert.equal(pay.json().status, 0);
       } finally {
         await off.close();
       }
