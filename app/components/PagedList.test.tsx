@@ -53,7 +53,15 @@ function pagedList(props: Partial<PagedListProps<string>> = {}) {
 }
 
 const rowsShown = () => screen.queryAllByText(/^p\d+-\d+$/).length;
-const reachEnd = () => act(() => fireEvent(screen.getByTestId('paged-list'), 'endReached'));
+const scrollEvent = { nativeEvent: { contentOffset: { x: 0, y: 400 }, contentSize: { width: 320, height: 800 }, layoutMeasurement: { width: 320, height: 400 } } };
+/** The user scrolls to the end. */
+const reachEnd = () =>
+  act(() => {
+    fireEvent.scroll(screen.getByTestId('paged-list'), scrollEvent);
+    fireEvent(screen.getByTestId('paged-list'), 'endReached');
+  });
+/** The list reports its end after laying out rows that don't fill it. */
+const endWithoutScroll = () => act(() => fireEvent(screen.getByTestId('paged-list'), 'endReached'));
 const pull = () => act(() => fakeRefreshControl.pull());
 const footer = () =>
   ['list-footer-refreshing', 'list-footer-end', 'list-footer-failure'].find((id) => screen.queryByTestId(id)) ?? 'idle';
@@ -67,14 +75,58 @@ test('opens with page 1 of PAGE_SIZE 20 rows under a spinning refresh control', 
   expect(rowsShown()).toBe(20);
 });
 
-test('a short first page leaves the footer idle; reaching the end then asks for page 2', async () => {
+test('a short first page asks for no further page, however the list is scrolled', async () => {
   const { calls, last } = pagedList();
-  await last().answer(5);
+  await last().answer(7);
+  expect(rowsShown()).toBe(7);
+  endWithoutScroll();
+  reachEnd();
+  reachEnd();
+  expect(calls.map((c) => c.page)).toEqual([1]);
+  expect(footer()).toBe('list-footer-end');
+});
+
+test('an end reported without a scroll loads nothing; the user scrolling to the end then asks for page 2', async () => {
+  const { calls, last } = pagedList();
+  await last().answer(20);
+  endWithoutScroll();
+  expect(calls.map((c) => c.page)).toEqual([1]);
   expect(footer()).toBe('idle');
   reachEnd();
   expect(footer()).toBe('list-footer-refreshing');
   expect(screen.getByText('数据加载中……')).toBeTruthy();
   expect(calls.map((c) => c.page)).toEqual([1, 2]);
+  await last().answer(20);
+  // Laying out the new rows reports the end again: no page 3 without a scroll.
+  endWithoutScroll();
+  expect(calls.map((c) => c.page)).toEqual([1, 2]);
+});
+
+test('an empty page 3 keeps the rows and asks for nothing more', async () => {
+  const { calls, last } = pagedList();
+  await last().answer(20);
+  reachEnd();
+  await last().answer(20);
+  reachEnd();
+  await last().answer(0);
+  expect(rowsShown()).toBe(40);
+  reachEnd();
+  expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+});
+
+test('a pull after three pages shows page 1 alone, and page 2 follows on scrolling', async () => {
+  const { calls, last } = pagedList();
+  await last().answer(20);
+  reachEnd();
+  await last().answer(20);
+  reachEnd();
+  await last().answer(20);
+  pull();
+  await last().answer(20);
+  expect(rowsShown()).toBe(20);
+  expect(screen.queryByText('p3-1')).toBeNull();
+  reachEnd();
+  expect(calls.map((c) => c.page)).toEqual([1, 2, 3, 1, 2]);
 });
 
 test('later pages are appended; a short page while rows show ends the list and further ends load nothing', async () => {

@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactElement } from 'react';
-import type { ListRenderItemInfo } from 'react-native';
+import type { ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { PAGE_SIZE } from '../core/Constants';
 import type { RequestOptions } from '../core/net/HttpClient';
@@ -25,8 +25,8 @@ interface State<Row> {
 /**
  * A list that loads its rows page by page: page 1 when it is put on screen
  * and on a pull, the page after the last one that arrived when the end is
- * reached or "点击重新加载" is pressed. Page 1 replaces the rows, later pages
- * are appended; a short page ends the list. An answer for a load that a
+ * reached by a scroll or "点击重新加载" is pressed. Page 1 replaces the rows,
+ * later pages are appended; a short page ends the list. An answer for a load that a
  * reload has overtaken, or that comes after the list closed, changes nothing.
  */
 export class PagedList<Row> extends Component<PagedListProps<Row>, State<Row>> {
@@ -37,6 +37,14 @@ export class PagedList<Row> extends Component<PagedListProps<Row>, State<Row>> {
   private lastPage = 0;
   /** Bumped by every load of page 1: answers of older generations are dropped. */
   private generation = 0;
+  /** The last page was full: another may follow. */
+  private more = true;
+  /**
+   * The user scrolled since the last load began. The browser's list reports
+   * no drag or momentum, so a scroll event tells it; an end reported after
+   * laying out rows that don't fill the list comes without one.
+   */
+  private scrolled = false;
 
   componentDidMount(): void {
     this.list.current?.beginHeaderRefresh();
@@ -65,12 +73,24 @@ export class PagedList<Row> extends Component<PagedListProps<Row>, State<Row>> {
     this.load(1);
   };
 
-  private readonly loadNext = () => this.load(this.lastPage + 1);
+  private readonly loadNext = () => {
+    if (!this.more || !this.scrolled) {
+      this.list.current?.endRefreshing(this.more ? RefreshState.Idle : RefreshState.NoMoreData);
+      return;
+    }
+    this.load(this.lastPage + 1);
+  };
+
+  private readonly scroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.scrolled = true;
+    this.props.onScroll?.(event);
+  };
 
   private load(page: number): void {
     const generation = this.generation;
     const size = this.pageSize;
     const current = () => !this.lifetime.signal.aborted && generation === this.generation;
+    this.scrolled = false;
     let request: Promise<readonly Row[]>;
     try {
       request = this.props.loadPage(page, size, { signal: this.lifetime.signal });
@@ -81,8 +101,9 @@ export class PagedList<Row> extends Component<PagedListProps<Row>, State<Row>> {
       (rows) => {
         if (!current()) return;
         this.lastPage = page;
+        this.more = rows.length >= size;
         // Judged by the rows shown until now: a first page leaves the footer idle.
-        this.list.current?.endRefreshing(rows.length < size ? RefreshState.NoMoreData : RefreshState.Idle);
+        this.list.current?.endRefreshing(this.more ? RefreshState.Idle : RefreshState.NoMoreData);
         afterInteractions(() => {
           if (!current()) return;
           this.setState((state) => ({ rows: page === 1 ? [...rows] : [...state.rows, ...rows], loaded: true }));
@@ -90,6 +111,8 @@ export class PagedList<Row> extends Component<PagedListProps<Row>, State<Row>> {
       },
       (error: unknown) => {
         if (!current()) return;
+        // "点击重新加载" is the user's own ask for the page again.
+        this.scrolled = true;
         this.props.onError?.(error);
         this.list.current?.endRefreshing(RefreshState.Failure);
       },
@@ -99,7 +122,7 @@ export class PagedList<Row> extends Component<PagedListProps<Row>, State<Row>> {
   private readonly renderItem = ({ item, index }: ListRenderItemInfo<Row>) => this.props.renderRow(item, index);
 
   render() {
-    const { loadPage: _load, renderRow: _render, pageSize: _size, onError: _error, ListEmptyComponent, ...listProps } = this.props;
+    const { loadPage: _load, renderRow: _render, pageSize: _size, onError: _error, onScroll: _scroll, ListEmptyComponent, ...listProps } = this.props;
     const { rows, loaded } = this.state;
     return (
       <PullRefreshList<Row>
@@ -109,6 +132,7 @@ export class PagedList<Row> extends Component<PagedListProps<Row>, State<Row>> {
         renderItem={this.renderItem}
         onHeaderRefresh={this.loadFirst}
         onFooterRefresh={this.loadNext}
+        onScroll={this.scroll}
         ListEmptyComponent={loaded ? (ListEmptyComponent ?? <EmptyView />) : null}
       />
     );
