@@ -248,7 +248,7 @@ test('a push opened before the home tabs listen is kept for them, and the Busine
   await act(async () => restore(record({})));
   await screen.findByTestId('real-time-business', { includeHiddenElements: true });
   expect(AppConfig.notification).toBeNull();
-  expect(await screen.findByText('shopCode: 10010001')).toBeTruthy();
+  expect(await screen.findByTestId('exception-list')).toBeTruthy();
   await settle();
 });
 

@@ -372,3 +372,41 @@ export function keyDishChartData(dishes: readonly KeyDishSale[] | undefined): { 
   const list = dishes ?? [];
   return { labels: list.map((dish) => String(dish.DishName ?? '')), values: list.map((dish) => leadingNumber(dish.DishNum)) };
 }
+
+// ---- exception records ----
+
+/** One exceptional operation: when, the amount changed, and its kind's fields. */
+export interface ExceptionRecord {
+  OperationTime?: string;
+  Amount?: NumericValue;
+  [field: string]: unknown;
+}
+
+function toExceptionRecord(row: Record<string, unknown>): ExceptionRecord {
+  const { OperationTime, Amount } = row;
+  return {
+    ...row,
+    OperationTime: typeof OperationTime === 'string' ? OperationTime : undefined,
+    Amount: typeof Amount === 'number' || typeof Amount === 'string' ? Amount : undefined,
+  };
+}
+
+/**
+ * One page of a shop's exception records by the kind's method
+ * (GetShopReSettleDetail, GetShopDiscountDetail, GetShopReturnDishes, GetShopPresentDishes).
+ */
+export function getShopExceptionPage(
+  method: string,
+  shopCode: string | null | undefined,
+  pageIndex: number,
+  pageSize: number,
+  options?: RequestOptions,
+): Promise<ExceptionRecord[]> {
+  const path = shopMethod(method, shopCode);
+  if (path === null) return Promise.reject(noAnswer());
+  const rows = (value: unknown) => {
+    const list = toRows<unknown>(value);
+    return list === null ? null : list.filter(isRecord).map(toExceptionRecord);
+  };
+  return decoded(get(path, { pageSize, pageIndex }, options), rows);
+}

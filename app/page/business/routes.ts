@@ -1,6 +1,7 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { BillDetails } from './BillDetails';
+import { ExceptionReports } from './ExceptionReports';
 import { RealTimeBusiness } from './RealTimeBusiness';
 import { SellOut } from './SellOut';
 import { ShopDetail } from './ShopDetail';
@@ -19,7 +20,7 @@ export const routes = {
   TableStatus,
   SellOut,
   BillDetails,
-  ExceptionReports: placeholderScreen('ExceptionReports'),
+  ExceptionReports,
   BusinessStatus: placeholderScreen('BusinessStatus'),
   StoreValueStatus: placeholderScreen('StoreValueStatus'),
   RealTimeBusiness,
