@@ -334,8 +334,64 @@ function integerField(value, min, max, message) {
   return n;
 }
 
+// ---- exception records ----
+
+/** How many records of each kind a shop has; shops not listed have none. */
+const EXCEPTION_COUNTS = /** @type {Record<string, [number, number, number, number]>} */ ({
+  10010001: [3, 4, 26, 5],
+  10010002: [1, 2, 6, 3],
+  20010001: [0, 1, 2, 0],
+});
+const EXCEPTION_DISHES = ['招牌红烧肉', '清蒸鲈鱼', '宫保鸡丁', '蟹粉豆腐', '葱油拌面'];
+const EXCEPTION_REASONS = ['上错菜', '客人取消', '菜品质量', '等待过久'];
+
+/** @param {number} n */
+const two = (n) => String(n).padStart(2, '0');
+/** @param {Date} d */
+const timeText = (d) => `${dayText(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+
+/**
+ * The shop's records of one kind, newest first, a few hours apart.
+ * @param {string} shopCode @param {0 | 1 | 2 | 3} kind
+ */
+function exceptionRecords(shopCode, kind) {
+  const count = EXCEPTION_COUNTS[shopCode]?.[kind] ?? 0;
+  const start = new Date(2025, 5, 17, 21, 35, 0);
+  return Array.from({ length: count }, (_, i) => {
+    const at = new Date(start.getTime() - i * 5.5 * 3600_000);
+    const common = {
+      OperationTime: timeText(at),
+      Amount: -money(12 + ((i * 17) % 80)),
+      Reason: EXCEPTION_REASONS[i % EXCEPTION_REASONS.length],
+      Authorizer: i % 2 ? '李店长' : '王经理',
+      SerialNumber: `${shopCode}${String(kind)}${String(1000 + i)}`,
+    };
+    const table = `A${two((i % 12) + 1)}`;
+    if (kind === 0) {
+      return { ...common, PreviousSettleTime: timeText(new Date(at.getTime() - (10 + i) * 60_000)), SettleInterval: 10 + i };
+    }
+    if (kind === 1) return { ...common, DiscountName: i % 2 ? '会员九折' : '整单八八折', TableName: table };
+    return { ...common, DishName: EXCEPTION_DISHES[i % EXCEPTION_DISHES.length], TableName: table };
+  });
+}
+
+/**
+ * One page of the shop in the path's records of a kind.
+ * @param {import('./index.mjs').Context} ctx @param {0 | 1 | 2 | 3} kind
+ */
+function exceptionPage(ctx, kind) {
+  if (!ctx.shop) throw fail('请选择门店');
+  const pageIndex = integerField(ctx.params.pageIndex ?? '1', 1, 10000, '页码错误');
+  const pageSize = integerField(ctx.params.pageSize ?? '20', 1, 100, '每页条数错误');
+  return exceptionRecords(ctx.shop.ShopCode, kind).slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+}
+
 /** @type {import('./index.mjs').Handlers} */
 export const handlers = {
+  GetShopReSettleDetail: { kinds: ['merchant'], handler: (ctx) => exceptionPage(ctx, 0) },
+  GetShopDiscountDetail: { kinds: ['merchant'], handler: (ctx) => exceptionPage(ctx, 1) },
+  GetShopReturnDishes: { kinds: ['merchant'], handler: (ctx) => exceptionPage(ctx, 2) },
+  GetShopPresentDishes: { kinds: ['merchant'], handler: (ctx) => exceptionPage(ctx, 3) },
   GetShopBusinessData: {
     kinds: ['merchant'],
     handler(ctx) {

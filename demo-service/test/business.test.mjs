@@ -147,3 +147,41 @@ describe('paths', () => {
     assert.equal(anonymous.json().status, 3);
   });
 });
+
+describe('exception records', () => {
+  /** @param {string} method @param {string} query */
+  async function page(method, query) {
+    const shop = shopOf('10010001');
+    const { cookies } = await signIn(app, shop.mobile, { merchantCode: shop.merchantCode });
+    const response = await app.inject({ method: 'GET', url: `/m/1001/10010001/${method}?${query}`, cookies });
+    return response.json();
+  }
+
+  test('returned dishes come 20 a page, more than 20 in all, then a short page', async () => {
+    const first = await page('GetShopReturnDishes', 'pageSize=20&pageIndex=1');
+    const second = await page('GetShopReturnDishes', 'pageSize=20&pageIndex=2');
+    assert.equal(first.data.length, 20);
+    assert.ok(second.data.length > 0 && second.data.length < 20);
+    for (const row of first.data) {
+      assert.match(row.OperationTime, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      for (const field of ['DishName', 'TableName', 'Reason', 'Authorizer', 'SerialNumber']) assert.ok(row[field]);
+    }
+  });
+
+  for (const [method, fields] of /** @type {const} */ ([
+    ['GetShopReSettleDetail', ['PreviousSettleTime', 'SettleInterval']],
+    ['GetShopDiscountDetail', ['DiscountName', 'TableName']],
+    ['GetShopPresentDishes', ['DishName', 'TableName']],
+  ])) {
+    test(`${method} answers its kind's fields`, async () => {
+      const { data } = await page(method, 'pageSize=20&pageIndex=1');
+      assert.ok(data.length > 0);
+      for (const field of fields) assert.ok(data[0][field] !== undefined, field);
+    });
+  }
+
+  test('a page number that is no number is refused', async () => {
+    const answer = await page('GetShopReturnDishes', 'pageSize=20&pageIndex=x');
+    assert.deepEqual(answer, { status: 0, data: '页码错误' });
+  });
+});
