@@ -86,11 +86,10 @@ for (const [role, mobile, labels, firstScreen] of roles) {
 test('a deep link opens its route with its parameters; a bad one opens NotFound', async () => {
   await withApp({ signInAs: '13800000001', path: '/ExceptionReports/2/10010001' }, async (app) => {
     const { page } = app;
-    await page.getByTestId('placeholder-ExceptionReports').waitFor();
+    // The link's type is the returned-dish kind, at the link's shop.
+    await page.getByText('退菜详情').first().waitFor();
     assert.match(page.url(), /\/ExceptionReports\/2\/10010001$/);
-    // The screen got the link's parameters.
-    await page.getByText('type: 2').waitFor();
-    await page.getByText('shopCode: 10010001').waitFor();
+    await page.getByText('变动金额').first().waitFor();
     await app.screenshot('deep-link');
     // Back from the linked screen lands on the tabs below it.
     await page.getByTestId('header-back').click();
