@@ -2,6 +2,7 @@ import { Component, createRef, memo } from 'react';
 import { FlatList, Platform, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { TabView } from '../../components/TabView';
+import { versionLabels } from '../../components/versionLabels';
 import { TargetProgressBar } from '../../components/TargetProgressBar';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { RefreshControl } from '../../core/platform/RefreshControl';
@@ -16,11 +17,16 @@ import { barValue, hasNoTarget, RANKING_TABS, type RankingTab, rankShops, rankVa
 export type Navigate = (name: string, params?: object) => void;
 
 export interface ShopRankingTabsProps {
-  data: MerchantBusinessData;
+  /** The merchant's record whose `ShopDetail` holds the rows, or the rows themselves. */
+  data: MerchantBusinessData | readonly ShopBusinessRecord[];
   refreshing: boolean;
   refreshData: () => void;
   nav: Navigate;
   style?: StyleProp<ViewStyle>;
+  /** The screen a row opens (default: the shop's dashboard `ShopDetail`). */
+  shopRoute?: string;
+  /** The first tab's label and header (default: "实收金额"). */
+  firstTabLabel?: string;
 }
 
 const asReceived = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -30,6 +36,7 @@ interface RowProps {
   tab: RankingTab;
   scale: number;
   nav: Navigate;
+  shopRoute: string;
 }
 
 /** The first tab's right side: the completion rate, or the way to set a target. */
@@ -49,12 +56,12 @@ function TargetColumn({ row, nav }: { row: ShopBusinessRecord; nav: Navigate }) 
   return target !== null && target > 0 ? <Text style={styles.right}>{asReceived(row.AimCompleteRate)}</Text> : null;
 }
 
-const RankingRow = memo(function RankingRow({ row, tab, scale, nav }: RowProps) {
+const RankingRow = memo(function RankingRow({ row, tab, scale, nav, shopRoute }: RowProps) {
   const value = row[tab.value] as NumericValue;
   return (
     <Pressable
       style={styles.row}
-      onPress={() => nav(RouteNames.ShopDetail, { shopCode: row.ShopCode, orgName: row.OrganizationName })}
+      onPress={() => nav(shopRoute, { shopCode: row.ShopCode, orgName: row.OrganizationName })}
       accessibilityRole="button"
       testID="ranking-row"
     >
@@ -74,14 +81,15 @@ const RankingRow = memo(function RankingRow({ row, tab, scale, nav }: RowProps) 
 
 interface RankingListProps {
   tab: RankingTab;
-  rows: ShopBusinessRecord[] | undefined;
+  rows: readonly ShopBusinessRecord[] | undefined;
   refreshing: boolean;
   refreshData: () => void;
   nav: Navigate;
+  shopRoute: string;
   tabLabel?: string;
 }
 
-function RankingList({ tab, rows, refreshing, refreshData, nav }: RankingListProps) {
+function RankingList({ tab, rows, refreshing, refreshData, nav, shopRoute }: RankingListProps) {
   const ranked = rankShops(rows, tab);
   return (
     <View style={styles.page} testID={`ranking-${tab.label}`}>
@@ -93,13 +101,15 @@ function RankingList({ tab, rows, refreshing, refreshData, nav }: RankingListPro
         style={styles.page}
         data={ranked.rows}
         keyExtractor={(row, index) => `${asReceived(row.ShopCode)}-${index}`}
-        renderItem={({ item }) => <RankingRow row={item} tab={tab} scale={ranked.scale} nav={nav} />}
+        renderItem={({ item }) => <RankingRow row={item} tab={tab} scale={ranked.scale} nav={nav} shopRoute={shopRoute} />}
         ListEmptyComponent={<EmptyView />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshData} testID={`ranking-refresh-${tab.label}`} />}
       />
     </View>
   );
 }
+
+const isShopRows = (data: ShopRankingTabsProps['data']): data is readonly ShopBusinessRecord[] => Array.isArray(data);
 
 /** All shops ranked four ways, a tab each; a row opens the shop's dashboard. */
 export class ShopRankingTabs extends Component<ShopRankingTabsProps> {
@@ -111,16 +121,21 @@ export class ShopRankingTabs extends Component<ShopRankingTabsProps> {
   }
 
   render() {
-    const { data, refreshing, refreshData, nav, style } = this.props;
+    const { data, refreshing, refreshData, nav, style, shopRoute = RouteNames.ShopDetail, firstTabLabel } = this.props;
+    const rows = isShopRows(data) ? data : data.ShopDetail;
+    const tabs = RANKING_TABS.map((tab, index) =>
+      index === 0 && firstTabLabel !== undefined ? { ...tab, label: firstTabLabel, headerLeft: firstTabLabel } : tab,
+    );
     return (
       <View style={[styles.container, style]} testID="shop-ranking-tabs">
         <TabView ref={this.tabView}>
-          {RANKING_TABS.map((tab) => (
+          {tabs.map((tab) => (
             <RankingList
               key={tab.label}
               tabLabel={tab.label}
               tab={tab}
-              rows={data.ShopDetail}
+              rows={rows}
+              shopRoute={shopRoute}
               refreshing={refreshing}
               refreshData={refreshData}
               nav={nav}
@@ -164,3 +179,23 @@ const styles = StyleSheet.create({
   setTarget: { width: 70, height: 28, marginHorizontal: 0, borderRadius: 4 },
   setTargetText: { fontSize: 12 },
 });
+
+export interface BusinessStatusTabsProps extends Omit<ShopRankingTabsProps, 'data' | 'shopRoute' | 'firstTabLabel'> {
+  data: readonly ShopBusinessRecord[];
+}
+
+/**
+ * The shops of a period ranked the same four ways: the rows themselves, a
+ * row opening the shop's new dashboard, the first tab worded by the back end.
+ */
+export class BusinessStatusTabs extends Component<BusinessStatusTabsProps> {
+  private readonly tabs = createRef<ShopRankingTabs>();
+
+  scroll() {
+    this.tabs.current?.scroll();
+  }
+
+  render() {
+    return <ShopRankingTabs ref={this.tabs} {...this.props} shopRoute={RouteNames.ShopDetailNew} firstTabLabel={versionLabels.ActualAmount} />;
+  }
+}
