@@ -75,8 +75,18 @@ test('opens with page 1 of PAGE_SIZE 20 rows under a spinning refresh control', 
   expect(rowsShown()).toBe(20);
 });
 
-test('a short first page asks for no further page, however the list is scrolled', async () => {
+test('a short first page leaves the footer idle; reaching the end then asks for page 2', async () => {
   const { calls, last } = pagedList();
+  await last().answer(5);
+  expect(footer()).toBe('idle');
+  endWithoutScroll();
+  expect(footer()).toBe('list-footer-refreshing');
+  expect(calls.map((c) => c.page)).toEqual([1, 2]);
+});
+
+describe('a report list (endsOnShortPage)', () => {
+test('a short first page asks for no further page, however the list is scrolled', async () => {
+  const { calls, last } = pagedList({ endsOnShortPage: true });
   await last().answer(7);
   expect(rowsShown()).toBe(7);
   endWithoutScroll();
@@ -87,7 +97,7 @@ test('a short first page asks for no further page, however the list is scrolled'
 });
 
 test('an end reported without a scroll loads nothing; the user scrolling to the end then asks for page 2', async () => {
-  const { calls, last } = pagedList();
+  const { calls, last } = pagedList({ endsOnShortPage: true });
   await last().answer(20);
   endWithoutScroll();
   expect(calls.map((c) => c.page)).toEqual([1]);
@@ -100,6 +110,7 @@ test('an end reported without a scroll loads nothing; the user scrolling to the 
   // Laying out the new rows reports the end again: no page 3 without a scroll.
   endWithoutScroll();
   expect(calls.map((c) => c.page)).toEqual([1, 2]);
+});
 });
 
 test('an empty page 3 keeps the rows and asks for nothing more', async () => {

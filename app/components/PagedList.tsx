@@ -14,6 +14,15 @@ export interface PagedListProps<Row>
   pageSize?: number;
   /** A page failed; the screen shows it (a toast). */
   onError?: (error: unknown) => void;
+  /**
+   * Report lists: any short page ends the list, the first one included, and
+   * only the user's scroll to the end asks for the next page (an end the list
+   * reports after laying out rows that don't fill it loads nothing). Without
+   * it, as the message lists do: a short page ends the list only while rows
+   * show, so a short first page leaves the footer idle and reaching the end
+   * asks for page 2.
+   */
+  endsOnShortPage?: boolean;
 }
 
 interface State<Row> {
@@ -25,9 +34,10 @@ interface State<Row> {
 /**
  * A list that loads its rows page by page: page 1 when it is put on screen
  * and on a pull, the page after the last one that arrived when the end is
- * reached by a scroll or "点击重新加载" is pressed. Page 1 replaces the rows,
- * later pages are appended; a short page ends the list. An answer for a load that a
- * reload has overtaken, or that comes after the list closed, changes nothing.
+ * reached or "点击重新加载" is pressed. Page 1 replaces the rows, later pages
+ * are appended; when a short page ends the list, see `endsOnShortPage`. An
+ * answer for a load that a reload has overtaken, or that comes after the list
+ * closed, changes nothing.
  */
 export class PagedList<Row> extends Component<PagedListProps<Row>, State<Row>> {
   state: State<Row> = { rows: [], loaded: false };
@@ -74,7 +84,7 @@ export class PagedList<Row> extends Component<PagedListProps<Row>, State<Row>> {
   };
 
   private readonly loadNext = () => {
-    if (!this.more || !this.scrolled) {
+    if (this.props.endsOnShortPage && (!this.more || !this.scrolled)) {
       this.list.current?.endRefreshing(this.more ? RefreshState.Idle : RefreshState.NoMoreData);
       return;
     }
@@ -122,7 +132,7 @@ export class PagedList<Row> extends Component<PagedListProps<Row>, State<Row>> {
   private readonly renderItem = ({ item, index }: ListRenderItemInfo<Row>) => this.props.renderRow(item, index);
 
   render() {
-    const { loadPage: _load, renderRow: _render, pageSize: _size, onError: _error, onScroll: _scroll, ListEmptyComponent, ...listProps } = this.props;
+    const { loadPage: _load, renderRow: _render, pageSize: _size, onError: _error, onScroll: _scroll, endsOnShortPage: _ends, ListEmptyComponent, ...listProps } = this.props;
     const { rows, loaded } = this.state;
     return (
       <PullRefreshList<Row>

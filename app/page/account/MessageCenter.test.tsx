@@ -38,13 +38,7 @@ function signIn(fields = {}) {
 /** The headlines of the rows the list holds (it draws only the first ones here, having no layout). */
 const shown = () => ((screen.UNSAFE_queryByType(FlatList)?.props.data ?? []) as MessageRecord[]).map((row) => row.Title);
 const reachEnd = async () => {
-  // The user scrolls to the end: an end reported without a scroll loads nothing.
-  act(() => {
-    fireEvent.scroll(screen.getByTestId('message-list'), {
-      nativeEvent: { contentOffset: { x: 0, y: 400 }, contentSize: { width: 320, height: 800 }, layoutMeasurement: { width: 320, height: 400 } },
-    });
-    fireEvent(screen.getByTestId('message-list'), 'endReached');
-  });
+  act(() => fireEvent(screen.getByTestId('message-list'), 'endReached'));
   await settle();
 };
 const pull = async () => {

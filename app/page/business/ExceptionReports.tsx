@@ -118,6 +118,7 @@ export class ExceptionReports extends BaseScreen<BaseScreenProps, BaseScreenStat
     return (
       <View style={styles.body}>
         <PagedList<ExceptionRecord>
+          endsOnShortPage
           loadPage={this.loadPage}
           renderRow={this.renderRow}
           keyExtractor={(_, index) => String(index)}
