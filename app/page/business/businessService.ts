@@ -410,3 +410,8 @@ export function getShopExceptionPage(
   };
   return decoded(get(path, { pageSize, pageIndex }, options), rows);
 }
+
+/** Every shop's row of a period ("yyyy-MM-dd" texts; empty for the service's default) on the merchant's server. */
+export function getBusinessDataForDetails(beginDate: string, endDate: string, options?: RequestOptions): Promise<ShopBusinessRecord[]> {
+  return decoded(get(ApiMethods.GetBusinessDataForDetails, { beginDate, endDate }, options), toRows<ShopBusinessRecord>);
+}

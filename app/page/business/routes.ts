@@ -1,6 +1,7 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { BillDetails } from './BillDetails';
+import { BusinessStatus } from './BusinessStatus';
 import { ExceptionReports } from './ExceptionReports';
 import { RealTimeBusiness } from './RealTimeBusiness';
 import { SellOut } from './SellOut';
@@ -21,7 +22,7 @@ export const routes = {
   SellOut,
   BillDetails,
   ExceptionReports,
-  BusinessStatus: placeholderScreen('BusinessStatus'),
+  BusinessStatus,
   StoreValueStatus: placeholderScreen('StoreValueStatus'),
   RealTimeBusiness,
 } satisfies FeatureRoutes;
