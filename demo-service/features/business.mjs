@@ -386,8 +386,41 @@ function exceptionPage(ctx, kind) {
   return exceptionRecords(ctx.shop.ShopCode, kind).slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
 }
 
+/**
+ * The days of a period from its two "yyyy-MM-dd" texts; both empty: today alone.
+ * @param {unknown} begin @param {unknown} end
+ */
+function periodDays(begin, end) {
+  const from = text(begin);
+  const to = text(end);
+  if (from === '' && to === '') return 1;
+  const day = /^\d{4}-\d{2}-\d{2}$/;
+  if (!day.test(from) || !day.test(to)) throw fail('日期格式错误');
+  const length = Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000) + 1;
+  if (!Number.isFinite(length) || length < 1 || length > 366) throw fail('日期范围错误');
+  return length;
+}
+
 /** @type {import('./index.mjs').Handlers} */
 export const handlers = {
+  // Every shop's row over a period: today's figures as many times as the period has days.
+  GetBusinessDataForDetails: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const merchant = /** @type {NonNullable<typeof ctx.merchant>} */ (ctx.merchant);
+      const n = periodDays(ctx.params.beginDate, ctx.params.endDate);
+      return merchant.Shops.map((shop) => shopRow(ctx, shop))
+        .filter((row) => row !== null)
+        .map((row) => ({
+          ...row,
+          SettledAmount: (Number(row.SettledAmount) * n).toFixed(2),
+          TotalAmount: money(row.TotalAmount * n),
+          AimConsumptionAmount: money(row.AimConsumptionAmount * n),
+          ConsumptionCount: row.ConsumptionCount * n,
+          PeopleNum: row.PeopleNum * n,
+        }));
+    },
+  },
   GetShopReSettleDetail: { kinds: ['merchant'], handler: (ctx) => exceptionPage(ctx, 0) },
   GetShopDiscountDetail: { kinds: ['merchant'], handler: (ctx) => exceptionPage(ctx, 1) },
   GetShopReturnDishes: { kinds: ['merchant'], handler: (ctx) => exceptionPage(ctx, 2) },

@@ -185,3 +185,24 @@ describe('exception records', () => {
     assert.deepEqual(answer, { status: 0, data: '页码错误' });
   });
 });
+
+describe('GetBusinessDataForDetails', () => {
+  /** @param {string} query */
+  async function details(query) {
+    const { cookies } = await signIn(app, '13800000001', { merchantCode: '1001' });
+    const response = await app.inject({ method: 'GET', url: `/m/1001/GetBusinessDataForDetails?${query}`, cookies });
+    return response.json();
+  }
+
+  test('every shop of 1001, one without target; a week counts seven days', async () => {
+    const today = await details('beginDate=&endDate=');
+    assert.ok(today.data.length > 1);
+    assert.ok(today.data.some((/** @type {{ AimConsumptionAmount: number }} */ row) => row.AimConsumptionAmount === 0));
+    const week = await details('beginDate=2025-06-09&endDate=2025-06-15');
+    assert.equal(week.data[0].ConsumptionCount, today.data[0].ConsumptionCount * 7);
+  });
+
+  test('a date that is no date is refused', async () => {
+    assert.deepEqual(await details('beginDate=x&endDate=2025-06-15'), { status: 0, data: '日期格式错误' });
+  });
+});
