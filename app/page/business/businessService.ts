@@ -415,3 +415,32 @@ export function getShopExceptionPage(
 export function getBusinessDataForDetails(beginDate: string, endDate: string, options?: RequestOptions): Promise<ShopBusinessRecord[]> {
   return decoded(get(ApiMethods.GetBusinessDataForDetails, { beginDate, endDate }, options), toRows<ShopBusinessRecord>);
 }
+
+// ---- key shops ----
+
+/** A shop and whether it is a key shop. */
+export interface KeyShop {
+  OrgId: number | string;
+  OrganizationName: string;
+  IsSelected: boolean;
+}
+
+function toKeyShops(value: unknown): KeyShop[] | null {
+  const rows = toRows<unknown>(value);
+  if (rows === null) return null;
+  return rows.filter(isRecord).map((row) => ({
+    OrgId: typeof row.OrgId === 'number' || typeof row.OrgId === 'string' ? row.OrgId : '',
+    OrganizationName: typeof row.OrganizationName === 'string' ? row.OrganizationName : '',
+    IsSelected: row.IsSelected === true,
+  }));
+}
+
+/** The merchant's shops with the key ones marked. */
+export function getShops(options?: RequestOptions): Promise<KeyShop[]> {
+  return decoded(get(ApiMethods.GetShops, {}, options), toKeyShops);
+}
+
+/** Saves the key shops: those no longer key and every key one, each as a JSON list of OrgIds. */
+export function saveShopMonitor(cancelled: readonly KeyShop['OrgId'][] = [], monitored: readonly KeyShop['OrgId'][] = [], options?: RequestOptions): Promise<void> {
+  return post(ApiMethods.SaveShopMonitor, { cancelOrgIds: JSON.stringify(cancelled), monitorOrgIds: JSON.stringify(monitored) }, options).then(() => undefined);
+}

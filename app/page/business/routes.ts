@@ -3,6 +3,7 @@ import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { BillDetails } from './BillDetails';
 import { BusinessStatus } from './BusinessStatus';
 import { ExceptionReports } from './ExceptionReports';
+import { KeyShopSetting } from './KeyShopSetting';
 import { RealTimeBusiness } from './RealTimeBusiness';
 import { SellOut } from './SellOut';
 import { ShopDetail } from './ShopDetail';
@@ -15,7 +16,7 @@ import { TargetSettingSave } from './TargetSettingSave';
 export const routes = {
   ShopDetail,
   ShopDetailNew,
-  KeyShopSetting: placeholderScreen('KeyShopSetting'),
+  KeyShopSetting,
   TargetSetting,
   TargetSettingSave,
   TableStatus,
