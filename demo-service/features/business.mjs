@@ -401,8 +401,53 @@ function periodDays(begin, end) {
   return length;
 }
 
+/**
+ * The OrgIds of the merchant's key shops: saved, else its first two shops.
+ * @param {import('./index.mjs').Context} ctx @param {{ ShopCode: string }[]} shops
+ * @returns {string[]}
+ */
+function keyShops(ctx, shops) {
+  const saved = /** @type {Record<string, string[]>} */ (ctx.store.data.keyShops ??= {});
+  const code = /** @type {NonNullable<typeof ctx.merchant>} */ (ctx.merchant).MerchantCode;
+  return (saved[code] ??= shops.slice(0, 2).map((shop) => shop.ShopCode));
+}
+
+/** A form field holding the JSON text of a list of OrgIds. @param {unknown} value */
+function orgIdList(value) {
+  let list;
+  try {
+    list = JSON.parse(text(value) || '[]');
+  } catch {
+    throw fail('门店参数错误');
+  }
+  if (!Array.isArray(list) || !list.every((id) => typeof id === 'string' || typeof id === 'number')) throw fail('门店参数错误');
+  return list.map(String);
+}
+
 /** @type {import('./index.mjs').Handlers} */
 export const handlers = {
+  GetShops: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const shops = /** @type {NonNullable<typeof ctx.merchant>} */ (ctx.merchant).Shops;
+      const chosen = keyShops(ctx, shops);
+      return shops.map((shop) => ({ OrgId: Number(shop.ShopCode), OrganizationName: shop.ShopName, IsSelected: chosen.includes(shop.ShopCode) }));
+    },
+  },
+  SaveShopMonitor: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const merchant = /** @type {NonNullable<typeof ctx.merchant>} */ (ctx.merchant);
+      const known = merchant.Shops.map((shop) => shop.ShopCode);
+      const cancelled = orgIdList(ctx.params.cancelOrgIds);
+      const monitored = orgIdList(ctx.params.monitorOrgIds);
+      if (monitored.length === 0) throw fail('请最少选择一个重点门店');
+      if (![...cancelled, ...monitored].every((id) => known.includes(id))) throw fail('门店不存在');
+      const saved = /** @type {Record<string, string[]>} */ (ctx.store.data.keyShops ??= {});
+      saved[merchant.MerchantCode] = known.filter((id) => monitored.includes(id) && !cancelled.includes(id));
+      return true;
+    },
+  },
   // Every shop's row over a period: today's figures as many times as the period has days.
   GetBusinessDataForDetails: {
     kinds: ['merchant'],

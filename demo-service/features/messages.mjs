@@ -84,10 +84,26 @@ const STORED_VALUE_NOTICES = [
   },
 ];
 
+/**
+ * The chain's reminder to choose its key shops, which opens 重点门店设置.
+ * @type {MerchantMessage}
+ */
+const KEY_SHOP_NOTICE = {
+  MessageId: 1204,
+  MerchantCode: '1001',
+  MessageType: 2,
+  Title: '重点门店设置',
+  Content: '请设置需要重点关注的门店，门店对比将跟踪它们的经营数据。',
+  ShopCode: null,
+  Route: { r: 'KeyShopSetting' },
+  CreateOn: '2025-06-18 11:25:15',
+  IsRead: false,
+};
+
 /** @param {Context} ctx @returns {{ merchant: MerchantMessage[], sales: SalesMessage[] }} */
 function data(ctx) {
   const messages = ctx.store.data.messages;
-  for (const notice of [DISCOUNT_NOTICE, SETTING_NOTICE, ...STORED_VALUE_NOTICES]) {
+  for (const notice of [DISCOUNT_NOTICE, SETTING_NOTICE, ...STORED_VALUE_NOTICES, KEY_SHOP_NOTICE]) {
     if (!messages.merchant.some((/** @type {MerchantMessage} */ m) => m.MessageId === notice.MessageId)) {
       messages.merchant.push(structuredClone(notice));
     }

@@ -206,3 +206,33 @@ describe('GetBusinessDataForDetails', () => {
     assert.deepEqual(await details('beginDate=x&endDate=2025-06-15'), { status: 0, data: '日期格式错误' });
   });
 });
+
+describe('key shops', () => {
+  async function session() {
+    const { cookies } = await signIn(app, '13800000001', { merchantCode: '1001' });
+    const shopsNow = async () => (await app.inject({ method: 'GET', url: '/m/1001/GetShops', cookies })).json().data;
+    /** @param {Record<string, string>} payload */
+    const save = async (payload) => (await app.inject({ method: 'POST', url: '/m/1001/SaveShopMonitor', cookies, payload: new URLSearchParams(payload).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } })).json();
+    return { shopsNow, save };
+  }
+
+  test('the choice saved is the one listed next', async () => {
+    const { shopsNow, save } = await session();
+    const [a, b, c] = await shopsNow();
+    assert.deepEqual([a.IsSelected, b.IsSelected, c.IsSelected], [true, true, false]);
+    assert.deepEqual(await save({ cancelOrgIds: JSON.stringify([b.OrgId]), monitorOrgIds: JSON.stringify([a.OrgId, c.OrgId]) }), { status: 1, data: true });
+    const after = await shopsNow();
+    assert.deepEqual(after.map((/** @type {{ IsSelected: boolean }} */ s) => s.IsSelected), [true, false, true]);
+  });
+
+  for (const [name, payload, message] of [
+    ['no key shop', { cancelOrgIds: '[]', monitorOrgIds: '[]' }, '请最少选择一个重点门店'],
+    ['no JSON list', { cancelOrgIds: '[]', monitorOrgIds: 'x' }, '门店参数错误'],
+    ['a shop of another merchant', { cancelOrgIds: '[]', monitorOrgIds: '[20010001]' }, '门店不存在'],
+  ]) {
+    test(`${name} is refused`, async () => {
+      const { save } = await session();
+      assert.deepEqual(await save(/** @type {Record<string, string>} */ (payload)), { status: 0, data: message });
+    });
+  }
+});
