@@ -1,0 +1,61 @@
+// The chain manager of 1001: the business-status ranking from the 营收情况 card,
+// the exception records page by page, and the key shops chosen from a message.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { withApp } from './harness.mjs';
+
+const CHAIN_MANAGER = '13800000001';
+
+test('营收情况 opens the ranking; 确定 in the sheet reloads it', async () => {
+  await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
+    const { page } = app;
+    await page.getByText('营收情况', { exact: true }).first().click();
+    await page.getByTestId('business-status').waitFor();
+    await page.getByTestId('ranking-row').first().waitFor();
+    await app.screenshot('business-status');
+    await page.getByTestId('business-status-dates').last().click();
+    await page.getByTestId('date-segment-modal').waitFor();
+    await page.getByText('周', { exact: true }).last().click();
+    await app.screenshot('business-status-week');
+    await page.getByText('确定', { exact: true }).last().click();
+    await page.getByTestId('date-segment-modal').waitFor({ state: 'detached' });
+    await page.getByTestId('ranking-row').first().waitFor();
+  });
+});
+
+test('scrolling the returned dishes to the end brings page 2, the last of them', async () => {
+  await withApp({ signInAs: CHAIN_MANAGER, path: '/ExceptionReports/2/10010001' }, async (app) => {
+    const { page } = app;
+    await page.getByText('退菜详情').first().waitFor();
+    await page.getByTestId('exception-record').first().waitFor();
+    // The last of the 26 records comes with page 2, asked for by scrolling to the end.
+    const last = page.getByText(/1001000121025$/);
+    await page.mouse.move(200, 400);
+    for (let i = 0; i < 60 && (await last.count()) === 0; i += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
+    }
+    await last.first().waitFor();
+    assert.equal(await page.getByText(/1001000121026$/).count(), 0);
+    await app.screenshot('exception-records-end');
+  });
+});
+
+test('key shops from the message: choose, save, 重点门店设置成功', async () => {
+  await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
+    const { page } = app;
+    await page.getByTestId('tab-My').click();
+    await page.getByTestId('my').waitFor();
+    await page.getByTestId('message-bell').click();
+    const notice = page.getByTestId('message-list').getByText('重点门店设置', { exact: true }).first();
+    await notice.waitFor();
+    await notice.locator('xpath=ancestor::*[.//*[text()="查看详情"]][1]').getByText('查看详情').click();
+    await page.getByTestId('key-shop').first().waitFor();
+    await app.screenshot('key-shops');
+    await page.getByTestId('key-shop').nth(2).click();
+    await page.getByTestId('key-shop-save').last().click();
+    await page.getByText('重点门店设置成功').first().waitFor();
+    await app.screenshot('key-shops-saved');
+  });
+});
