@@ -206,8 +206,7 @@ test('the chain manager on v7.5 sees the overview with every card, the expired o
     await overview.getByText('营收情况').waitFor();
     // All shops: the revenue's details are the shops' business status.
     await page.getByTestId('business-card-营收情况').getByText('详细数据').click();
-    await page.getByTestId('placeholder-BusinessStatus').waitFor();
-    await page.getByText(/^CurDate: \d{4}-\d{2}-\d{2}$/).waitFor();
+    await page.getByTestId('business-status').waitFor();
   });
 });
 
