@@ -1,6 +1,7 @@
-import { PureComponent } from 'react';
+import { PureComponent, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { UpdateModal, type UpdateModalProps } from '../../components/UpdateModal';
 import { AppConfig } from '../../core/AppConfig';
 import type { ScreenNavigation } from '../../core/BaseScreen';
 import { VisitType } from '../../core/Enums';
@@ -269,4 +270,31 @@ export class BusinessOverview extends PureComponent<BusinessOverviewProps> {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.backgroundColor },
+});
+
+export interface OverviewPageProps extends UpdateModalProps {
+  /** The answer so far; nothing is drawn before the first one. */
+  pageSource: Partial<BusinessDataForMarketing>;
+  refreshing: boolean;
+  refresh: () => void;
+  navigation: ScreenNavigation;
+  statusBar: ReactNode;
+  testID: string;
+}
+
+/** The Business tab from back-end 7.1, for all shops and for one: the overview over the update dialog. */
+export function OverviewPage({ pageSource, refreshing, refresh, navigation, statusBar, testID, ...update }: OverviewPageProps) {
+  return (
+    <View style={pageStyles.body} testID={testID}>
+      {statusBar}
+      {Object.keys(pageSource).length > 0 ? (
+        <BusinessOverview data={pageSource as BusinessDataForMarketing} refreshing={refreshing} refresh={refresh} navigation={navigation} />
+      ) : null}
+      <UpdateModal {...update} />
+    </View>
+  );
+}
+
+const pageStyles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.backgroundColor },
 });

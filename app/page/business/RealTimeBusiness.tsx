@@ -3,7 +3,6 @@ import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AmountCountHeader } from '../../components/AmountCountHeader';
-import { UpdateModal } from '../../components/UpdateModal';
 import { AppConfig } from '../../core/AppConfig';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { NotificationNames } from '../../core/NotificationNames';
@@ -15,7 +14,7 @@ import {
   getMerchantBusinessData,
   type MerchantBusinessData,
 } from './businessService';
-import { BusinessOverview } from './BusinessOverview';
+import { OverviewPage } from './BusinessOverview';
 import { MallBanner } from './MallBanner';
 import { ShopRankingTabs } from './ShopRankingTabs';
 
@@ -109,13 +108,17 @@ export class RealTimeBusiness extends HomeBaseScreen<BaseScreenProps, RealTimeBu
   private renderOverview(): ReactNode {
     const { pageSource, refreshing, IsUpdate, versionInfo } = this.state;
     return (
-      <View style={styles.body} testID="real-time-business">
-        {this.renderStatusBar()}
-        {Object.keys(pageSource).length > 0 ? (
-          <BusinessOverview data={pageSource as BusinessDataForMarketing} refreshing={refreshing} refresh={this.reload} navigation={this.navigation} />
-        ) : null}
-        <UpdateModal IsUpdate={IsUpdate} versionInfo={versionInfo} showUpdateModal={this.hideUpdate} />
-      </View>
+      <OverviewPage
+        testID="real-time-business"
+        statusBar={this.renderStatusBar()}
+        pageSource={pageSource}
+        refreshing={refreshing}
+        refresh={this.reload}
+        navigation={this.navigation}
+        IsUpdate={IsUpdate}
+        versionInfo={versionInfo}
+        showUpdateModal={this.hideUpdate}
+      />
     );
   }
 

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AmountCountHeader } from '../../components/AmountCountHeader';
-import { UpdateModal } from '../../components/UpdateModal';
 import { AppConfig } from '../../core/AppConfig';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { VisitType } from '../../core/Enums';
@@ -11,7 +10,7 @@ import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
 import { HomeBaseScreen, type HomeBaseScreenState } from '../account/HomeBaseScreen';
 import { type BusinessDataForMarketing, getBusinessDataForMarketing, getShopBusinessData, type ShopBusinessData } from './businessService';
-import { BusinessOverview } from './BusinessOverview';
+import { OverviewPage } from './BusinessOverview';
 import { ExceptionCard, KeyDishSalesCard, OtherFunctionsCard, TableStatusCard } from './DashboardCards';
 import { MallBanner } from './MallBanner';
 
@@ -130,13 +129,17 @@ export class ShopDetail extends HomeBaseScreen<BaseScreenProps, ShopDetailState>
   private renderOverview(): ReactNode {
     const { pageSource, refreshing, IsUpdate, versionInfo } = this.state;
     return (
-      <View style={styles.body} testID="shop-detail">
-        {this.renderStatusBar()}
-        {Object.keys(pageSource).length > 0 ? (
-          <BusinessOverview data={pageSource as BusinessDataForMarketing} refreshing={refreshing} refresh={this.loadOverview} navigation={this.navigation} />
-        ) : null}
-        <UpdateModal IsUpdate={IsUpdate} versionInfo={versionInfo} showUpdateModal={this.hideUpdate} />
-      </View>
+      <OverviewPage
+        testID="shop-detail"
+        statusBar={this.renderStatusBar()}
+        pageSource={pageSource}
+        refreshing={refreshing}
+        refresh={this.loadOverview}
+        navigation={this.navigation}
+        IsUpdate={IsUpdate}
+        versionInfo={versionInfo}
+        showUpdateModal={this.hideUpdate}
+      />
     );
   }
 
