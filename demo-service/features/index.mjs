@@ -4,6 +4,7 @@ import { createRegistry } from '../protocol/registry.mjs';
 import * as account from './account.mjs';
 import * as activityPlans from './activityPlans.mjs';
 import * as analysis from './analysis.mjs';
+import * as analysisDishes from './analysisDishes.mjs';
 import * as business from './business.mjs';
 import * as editor from './editor.mjs';
 import * as home from './home.mjs';
@@ -50,6 +51,6 @@ import * as webPages from './webPages.mjs';
  */
 /** @typedef {Record<string, Handler>} Handlers */
 
-export const features = { account, activityPlans, analysis, business, editor, home, marketingCenter, messages, pictures, precision, push, sales, webPages };
+export const features = { account, activityPlans, analysis, analysisDishes, business, editor, home, marketingCenter, messages, pictures, precision, push, sales, webPages };
 
 export const registry = createRegistry(features);

@@ -1,26 +1,34 @@
-import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { Analysis } from './Analysis';
 import { BusinessAnalysis } from './BusinessAnalysis';
+import { AddKeyDish } from './AddKeyDish';
+import { AddSaleDish } from './AddSaleDish';
+import { BadDishAnalysis } from './BadDishAnalysis';
+import { HotSaleDishAnalysis } from './HotSaleDishAnalysis';
+import { KeyDishSetting } from './KeyDishSetting';
+import { SaleDishSetting } from './SaleDishSetting';
+import { SettlementAnalysis } from './SettlementAnalysis';
+import { ShopCompare } from './ShopCompare';
+import { TimeFragmentAnalysis } from './TimeFragmentAnalysis';
 import { DiscountAnalysis, ExceptionallyAnalysis, FreeDishAnalysis, ReturnDishAnalysis, ReturnPayAnalysis } from './TitleOnlyAnalysis';
 
 /** The analysis screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
   BusinessAnalysis,
-  ShopCompare: placeholderScreen('ShopCompare'),
-  TimeFragmentAnalysis: placeholderScreen('TimeFragmentAnalysis'),
-  SettlementAnalysis: placeholderScreen('SettlementAnalysis'),
-  HotSaleDishAnalysis: placeholderScreen('HotSaleDishAnalysis'),
-  BadDishAnalysis: placeholderScreen('BadDishAnalysis'),
+  ShopCompare,
+  TimeFragmentAnalysis,
+  SettlementAnalysis,
+  HotSaleDishAnalysis,
+  BadDishAnalysis,
   ExceptionallyAnalysis,
-  SaleDishSetting: placeholderScreen('SaleDishSetting'),
-  AddSaleDish: placeholderScreen('AddSaleDish'),
+  SaleDishSetting,
+  AddSaleDish,
   DiscountAnalysis,
   ReturnDishAnalysis,
   ReturnPayAnalysis,
   FreeDishAnalysis,
-  KeyDishSetting: placeholderScreen('KeyDishSetting'),
+  KeyDishSetting,
   // The tab and the route that ShopCompare opens are one screen.
   Analysis,
-  AddKeyDish: placeholderScreen('AddKeyDish'),
+  AddKeyDish,
 } satisfies FeatureRoutes;

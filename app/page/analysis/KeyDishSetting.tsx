@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
+
+export const KeyDishSetting = placeholderScreen('KeyDishSetting');
