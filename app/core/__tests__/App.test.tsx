@@ -82,6 +82,8 @@ describe('tab sets', () => {
     await screen.findByText(labels[0]!);
     // The first tab's screen arrives with its feature.
     await screen.findByTestId(FIRST_SCREEN);
+    // Let the first tab's own requests land before the test ends.
+    await settle();
     expect(tabLabels().sort()).toEqual([...labels].sort());
   });
 
