@@ -81,19 +81,26 @@ describe('GetActivityPlanSettings', () => {
     expect(result.evaluation).toEqual({ MarketingEvaluationId: 4 });
   });
 
-  test('a later purpose of the same name takes the section over', async () => {
+  test('purposes of the same name share the section at the place of the first, keeping every plan', async () => {
     kit.service.answers.GetActivityPlanSettings = answer(
       [
         { Id: 1, Name: '节日' },
-        { Id: 2, Name: '节日' },
+        { Id: 2, Name: '拉新' },
+        { Id: 3, Name: '节日' },
       ],
       [
-        { PlanTitle: 'a', ActivityPurpose: 1 },
-        { PlanTitle: 'b', ActivityPurpose: 2 },
+        { PlanTitle: 'a', ActivityPurpose: 3 },
+        { PlanTitle: 'b', ActivityPurpose: 1 },
+        { PlanTitle: 'c', ActivityPurpose: 2 },
+        { PlanTitle: 'd', ActivityPurpose: 1 },
       ],
     );
-    const { dataSource } = await GetActivityPlanSettings();
-    expect(dataSource.sections.map((section) => section.data.map((plan) => plan.PlanTitle))).toEqual([['b']]);
+    const { dataSource, originalData } = await GetActivityPlanSettings();
+    expect(dataSource.sections.map((section) => [section.key, section.data.map((plan) => plan.PlanTitle)])).toEqual([
+      ['节日', ['b', 'd', 'a']],
+      ['拉新', ['c']],
+    ]);
+    expect(Object.keys(originalData)).toEqual(['节日', '拉新']);
   });
 
   test('an answer without its lists fails as the service’s fault', async () => {

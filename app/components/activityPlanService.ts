@@ -116,8 +116,10 @@ function toPlansByPurpose(value: unknown): PlansByPurpose | null {
   for (const purpose of value.ActivityPurposes) {
     if (!isRecord(purpose)) return null;
     const members = plans.filter((plan) => plan.ActivityPurpose === purpose.Id);
-    // A later purpose of the same name takes the section over.
-    if (members.length) originalData[text(purpose.Name)] = members;
+    if (!members.length) continue;
+    // Purposes of the same name share one section, at the place of the first.
+    const name = text(purpose.Name);
+    originalData[name] = [...(originalData[name] ?? []), ...members];
   }
   return {
     originalData,
