@@ -24,7 +24,7 @@ interface BusinessStatusState extends BaseScreenState {
 }
 
 /** Settles once running animations and touches are done. */
-const afterInteractions = () =>
+export const afterInteractions = () =>
   new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : setTimeout(resolve, 0)));
 
 const paramsOf = (params: unknown) => (params ?? {}) as BusinessStatusParams;

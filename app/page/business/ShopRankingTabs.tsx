@@ -11,85 +11,111 @@ import { OutlineButton } from '../../core/ui/ColorButton';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { formatMoney, type NumericValue } from '../../core/Utils';
-import type { MerchantBusinessData, ShopBusinessRecord } from './businessService';
-import { barValue, hasNoTarget, RANKING_TABS, type RankingTab, rankShops, rankValue } from './shopRanking';
+import type { MerchantBusinessData, ShopBusinessRecord, StoredValueShop } from './businessService';
+import { barValue, RANKING_TABS, type RankingTab, rankShops, type RowField, STORED_VALUE_TABS } from './shopRanking';
 
 export type Navigate = (name: string, params?: object) => void;
 
-export interface ShopRankingTabsProps {
-  /** The merchant's record whose `ShopDetail` holds the rows, or the rows themselves. */
-  data: MerchantBusinessData | readonly ShopBusinessRecord[];
+export interface ShopRankingTabsProps<Row = ShopBusinessRecord> {
+  /** The rows, or a record whose `ShopDetail` holds them (the merchant's day). */
+  data: readonly Row[] | MerchantBusinessData;
   refreshing: boolean;
   refreshData: () => void;
   nav: Navigate;
   style?: StyleProp<ViewStyle>;
-  /** The screen a row opens (default: the shop's dashboard `ShopDetail`). */
-  shopRoute?: string;
-  /** The first tab's label and header (default: "实收金额"). */
+  /** The tabs (default: the shops' business four ways). */
+  tabs?: readonly RankingTab<Row>[];
+  /** The field holding a row's shop name (default: `OrganizationName`). */
+  nameField?: RowField<Row>;
+  /** The screen a row opens (default: the shop's dashboard `ShopDetail`); null: rows open nothing. */
+  shopRoute?: string | null;
+  /** A press on a row's button (default: the shop's target setting). */
+  onAction?: (row: Row) => void;
+  /** The first tab's label and header (default: the tab's own). */
   firstTabLabel?: string;
 }
 
 const asReceived = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-interface RowProps {
-  row: ShopBusinessRecord;
-  tab: RankingTab;
+/** A row's field, whatever the row's type says of it. */
+const fieldOf = (row: object, field: string): unknown => (row as Record<string, unknown>)[field];
+
+const openTargetSetting = (nav: Navigate) => (row: object) => nav(RouteNames.TargetSetting, { shopCode: fieldOf(row, 'ShopCode') });
+
+interface RowSettings {
+  tab: RankingTab<object>;
   scale: number;
   nav: Navigate;
-  shopRoute: string;
+  nameField: string;
+  shopRoute: string | null;
+  onAction: (row: object) => void;
 }
 
-/** The first tab's right side: the completion rate, or the way to set a target. */
-function TargetColumn({ row, nav }: { row: ShopBusinessRecord; nav: Navigate }) {
-  if (hasNoTarget(row)) {
+/** The right side: the tab's button where it applies, else the right field (when the tab shows it). */
+function RightColumn({ row, tab, onAction }: { row: object; tab: RankingTab<object>; onAction: (row: object) => void }) {
+  const { action, showsRight } = tab;
+  if (action?.shows(row)) {
     return (
       <OutlineButton
-        title="设置目标"
-        style={styles.setTarget}
-        textStyle={styles.setTargetText}
-        onPress={() => nav(RouteNames.TargetSetting, { shopCode: row.ShopCode })}
-        testID="ranking-set-target"
+        title={action.title}
+        style={styles.action}
+        textStyle={styles.actionText}
+        onPress={() => onAction(row)}
+        testID={action.testID}
       />
     );
   }
-  const target = rankValue(row.AimConsumptionAmount);
-  return target !== null && target > 0 ? <Text style={styles.right}>{asReceived(row.AimCompleteRate)}</Text> : null;
+  return showsRight && !showsRight(row) ? null : <Text style={styles.right}>{asReceived(fieldOf(row, tab.right))}</Text>;
 }
 
-const RankingRow = memo(function RankingRow({ row, tab, scale, nav, shopRoute }: RowProps) {
-  const value = row[tab.value] as NumericValue;
-  return (
-    <Pressable
-      style={styles.row}
-      onPress={() => nav(shopRoute, { shopCode: row.ShopCode, orgName: row.OrganizationName })}
-      accessibilityRole="button"
-      testID="ranking-row"
-    >
+const RankingRow = memo(function RankingRow({ row, tab, scale, nav, nameField, shopRoute, onAction }: RowSettings & { row: object }) {
+  const value = fieldOf(row, tab.value) as NumericValue;
+  const content = (
+    <>
       <View style={[styles.left, { maxWidth: ScreenMetrics.width - 140 }]}>
         <Text style={styles.name} numberOfLines={1}>
-          {asReceived(row.OrganizationName)}
+          {asReceived(fieldOf(row, nameField))}
         </Text>
-        <TargetProgressBar style={styles.bar} targetValue={barValue(row[tab.target])} value={barValue(value)} maxValue={scale} />
+        <TargetProgressBar
+          style={styles.bar}
+          targetValue={tab.target ? barValue(fieldOf(row, tab.target)) : 0}
+          value={barValue(value)}
+          maxValue={scale}
+        />
         <Text style={styles.figure}>{tab.money ? formatMoney(value) : asReceived(value)}</Text>
       </View>
       <View style={styles.rightColumn}>
-        {tab.right === 'target' ? <TargetColumn row={row} nav={nav} /> : <Text style={styles.right}>{asReceived(row[tab.right])}</Text>}
+        <RightColumn row={row} tab={tab} onAction={onAction} />
       </View>
+    </>
+  );
+  if (shopRoute === null) {
+    return (
+      <View style={styles.row} testID="ranking-row">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => nav(shopRoute, { shopCode: fieldOf(row, 'ShopCode'), orgName: fieldOf(row, nameField) })}
+      accessibilityRole="button"
+      testID="ranking-row"
+    >
+      {content}
     </Pressable>
   );
 });
 
-interface RankingListProps {
-  tab: RankingTab;
-  rows: readonly ShopBusinessRecord[] | undefined;
+interface RankingListProps extends Omit<RowSettings, 'scale'> {
+  rows: readonly object[] | undefined;
   refreshing: boolean;
   refreshData: () => void;
-  nav: Navigate;
-  shopRoute: string;
   tabLabel?: string;
 }
 
-function RankingList({ tab, rows, refreshing, refreshData, nav, shopRoute }: RankingListProps) {
+function RankingList({ tab, rows, refreshing, refreshData, ...settings }: RankingListProps) {
   const ranked = rankShops(rows, tab);
   return (
     <View style={styles.page} testID={`ranking-${tab.label}`}>
@@ -100,8 +126,8 @@ function RankingList({ tab, rows, refreshing, refreshData, nav, shopRoute }: Ran
       <FlatList
         style={styles.page}
         data={ranked.rows}
-        keyExtractor={(row, index) => `${asReceived(row.ShopCode)}-${index}`}
-        renderItem={({ item }) => <RankingRow row={item} tab={tab} scale={ranked.scale} nav={nav} shopRoute={shopRoute} />}
+        keyExtractor={(row, index) => `${asReceived(fieldOf(row, 'ShopCode') ?? fieldOf(row, settings.nameField))}-${index}`}
+        renderItem={({ item }) => <RankingRow row={item} tab={tab} scale={ranked.scale} {...settings} />}
         ListEmptyComponent={<EmptyView />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshData} testID={`ranking-refresh-${tab.label}`} />}
       />
@@ -109,10 +135,11 @@ function RankingList({ tab, rows, refreshing, refreshData, nav, shopRoute }: Ran
   );
 }
 
-const isShopRows = (data: ShopRankingTabsProps['data']): data is readonly ShopBusinessRecord[] => Array.isArray(data);
+const rowsOf = <Row,>(data: ShopRankingTabsProps<Row>['data']): readonly object[] | undefined =>
+  Array.isArray(data) ? (data as readonly Row[] as readonly object[]) : (data as MerchantBusinessData).ShopDetail;
 
-/** All shops ranked four ways, a tab each; a row opens the shop's dashboard. */
-export class ShopRankingTabs extends Component<ShopRankingTabsProps> {
+/** All shops ranked in tabs, a way each; by default the business four ways, a row opening the shop's dashboard. */
+export class ShopRankingTabs<Row extends object = ShopBusinessRecord> extends Component<ShopRankingTabsProps<Row>> {
   private readonly tabView = createRef<TabView>();
 
   /** After a reload: back to the first tab, as Android does; iOS keeps the tab chosen. */
@@ -122,10 +149,12 @@ export class ShopRankingTabs extends Component<ShopRankingTabsProps> {
 
   render() {
     const { data, refreshing, refreshData, nav, style, shopRoute = RouteNames.ShopDetail, firstTabLabel } = this.props;
-    const rows = isShopRows(data) ? data : data.ShopDetail;
-    const tabs = RANKING_TABS.map((tab, index) =>
+    const given = (this.props.tabs ?? RANKING_TABS) as readonly RankingTab<object>[];
+    const tabs = given.map((tab, index) =>
       index === 0 && firstTabLabel !== undefined ? { ...tab, label: firstTabLabel, headerLeft: firstTabLabel } : tab,
     );
+    const onAction = (this.props.onAction as ((row: object) => void) | undefined) ?? openTargetSetting(nav);
+    const nameField = this.props.nameField ?? 'OrganizationName';
     return (
       <View style={[styles.container, style]} testID="shop-ranking-tabs">
         <TabView ref={this.tabView}>
@@ -134,8 +163,10 @@ export class ShopRankingTabs extends Component<ShopRankingTabsProps> {
               key={tab.label}
               tabLabel={tab.label}
               tab={tab}
-              rows={rows}
+              rows={rowsOf(data)}
+              nameField={nameField}
               shopRoute={shopRoute}
+              onAction={onAction}
               refreshing={refreshing}
               refreshData={refreshData}
               nav={nav}
@@ -176,11 +207,11 @@ const styles = StyleSheet.create({
   figure: { fontSize: 14, color: colors.titleTextColor },
   rightColumn: { minWidth: 70, alignItems: 'flex-end', justifyContent: 'center', marginLeft: 12 },
   right: { fontSize: 14, color: colors.titleTextColor, textAlign: 'right' },
-  setTarget: { width: 70, height: 28, marginHorizontal: 0, borderRadius: 4 },
-  setTargetText: { fontSize: 12 },
+  action: { width: 70, height: 28, marginHorizontal: 0, borderRadius: 4 },
+  actionText: { fontSize: 12 },
 });
 
-export interface BusinessStatusTabsProps extends Omit<ShopRankingTabsProps, 'data' | 'shopRoute' | 'firstTabLabel'> {
+export interface BusinessStatusTabsProps extends Pick<ShopRankingTabsProps, 'refreshing' | 'refreshData' | 'nav' | 'style'> {
   data: readonly ShopBusinessRecord[];
 }
 
@@ -197,5 +228,44 @@ export class BusinessStatusTabs extends Component<BusinessStatusTabsProps> {
 
   render() {
     return <ShopRankingTabs ref={this.tabs} {...this.props} shopRoute={RouteNames.ShopDetailNew} firstTabLabel={versionLabels.ActualAmount} />;
+  }
+}
+
+export interface StoreValueStatusTabsProps extends Pick<ShopRankingTabsProps, 'refreshing' | 'refreshData' | 'style'> {
+  data: readonly StoredValueShop[];
+  /** The way to buy the stored-value service, from a shop without it. */
+  nav: () => void;
+}
+
+/**
+ * The shops' stored value of a period ranked two ways, the principal taken
+ * in and the stored value spent; rows open nothing, a shop without the
+ * service offers to buy it.
+ */
+export class StoreValueStatusTabs extends Component<StoreValueStatusTabsProps> {
+  private readonly tabs = createRef<ShopRankingTabs<StoredValueShop>>();
+
+  scroll() {
+    this.tabs.current?.scroll();
+  }
+
+  private readonly buy = () => this.props.nav();
+
+  render() {
+    const { data, refreshing, refreshData, style } = this.props;
+    return (
+      <ShopRankingTabs<StoredValueShop>
+        ref={this.tabs}
+        data={data}
+        refreshing={refreshing}
+        refreshData={refreshData}
+        style={style}
+        nav={this.buy}
+        tabs={STORED_VALUE_TABS}
+        nameField="ShopName"
+        shopRoute={null}
+        onAction={this.buy}
+      />
+    );
   }
 }

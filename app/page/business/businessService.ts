@@ -150,6 +150,26 @@ export interface BusinessDataForMarketing {
   [field: string]: unknown;
 }
 
+/** One shop's stored value over a period and in all. */
+export interface StoredValueShop {
+  ShopName?: string;
+  /** `BuyStatus.Bought` (2) when the shop has the stored-value service; anything else counts as not bought. */
+  BuyStatus?: NumericValue;
+  StoredValueSelfMoney?: NumericValue;
+  TotalStoredValueSelfMoney?: NumericValue;
+  StoredValueConsumeMoney?: NumericValue;
+  TotalStoredValueConsumeMoney?: NumericValue;
+  [field: string]: unknown;
+}
+
+/** The stored value of a period: the principal taken in and spent by all shops, with a row per shop. */
+export interface StoredValueDetails {
+  SelfMoney: NumericValue;
+  ConsumeMoney: NumericValue;
+  Details: StoredValueShop[];
+  [field: string]: unknown;
+}
+
 /** One month's turnover target of a shop: its total and the daily targets behind it. */
 export interface ShopTurnover {
   Year: number;
@@ -414,6 +434,21 @@ export function getShopExceptionPage(
 /** Every shop's row of a period ("yyyy-MM-dd" texts; empty for the service's default) on the merchant's server. */
 export function getBusinessDataForDetails(beginDate: string, endDate: string, options?: RequestOptions): Promise<ShopBusinessRecord[]> {
   return decoded(get(ApiMethods.GetBusinessDataForDetails, { beginDate, endDate }, options), toRows<ShopBusinessRecord>);
+}
+
+/** A total as received; missing: 0. */
+const totalOf = (value: unknown): NumericValue => (typeof value === 'number' || typeof value === 'string' ? value : 0);
+
+function toStoredValueDetails(value: unknown): StoredValueDetails | null {
+  if (!isRecord(value)) return null;
+  const Details = toRows<StoredValueShop>(value.Details);
+  if (Details === null) return null;
+  return { ...value, SelfMoney: totalOf(value.SelfMoney), ConsumeMoney: totalOf(value.ConsumeMoney), Details };
+}
+
+/** The shops' stored value of a period ("yyyy-MM-dd" texts; empty for the service's default) on the merchant's server. */
+export function getStoredValueDataForDetails(beginDate: string, endDate: string, options?: RequestOptions): Promise<StoredValueDetails> {
+  return decoded(get(ApiMethods.GetStoredValueDataForDetails, { beginDate, endDate }, options), toStoredValueDetails);
 }
 
 // ---- key shops ----

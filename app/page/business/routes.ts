@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { BillDetails } from './BillDetails';
 import { BusinessStatus } from './BusinessStatus';
@@ -8,6 +7,7 @@ import { RealTimeBusiness } from './RealTimeBusiness';
 import { SellOut } from './SellOut';
 import { ShopDetail } from './ShopDetail';
 import { ShopDetailNew } from './ShopDetailNew';
+import { StoreValueStatus } from './StoreValueStatus';
 import { TableStatus } from './TableStatus';
 import { TargetSetting } from './TargetSetting';
 import { TargetSettingSave } from './TargetSettingSave';
@@ -24,6 +24,6 @@ export const routes = {
   BillDetails,
   ExceptionReports,
   BusinessStatus,
-  StoreValueStatus: placeholderScreen('StoreValueStatus'),
+  StoreValueStatus,
   RealTimeBusiness,
 } satisfies FeatureRoutes;

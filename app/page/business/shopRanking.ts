@@ -1,4 +1,4 @@
-import type { ShopBusinessRecord } from './businessService';
+import { BuyStatus, type ShopBusinessRecord, type StoredValueShop } from './businessService';
 
 /** A value as the rankings compare it: a percentage text by the number before its sign, else its numeric value; unreadable: null. */
 export function rankValue(value: unknown): number | null {
@@ -28,24 +28,36 @@ export function compareDescending(a: unknown, b: unknown): number {
 
 export type ShopField = keyof ShopBusinessRecord & string;
 
-/** What a row shows on the right of the first tab. */
-export type RightColumn = ShopField | 'target';
+/** A field of a ranked row. */
+export type RowField<Row> = keyof Row & string;
 
-export interface RankingTab {
+/** A button a row shows on its right in place of the right column. */
+export interface RowAction<Row> {
+  title: string;
+  testID: string;
+  shows: (row: Row) => boolean;
+}
+
+export interface RankingTab<Row = ShopBusinessRecord> {
   label: string;
   headerLeft: string;
   headerRight: string;
   /** The field sorted on, decided from all rows. */
-  sortKey: (rows: readonly ShopBusinessRecord[]) => ShopField;
-  /** The grey bar runs to this field. */
-  target: ShopField;
+  sortKey: (rows: readonly Row[]) => RowField<Row>;
+  /** The grey bar runs to this field; none: no grey part. */
+  target?: RowField<Row>;
   /** The orange bar runs to this field, whose figure shows under it. */
-  value: ShopField;
+  value: RowField<Row>;
   /** The figure is money (two decimals, thousands grouped); else as received. */
   money: boolean;
   /** The bars' scale is the largest of this field. */
-  scale: ShopField;
-  right: RightColumn;
+  scale: RowField<Row>;
+  /** The field shown as received on the right. */
+  right: RowField<Row>;
+  /** Whether a row shows its right field (default: every row). */
+  showsRight?: (row: Row) => boolean;
+  /** Drawn in place of the right field for the rows it `shows` on. */
+  action?: RowAction<Row>;
 }
 
 /** A shop without target (its target reads as the number 0). */
@@ -62,7 +74,10 @@ export const RANKING_TABS: readonly RankingTab[] = [
     value: 'SettledAmount',
     money: true,
     scale: 'TotalAmount',
-    right: 'target',
+    right: 'AimCompleteRate',
+    // A target that is no number gives no rate worth showing.
+    showsRight: (row) => (rankValue(row.AimConsumptionAmount) ?? 0) > 0,
+    action: { title: '设置目标', testID: 'ranking-set-target', shows: hasNoTarget },
   },
   {
     label: '开台率',
@@ -99,14 +114,46 @@ export const RANKING_TABS: readonly RankingTab[] = [
   },
 ];
 
-export interface RankedTab {
+/** A shop that has not bought (or no longer has) the stored-value service. */
+export const lacksStoredValue = (row: StoredValueShop): boolean => rankValue(row.BuyStatus) !== BuyStatus.Bought;
+
+const buyStoredValue: RowAction<StoredValueShop> = { title: '去购买', testID: 'ranking-buy', shows: lacksStoredValue };
+
+/** The shops' stored value of a period: the principal taken in, and the stored value spent. */
+export const STORED_VALUE_TABS: readonly RankingTab<StoredValueShop>[] = [
+  {
+    label: '储值本金',
+    headerLeft: '储值本金',
+    headerRight: '累计储值本金',
+    sortKey: () => 'StoredValueSelfMoney',
+    value: 'StoredValueSelfMoney',
+    money: true,
+    // The service's own scale for the principal; a bar beyond it is cut at the end.
+    scale: 'TotalStoredValueConsumeMoney',
+    right: 'TotalStoredValueSelfMoney',
+    action: buyStoredValue,
+  },
+  {
+    label: '储值营业额',
+    headerLeft: '储值营业额',
+    headerRight: '累计储值营业额',
+    sortKey: () => 'StoredValueConsumeMoney',
+    value: 'StoredValueConsumeMoney',
+    money: true,
+    scale: 'StoredValueConsumeMoney',
+    right: 'TotalStoredValueConsumeMoney',
+    action: buyStoredValue,
+  },
+];
+
+export interface RankedTab<Row = ShopBusinessRecord> {
   /** The tab's own sorted copy; rows of equal keys keep the service's order. */
-  rows: ShopBusinessRecord[];
+  rows: Row[];
   /** The largest value of the scale field; 0 without rows. */
   scale: number;
 }
 
-export function rankShops(rows: readonly ShopBusinessRecord[] | undefined, tab: RankingTab): RankedTab {
+export function rankShops<Row>(rows: readonly Row[] | undefined, tab: RankingTab<Row>): RankedTab<Row> {
   const list = rows ?? [];
   if (list.length === 0) return { rows: [], scale: 0 };
   const key = tab.sortKey(list);
