@@ -1,3 +1,102 @@
-import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { createRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export const TimeFragmentAnalysis = placeholderScreen('TimeFragmentAnalysis');
+import { LineChartView } from '../../components/charts/LineChartView';
+import type { DatePeriod } from '../../components/DatePeriod';
+import { DateSegmentView } from '../../components/DateSegmentView';
+import { TabView } from '../../components/TabView';
+import { versionLabels } from '../../components/versionLabels';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { colors } from '../../core/ui/AppStyles';
+import { LatestRequest } from './LatestRequest';
+import { getTimeFragmentAnalysis, type TimeFragmentAnalysisResult } from './loadTimeFragmentAnalysis';
+import { routeDate } from './routeDate';
+
+type TimeFragmentAnalysisState = BaseScreenState & TimeFragmentAnalysisResult;
+
+/** 时段分析: a period's receivable, received amount, orders and persons by hour of the day. */
+export class TimeFragmentAnalysis extends BaseScreen<BaseScreenProps, TimeFragmentAnalysisState> {
+  static navigationOptions = { title: '时段分析' };
+
+  private readonly dateBar = createRef<DateSegmentView>();
+  private readonly requests = new LatestRequest();
+
+  constructor(props: BaseScreenProps) {
+    super(props);
+    this.state = {
+      ...this.state,
+      totalTimePoint: [],
+      totalNeedPayAmount: [],
+      totalSettledAmount: [],
+      totalConsumptionCount: [],
+      totalPeopleNum: [],
+    };
+  }
+
+  getPageName() {
+    return '时段分析';
+  }
+
+  get date(): string | undefined {
+    return routeDate(this.props.route);
+  }
+
+  componentDidMount() {
+    super.componentDidMount();
+    // The date bar exists now: the first load is the period it shows.
+    this.getTimeFragmentAnalysisData();
+  }
+
+  readonly onDateSelect = (period: DatePeriod) => this.getTimeFragmentAnalysisData(period.beginDate, period.endDate);
+
+  /** Loads a period; without one, the period the bar opened on. */
+  getTimeFragmentAnalysisData(beginDate?: Date, endDate?: Date) {
+    let begin = beginDate;
+    let end = endDate;
+    if (begin === undefined && end === undefined && this.date) {
+      begin = this.dateBar.current?.beginDate;
+      end = this.dateBar.current?.endDate;
+    }
+    const ticket = this.requests.begin();
+    this.whileMounted(ticket.guard(getTimeFragmentAnalysis(begin, end, this.shopCode, { signal: this.signal }))).then(
+      (result) =>
+        this.runAfterInteractions(() => {
+          if (this.mounted && ticket.current) this.setState(result);
+        }),
+      (error: unknown) => this.showToast(error),
+    );
+  }
+
+  private renderChart(label: string, data: TimeFragmentAnalysisResult['totalNeedPayAmount']) {
+    return (
+      <View tabLabel={label} style={styles.page}>
+        <LineChartView data={data} xAxis={this.state.totalTimePoint} containerStyle={styles.chart} />
+      </View>
+    );
+  }
+
+  render() {
+    const { totalNeedPayAmount, totalSettledAmount, totalConsumptionCount, totalPeopleNum } = this.state;
+    return (
+      <ScrollView style={styles.screen} testID="time-fragment-analysis">
+        <DateSegmentView ref={this.dateBar} date={this.date} onDateSelect={this.onDateSelect} />
+        <View style={styles.tabs} testID="time-fragment-charts">
+          <TabView style={styles.fill}>
+            {this.renderChart('应收金额', totalNeedPayAmount)}
+            {this.renderChart(versionLabels.ActualAmount, totalSettledAmount)}
+            {this.renderChart('单数', totalConsumptionCount)}
+            {this.renderChart('人数', totalPeopleNum)}
+          </TabView>
+        </View>
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundColor },
+  tabs: { height: 300, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: colors.white },
+  chart: { flex: 1 },
+});

@@ -108,3 +108,32 @@ export function getBusinessAnalye(
 ): Promise<Record<string, unknown>> {
   return decoded(atShop(ApiMethods.BusinessAnalye, shopCode), periodQuery(period), (value) => (isRecord(value) ? value : null), options);
 }
+
+/** The rows of a list answer that are records; no answer at all: no rows. */
+export function toRecordRows(value: unknown): Record<string, unknown>[] | null {
+  if (value == null) return [];
+  return Array.isArray(value) ? value.filter(isRecord) : null;
+}
+
+/** The business of a period by hour of the day, of the shop when a code is given. */
+export function getTimeIntervalConsumptionAnalye(
+  period: Pick<DatePeriod, 'beginDate' | 'endDate'>,
+  shopCode?: string | null,
+  options?: RequestOptions,
+): Promise<Record<string, unknown>[]> {
+  return decoded(atShop(ApiMethods.TimeIntervalConsumptionAnalye, shopCode), periodQuery(period), toRecordRows, options);
+}
+
+/** A period's takings by payment method, with their trend, of the shop when a code is given; no answer: nothing taken. */
+export function getPaymentAnalye(
+  period: Pick<DatePeriod, 'beginDate' | 'endDate'>,
+  shopCode?: string | null,
+  options?: RequestOptions,
+): Promise<Record<string, unknown>> {
+  return decoded(
+    atShop(ApiMethods.PaymentAnalye, shopCode),
+    periodQuery(period),
+    (value) => (value == null ? {} : isRecord(value) ? value : null),
+    options,
+  );
+}

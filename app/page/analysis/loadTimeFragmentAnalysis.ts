@@ -1,0 +1,49 @@
+import type { LineSeries } from '../../components/charts/chartRecords';
+import { versionLabels } from '../../components/versionLabels';
+import { DateType } from '../../core/Enums';
+import type { RequestOptions } from '../../core/net/HttpClient';
+import { getDatesByDateType } from '../../core/Utils';
+import { getTimeIntervalConsumptionAnalye } from './analysisService';
+import { toNumber } from './trendPoints';
+
+/** What the screen shows of one period, under its state keys. */
+export interface TimeFragmentAnalysisResult {
+  totalTimePoint: string[];
+  totalNeedPayAmount: LineSeries[];
+  totalSettledAmount: LineSeries[];
+  totalConsumptionCount: LineSeries[];
+  totalPeopleNum: LineSeries[];
+}
+
+/** The hour as the x axis writes it: 9 is "09:00". */
+export function timePointLabel(value: unknown): string {
+  const hour = toNumber(value);
+  return `${String(hour).padStart(2, '0')}:00`;
+}
+
+/** One line of the field; no rows, no line, so that the chart shows its empty view. */
+const line = (label: string, rows: readonly Record<string, unknown>[], field: string): LineSeries[] =>
+  rows.length === 0 ? [] : [{ label, values: rows.map((row) => ({ y: toNumber(row[field]) })) }];
+
+/** Turns the hour rows, in the order received, into the four lines over their hours. */
+export function timeFragmentAnalysisResult(rows: readonly Record<string, unknown>[]): TimeFragmentAnalysisResult {
+  return {
+    totalTimePoint: rows.map((row) => timePointLabel(row.TimePoint)),
+    totalNeedPayAmount: line('应收金额', rows, 'NeedPayAmount'),
+    totalSettledAmount: line(versionLabels.ActualAmount, rows, 'SettledAmount'),
+    totalConsumptionCount: line('单数', rows, 'ConsumptionCount'),
+    totalPeopleNum: line('人数', rows, 'PeopleNum'),
+  };
+}
+
+/** Loads a period's business by hour (the current week unless told otherwise), of one shop when a code is given. */
+export function getTimeFragmentAnalysis(
+  beginDate?: Date,
+  endDate?: Date,
+  shopCode?: string | null,
+  options?: RequestOptions,
+): Promise<TimeFragmentAnalysisResult> {
+  const week = getDatesByDateType(DateType.Week);
+  const period = { beginDate: beginDate ?? week.beginDate, endDate: endDate ?? week.endDate };
+  return getTimeIntervalConsumptionAnalye(period, shopCode, options).then(timeFragmentAnalysisResult);
+}
