@@ -306,6 +306,21 @@ const marketing = {
   },
 };
 
+/**
+ * Each shop's stored value of one day and in all, by merchant; a shop that
+ * never bought the service (1) took nothing in, an expired one (3) still
+ * spends what its members hold.
+ * @typedef {{ ShopName: string, BuyStatus: 1 | 2 | 3, self: number, totalSelf: number, consume: number, totalConsume: number }} StoredValueShop
+ * @type {Record<string, StoredValueShop[]>}
+ */
+const storedValueShops = {
+  2001: [
+    { ShopName: '小巷面馆', BuyStatus: 2, self: 500, totalSelf: 15200, consume: 186, totalConsume: 9860 },
+    { ShopName: '小巷面馆(东街店)', BuyStatus: 1, self: 0, totalSelf: 0, consume: 0, totalConsume: 0 },
+    { ShopName: '小巷面馆(北站店)', BuyStatus: 3, self: 0, totalSelf: 3200, consume: 64, totalConsume: 2480 },
+  ],
+};
+
 /** Services of a merchant the demo has no figures for: none bought. */
 const NO_MARKETING = {
   StoredValueData: { BuyStatus: 1 },
@@ -464,6 +479,25 @@ export const handlers = {
           ConsumptionCount: row.ConsumptionCount * n,
           PeopleNum: row.PeopleNum * n,
         }));
+    },
+  },
+  // Every shop's stored value over a period (a day's figures as many times as the period has days), with the totals.
+  GetStoredValueDataForDetails: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const merchant = /** @type {NonNullable<typeof ctx.merchant>} */ (ctx.merchant);
+      const n = periodDays(ctx.params.beginDate, ctx.params.endDate);
+      const Details = (storedValueShops[merchant.MerchantCode] ?? []).map((shop) => ({
+        ShopName: shop.ShopName,
+        BuyStatus: shop.BuyStatus,
+        StoredValueSelfMoney: (shop.self * n).toFixed(2),
+        TotalStoredValueSelfMoney: shop.totalSelf.toFixed(2),
+        StoredValueConsumeMoney: (shop.consume * n).toFixed(2),
+        TotalStoredValueConsumeMoney: shop.totalConsume.toFixed(2),
+      }));
+      const sum = (/** @type {'StoredValueSelfMoney' | 'StoredValueConsumeMoney'} */ key) =>
+        Details.reduce((all, row) => all + Number(row[key]), 0).toFixed(2);
+      return { SelfMoney: sum('StoredValueSelfMoney'), ConsumeMoney: sum('StoredValueConsumeMoney'), Details };
     },
   },
   GetShopReSettleDetail: { kinds: ['merchant'], handler: (ctx) => exceptionPage(ctx, 0) },

@@ -207,6 +207,41 @@ describe('GetBusinessDataForDetails', () => {
   });
 });
 
+describe('GetStoredValueDataForDetails', () => {
+  const single = () => shopOf('20010001');
+  /** @param {string} query */
+  async function details(query) {
+    const shop = single();
+    const { cookies } = await signIn(app, shop.mobile, { merchantCode: shop.merchantCode });
+    const response = await app.inject({ method: 'GET', url: `/m/2001/20010001/GetStoredValueDataForDetails?${query}`, cookies });
+    return response.json();
+  }
+
+  test('the single-shop merchant has the service, so its card opens the ranking', async () => {
+    const overview = await atShop(single(), 'GetBusinessDataForMarketing');
+    assert.equal(overview.data.StoredValueData.BuyStatus, 2);
+  });
+
+  test('a shop row per purchase state; the totals add the rows up; a week counts seven days', async () => {
+    const today = await details('beginDate=&endDate=');
+    assert.deepEqual(
+      today.data.Details.map((/** @type {{ BuyStatus: number }} */ row) => row.BuyStatus),
+      [2, 1, 3],
+    );
+    /** @param {{ SelfMoney: string, ConsumeMoney: string, Details: Record<string, string>[] }} data @param {string} field */
+    const sum = (data, field) => data.Details.reduce((all, row) => all + Number(row[field]), 0);
+    assert.equal(Number(today.data.SelfMoney), sum(today.data, 'StoredValueSelfMoney'));
+    assert.equal(Number(today.data.ConsumeMoney), sum(today.data, 'StoredValueConsumeMoney'));
+    const week = await details('beginDate=2025-06-09&endDate=2025-06-15');
+    assert.equal(Number(week.data.ConsumeMoney), Number(today.data.ConsumeMoney) * 7);
+    assert.equal(week.data.Details[0].TotalStoredValueSelfMoney, today.data.Details[0].TotalStoredValueSelfMoney);
+  });
+
+  test('a date that is no date is refused', async () => {
+    assert.deepEqual(await details('beginDate=2025-06-09&endDate=x'), { status: 0, data: '日期格式错误' });
+  });
+});
+
 describe('key shops', () => {
   async function session() {
     const { cookies } = await signIn(app, '13800000001', { merchantCode: '1001' });
