@@ -59,3 +59,29 @@ test('key shops from the message: choose, save, 重点门店设置成功', async
     await app.screenshot('key-shops-saved');
   });
 });
+
+test('the v7.1 stored-value card opens its ranking: 去购买 on a shop without the service; a week reloads it', async () => {
+  await withApp({ signInAs: '13800000002' }, async (app) => {
+    const { page } = app;
+    const card = page.getByTestId('business-card-储值营销').last();
+    await card.waitFor();
+    await card.getByTestId('business-card-amount').click();
+    await page.getByTestId('store-value-status').last().waitFor();
+    const totals = page.getByTestId('store-value-totals').last();
+    await totals.getByText('500.00', { exact: true }).waitFor();
+    await page.getByText('小巷面馆(东街店)').first().waitFor();
+    await page.getByTestId('ranking-buy').first().waitFor();
+    assert.ok((await page.getByText('储值营业额', { exact: true }).count()) >= 2);
+    await app.screenshot('store-value-status');
+    await page.getByTestId('store-value-status-dates').last().click();
+    await page.getByTestId('date-segment-modal').waitFor();
+    await page.getByText('周', { exact: true }).last().click();
+    await app.screenshot('store-value-status-week');
+    await page.getByText('确定', { exact: true }).last().click();
+    await page.getByTestId('date-segment-modal').waitFor({ state: 'detached' });
+    // Seven days of the shops' stored value.
+    await totals.getByText('3500.00', { exact: true }).waitFor();
+    await page.getByTestId('top-drop-modal').waitFor({ state: 'detached' });
+    await app.screenshot('store-value-status-reloaded');
+  });
+});
