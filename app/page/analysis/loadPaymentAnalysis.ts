@@ -1,0 +1,77 @@
+import type { LineSeries, PieSlice } from '../../components/charts/chartRecords';
+import { INITIAL_DATE_TYPE } from '../../core/Constants';
+import { DateType } from '../../core/Enums';
+import type { RequestOptions } from '../../core/net/HttpClient';
+import { convertDataSource, getDatesByDateType, isRecord, type ListDataSource, type NumericValue } from '../../core/Utils';
+import { getPaymentAnalye } from './analysisService';
+import { toNumber, trendLabels } from './trendPoints';
+
+/** One payment method of the period. */
+export interface PaymentItem {
+  PaymentName?: string;
+  Amount?: NumericValue;
+  /** The method's share as the service writes it ("12.5%"). */
+  AmountRate?: NumericValue;
+  [field: string]: unknown;
+}
+
+/** What the screen shows of one period, under its state keys. */
+export interface PaymentAnalysisResult {
+  paymentPieChartData: PieSlice[];
+  paymentitems: ListDataSource<PaymentItem>;
+  totalAmount: string;
+  paymentLineChartData: LineSeries[];
+  paymentLineChartXAxisData: string[];
+}
+
+const nameOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** A line per payment name of the trend rows, in the order they first appear, over the period's points. */
+function paymentTrend(rows: unknown, size: number): LineSeries[] {
+  const byName = new Map<string, number[]>();
+  for (const row of Array.isArray(rows) ? rows : []) {
+    if (!isRecord(row)) continue;
+    const name = nameOf(row.PaymentName);
+    let values = byName.get(name);
+    if (!values) byName.set(name, (values = new Array<number>(size).fill(0)));
+    const position = toNumber(row.Index) - 1;
+    // Rows outside the period have no point to fill.
+    if (Number.isInteger(position) && position >= 0 && position < size) values[position] = toNumber(row.Amount);
+  }
+  return [...byName].map(([label, values]) => ({ label, values: values.map((y) => ({ y })) }));
+}
+
+/** Turns an answer of `PaymentAnalye` into the screen's fields. */
+export function paymentAnalysisResult(dateType: number, endDate: Date, answer: Record<string, unknown>): PaymentAnalysisResult {
+  const items = (Array.isArray(answer.PaymentItems) ? answer.PaymentItems.filter(isRecord) : []) as PaymentItem[];
+  let total = 0;
+  const slices: PieSlice[] = [];
+  for (const item of items) {
+    total += toNumber(item.Amount);
+    slices.push({ label: nameOf(item.PaymentName), value: toNumber(item.AmountRate) });
+  }
+  const labels = dateType === DateType.Day ? null : trendLabels(dateType, endDate);
+  return {
+    paymentPieChartData: slices.filter((slice) => slice.value > 0),
+    paymentitems: convertDataSource(items),
+    totalAmount: total.toFixed(2),
+    paymentLineChartData: labels ? paymentTrend(answer.TendencyDetail, labels.length) : [],
+    paymentLineChartXAxisData: labels ?? [],
+  };
+}
+
+/**
+ * Loads a period's takings by payment method (the current week unless told
+ * otherwise), of one shop when a code is given.
+ */
+export function getPaymentAnalysis(
+  dateType: number = INITIAL_DATE_TYPE,
+  beginDate?: Date,
+  endDate?: Date,
+  shopCode?: string | null,
+  options?: RequestOptions,
+): Promise<PaymentAnalysisResult> {
+  const week = getDatesByDateType(DateType.Week);
+  const period = { beginDate: beginDate ?? week.beginDate, endDate: endDate ?? week.endDate };
+  return getPaymentAnalye(period, shopCode, options).then((answer) => paymentAnalysisResult(dateType, period.endDate, answer));
+}
