@@ -1,5 +1,5 @@
-import type { ShopBusinessRecord } from './businessService';
-import { compareDescending, RANKING_TABS, rankShops, rankValue } from './shopRanking';
+import type { ShopBusinessRecord, StoredValueShop } from './businessService';
+import { compareDescending, lacksStoredValue, RANKING_TABS, rankShops, rankValue, STORED_VALUE_TABS } from './shopRanking';
 
 const [settledTab, tablesTab, perBillTab, perGuestTab] = RANKING_TABS as [
   (typeof RANKING_TABS)[0],
@@ -77,4 +77,34 @@ test('each tab sorts its own copy by its key and scales its bars to the largest 
 
 test.each([[undefined], [[]]])('no rows (%j): nothing ranked, a scale of 0', (rows) => {
   expect(rankShops(rows, settledTab)).toEqual({ rows: [], scale: 0 });
+});
+
+describe('stored-value tabs', () => {
+  const [principalTab, spentTab] = STORED_VALUE_TABS as [(typeof STORED_VALUE_TABS)[0], (typeof STORED_VALUE_TABS)[0]];
+  const names = (rows: StoredValueShop[]) => rows.map((row) => row.ShopName);
+
+  test('the turnover tab by the amount spent, as numbers; its bars against the largest amount spent', () => {
+    const rows = [50, '300.00', 0, 120].map((StoredValueConsumeMoney, i): StoredValueShop => ({ ShopName: `S${i}`, StoredValueConsumeMoney }));
+    expect(names(rankShops(rows, spentTab).rows)).toEqual(['S1', 'S3', 'S0', 'S2']);
+    expect(rankShops(rows, spentTab).scale).toBe(300);
+  });
+
+  test('the principal tab scales to the largest cumulative amount spent, whatever the principal', () => {
+    const rows: StoredValueShop[] = [
+      { ShopName: 'A', StoredValueSelfMoney: '5000.00', TotalStoredValueConsumeMoney: '800.00' },
+      { ShopName: 'B', StoredValueSelfMoney: 20, TotalStoredValueConsumeMoney: 1200 },
+    ];
+    expect(rankShops(rows, principalTab)).toMatchObject({ scale: 1200 });
+    expect(names(rankShops(rows, principalTab).rows)).toEqual(['A', 'B']);
+  });
+
+  test.each([
+    [2, false],
+    ['2', false],
+    [1, true],
+    [3, true],
+    [undefined, true],
+  ])('a shop with BuyStatus %p lacks the service: %p', (BuyStatus, lacks) => {
+    expect(lacksStoredValue({ BuyStatus })).toBe(lacks);
+  });
 });
