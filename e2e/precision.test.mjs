@@ -38,7 +38,7 @@ test('the Marketing tab shows the figures; the plan runs, opens the report, and 
     await app.screenshot('precision-plan');
 
     await page.getByText('立即执行').click();
-    await page.getByTestId('placeholder-PrecisionMarketingReport').waitFor();
+    await page.getByTestId('precision-marketing-report').waitFor();
     const [run] = (await service.control('/__demo/calls?method=CreateOrUpdateDailyMarketing')).data;
     assert.equal(run.httpMethod, 'POST');
     assert.deepEqual(Object.keys(run.fields), ['model']);

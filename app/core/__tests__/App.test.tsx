@@ -51,7 +51,11 @@ async function startWith(stored: MerchantInfo | null) {
 }
 
 // Built screens show themselves; the rest are still placeholders.
-const builtScreens: Record<string, string> = { PrecisionMarketing: 'precision-marketing', MarketingCenterIndex: 'marketing-center' };
+const builtScreens: Record<string, string> = {
+  PrecisionMarketing: 'precision-marketing',
+  PrecisionMarketingReport: 'precision-marketing-report',
+  MarketingCenterIndex: 'marketing-center',
+};
 const screenTestId = (key: string) => builtScreens[key] ?? `placeholder-${key}`;
 
 const tabLabels = () => ['营业', '营销', '分析', '我的', '首页'].filter((label) => screen.queryByText(label));
@@ -221,7 +225,7 @@ test("a new record stops the previous record's failing registration, even before
 
 describe('JumpToIndexRoute', () => {
   test.each([
-    ['a v7.1 manager, Marketing', record({ Version: 'v7.1' }), 'Marketing', 'placeholder-PrecisionMarketingReport'],
+    ['a v7.1 manager, Marketing', record({ Version: 'v7.1' }), 'Marketing', 'precision-marketing-report'],
     ['a v7.0 manager, Marketing', record({ Version: 'v7.0' }), 'Marketing', 'real-time-business'],
     ['a v7.2 manager, Home', record({ Version: 'v7.2' }), 'Home', 'real-time-business'],
     ['a salesperson, SalesMy', record({ RoleType: 2, VisitType: 99 }), 'SalesMy', 'sales-home'],

@@ -2,6 +2,7 @@ import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { PrecisionMarketing } from './PrecisionMarketing';
 import { PrecisionMarketingPlan } from './PrecisionMarketingPlan';
+import { PrecisionMarketingReport } from './PrecisionMarketingReport';
 import { PrecisionMarketingSetting } from './PrecisionMarketingSetting';
 import { RemindCoustromer } from './RemindCoustromer';
 import { CouponList, SelectMemberType, ShopList, StaticDishList, UserDefined } from './BridgePickers';
@@ -11,7 +12,7 @@ export const routes = {
   PrecisionMarketing,
   PrecisionMarketingList: placeholderScreen('PrecisionMarketingList'),
   PrecisionMarketingPlan,
-  PrecisionMarketingReport: placeholderScreen('PrecisionMarketingReport'),
+  PrecisionMarketingReport,
   RemindCoustromer,
   PrecisionMarketingSetting,
   ActivityPlanList: placeholderScreen('ActivityPlanList'),
