@@ -172,6 +172,73 @@ describe('BusinessAnalye', () => {
   });
 });
 
+describe('ShopCompare', () => {
+  /** @param {Record<string, string>} period */
+  const compare = async (period) => (await getAs(CHAIN_MANAGER, '/m/1001/ShopCompare', period)).data;
+  const RANKS = ['SettledAmountRanking', 'OpenTableRateRanking', 'AmountPerConsumptionRanking', 'AmountPerPersonRanking'];
+  const BEFORE = ['LastTimeSettledAmountRanking', 'LastTimeOpenTableRateRanking', 'LastTimeAmountPerConsumptionRanking', 'LaskTimeAmountPerPersonRanking'];
+
+  test('this week: the centre under its own code out of the ranking, 陆家嘴店 new in it, the others ranked 1 to 2', async () => {
+    const rows = await compare(thisWeek());
+    assert.deepEqual(rows.map((/** @type {any} */ row) => row.ShopCode), ['10010000', '10010001', '10010002', '10010003']);
+    const [centre, ...shops] = rows;
+    assert.equal(centre.OrgName, '好味道餐饮集团');
+    for (const field of RANKS) assert.equal(centre[field], -1, field);
+    for (const field of BEFORE) assert.ok(centre[field] > 0, field);
+    for (const field of BEFORE) assert.equal(shops[2][field], -1, field);
+    for (const field of RANKS) assert.deepEqual(shops.map((/** @type {any} */ shop) => shop[field]).sort(), [1, 2, 3], field);
+    const [first] = shops.filter((/** @type {any} */ shop) => shop.SettledAmountRanking === 1);
+    assert.ok(shops.every((/** @type {any} */ shop) => shop.SettledAmount <= first.SettledAmount));
+    assert.match(shops[0].AimCompleteRate, /^\d+(\.\d)?%$/);
+    assert.match(shops[0].OpenTableRate, /^\d+(\.\d)?%$/);
+  });
+
+  test('a past month ranks the centre beside the shops open then; 陆家嘴店 had not opened', async () => {
+    const rows = await compare({ beginDate: '2025-06-01', endDate: '2025-06-30' });
+    for (const field of [...RANKS, ...BEFORE]) {
+      assert.deepEqual(rows.slice(0, 3).map((/** @type {any} */ row) => row[field]).sort(), [1, 2, 3], field);
+      assert.equal(rows[3][field], -1, field);
+    }
+  });
+
+  test('a period after today: nobody ranked, no takings', async () => {
+    const rows = await compare({ beginDate: '2099-01-01', endDate: '2099-01-07' });
+    assert.ok(rows.every((/** @type {any} */ row) => row.SettledAmount === 0 && row.SettledAmountRanking === -1));
+  });
+});
+
+describe('TimeIntervalConsumptionAnalye and PaymentAnalye', () => {
+  test('by hour: only the hours with business, in order, adding up to the period', async () => {
+    const period = { beginDate: '2025-06-01', endDate: '2025-06-30' };
+    const { data } = await getAs(CHAIN_MANAGER, '/m/1001/10010002/TimeIntervalConsumptionAnalye', period);
+    const hours = data.map((/** @type {any} */ row) => row.TimePoint);
+    assert.deepEqual(hours, [9, 10, 11, 12, 13, 14, 17, 18, 19, 20, 21]);
+    const whole = (await getAs(CHAIN_MANAGER, '/m/1001/10010002/BusinessAnalye', period)).data.NeedPayAmount;
+    assert.ok(Math.abs(sum(data.map((/** @type {any} */ row) => row.NeedPayAmount)) - whole) < 0.1);
+  });
+
+  test('by payment method: eleven with takings and 免单 with none; a trend row a method and a day', async () => {
+    const { data } = await getAs(CHAIN_MANAGER, '/m/1001/PaymentAnalye', { beginDate: '2025-06-02', endDate: '2025-06-08' });
+    assert.equal(data.PaymentItems.length, 12);
+    assert.equal(data.PaymentItems.filter((/** @type {any} */ item) => item.Amount > 0).length, 11);
+    assert.deepEqual(data.PaymentItems[11], { PaymentName: '免单', Amount: 0, AmountRate: '0.00%' });
+    assert.equal(data.TendencyDetail.length, 7 * 11);
+    assert.deepEqual([...new Set(data.TendencyDetail.map((/** @type {any} */ row) => row.Index))], [1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  test('by payment method, a period without takings: no methods', async () => {
+    const { data } = await getAs(CHAIN_MANAGER, '/m/1001/PaymentAnalye', { beginDate: '2099-01-01', endDate: '2099-01-01' });
+    assert.deepEqual(data, { PaymentItems: [], TendencyDetail: [] });
+  });
+
+  for (const method of ['ShopCompare', 'TimeIntervalConsumptionAnalye', 'PaymentAnalye']) {
+    test(`${method} refuses a period that is no period`, async () => {
+      const answer = await getAs(CHAIN_MANAGER, `/m/1001/${method}`, { beginDate: '2025-06-10', endDate: '2025-06-01' });
+      assert.deepEqual([answer.status, answer.data], [0, '结束日期不能早于开始日期']);
+    });
+  }
+});
+
 test('the chain manager’s 折扣提醒 opens 折扣分析, and is unread again after a reset', async () => {
   const { cookies } = await signIn(app, CHAIN_MANAGER);
   const list = async () => (await app.inject({ method: 'GET', url: '/JLApp/GetMessages', query: { merchantCode: '1001', pageSize: '100' }, cookies })).json().data;
