@@ -1,0 +1,143 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+
+import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { RefreshControl } from '../../core/platform/RefreshControl';
+import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
+import { colors } from '../../core/ui/AppStyles';
+import { monitorDishKey, type MonitorDish } from './saleDishService';
+
+export interface DishCatalogueParams {
+  type?: number;
+  shopCode?: string;
+  /** The identities of the editor's list when the catalogue was opened. */
+  selectedDishes?: string[];
+  /** Takes each added dish. */
+  callback?: (dish: MonitorDish) => void;
+  onSearchTextChanged?: (text: string) => void;
+}
+
+interface DishCatalogueState extends BaseScreenState {
+  /** The catalogue or the part of it the search finds: the catalogue's own entries. */
+  dishes: MonitorDish[];
+}
+
+const searchText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).toLowerCase() : null);
+
+/** Whether a name, number or mnemonic code holds the lowercased text. */
+const matches = (dish: MonitorDish, text: string) =>
+  [dish.DishName, dish.DishSerial, dish.MnemonicCode].some((field) => searchText(field)?.includes(text) === true);
+
+function SearchBox({ onChangeText }: { onChangeText?: (text: string) => void }) {
+  return (
+    <View style={styles.searchFrame}>
+      <TextInput
+        style={styles.search}
+        placeholder="输入菜品名称、助记码、编号进行搜索"
+        placeholderTextColor={colors.greyTextColor}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        clearButtonMode="while-editing"
+        underlineColorAndroid="transparent"
+        onChangeText={(text) => onChangeText?.(text)}
+        testID="dish-search"
+      />
+    </View>
+  );
+}
+
+/** The header of a catalogue: the back button and, for a title, the search box. */
+export const catalogueOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => {
+  const { onSearchTextChanged } = (route.params ?? {}) as DishCatalogueParams;
+  return { title: '添加菜品', headerTitle: () => <SearchBox onChangeText={onSearchTextChanged} /> };
+};
+
+/** A shop's dish catalogue, searchable, from which an editor adds dishes one by one. */
+export abstract class DishCatalogue extends BaseScreen<BaseScreenProps, DishCatalogueState> {
+  /** The catalogue as loaded, with the marks of what is in the list. */
+  private catalogue: MonitorDish[] = [];
+
+  constructor(props: BaseScreenProps) {
+    super(props);
+    this.state = { ...this.state, dishes: [] };
+  }
+
+  protected get params(): DishCatalogueParams {
+    return (this.props.route.params ?? {}) as DishCatalogueParams;
+  }
+
+  protected abstract loadDishes(): Promise<MonitorDish[]>;
+  protected abstract renderDish(dish: MonitorDish, index: number): ReactElement;
+  protected renderFooter(): ReactElement | null {
+    return null;
+  }
+
+  getPageName() {
+    return '添加菜品';
+  }
+
+  componentDidMount() {
+    super.componentDidMount();
+    this.setNavigationParams({ onSearchTextChanged: this.onSearchTextChanged });
+    this.startRefresh();
+    this.whileMounted(this.loadDishes()).then(
+      (dishes) => {
+        const inList = new Set(this.params.selectedDishes ?? []);
+        this.catalogue = dishes.map((dish) => ({ ...dish, IsSelected: inList.has(monitorDishKey(dish)) }));
+        this.runAfterInteractions(() => {
+          if (this.mounted) this.endRefresh({ dishes: this.catalogue });
+        });
+      },
+      (error: unknown) => {
+        this.showToast(error);
+        this.endRefresh();
+      },
+    );
+  }
+
+  readonly onSearchTextChanged = (text: string) => {
+    const wanted = text.toLowerCase();
+    this.setState({ dishes: wanted ? this.catalogue.filter((dish) => matches(dish, wanted)) : this.catalogue });
+  };
+
+  /** Marks the entry as in the list and hands it to the editor; the catalogue stays open. */
+  readonly addDish = (dish: MonitorDish) => {
+    // A new record, so that its row redraws; the catalogue keeps the mark across searches.
+    const marked = { ...dish, IsSelected: true };
+    this.catalogue = this.catalogue.map((entry) => (entry === dish ? marked : entry));
+    this.setState(({ dishes }) => ({ dishes: dishes.map((entry) => (entry === dish ? marked : entry)) }));
+    this.params.callback?.(marked);
+  };
+
+  render() {
+    return (
+      <FlatList
+        style={styles.body}
+        data={this.state.dishes}
+        keyExtractor={(dish, index) => `${monitorDishKey(dish)}-${index}`}
+        renderItem={({ item, index }) => this.renderDish(item, index)}
+        ListFooterComponent={this.renderFooter()}
+        // Shows while the catalogue loads; pulling does not reload it.
+        refreshControl={<RefreshControl refreshing={this.state.refreshing} />}
+        keyboardShouldPersistTaps="handled"
+        testID="dish-catalogue"
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.backgroundColor },
+  searchFrame: { flex: 1, width: '100%', minWidth: 240, justifyContent: 'center' },
+  search: {
+    height: 32,
+    fontSize: 14,
+    borderRadius: 16,
+    paddingVertical: 0,
+    paddingHorizontal: 12,
+    backgroundColor: colors.backgroundColor,
+    color: colors.dark,
+  },
+});
