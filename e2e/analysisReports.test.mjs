@@ -1,0 +1,179 @@
+// The chain manager's reports beside the comprehensive analysis: the shops
+// compared four ways from 门店对比 (a shop opens its own analysis, the
+// centre's own row goes back), the business by hour, the takings by payment
+// method, and both reports by deep link on a day.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { withApp } from './harness.mjs';
+
+const CHAIN_MANAGER = '13800000001';
+
+/** Polls until the check holds, for up to five seconds. */
+async function until(check) {
+  for (let i = 0; i < 50; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail('the condition never held');
+}
+
+const callsOf = async (service, method) => (await service.control(`/__demo/calls?method=${method}`)).data;
+
+/** Shows a tab of a tab view and waits until it is the selected one and its page has slid in. */
+async function showTab(scope, page, name) {
+  const tab = scope.getByRole('tab', { name, exact: true });
+  await tab.click();
+  await until(async () => (await tab.getAttribute('aria-selected')) === 'true');
+  await page.waitForTimeout(500);
+}
+
+/** The labels of a tab bar (the standard bar draws each label twice, over each other). */
+const tabLabels = (scope) => scope.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.innerText.split('\n')[0]));
+
+/** The texts a chart draws. */
+const chartTexts = (chart) => chart.locator('svg text').allTextContents();
+
+/** The header title shown now. */
+const headerTitle = (page) => page.locator('[role="heading"]').last().innerText();
+
+async function openFromMenu(page, title) {
+  await page.getByTestId('tab-Analysis').click();
+  await page.getByTestId('analysis-menu').getByRole('button', { name: title }).click();
+}
+
+test('门店对比: four rankings of the chain; a shop opens its analysis with a back button, the centre’s own row goes back', async () => {
+  await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
+    const { page, service } = app;
+    await page.getByTestId('tab-Analysis').click();
+    await page.getByTestId('target-completion-card').getByText('门店对比').click();
+    const compare = page.getByTestId('shop-compare');
+    await compare.waitFor();
+    const first = page.getByTestId('shop-compare-0');
+    await first.getByTestId('shop-rank-row').first().waitFor();
+    const [call] = await callsOf(service, 'ShopCompare');
+    assert.equal(call.path, '/m/1001/ShopCompare');
+    assert.equal(new Date(call.query.beginDate).getDay(), 1);
+    assert.equal(await headerTitle(page), '门店对比');
+    assert.deepEqual((await tabLabels(compare)).slice(4), ['实收金额', '开台率', '单均消费', '人均消费']);
+    // 陆家嘴店 opened this week; the centre's catering pauses: out of the ranking.
+    const rows = await first.getByTestId('shop-rank-row').allInnerTexts();
+    assert.equal(rows.length, 4);
+    assert.ok(rows.some((row) => /new/.test(row) && /陆家嘴店/.test(row)), rows.join('|'));
+    assert.ok(rows.some((row) => /^-\s/.test(row) && /好味道餐饮集团/.test(row)), rows.join('|'));
+    await first.getByTestId('target-progress').first().waitFor();
+    await app.screenshot('shop-compare-amount');
+    for (const [index, label, header] of [
+      [1, '开台率', '开台数'],
+      [2, '单均消费', '单均金额'],
+      [3, '人均消费', '人均金额'],
+    ]) {
+      await showTab(compare, page, label);
+      const list = page.getByTestId(`shop-compare-${index}`);
+      assert.match(await list.getByTestId('rank-list-header').innerText(), new RegExp(`排行\\s*${header}`));
+      assert.equal(await list.getByTestId('shop-rank-row').count(), 4);
+      await app.screenshot(`shop-compare-${index}`);
+    }
+
+    await showTab(compare, page, '实收金额');
+    await first.getByTestId('shop-rank-row').filter({ hasText: '徐家汇店' }).click();
+    await until(async () => (await callsOf(service, 'BusinessAnalyeIndex')).some((c) => c.path === '/m/1001/10010002/BusinessAnalyeIndex'));
+    await until(async () => (await headerTitle(page)) === '好味道(徐家汇店)');
+    await page.getByTestId('header-back').last().waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('shop-compare-shop-analysis');
+    await page.getByTestId('header-back').last().click();
+    await until(async () => (await headerTitle(page)) === '门店对比');
+    await first.getByTestId('shop-rank-row').filter({ hasText: '好味道餐饮集团' }).click();
+    await compare.waitFor({ state: 'detached' });
+    await page.getByTestId('analysis-title').getByText('好味道餐饮集团').waitFor();
+    await app.screenshot('shop-compare-centre-back');
+  });
+});
+
+test('时段分析 from the menu: the week’s lines by hour, the hours without business left out', async () => {
+  await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
+    const { page, service } = app;
+    await openFromMenu(page, '时段分析');
+    const charts = page.getByTestId('time-fragment-charts');
+    const line = charts.getByTestId('line-chart').first();
+    await line.locator('svg text').first().waitFor();
+    assert.deepEqual(await tabLabels(charts), ['应收金额', '实收金额', '单数', '人数']);
+    const texts = await chartTexts(line);
+    for (const hour of ['09:00', '13:00', '21:00']) assert.ok(texts.includes(hour), hour);
+    assert.ok(!texts.includes('15:00'));
+    const [call] = await callsOf(service, 'TimeIntervalConsumptionAnalye');
+    assert.equal(call.path, '/m/1001/TimeIntervalConsumptionAnalye');
+    assert.equal(await headerTitle(page), '时段分析');
+    await app.screenshot('time-fragment-week');
+    await showTab(charts, page, '人数');
+    await app.screenshot('time-fragment-people');
+    await page.getByTestId('time-fragment-analysis').getByRole('tab', { name: '月', exact: true }).click();
+    await until(async () => (await callsOf(service, 'TimeIntervalConsumptionAnalye')).length === 2);
+    assert.deepEqual(await tabLabels(charts), ['应收金额', '实收金额', '单数', '人数']);
+  });
+});
+
+test('结算分析 from the menu: the pie folds past eight methods into "其他"; the table lists every method and the total', async () => {
+  await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
+    const { page, service } = app;
+    await openFromMenu(page, '结算分析');
+    const charts = page.getByTestId('settlement-charts');
+    const pie = charts.getByTestId('pie-chart');
+    await pie.locator('svg text').first().waitFor();
+    assert.deepEqual(await tabLabels(charts), ['饼图', '趋势图']);
+    const legend = (await chartTexts(pie)).filter((text) => /%$/.test(text));
+    assert.equal(legend.length, 8);
+    assert.match(legend[7], /^其他/);
+    const [call] = await callsOf(service, 'PaymentAnalye');
+    assert.equal(call.path, '/m/1001/PaymentAnalye');
+    await app.screenshot('settlement-pie');
+
+    const screen = page.getByTestId('settlement-analysis');
+    await screen.getByTestId('payment-header').waitFor();
+    // 免单 took nothing: in the table, not in the pie.
+    const free = screen.getByTestId('payment-cell').filter({ hasText: '免单' });
+    await free.scrollIntoViewIfNeeded();
+    assert.ok(!legend.some((text) => text.startsWith('免单')));
+    const total = screen.getByTestId('payment-cell').filter({ hasText: '合计:' });
+    await total.scrollIntoViewIfNeeded();
+    assert.match(await total.innerText(), /合计:\s*[\d,]+\.\d{2}/);
+    await app.screenshot('settlement-table');
+
+    await charts.scrollIntoViewIfNeeded();
+    await showTab(charts, page, '趋势图');
+    const trend = charts.getByTestId('line-chart');
+    await trend.locator('svg text').first().waitFor();
+    const trendTexts = await chartTexts(trend);
+    for (const text of ['周一', '微信支付', '其他']) assert.ok(trendTexts.includes(text), text);
+    await app.screenshot('settlement-trend');
+
+    await screen.getByRole('tab', { name: '天', exact: true }).click();
+    await until(async () => (await tabLabels(charts)).join() === '饼图');
+    await until(async () => (await charts.getByRole('tab', { name: '饼图' }).getAttribute('aria-selected')) === 'true');
+    await pie.locator('svg text').first().waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('settlement-day');
+  });
+});
+
+for (const [route, method, testId] of [
+  ['TimeFragmentAnalysis', 'TimeIntervalConsumptionAnalye', 'time-fragment-analysis'],
+  ['SettlementAnalysis', 'PaymentAnalye', 'settlement-analysis'],
+]) {
+  test(`the deep link ${route}/<date>/<shop> opens that shop’s day`, async () => {
+    await withApp({ signInAs: CHAIN_MANAGER, path: `/${route}/2025-06-10/10010002` }, async (app) => {
+      const { page, service } = app;
+      const screen = page.getByTestId(testId);
+      await screen.locator('svg text').first().waitFor();
+      assert.equal(await page.getByTestId('date-period').innerText(), '2025-06-10');
+      assert.equal(await screen.getByRole('tab', { name: '天', exact: true }).getAttribute('aria-selected'), 'true');
+      const calls = await callsOf(service, method);
+      assert.deepEqual(
+        calls.map((call) => [call.path, call.query]),
+        [[`/m/1001/10010002/${method}`, { beginDate: '2025-06-10', endDate: '2025-06-10' }]],
+      );
+      await app.screenshot(`${testId}-deep-link`);
+    });
+  });
+}
