@@ -6,7 +6,7 @@ import { loadShopCompare } from './shopCompareService';
 let service: ReturnType<typeof fakeService>;
 
 const shops = [
-  { ShopCode: '10010001', OrgName: '人民广场店', SettledAmount: '8000', AimConsumptionAmount: 12000, OrderNum: 40, AmountPerConsumption: 200, AmountPerPerson: '66.5', SettledAmountRanking: 2, OpenTableRateRanking: '1', AmountPerConsumptionRanking: 3, AmountPerPersonRanking: 1 },
+  { ShopCode: '10010001', OrgName: '人民广场店', SettledAmount: '8000', AimConsumptionAmount: 12000, OrderNum: 40, AmountPerConsumption: 200, AmountPerPerson: '66.5', SettledAmountRanking: 2, OpenTableRateRanking: '1', AmountPerConsumptionRanking: -1, AmountPerPersonRanking: 1 },
   { ShopCode: '10010002', OrgName: '徐家汇店', SettledAmount: 15000, AimConsumptionAmount: '10000', OrderNum: '60', AmountPerConsumption: 250, AmountPerPerson: 80, SettledAmountRanking: '1', OpenTableRateRanking: 3, AmountPerConsumptionRanking: 1, AmountPerPersonRanking: 2 },
   { ShopCode: '10010003', OrgName: '陆家嘴店', SettledAmount: '未结', AimConsumptionAmount: null, OrderNum: 20, AmountPerConsumption: 'x', AmountPerPerson: 50, SettledAmountRanking: 'x', OpenTableRateRanking: 2, AmountPerConsumptionRanking: 2, AmountPerPersonRanking: 3 },
 ];
@@ -19,7 +19,7 @@ beforeEach(() => {
 
 const codes = (source: { sections: { data: readonly { ShopCode?: string }[] }[] }) => source.sections.flatMap((s) => s.data.map((row) => row.ShopCode));
 
-test('asks for the period at the chain’s path and sorts copies by each rank, unreadable ranks last', async () => {
+test('asks for the period at the chain’s path and sorts copies by each rank, unranked (-1) and unreadable ranks last', async () => {
   const result = await loadShopCompare(new Date(2018, 4, 14), new Date(2018, 4, 20, 23));
   const [call] = service.of('ShopCompare');
   expect([call!.url.pathname, call!.fields]).toEqual(['/m/1001/ShopCompare', { beginDate: '2018-05-14', endDate: '2018-05-20' }]);

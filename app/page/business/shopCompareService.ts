@@ -59,9 +59,10 @@ const orZero = (value: unknown): number => {
 
 /** Copies ordered by a rank, first place first; a row without a readable rank goes last. */
 function byRank(rows: readonly ShopCompareRow[], field: keyof ShopCompareRow & string): ListDataSource<ShopCompareRow> {
+  // Ranks start at 1; a shop without one (-1) follows the ranked shops.
   const rank = (row: ShopCompareRow) => {
     const n = numberOf(row[field]);
-    return Number.isNaN(n) ? Infinity : n;
+    return Number.isNaN(n) || n < 1 ? Infinity : n;
   };
   return convertDataSource([...rows].map((row) => ({ ...row })).sort((a, b) => rank(a) - rank(b)));
 }
