@@ -2,7 +2,7 @@ import { SectionList, StyleSheet, TextInput, View } from 'react-native';
 
 import type { PlanSetting } from '../../components/activityPlanService';
 import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
-import { ListItem } from '../../components/ListItem';
+import { PlanTitleRow } from '../../components/PlanTitleRow';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { RefreshControl } from '../../core/platform/RefreshControl';
@@ -109,7 +109,7 @@ export class PlanSettingHistoryList extends BaseScreen<BaseScreenProps, PlanSett
           sections={dataSource}
           keyExtractor={(plan, index) => `${String(plan.PlanSettingId ?? '')}-${index}`}
           renderSectionHeader={({ section }) => <CollapsibleSectionHeader title={section.title} />}
-          renderItem={({ item }) => <ListItem title={item.PlanTitle} showIndicator onPress={() => this.openPlan(item)} />}
+          renderItem={({ item }) => <PlanTitleRow planSetting={item} onPress={() => this.openPlan(item)} />}
           stickySectionHeadersEnabled={false}
           // Enough rows to fill a tall screen at once.
           initialNumToRender={30}

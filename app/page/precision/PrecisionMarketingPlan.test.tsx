@@ -54,6 +54,8 @@ beforeEach(() => {
   kit.service.answers.GetDailyMarketing = { data: plan7_1() };
   kit.service.answers.CreateOrUpdateDailyMarketing = { data: { message: '方案执行成功', ActivityUpdateModel: { ActivityStatus: 1, ActivityId: 88 } } };
   kit.service.answers.PauseDailyMarketing = { data: null };
+  // The report a run opens waits for its figures.
+  kit.service.answers.GetPrecisionMarketingReport = 'hold';
 });
 
 const ROUTES = ['PrecisionMarketingPlan', 'RemindCoustromer', 'PrecisionMarketingReport'] as const;

@@ -1,5 +1,6 @@
 // The requests of daily (precision) marketing, also used by the stored-value
 // and mall screens.
+import { type PlanSetting, toPlanSettings } from '../../components/activityPlanService';
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { type ApiError, CODE_NetworkError, get, post, type RequestOptions } from '../../core/net/HttpClient';
 import { isRecord } from '../../core/Utils';
@@ -88,8 +89,9 @@ export function getMerchantLabelTypes(options?: RequestOptions): Promise<Merchan
   return decoded(get(ApiMethods.MerchantLabelTypes, {}, options), toMerchantLabelTypes);
 }
 
-export function getPlanHistory(options?: RequestOptions): Promise<unknown> {
-  return get(ApiMethods.GetPlanSettingsForHistory, {}, options);
+/** The merchant's earlier plans, in the service's order. */
+export function getPlanHistory(options?: RequestOptions): Promise<PlanSetting[]> {
+  return decoded(get(ApiMethods.GetPlanSettingsForHistory, {}, options), toPlanSettings);
 }
 
 export function PauseDailyMarketing(options?: RequestOptions): Promise<void> {

@@ -1,6 +1,9 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+import { ActivityPlanList } from './ActivityPlanList';
+import { PlanHistoryList } from './PlanHistoryList';
 import { PrecisionMarketing } from './PrecisionMarketing';
+import { PrecisionMarketingList } from './PrecisionMarketingList';
 import { PrecisionMarketingPlan } from './PrecisionMarketingPlan';
 import { PrecisionMarketingReport } from './PrecisionMarketingReport';
 import { PrecisionMarketingSetting } from './PrecisionMarketingSetting';
@@ -10,13 +13,13 @@ import { CouponList, SelectMemberType, ShopList, StaticDishList, UserDefined } f
 /** The precision-marketing screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
   PrecisionMarketing,
-  PrecisionMarketingList: placeholderScreen('PrecisionMarketingList'),
+  PrecisionMarketingList,
   PrecisionMarketingPlan,
   PrecisionMarketingReport,
   RemindCoustromer,
   PrecisionMarketingSetting,
-  ActivityPlanList: placeholderScreen('ActivityPlanList'),
-  PlanHistoryList: placeholderScreen('PlanHistoryList'),
+  ActivityPlanList,
+  PlanHistoryList,
   ActivityPlanAnalysis: placeholderScreen('ActivityPlanAnalysis'),
   StaticDishList,
   MaterialDownload: placeholderScreen('MaterialDownload'),
