@@ -10,7 +10,13 @@ import { fail } from '../protocol/envelope.mjs';
  *   ActivityType: number, ActivityUpdateModel: ActivityUpdateModel, GroupSendSettings: unknown,
  *   Details: Detail[], [field: string]: unknown,
  * }} Plan
- * @typedef {{ plans: Record<string, Plan>, executed: Record<string, boolean>, figures: Record<string, unknown>, settings?: Record<string, Record<string, unknown>> }} PrecisionData
+ * @typedef {{ week?: Record<string, unknown>, month?: Record<string, unknown> }} Reports
+ * @typedef {{ ActivityPurposes: unknown[], PlanSettings: unknown[], IsExistsNotProcessPlan: boolean, Evaluation: unknown, ProcessPlans: unknown[] }} ActivityPlans
+ * @typedef {{
+ *   plans: Record<string, Plan>, executed: Record<string, boolean>, figures: Record<string, unknown>,
+ *   settings?: Record<string, Record<string, unknown>>, reports: Record<string, Reports>,
+ *   activityPlans: Record<string, ActivityPlans>, history: Record<string, unknown[]>,
+ * }} PrecisionData
  */
 
 const ActivityStatus = { NotStart: 0, OnTheWay: 1, Stopped: 2 };
@@ -135,8 +141,57 @@ function settingOf(text) {
   return setting;
 }
 
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A "yyyy-MM-dd" day as a date, or null. @param {unknown} text */
+function dayOf(text) {
+  const match = typeof text === 'string' ? DAY.exec(text) : null;
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? date : null;
+}
+
+/** A merchant without marketing yet: every figure 0. */
+const emptyReport = () => ({
+  TicketConsumptionAmount: 0,
+  NewFansMember: 0,
+  UerCount: 0,
+  ShopAmountCompare: { LastMarketingAmount: 0, ThisMarketingAmount: 0 },
+  TicketConsumptionAmountCompare: { LastMarketingAmount: 0, ThisMarketingAmount: 0 },
+  LoyalFans: { LastFansCount: 0, ThisFansCount: 0, TotalFansCount: 0 },
+  FansMember: { LastFansCount: 0, ThisFansCount: 0, TotalFansCount: 0 },
+});
+
+/** The merchant's figures of a period: a week's for seven days at most, else a month's. @param {Context} ctx */
+function reportOf(ctx) {
+  const begin = dayOf(ctx.params.beginDate);
+  const end = dayOf(ctx.params.endDate);
+  if (!begin || !end || end < begin) throw fail('日期错误');
+  const days = (end.getTime() - begin.getTime()) / 86_400_000 + 1;
+  const reports = data(ctx).reports[merchantCodeOf(ctx)];
+  const report = days <= 7 ? reports?.week : reports?.month;
+  return structuredClone(report ?? emptyReport());
+}
+
+/** The merchant's activity plans: by purpose, the proposal waiting, the plans to execute. @param {Context} ctx */
+function activityPlansOf(ctx) {
+  const plans = data(ctx).activityPlans[merchantCodeOf(ctx)];
+  return structuredClone(plans ?? { ActivityPurposes: [], PlanSettings: [], IsExistsNotProcessPlan: false, Evaluation: null, ProcessPlans: [] });
+}
+
+/**
+ * The merchant's earlier plans.
+ * @param {import('../protocol/store.mjs').Store} store @param {string} merchantCode
+ */
+export function planHistoryOf(store, merchantCode) {
+  return structuredClone(/** @type {PrecisionData} */ (store.data.precision).history[merchantCode] ?? []);
+}
+
 /** @type {import('./index.mjs').Handlers} */
 export const handlers = {
+  GetPrecisionMarketingReport: { kinds: ['merchant'], handler: reportOf },
+  GetActivityPlanSettings: { kinds: ['merchant'], handler: activityPlansOf },
   NewGetWXTicketList: {
     kinds: ['merchant'],
     handler(ctx) {

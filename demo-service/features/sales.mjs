@@ -2,6 +2,7 @@
 // notices, the current plans of his merchants and their earlier plans.
 import { fail } from '../protocol/envelope.mjs';
 import { isSalesperson } from './accounts.mjs';
+import { planHistoryOf } from './precision.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context
@@ -51,9 +52,11 @@ export const handlers = {
     kinds: ['salesperson'],
     handler: (ctx) => ({ PlanSettings: plansOf(ctx).plans }),
   },
+  // The salesperson's merchants' earlier plans, or at a merchant's path that merchant's own.
   SGetPlanSettingsForHistory: {
     method: 'GetPlanSettingsForHistory',
-    kinds: ['salesperson'],
-    handler: (ctx) => plansOf(ctx).history,
+    kinds: ['salesperson', 'merchant'],
+    handler: (ctx) =>
+      ctx.kind === 'merchant' ? planHistoryOf(ctx.store, /** @type {NonNullable<Context['merchant']>} */ (ctx.merchant).MerchantCode) : plansOf(ctx).history,
   },
 };

@@ -24,6 +24,30 @@
     element(id).textContent = text;
   }
 
+  const STATUS = ['未开始', '进行中', '暂停中', '已结束', '待审核', '已过期'];
+  /** Shows the plan or the proposal that the app handed over at the handshake. */
+  function showScheme(id, isProposal) {
+    document.title = '方案明细';
+    element('page-SchemeDetails').hidden = false;
+    show('scheme-kind', isProposal ? '待执行方案' : '已执行方案');
+    show('scheme-id', id);
+    if (!bridge) return;
+    bridge.setInitCallback(function (record) {
+      const extra = (record && record.extra) || {};
+      const handed = isProposal ? extra.evaluation : extra.planSetting;
+      show('scheme-title', handed ? handed.PlanTitle || '编号 ' + (handed.MarketingEvaluationId || handed.PlanSettingId) : '未传来方案');
+      show('scheme-status', !isProposal && handed ? STATUS[handed.ActivityStatus] || '' : '待执行');
+      document.body.setAttribute('data-initialised', 'true');
+    });
+  }
+
+  // A plan's page: SchemeDetails/<PlanSettingId>/0, or a proposal's: SchemeDetails/<MarketingEvaluationId>/1.
+  const scheme = /^SchemeDetails\/(\d+)\/([01])$/.exec(route);
+  if (scheme) {
+    showScheme(scheme[1], scheme[2] === '1');
+    return;
+  }
+
   const page = titles[route] ? element('page-' + route) : element('page-missing');
   document.title = titles[route] || '页面不存在';
   page.hidden = false;

@@ -244,3 +244,69 @@ describe('the pickers and the settings', () => {
     });
   }
 });
+
+describe('GetPrecisionMarketingReport', () => {
+  const REPORT = '/m/4002/40020001/GetPrecisionMarketingReport';
+  const runningManager = () => signIn(app, '13800000007').then((s) => s.cookies);
+
+  test('answers a week for seven days and a month for a longer period', async () => {
+    const cookies = await runningManager();
+    const week = await get(`${REPORT}?beginDate=2027-01-04&endDate=2027-01-10`, cookies);
+    const month = await get(`${REPORT}?beginDate=2027-01-01&endDate=2027-01-31`, cookies);
+    assert.equal(week.status, 1);
+    assert.equal(week.data.TicketConsumptionAmount, 12345.6);
+    assert.equal(month.data.TicketConsumptionAmount, 850);
+    for (const field of ['ShopAmountCompare', 'TicketConsumptionAmountCompare', 'LoyalFans', 'FansMember']) assert.equal(typeof month.data[field], 'object');
+  });
+
+  test('zeros for a merchant without marketing yet', async () => {
+    const { data } = await get(`${SHOP}GetPrecisionMarketingReport?beginDate=2027-01-04&endDate=2027-01-10`, await manager());
+    assert.equal(data.UerCount, 0);
+    assert.deepEqual(data.LoyalFans, { LastFansCount: 0, ThisFansCount: 0, TotalFansCount: 0 });
+  });
+
+  for (const [name, query] of [
+    ['no dates', ''],
+    ['a day that does not exist', '?beginDate=2027-02-30&endDate=2027-03-05'],
+    ['an end before the beginning', '?beginDate=2027-01-10&endDate=2027-01-04'],
+  ]) {
+    test(`${name} is refused`, async () => {
+      assert.deepEqual(await get(`${REPORT}${query}`, await runningManager()), { status: 0, data: '日期错误' });
+    });
+  }
+});
+
+describe('GetActivityPlanSettings', () => {
+  test("with the shop code in front: the v6.8 chain's purposes, a name given twice, and the waiting proposal", async () => {
+    const { cookies } = await signIn(app, '13800000003');
+    const { status, data } = await get('/m/3001/30010000/GetActivityPlanSettings', cookies);
+    assert.equal(status, 1);
+    const names = data.ActivityPurposes.map((/** @type {any} */ p) => p.Name);
+    assert.ok(names.length > new Set(names).size);
+    assert.equal(data.IsExistsNotProcessPlan, true);
+    assert.equal(typeof data.Evaluation.MarketingEvaluationId, 'number');
+    for (const plan of data.PlanSettings) assert.ok(data.ActivityPurposes.some((/** @type {any} */ p) => p.Id === plan.ActivityPurpose));
+  });
+
+  test('the v7.0 merchant has plans to execute of both kinds and executed ones', async () => {
+    const { cookies } = await signIn(app, '13800000006');
+    const { data } = await get('/m/4001/40010001/GetActivityPlanSettings', cookies);
+    assert.deepEqual(data.ProcessPlans.map((/** @type {any} */ p) => p.PlanType), [2, 1]);
+    assert.deepEqual(data.PlanSettings.map((/** @type {any} */ p) => p.PlanType), [1, 2]);
+  });
+
+  test('a merchant without plans gets empty lists', async () => {
+    const { data } = await get(`${SHOP}GetActivityPlanSettings`, await manager());
+    assert.deepEqual(data, { ActivityPurposes: [], PlanSettings: [], IsExistsNotProcessPlan: false, Evaluation: null, ProcessPlans: [] });
+  });
+});
+
+describe('the merchants whose Marketing tab is the report', () => {
+  test("the v7.1 merchant 4002 is a partner whose running plan has been executed", async () => {
+    const { cookies, body } = await signIn(app, '13800000007');
+    assert.equal(body.data.Version, 'v7.1');
+    assert.equal(body.data.MerchantType, 1);
+    assert.deepEqual((await get('/m/4002/40020001/MyHomeData', cookies)).data, { IsOpenThirdPartner: true, DailyActivityExecuted: true });
+    assert.equal((await get('/m/4002/40020001/GetDailyMarketing', cookies)).data.ActivityUpdateModel.ActivityStatus, 1);
+  });
+});

@@ -43,6 +43,16 @@ describe('the salesperson’s path', () => {
     assert.ok(names.some((/** @type {string} */ name) => /[A-Z]/.test(name)));
   });
 
+  test("GetPlanSettingsForHistory at a merchant's path answers that merchant's own earlier plans", async () => {
+    const { cookies } = await signIn(app, '13800000006');
+    const { status, data } = await get('/m/4001/40010001/GetPlanSettingsForHistory', cookies);
+    assert.equal(status, 1);
+    assert.ok(data.length > 0);
+    assert.ok(data.every((/** @type {any} */ p) => p.MerchantCode === '4001' && typeof p.PlanTitle === 'string'));
+    const other = await signIn(app, '13800000002');
+    assert.deepEqual((await get('/m/2001/20010001/GetPlanSettingsForHistory', other.cookies)).data, []);
+  });
+
   test('a manager is no salesperson there', async () => {
     const { cookies } = await signIn(app, '13800000001');
     assert.deepEqual(await get('/JLAppSalesperson/Index', cookies), { status: 0, data: '销售信息错误' });

@@ -152,4 +152,12 @@ describe("the merchants' web application", () => {
     assert.match(script.body, /MemberPrivilege: '会员权益'/);
     assert.doesNotMatch(script.body, /nativeProjectInit/);
   });
+
+  test('it has a page for the plan and proposal routes SchemeDetails/<id>/0 and /1, filled from the handshake', async () => {
+    const html = await page('/xov/4001/Resource/App/?1700000000000');
+    assert.match(html.body, /<main id="page-SchemeDetails" hidden>/);
+    const script = await app.inject('/xov/4001/Resource/App/app.js');
+    assert.match(script.body, /SchemeDetails\\\/\(\\d\+\)\\\/\(\[01\]\)/);
+    assert.match(script.body, /extra\.evaluation : extra\.planSetting/);
+  });
 });
