@@ -56,6 +56,7 @@ describe('deep links', () => {
 test.each([
   [1, '/ShopDetail/10010001'],
   [2, '/WebView'],
+  [3, '/HotSaleDishAnalysis/2026-12-30/10010001'],
 ])('the address carries parameters only for the routes that links open (focused route %d: %s)', (index, expected) => {
   const path = linking.getPathFromState!(
     {
@@ -69,6 +70,7 @@ test.each([
               { name: 'Home' },
               { name: 'ShopDetail', params: { shopCode: '10010001' } },
               { name: 'WebView', params: { url: 'http://x/', callback: () => undefined } },
+              { name: 'HotSaleDishAnalysis', params: { date: '2026-12-30', shopCode: '10010001', dishDidChanged: () => undefined } },
             ],
           },
         },

@@ -51,12 +51,18 @@ function homeOnly(state: State | undefined): State | undefined {
   return { ...state, index: routes.length - 1, routes } as State;
 }
 
+function withoutFunctions(params: unknown): { params?: Params } {
+  if (!params || typeof params !== 'object') return {};
+  return { params: Object.fromEntries(Object.entries(params).filter(([, value]) => typeof value !== 'function')) };
+}
+
 function withoutPrivateParams(state: State): State {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const inner = route.state ? { state: withoutPrivateParams(route.state as State) } : {};
-      if (linkedRoutes.has(route.name)) return { ...route, ...inner };
+      // Screens lay their handlers over their own parameters: no function text in the address.
+      if (linkedRoutes.has(route.name)) return { ...route, ...inner, ...withoutFunctions(route.params) };
       const { params: _params, ...rest } = route as typeof route & { params?: unknown };
       return { ...rest, ...inner };
     }),
