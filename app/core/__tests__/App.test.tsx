@@ -74,18 +74,23 @@ describe('the first-run guide', () => {
 });
 
 describe('tab sets', () => {
-  test.each([
-    ['a chain manager on v7.5', record({}), ['营业', '营销', '分析', '我的']],
+  // Last, where the first tab has one: what it draws once its figures are in
+  // (a rest parameter, as jest would take a fourth one for a done callback).
+  test.each<[string, MerchantInfo, string[], string?]>([
+    ['a chain manager on v7.5', record({}), ['营业', '营销', '分析', '我的'], 'business-overview'],
     ['a manager on v7.0', record({ Version: 'v7.0' }), ['营业', '分析', '我的']],
     ['no RoleType with VisitType 99', record({ RoleType: undefined, VisitType: 99 }), ['营销', '我的', '首页']],
-    ['RoleType 1 with VisitType 99', record({ RoleType: 1, VisitType: 99 }), ['营业', '营销', '分析', '我的']],
+    ['RoleType 1 with VisitType 99', record({ RoleType: 1, VisitType: 99 }), ['营业', '营销', '分析', '我的'], 'business-overview'],
     ['a waiter', record({ RoleType: 3, VisitType: 2 }), ['我的']],
-  ])('%s', async (_name, stored, labels) => {
+  ])('%s', async (_name, stored, labels, ...[loaded]) => {
     if (stored.RoleType === undefined) delete stored.RoleType;
     await startWith(stored);
     await screen.findByText(labels[0]!);
     // The first tab's screen arrives with its feature.
     await screen.findByTestId(FIRST_SCREEN);
+    // Its answers are put off until the app is idle, which under load can be
+    // after one timer turn: wait for what they draw.
+    if (loaded) await screen.findByTestId(loaded);
     // Let the first tab's own requests land before the test ends.
     await settle();
     expect(tabLabels().sort()).toEqual([...labels].sort());
