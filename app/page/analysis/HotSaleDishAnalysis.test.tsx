@@ -135,11 +135,14 @@ test('前20 asks only for the ranking of 20; the next period asks for everything
   ]);
 });
 
-test('the current entry changes nothing and leaves the menu open', async () => {
+test('the current entry changes nothing and leaves the menu open; another tab closes it', async () => {
   await open();
   await chooseTop('前10');
   expect(service.calls).toHaveLength(3);
   expect(byId('top-drop-modal')).toBeTruthy();
+  await userEvent.press(screen.getByRole('tab', { name: '小类' }));
+  expect(await menuClosed()).toBe(true);
+  expect(service.calls).toHaveLength(3);
 });
 
 test('any failure of a full load: one toast, every figure kept', async () => {

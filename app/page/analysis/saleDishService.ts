@@ -1,9 +1,8 @@
 import { AnalysisDishType } from '../../core/Enums';
 import { ApiMethods } from '../../core/net/ApiMethods';
-import { get, post, type RequestOptions } from '../../core/net/HttpClient';
+import { CODE_NetworkError, get, post, type RequestOptions } from '../../core/net/HttpClient';
 import { isRecord, type NumericValue } from '../../core/Utils';
 import { atShop, NO_ANSWER_MESSAGE } from './analysisService';
-import { CODE_NetworkError } from '../../core/net/HttpClient';
 
 /** One dish in one sales unit, as the dish lists and the catalogues give it. */
 export interface MonitorDish {
