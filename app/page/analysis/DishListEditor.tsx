@@ -27,7 +27,8 @@ export interface DishListEditorParams {
 
 const addPicture = require('../../res/common/icn_add.png');
 
-const copyOf = (dish: MonitorDish): MonitorDish => structuredClone(dish);
+// The entries are flat records: a copy of the fields is a deep copy.
+const copyOf = (dish: MonitorDish): MonitorDish => ({ ...dish });
 
 /** The header's add button; it does nothing until the screen has set its handler. */
 export function AddDishButton({ onPress }: { onPress?: () => void }) {
