@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { DateFormatType } from '../../core/Enums';
@@ -6,7 +6,7 @@ import { setBaseUrl } from '../../core/net/HttpClient';
 import { fakeRefreshControl } from '../../core/platform/RefreshControlFake';
 import { formatDate } from '../../core/Utils';
 import { currentRoute, fakeService, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
-import { layOut, textsUnder } from './businessTab.testkit';
+import { layOut, onPlatform, textsUnder } from './businessTab.testkit';
 
 let service: ReturnType<typeof fakeService>;
 
@@ -177,4 +177,23 @@ test('an answer overtaken by a newer request is dropped', async () => {
   await settle();
   expect(textsUnder('store-value-totals')).toEqual(['储值本金', '1.00', '储值营业额', '2.00']);
   expect(rowsOf('储值本金').map(([name]) => name)).toEqual(['新店']);
+});
+
+describe.each([
+  ['android', '储值本金'],
+  ['ios', '储值营业额'],
+] as const)('on %s, after a reload the ranking shows %s', (os, shown) => {
+  onPlatform(os);
+
+  test('a pull in the second tab', async () => {
+    await open();
+    const tab = (label: string) => screen.getByRole('tab', { name: label });
+    await userEvent.press(tab('储值营业额'));
+    expect(tab('储值营业额')).toBeSelected();
+    await act(async () => fakeRefreshControl.pull('ranking-refresh-储值营业额'));
+    await settle();
+    await settle();
+    expect(periods()).toHaveLength(2);
+    expect(tab(shown)).toBeSelected();
+  });
 });
