@@ -48,7 +48,8 @@ test('the Marketing tab shows the figures; the plan runs, opens the report, and 
     await page.getByText('方案已开始执行').waitFor();
     await app.screenshot('precision-report-opened');
 
-    await page.getByTestId('header-back').last().click();
+    // The report after a run: 营销方案 goes back to the plan that ran.
+    await page.getByText('营销方案', { exact: true }).last().click();
     await page.getByTestId('plan-pause').getByText('暂停方案').waitFor();
     await app.screenshot('precision-plan-running');
 
