@@ -183,7 +183,7 @@ test('the merchant’s bell opens 消息中心: more than 20 messages by pages, 
     const monthly = list.getByText('月度营销报告').first();
     await monthly.waitFor();
     await monthly.locator('xpath=ancestor::*[.//*[text()="查看详情"]][1]').getByText('查看详情').click();
-    await page.getByText('dateType: 2').waitFor();
+    await page.getByTestId('precision-marketing-report').waitFor();
     await app.screenshot('personal-centre-message-opened');
   });
 });
@@ -248,8 +248,9 @@ test('the salesperson’s home, marketing tab and plan history with its search',
     await plans.getByText('小巷面馆 日常精准营销').waitFor();
     await app.screenshot('sales-marketing');
     await plans.getByText('好味道餐饮集团 日常精准营销').click();
-    await page.getByText('merchantCode: 1001').waitFor();
-    await page.getByText('isViewMode: 1').waitFor();
+    await page.getByTestId('precision-marketing-report').waitFor();
+    const [relayed] = (await app.service.control('/__demo/calls?method=CallXOVMethod')).data;
+    assert.deepEqual([relayed.query.methodName, relayed.query.merchantCode], ['GetPrecisionMarketingReport', '1001']);
     await app.screenshot('sales-marketing-report-opened');
     await page.getByTestId('header-back').last().click();
 
