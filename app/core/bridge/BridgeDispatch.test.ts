@@ -27,7 +27,13 @@ const merchant = (fields: Partial<MerchantInfo> = {}): MerchantInfo => ({
 /** A plain web screen: the screen base's operations, and what no page may reach. */
 function fakeScreen(own: Record<string, unknown> = {}) {
   return {
-    navigation: { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() },
+    // A page opened from another page: Home, the first page (WebView-k1), the second.
+    navigation: {
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+      dispatch: jest.fn(),
+      getState: jest.fn(() => ({ index: 2, routes: [{ key: 'Home-k0' }, { key: 'WebView-k1' }, { key: 'WebView-k2' }] })),
+    },
     postMessage: jest.fn<void, [NWBridgeData, string?]>(),
     getExtraInfo: jest.fn((): unknown => undefined),
     showLoading: jest.fn(),
@@ -205,6 +211,7 @@ describe('GO and BACK', () => {
     ['no key', [], 'goBack'],
     ['a null key', [null], 'goBack'],
     ['params that are not a list', 'x', 'goBack'],
+    ['a key of no route in the stack', ['WebView-k9'], 'goBack'],
     ['a route key', ['WebView-k1'], 'dispatch'],
   ])('BACK with %s', async (_what, params, how) => {
     const screen = fakeScreen();
@@ -213,7 +220,9 @@ describe('GO and BACK', () => {
       expect(screen.navigation.goBack).toHaveBeenCalledTimes(1);
       expect(screen.navigation.dispatch).not.toHaveBeenCalled();
     } else {
-      expect(screen.navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'GO_BACK', source: 'WebView-k1' }));
+      // Both pages close, not only the one on top.
+      expect(screen.navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP', payload: { count: 2 } }));
+      expect(screen.navigation.goBack).not.toHaveBeenCalled();
     }
     expect(screen.postMessage).not.toHaveBeenCalled();
   });

@@ -1,10 +1,9 @@
-import { CommonActions } from '@react-navigation/native';
-
 import { AppConfig } from '../AppConfig';
 import type { ScreenNavigation } from '../BaseScreen';
 import { MerchantType } from '../Enums';
 import { HttpClient } from '../net/HttpClient';
 import { Log } from '../Log';
+import { goBackFrom } from '../navigation/goBackFrom';
 import { AppSettings } from '../platform/AppSettings';
 import { BridgeAction, NWBridgeData } from './BridgeProtocol';
 import { isPageOperation } from './PageOperations';
@@ -17,7 +16,7 @@ const BAD_PARAMS = '参数错误';
 
 /** What the dispatch needs of the web screen that shows the page. */
 export interface BridgeScreen {
-  readonly navigation: Pick<ScreenNavigation, 'navigate' | 'goBack' | 'dispatch'>;
+  readonly navigation: Pick<ScreenNavigation, 'navigate' | 'goBack' | 'dispatch' | 'getState'>;
   /** Sends an answer to the page, only while it is still on `targetOrigin`. */
   postMessage(data: NWBridgeData, targetOrigin?: string): void;
   /** Handed to the page as `extra` in the INIT answer. */
@@ -103,8 +102,7 @@ async function answerInit(screen: BridgeScreen, answer: (params: unknown) => voi
 }
 
 function goBack(screen: BridgeScreen, key: unknown): void {
-  if (typeof key === 'string' && key) screen.navigation.dispatch({ ...CommonActions.goBack(), source: key });
-  else screen.navigation.goBack();
+  goBackFrom(screen.navigation, typeof key === 'string' && key ? key : undefined);
 }
 
 function revoke(screen: BridgeScreen, params: unknown, callback: string | undefined, answer: (params: unknown) => void): void {

@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { goBackFrom } from '../../core/navigation/goBackFrom';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -97,10 +97,7 @@ export class PrecisionMarketingReport extends PlanBaseScreen<BaseScreenProps, Pr
   onBackButtonPressed(): void {
     this.callback();
     // Going back from the chain's first screen closes every screen above it too.
-    const state = this.navigation.getState();
-    const first = this.pageKey ? state.routes.findIndex((route) => route.key === this.pageKey) : -1;
-    if (first > 0) this.navigation.dispatch(StackActions.pop(state.index - first + 1));
-    else this.navigation.goBack();
+    goBackFrom(this.navigation, this.pageKey || undefined);
   }
 
   componentDidMount(): void {
