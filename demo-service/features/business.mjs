@@ -148,6 +148,26 @@ const days = {
     exceptions: { ResettleCount: 0, DiscountCount: 0, ReturnCount: 0, GiveCount: 0 },
     target: { WorkdayAmount: 1000, HolidayAmount: 1800 },
   },
+  40010001: {
+    floors: [group('大厅', 16, 5), group('包间', 4, 1)],
+    tableTypes: [group('四人台', 14, 4), group('包间', 4, 1)],
+    dishes: [['水煮鱼', 46], ['回锅肉', 38], ['麻婆豆腐', 52], ['夫妻肺片', 21]],
+    saleouts: [{ DishName: '毛血旺', SaleOutType: 2, SurplusNum: 3 }],
+    bills: [openBill('6号桌', '41分', 238), settledBill('2号桌', '11:58:20', 176, 8), settledBill('包间1', '12:36:05', 520, 20)],
+    people: 34,
+    exceptions: { ResettleCount: 0, DiscountCount: 1, ReturnCount: 0, GiveCount: 0 },
+    target: { WorkdayAmount: 1200, HolidayAmount: 1800 },
+  },
+  40020001: {
+    floors: [group('大厅', 20, 7)],
+    tableTypes: [group('四人台', 14, 5), group('六人台', 6, 2)],
+    dishes: [['剁椒鱼头', 33], ['辣椒炒肉', 61], ['小炒黄牛肉', 40], ['臭豆腐', 27]],
+    saleouts: [],
+    bills: [openBill('8号桌', '27分', 196), settledBill('3号桌', '12:05:44', 268, 0), settledBill('11号桌', '12:49:10', 342, 18)],
+    people: 45,
+    exceptions: { ResettleCount: 0, DiscountCount: 0, ReturnCount: 1, GiveCount: 0 },
+    target: { WorkdayAmount: 1500, HolidayAmount: 2200 },
+  },
 };
 
 /** @param {number} n */
