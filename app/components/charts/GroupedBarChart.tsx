@@ -3,9 +3,8 @@ import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle }
 
 import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
-import { combineDeep } from '../../core/Utils';
-import { chartDefaults, type ChartRecord, type DataSetConfig, deepCopy, type XAxisConfig } from './ChartRecord';
-import { type ChartConfig, type ChartSeries, labelsTooWide } from './chartRecords';
+import type { ChartRecord, DataSetConfig, XAxisConfig } from './ChartRecord';
+import { barChartBase, type ChartConfig, type ChartSeries, withConfig } from './chartRecords';
 import { ChartView } from './ChartView';
 
 export interface GroupedBarChartProps {
@@ -28,16 +27,8 @@ export function buildGroupedBarChartRecord(
   windowWidth: number,
 ): ChartRecord | null {
   if (data.length === 0) return null;
-  const labels = xAxis.valueFormatter ?? [];
   const record: ChartRecord = {
-    touchEnabled: false,
-    dragEnabled: false,
-    doubleTapToZoomEnabled: false,
-    pinchZoom: false,
-    scaleEnabled: false,
-    drawBorders: true,
-    borderColor: '#e0e0e0',
-    borderWidth: 0.5,
+    ...barChartBase(xAxis, windowWidth),
     legend: {
       enabled: false,
       textSize: 12,
@@ -58,17 +49,8 @@ export function buildGroupedBarChartRecord(
         config: { drawValues: false, color: group.color, ...dataConfig?.[index] },
       })),
     } as ChartRecord['data'],
-    xAxis: {
-      ...deepCopy(chartDefaults.xAxis),
-      ...deepCopy(xAxis),
-      valueFormatter: [...labels],
-      drawGridLines: false,
-      labelRotationAngle: labelsTooWide(labels, windowWidth) ? -45 : 0,
-    },
-    yAxis: { left: deepCopy(chartDefaults.yAxis.left), right: deepCopy(chartDefaults.yAxis.right) },
-    chartDescription: deepCopy(chartDefaults.chartDescription),
   };
-  return chartConfig ? combineDeep<ChartRecord>(record, chartConfig) : record;
+  return withConfig(record, chartConfig);
 }
 
 function GroupedBars({ data, xAxis, dataConfig, chartConfig, style }: GroupedBarChartProps) {

@@ -50,8 +50,37 @@ export function labelsTooWide(labels: readonly string[], windowWidth: number): b
 
 const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-const withConfig = (record: ChartRecord, chartConfig: ChartConfig | undefined): ChartRecord =>
+/** The record with the caller's configuration deep-merged over it last. */
+export const withConfig = (record: ChartRecord, chartConfig: ChartConfig | undefined): ChartRecord =>
   chartConfig ? combineDeep<ChartRecord>(record, chartConfig) : record;
+
+/**
+ * What the bar charts' records share beside their legend and data: no
+ * touches, a thin grey border, the x labels without grid lines and slanted
+ * when they would not fit, the default axes.
+ */
+export function barChartBase(xAxis: XAxisConfig, windowWidth: number): ChartRecord {
+  const labels = xAxis.valueFormatter ?? [];
+  return {
+    touchEnabled: false,
+    dragEnabled: false,
+    doubleTapToZoomEnabled: false,
+    pinchZoom: false,
+    scaleEnabled: false,
+    drawBorders: true,
+    borderColor: '#e0e0e0',
+    borderWidth: 0.5,
+    xAxis: {
+      ...deepCopy(chartDefaults.xAxis),
+      ...deepCopy(xAxis),
+      valueFormatter: [...labels],
+      drawGridLines: false,
+      labelRotationAngle: labelsTooWide(labels, windowWidth) ? -45 : 0,
+    },
+    yAxis: { left: deepCopy(chartDefaults.yAxis.left), right: deepCopy(chartDefaults.yAxis.right) },
+    chartDescription: deepCopy(chartDefaults.chartDescription),
+  };
+}
 
 // ---- combined bars and lines ----
 
@@ -137,7 +166,6 @@ export function buildBarChartRecord(
   windowWidth: number,
 ): ChartRecord | null {
   if (!data.some((value) => value > 0)) return null;
-  const labels = xAxis.valueFormatter ?? [];
   const dataSet: DataSet<BarEntry> = {
     values: data.map((y) => ({ y })),
     label: '',
@@ -154,14 +182,7 @@ export function buildBarChartRecord(
     },
   };
   const record: ChartRecord = {
-    touchEnabled: false,
-    dragEnabled: false,
-    doubleTapToZoomEnabled: false,
-    pinchZoom: false,
-    scaleEnabled: false,
-    drawBorders: true,
-    borderColor: '#e0e0e0',
-    borderWidth: 0.5,
+    ...barChartBase(xAxis, windowWidth),
     legend: {
       enabled: false,
       textSize: 12,
@@ -175,15 +196,6 @@ export function buildBarChartRecord(
       maxSizePercent: 0.5,
     },
     data: { dataSets: [dataSet], config: { barWidth: 0.3 } },
-    xAxis: {
-      ...deepCopy(chartDefaults.xAxis),
-      ...deepCopy(xAxis),
-      valueFormatter: [...labels],
-      drawGridLines: false,
-      labelRotationAngle: labelsTooWide(labels, windowWidth) ? -45 : 0,
-    },
-    yAxis: { left: deepCopy(chartDefaults.yAxis.left), right: deepCopy(chartDefaults.yAxis.right) },
-    chartDescription: deepCopy(chartDefaults.chartDescription),
   };
   return withConfig(record, chartConfig);
 }
