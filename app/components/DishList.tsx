@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { BaseScreenProps, BaseScreenState } from '../core/BaseScreen';
 import { defaultScreenOptions, type NavigationOptionsFactory } from '../core/navigation/ScreenOptions';
@@ -7,6 +7,7 @@ import { colors } from '../core/ui/AppStyles';
 import { BottomButton, OutlineButton } from '../core/ui/ColorButton';
 import { GreyText, ListText } from '../core/ui/TextPrimitives';
 import { CallbackScreen } from './CallbackScreen';
+import { DishSearchBox, searchDishes } from './DishSearchBox';
 import { dishKey, getDishList, type DishRecord, type DishTypeRecord } from './dishService';
 import { ListItem } from './ListItem';
 
@@ -37,7 +38,6 @@ const checkPicture = require('../res/common/icn_check.png');
 
 const paramsOf = (route: BaseScreenProps['route']) => (route.params ?? {}) as DishListParams;
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value)).toLowerCase();
 
 /** The distinct dish types in the order of their first dish. */
 function dishTypesOf(dishes: DishRecord[]): DishTypeRecord[] {
@@ -174,12 +174,7 @@ export class DishList extends CallbackScreen<BaseScreenProps, DishListState> {
   };
 
   onSearchTextChanged = (searchText: string) => {
-    const wanted = searchText.toLowerCase();
-    this.dishList = wanted
-      ? this.originalData.filter((dish) =>
-          [dish.dish_name, dish.dish_serial, dish.mnemonic_code].some((field) => text(field).includes(wanted)),
-        )
-      : this.originalData;
+    this.dishList = searchDishes(this.originalData, searchText, (dish) => [dish.dish_name, dish.dish_serial, dish.mnemonic_code]);
     this.setState({ searchText, dishList: this.dishList });
   };
 
@@ -217,19 +212,7 @@ export class DishList extends CallbackScreen<BaseScreenProps, DishListState> {
     return (
       <View style={styles.body}>
         <View style={styles.searchBar}>
-          <TextInput
-            style={styles.search}
-            value={searchText}
-            placeholder="输入菜品名称、助记码、编号进行搜索"
-            placeholderTextColor={colors.greyTextColor}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            clearButtonMode="while-editing"
-            underlineColorAndroid="transparent"
-            onChangeText={this.onSearchTextChanged}
-            testID="dish-list-search"
-          />
+          <DishSearchBox style={styles.search} value={searchText} onChangeText={this.onSearchTextChanged} testID="dish-list-search" />
         </View>
         <View style={styles.lists}>
           {isDishList ? (
@@ -261,15 +244,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.backgroundColor },
   headerButton: { width: 80, height: 30, borderWidth: 0, marginHorizontal: 0 },
   searchBar: { padding: 8, backgroundColor: colors.white },
-  search: {
-    height: 32,
-    fontSize: 14,
-    borderRadius: 4,
-    paddingVertical: 0,
-    paddingHorizontal: 8,
-    backgroundColor: colors.backgroundColor,
-    color: colors.dark,
-  },
+  search: { borderRadius: 4, paddingHorizontal: 8 },
   lists: { flex: 1, flexDirection: 'row' },
   types: { width: 120, flexGrow: 0, backgroundColor: '#efefef' },
   type: { backgroundColor: '#efefef' },

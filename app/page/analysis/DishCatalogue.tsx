@@ -1,7 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { DishSearchBox, searchDishes } from '../../components/DishSearchBox';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
@@ -23,27 +24,10 @@ interface DishCatalogueState extends BaseScreenState {
   dishes: MonitorDish[];
 }
 
-const searchText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).toLowerCase() : null);
-
-/** Whether a name, number or mnemonic code holds the lowercased text. */
-const matches = (dish: MonitorDish, text: string) =>
-  [dish.DishName, dish.DishSerial, dish.MnemonicCode].some((field) => searchText(field)?.includes(text) === true);
-
 function SearchBox({ onChangeText }: { onChangeText?: (text: string) => void }) {
   return (
     <View style={styles.searchFrame}>
-      <TextInput
-        style={styles.search}
-        placeholder="输入菜品名称、助记码、编号进行搜索"
-        placeholderTextColor={colors.greyTextColor}
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="search"
-        clearButtonMode="while-editing"
-        underlineColorAndroid="transparent"
-        onChangeText={(text) => onChangeText?.(text)}
-        testID="dish-search"
-      />
+      <DishSearchBox style={styles.search} onChangeText={onChangeText} testID="dish-search" />
     </View>
   );
 }
@@ -98,8 +82,7 @@ export abstract class DishCatalogue extends BaseScreen<BaseScreenProps, DishCata
   }
 
   readonly onSearchTextChanged = (text: string) => {
-    const wanted = text.toLowerCase();
-    this.setState({ dishes: wanted ? this.catalogue.filter((dish) => matches(dish, wanted)) : this.catalogue });
+    this.setState({ dishes: searchDishes(this.catalogue, text, (dish) => [dish.DishName, dish.DishSerial, dish.MnemonicCode]) });
   };
 
   /** Marks the entry as in the list and hands it to the editor; the catalogue stays open. */
@@ -131,13 +114,5 @@ export abstract class DishCatalogue extends BaseScreen<BaseScreenProps, DishCata
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.backgroundColor },
   searchFrame: { flex: 1, width: '100%', minWidth: 240, justifyContent: 'center' },
-  search: {
-    height: 32,
-    fontSize: 14,
-    borderRadius: 16,
-    paddingVertical: 0,
-    paddingHorizontal: 12,
-    backgroundColor: colors.backgroundColor,
-    color: colors.dark,
-  },
+  search: { borderRadius: 16, paddingHorizontal: 12 },
 });
