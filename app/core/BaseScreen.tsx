@@ -9,6 +9,7 @@ import { AppEventEmitter, type Listener } from './AppEventEmitter';
 import { AppToast, type ToastOptions } from './ui/AppToast';
 import { EmptyView } from './ui/EmptyView';
 import { ImageButton } from './ui/ImageButton';
+import type { LatestRequest } from './LatestRequest';
 import { Log, type Logger } from './Log';
 import { CODE_Aborted } from './net/HttpClient';
 import type { MerchantInfo } from './MerchantInfo';
@@ -123,6 +124,22 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
         },
       );
     });
+  }
+
+  /**
+   * The request as the newest of its kind: it begins a request of `requests`
+   * and settles only while the screen is open and no newer request of the
+   * kind has begun, so an overtaken answer, or its failure, changes nothing.
+   * A request wrapped in `afterInteractions` is checked once the app is idle,
+   * when its answer is about to apply.
+   */
+  protected whileLatest<T>(requests: LatestRequest, request: Promise<T>): Promise<T> {
+    return this.whileMounted(requests.begin().guard(request));
+  }
+
+  /** The promise's answer once the app is idle, as `runAfterInteractions` runs a task; a failure comes at once. */
+  protected afterInteractions<T>(promise: Promise<T>): Promise<T> {
+    return promise.then((value) => new Promise<T>((resolve) => this.runAfterInteractions(() => resolve(value))));
   }
 
   /** Runs `fn` once after `ms` milliseconds, unless the screen has closed by then. */

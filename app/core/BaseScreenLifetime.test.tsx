@@ -3,14 +3,19 @@ import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { BaseScreen, type BaseScreenProps, type ScreenNavigation, type ScreenRoute } from './BaseScreen';
+import { LatestRequest } from './LatestRequest';
 import { CODE_Aborted, CODE_NetworkError } from './net/HttpClient';
 
 class Plain extends BaseScreen {
+  readonly requests = new LatestRequest();
   getPageName() {
     return null;
   }
   render() {
     return null;
+  }
+  load<T>(request: Promise<T>, { idle = false, kind = this.requests } = {}) {
+    return this.whileLatest(kind, idle ? this.afterInteractions(request) : request);
   }
 }
 
@@ -123,4 +128,53 @@ test.each([
   screen.showToast('已保存');
   expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
   show.mockRestore();
+});
+
+test.each([
+  ['an answer', (d: ReturnType<typeof deferred<number>>) => d.resolve(1)],
+  ['a failure', (d: ReturnType<typeof deferred<number>>) => d.reject(new Error('old'))],
+])('%s to a request that a newer one of its kind overtook settles nothing; the newest settles', async (_name, settle) => {
+  const { screen } = mount();
+  const older = deferred<number>();
+  const seenOlder = settled(screen.load(older.promise));
+  const newer = screen.load(Promise.resolve(2));
+  settle(older);
+  await expect(newer).resolves.toBe(2);
+  expect(seenOlder).toEqual([]);
+});
+
+test('requests of another kind do not overtake each other', async () => {
+  const { screen } = mount();
+  const figures = screen.load(Promise.resolve('figures'));
+  const orgs = screen.load(Promise.resolve('orgs'), { kind: new LatestRequest() });
+  await expect(Promise.all([figures, orgs])).resolves.toEqual(['figures', 'orgs']);
+});
+
+test('an answer put off until the app is idle is dropped when a newer request begins or the screen closes meanwhile', async () => {
+  const { screen, unmount } = mount();
+  const overtaken = settled(screen.load(Promise.resolve(1), { idle: true }));
+  await act(async () => {});
+  // The answer is in, waiting for the app to be idle: a newer request begins.
+  const newest = screen.load(Promise.resolve(2), { idle: true });
+  const seenNewest = settled(newest);
+  await act(async () => {});
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  expect(overtaken).toEqual([]);
+  expect(seenNewest).toEqual(['resolved']);
+  const closing = settled(screen.load(Promise.resolve(3), { idle: true }));
+  await act(async () => {});
+  unmount();
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  expect(closing).toEqual([]);
+});
+
+test('a failure is not put off until the app is idle', async () => {
+  const { screen } = mount();
+  const seen = settled(screen.load(Promise.reject(new Error('no')), { idle: true }));
+  await act(async () => {});
+  expect(seen).toEqual(['rejected']);
 });

@@ -6,6 +6,7 @@ import { ListItem } from '../../components/ListItem';
 import { TopDropModal } from '../../components/TopDropModal';
 import { AppConfig } from '../../core/AppConfig';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState, type ScreenNavigation, type ScreenRoute } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { NotificationNames } from '../../core/NotificationNames';
 import { RefreshControl } from '../../core/platform/RefreshControl';
@@ -13,7 +14,6 @@ import { colors } from '../../core/ui/AppStyles';
 import { convertDataSource, convertVersion, type ListDataSource } from '../../core/Utils';
 import { EndVersion, StartVersion } from '../../core/VersionGates';
 import { EMPTY_INDEX, getAnalysisIndex, getOrgs, isChainShopCenter, type AnalysisIndex, type OrgRow } from './analysisService';
-import { LatestRequest } from './LatestRequest';
 import { TargetCompletionCard } from './TargetCompletionCard';
 
 interface AnalysisState extends BaseScreenState {
@@ -125,14 +125,11 @@ export class Analysis extends BaseScreen<BaseScreenProps, AnalysisState> {
     const centre = this.isChainShopCenter;
     const code = centre ? (shopCode === undefined ? this.shopCode : shopCode) : AppConfig.merchantInfo?.ShopCode;
     this.startRefresh();
-    const ticket = this.indexRequests.begin();
-    this.whileMounted(ticket.guard(getAnalysisIndex(code || null, { signal: this.signal }))).then(
-      (shopAmount) =>
-        this.runAfterInteractions(() => {
-          if (!this.mounted || !ticket.current) return;
-          this.endRefresh({ shopAmount });
-          if (shopAmount.OrgName !== undefined) this.setNavigationParams({ shopName: shopAmount.OrgName });
-        }),
+    this.whileLatest(this.indexRequests, this.afterInteractions(getAnalysisIndex(code || null, { signal: this.signal }))).then(
+      (shopAmount) => {
+        this.endRefresh({ shopAmount });
+        if (shopAmount.OrgName !== undefined) this.setNavigationParams({ shopName: shopAmount.OrgName });
+      },
       (error: unknown) => {
         this.showToast(error);
         this.endRefresh();
@@ -142,12 +139,8 @@ export class Analysis extends BaseScreen<BaseScreenProps, AnalysisState> {
   }
 
   private loadOrgs() {
-    const ticket = this.orgRequests.begin();
-    this.whileMounted(ticket.guard(getOrgs({ signal: this.signal }))).then(
-      ({ orgList }) =>
-        this.runAfterInteractions(() => {
-          if (this.mounted && ticket.current) this.setState({ orgList });
-        }),
+    this.whileLatest(this.orgRequests, this.afterInteractions(getOrgs({ signal: this.signal }))).then(
+      ({ orgList }) => this.setState({ orgList }),
       (error: unknown) => this.showToast(error),
     );
   }

@@ -6,6 +6,7 @@ import type { DatePeriod } from '../../components/DatePeriod';
 import { DateSegmentView } from '../../components/DateSegmentView';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { AnalysisDishType } from '../../core/Enums';
+import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
@@ -13,7 +14,6 @@ import { EmptyView } from '../../core/ui/EmptyView';
 import { convertDataSource } from '../../core/Utils';
 import { getBadDishAnalysis, type BadDish, type BadDishAnalysisResult } from './badDishAnalysis';
 import { BadDishCell, BadDishHeader, DishCat, SettingButton } from './DishAnalysisViews';
-import { LatestRequest } from './LatestRequest';
 
 interface BadDishAnalysisState extends BaseScreenState, BadDishAnalysisResult {}
 
@@ -60,12 +60,8 @@ export class BadDishAnalysis extends BaseScreen<BaseScreenProps, BadDishAnalysis
   }
 
   getBadDishAnalyzeData(beginDate?: Date, endDate?: Date) {
-    const ticket = this.requests.begin();
-    this.whileMounted(ticket.guard(getBadDishAnalysis(this.shopCode, beginDate, endDate, { signal: this.signal }))).then(
-      (result) =>
-        this.runAfterInteractions(() => {
-          if (this.mounted && ticket.current) this.setState(result);
-        }),
+    this.whileLatest(this.requests, this.afterInteractions(getBadDishAnalysis(this.shopCode, beginDate, endDate, { signal: this.signal }))).then(
+      (result) => this.setState(result),
       (error: unknown) => this.showToast(error),
     );
   }

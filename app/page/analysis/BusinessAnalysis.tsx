@@ -10,10 +10,10 @@ import { TitledTabBar } from '../../components/TitledTabBar';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { INITIAL_DATE_TYPE } from '../../core/Constants';
 import { DateType } from '../../core/Enums';
+import { LatestRequest } from '../../core/LatestRequest';
 import { colors } from '../../core/ui/AppStyles';
 import { parseDate } from '../../core/Utils';
 import { BusinessAnalysisCharts } from './BusinessAnalysisCharts';
-import { LatestRequest } from './LatestRequest';
 import {
   initialTable,
   loadBusinessAnalysis,
@@ -88,12 +88,8 @@ export class BusinessAnalysis extends BaseScreen<BaseScreenProps, BusinessAnalys
       begin = this.dateBar.current?.beginDate;
       end = this.dateBar.current?.endDate;
     }
-    const ticket = this.requests.begin();
-    this.whileMounted(ticket.guard(loadBusinessAnalysis(type, begin, end, this.shopCode, { signal: this.signal }))).then(
-      (result) =>
-        this.runAfterInteractions(() => {
-          if (this.mounted && ticket.current) this.setState(result);
-        }),
+    this.whileLatest(this.requests, this.afterInteractions(loadBusinessAnalysis(type, begin, end, this.shopCode, { signal: this.signal }))).then(
+      (result) => this.setState(result),
       (error: unknown) => this.showToast(error),
     );
   }

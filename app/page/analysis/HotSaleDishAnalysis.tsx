@@ -9,6 +9,7 @@ import { TabView } from '../../components/TabView';
 import { TopDropModal } from '../../components/TopDropModal';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { AnalysisDishType } from '../../core/Enums';
+import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
@@ -25,7 +26,6 @@ import {
   type Dish,
   type HotDishesAnalysisResult,
 } from './hotDishAnalysis';
-import { LatestRequest } from './LatestRequest';
 
 interface HotSaleDishAnalysisState extends BaseScreenState, HotDishesAnalysisResult {
   visible: boolean;
@@ -104,18 +104,15 @@ export class HotSaleDishAnalysis extends BaseScreen<BaseScreenProps, HotSaleDish
   /** Loads the categories and the rankings of a period; without one, of the bar's. */
   getHotDishAnalysisData(period = this.barPeriod()) {
     if (!period) return;
-    const full = this.fullRequests.begin();
+    // A choice of N made while this load is out brings newer rankings: then only the categories apply.
     const ranking = this.rankingRequests.begin();
-    this.whileMounted(getHotDishesAnalysis(this.shopCode, period.beginDate, period.endDate, this.state.dishNum, { signal: this.signal })).then(
-      (result) =>
-        this.runAfterInteractions(() => {
-          if (!this.mounted || !full.current) return;
-          const { saleNumDataSource, saleAmountDataSource, ...categories } = result;
-          this.setState(ranking.current ? result : categories);
-        }),
-      (error: unknown) => {
-        if (full.current) this.showToast(error);
+    const request = getHotDishesAnalysis(this.shopCode, period.beginDate, period.endDate, this.state.dishNum, { signal: this.signal });
+    this.whileLatest(this.fullRequests, this.afterInteractions(request)).then(
+      (result) => {
+        const { saleNumDataSource, saleAmountDataSource, ...categories } = result;
+        this.setState(ranking.current ? result : categories);
       },
+      (error: unknown) => this.showToast(error),
     );
   }
 
@@ -135,12 +132,8 @@ export class HotSaleDishAnalysis extends BaseScreen<BaseScreenProps, HotSaleDish
     const period = this.barPeriod();
     if (!period) return;
     const dishNum = dishNumOf(frontDishNumType);
-    const ticket = this.rankingRequests.begin();
-    this.whileMounted(ticket.guard(getHotDishes(this.shopCode, period.beginDate, period.endDate, dishNum, { signal: this.signal }))).then(
-      (rankings) =>
-        this.runAfterInteractions(() => {
-          if (this.mounted && ticket.current) this.setState(rankings);
-        }),
+    this.whileLatest(this.rankingRequests, this.afterInteractions(getHotDishes(this.shopCode, period.beginDate, period.endDate, dishNum, { signal: this.signal }))).then(
+      (rankings) => this.setState(rankings),
       (error: unknown) => this.showToast(error),
     );
     this.setState({ dishNum, frontDishNumType, visible: false });

@@ -9,9 +9,9 @@ import { TabView } from '../../components/TabView';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { INITIAL_DATE_TYPE } from '../../core/Constants';
 import { DateType } from '../../core/Enums';
+import { LatestRequest } from '../../core/LatestRequest';
 import { colors } from '../../core/ui/AppStyles';
 import { convertDataSource, type ListDataSource } from '../../core/Utils';
-import { LatestRequest } from './LatestRequest';
 import { getPaymentAnalysis, type PaymentAnalysisResult, type PaymentItem } from './loadPaymentAnalysis';
 import { PaymentCell, PaymentHeader } from './PaymentCell';
 import { routeDate } from './routeDate';
@@ -79,12 +79,8 @@ export class SettlementAnalysis extends BaseScreen<BaseScreenProps, SettlementAn
       begin = this.dateBar.current?.beginDate;
       end = this.dateBar.current?.endDate;
     }
-    const ticket = this.requests.begin();
-    this.whileMounted(ticket.guard(getPaymentAnalysis(type, begin, end, this.shopCode, { signal: this.signal }))).then(
-      (result) =>
-        this.runAfterInteractions(() => {
-          if (this.mounted && ticket.current) this.setState(result);
-        }),
+    this.whileLatest(this.requests, this.afterInteractions(getPaymentAnalysis(type, begin, end, this.shopCode, { signal: this.signal }))).then(
+      (result) => this.setState(result),
       (error: unknown) => this.showToast(error),
     );
   }

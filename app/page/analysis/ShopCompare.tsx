@@ -6,13 +6,13 @@ import { TabView } from '../../components/TabView';
 import { AppConfig } from '../../core/AppConfig';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { DateType } from '../../core/Enums';
+import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { NotificationNames } from '../../core/NotificationNames';
 import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { convertDataSource, getDatesByDateType, type ListDataSource } from '../../core/Utils';
 import { loadShopCompare, type ShopCompareData, type ShopCompareRow, type ShopRankScales } from '../business/shopCompareService';
-import { LatestRequest } from './LatestRequest';
 import { HeadType, RankListHeader, rankTabLabel } from './RankListHeader';
 import { ShopRankRow } from './ShopRankRow';
 
@@ -87,13 +87,9 @@ export class ShopCompare extends BaseScreen<BaseScreenProps, ShopCompareState> {
 
   /** Loads the period in the state; the whole chain, whatever shop the route names. */
   getShopCompareData() {
-    const ticket = this.requests.begin();
     const { beginDate, endDate } = this.state;
-    this.whileMounted(ticket.guard(loadShopCompare(beginDate, endDate, { signal: this.signal }))).then(
-      (result) =>
-        this.runAfterInteractions(() => {
-          if (this.mounted && ticket.current) this.setState(result);
-        }),
+    this.whileLatest(this.requests, this.afterInteractions(loadShopCompare(beginDate, endDate, { signal: this.signal }))).then(
+      (result) => this.setState(result),
       (error: unknown) => this.showToast(error),
     );
   }

@@ -7,8 +7,8 @@ import { DateSegmentView } from '../../components/DateSegmentView';
 import { TabView } from '../../components/TabView';
 import { versionLabels } from '../../components/versionLabels';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
 import { colors } from '../../core/ui/AppStyles';
-import { LatestRequest } from './LatestRequest';
 import { getTimeFragmentAnalysis, type TimeFragmentAnalysisResult } from './loadTimeFragmentAnalysis';
 import { routeDate } from './routeDate';
 
@@ -57,12 +57,8 @@ export class TimeFragmentAnalysis extends BaseScreen<BaseScreenProps, TimeFragme
       begin = this.dateBar.current?.beginDate;
       end = this.dateBar.current?.endDate;
     }
-    const ticket = this.requests.begin();
-    this.whileMounted(ticket.guard(getTimeFragmentAnalysis(begin, end, this.shopCode, { signal: this.signal }))).then(
-      (result) =>
-        this.runAfterInteractions(() => {
-          if (this.mounted && ticket.current) this.setState(result);
-        }),
+    this.whileLatest(this.requests, this.afterInteractions(getTimeFragmentAnalysis(begin, end, this.shopCode, { signal: this.signal }))).then(
+      (result) => this.setState(result),
       (error: unknown) => this.showToast(error),
     );
   }

@@ -23,10 +23,6 @@ interface BusinessStatusState extends BaseScreenState {
   endDate?: string;
 }
 
-/** Settles once running animations and touches are done. */
-export const afterInteractions = () =>
-  new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : setTimeout(resolve, 0)));
-
 const paramsOf = (params: unknown) => (params ?? {}) as BusinessStatusParams;
 
 /** A small calendar drawn in the header's colour. */
@@ -72,11 +68,8 @@ export class BusinessStatus extends BaseScreen<BaseScreenProps, BusinessStatusSt
 
   private loadData(beginDate?: string, endDate?: string) {
     this.setState({ refreshing: true, beginDate, endDate });
-    this.whileMounted(getBusinessDataForDetails(beginDate ?? '', endDate ?? '', { signal: this.signal })).then(
-      (rows) =>
-        this.whileMounted(afterInteractions()).then(() =>
-          this.setState({ rows, refreshing: false }, () => this.tabs.current?.scroll()),
-        ),
+    this.whileMounted(this.afterInteractions(getBusinessDataForDetails(beginDate ?? '', endDate ?? '', { signal: this.signal }))).then(
+      (rows) => this.setState({ rows, refreshing: false }, () => this.tabs.current?.scroll()),
       (error: unknown) => {
         this.showToast(error);
         this.setState({ refreshing: false });

@@ -3,13 +3,13 @@ import { createRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import type { NumericValue } from '../../core/Utils';
-import { LatestRequest } from '../analysis/LatestRequest';
 import { getStoredValueDataForDetails, ServiceType, type StoredValueShop } from './businessService';
-import { afterInteractions, CalendarButton } from './BusinessStatus';
+import { CalendarButton } from './BusinessStatus';
 import { DateSegmentModal } from './DateSegmentModal';
 import { StoreValueStatusTabs } from './ShopRankingTabs';
 
@@ -75,12 +75,8 @@ export class StoreValueStatus extends BaseScreen<BaseScreenProps, StoreValueStat
 
   private readonly loadData = (beginDate = '', endDate = '') => {
     this.setState({ refreshing: true });
-    const ticket = this.loads.begin();
-    ticket.guard(this.whileMounted(getStoredValueDataForDetails(beginDate, endDate, { signal: this.signal }))).then(
-      ({ Details, SelfMoney, ConsumeMoney }) =>
-        this.whileMounted(afterInteractions()).then(() => {
-          if (ticket.current) this.setState({ Details, SelfMoney, ConsumeMoney, refreshing: false }, () => this.tabs.current?.scroll());
-        }),
+    this.whileLatest(this.loads, this.afterInteractions(getStoredValueDataForDetails(beginDate, endDate, { signal: this.signal }))).then(
+      ({ Details, SelfMoney, ConsumeMoney }) => this.setState({ Details, SelfMoney, ConsumeMoney, refreshing: false }, () => this.tabs.current?.scroll()),
       (error: unknown) => {
         this.showToast(error);
         this.setState({ refreshing: false });

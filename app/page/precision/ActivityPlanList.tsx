@@ -6,6 +6,7 @@ import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHea
 import { PlanSettingRow } from '../../components/PlanSettingRow';
 import { AppConfig } from '../../core/AppConfig';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState, type RenderMap } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { RefreshControl } from '../../core/platform/RefreshControl';
@@ -13,7 +14,6 @@ import { colors } from '../../core/ui/AppStyles';
 import { ColorButton } from '../../core/ui/ColorButton';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { convertDataSource, type ListDataSource, type ListSection } from '../../core/Utils';
-import { LatestRequest } from '../analysis/LatestRequest';
 import { openPlanPage, openProposalPage } from './planPages';
 
 /** How a row opens its plan: 0 the analysis (v6.6 back-ends), 1 the plan's page. */
@@ -84,14 +84,10 @@ export class ActivityPlanList extends BaseScreen<BaseScreenProps, ActivityPlanLi
   }
 
   getActivityPlanListData = (): void => {
-    const ticket = this.loads.begin();
     this.startRefresh();
     const shopCode = AppConfig.merchantInfo?.ShopCode;
-    ticket.guard(this.whileMounted(GetActivityPlanSettings(shopCode, { signal: this.signal }))).then(
-      (result) =>
-        this.runAfterInteractions(() => {
-          if (this.mounted && ticket.current) this.endRefresh(result);
-        }),
+    this.whileLatest(this.loads, this.afterInteractions(GetActivityPlanSettings(shopCode, { signal: this.signal }))).then(
+      (result) => this.endRefresh(result),
       (error: unknown) => {
         this.showToast(error);
         this.endRefresh();

@@ -4,11 +4,11 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { PlanSetting } from '../../components/activityPlanService';
 import { PlanTitleRow } from '../../components/PlanTitleRow';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
 import { convertDataSource, type ListDataSource } from '../../core/Utils';
-import { LatestRequest } from '../analysis/LatestRequest';
 import { getPlanHistory } from './marketingService';
 import { openPlanPage } from './planPages';
 
@@ -37,13 +37,9 @@ export class PlanHistoryList extends BaseScreen<BaseScreenProps, PlanHistoryList
   }
 
   getPlanHistoryData = (): void => {
-    const ticket = this.loads.begin();
     this.startRefresh();
-    ticket.guard(this.whileMounted(getPlanHistory({ signal: this.signal }))).then(
-      (plans) =>
-        this.runAfterInteractions(() => {
-          if (this.mounted && ticket.current) this.endRefresh({ dataSource: convertDataSource<PlanSetting>(plans) });
-        }),
+    this.whileLatest(this.loads, this.afterInteractions(getPlanHistory({ signal: this.signal }))).then(
+      (plans) => this.endRefresh({ dataSource: convertDataSource<PlanSetting>(plans) }),
       (error: unknown) => {
         this.showToast(error);
         this.endRefresh();

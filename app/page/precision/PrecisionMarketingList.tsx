@@ -13,13 +13,13 @@ import {
 import { ListItem } from '../../components/ListItem';
 import { PlanSettingRow } from '../../components/PlanSettingRow';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
 import { OutlineButton } from '../../core/ui/ColorButton';
 import { convertDataSource, type ListDataSource, type ListSection } from '../../core/Utils';
-import { LatestRequest } from '../analysis/LatestRequest';
 import { openPlanPage, openProposalPage } from './planPages';
 
 interface PrecisionMarketingListState extends BaseScreenState {
@@ -57,13 +57,9 @@ export class PrecisionMarketingList extends BaseScreen<BaseScreenProps, Precisio
   }
 
   private readonly loadData = (): void => {
-    const ticket = this.loads.begin();
     this.startRefresh();
-    ticket.guard(this.whileMounted(GetActivityPlanSettings_7_0({ signal: this.signal }))).then(
-      (result) =>
-        this.runAfterInteractions(() => {
-          if (this.mounted && ticket.current) this.endRefresh(result);
-        }),
+    this.whileLatest(this.loads, this.afterInteractions(GetActivityPlanSettings_7_0({ signal: this.signal }))).then(
+      (result) => this.endRefresh(result),
       (error: unknown) => {
         this.showToast(error);
         this.endRefresh();

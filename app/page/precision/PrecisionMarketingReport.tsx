@@ -13,13 +13,13 @@ import { ListItem } from '../../components/ListItem';
 import { AppConfig } from '../../core/AppConfig';
 import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { DateFormatType, DateType } from '../../core/Enums';
+import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { convertAmount, firstDayOfWeek, formatDate, isRecord, lastDayOfWeek } from '../../core/Utils';
 import { EndVersion } from '../../core/VersionGates';
-import { LatestRequest } from '../analysis/LatestRequest';
 import { AmountText } from './AmountText';
 import { decimalOf } from './marketingRecords';
 import { GetPrecisionMarketingReport } from './marketingService';
@@ -116,8 +116,7 @@ export class PrecisionMarketingReport extends PlanBaseScreen<BaseScreenProps, Pr
   };
 
   getPrecisionMarketingReportData({ beginDate, endDate, dateType }: { beginDate: string; endDate: string; dateType: number }): void {
-    const ticket = this.reports.begin();
-    ticket.guard(this.whileMounted(GetPrecisionMarketingReport({ beginDate, endDate }, this.isZrlUrl, this.merchantCode, { signal: this.signal }))).then(
+    this.whileLatest(this.reports, GetPrecisionMarketingReport({ beginDate, endDate }, this.isZrlUrl, this.merchantCode, { signal: this.signal })).then(
       (answer) => this.setState({ ...answer, dateType } as PrecisionMarketingReportState),
       (error: unknown) => this.showToast(error),
     );

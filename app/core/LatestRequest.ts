@@ -1,12 +1,11 @@
 /**
- * Keeps a report's answers in order: each request of one kind (the month's
- * figures, a period's report, a ranking of a length) begins a ticket, and
- * only the ticket of the newest request is current. An answer to an older
- * request, or its failure, is dropped.
+ * Keeps a screen's answers in order: each request of one kind (the month's
+ * figures, a period's report, a list's reload) begins a ticket, and only the
+ * ticket of the newest request is current. An answer to an older request,
+ * or its failure, is dropped. Screens go through BaseScreen's `whileLatest`:
  *
  *   private readonly reportRequests = new LatestRequest();
- *   const ticket = this.reportRequests.begin();
- *   load(...).then((result) => { if (ticket.current) this.setState(result); });
+ *   this.whileLatest(this.reportRequests, load(...)).then((result) => this.setState(result));
  */
 export class LatestRequest {
   private newest = 0;
