@@ -7,12 +7,10 @@ import { DateSegmentView } from '../../components/DateSegmentView';
 import { StatisticsGrid } from '../../components/StatisticsGrid';
 import { TabView } from '../../components/TabView';
 import { TitledTabBar } from '../../components/TitledTabBar';
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
-import { INITIAL_DATE_TYPE } from '../../core/Constants';
+import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { DateType } from '../../core/Enums';
-import { LatestRequest } from '../../core/LatestRequest';
 import { colors } from '../../core/ui/AppStyles';
-import { parseDate } from '../../core/Utils';
+import { AnalysisReport } from './AnalysisReport';
 import { BusinessAnalysisCharts } from './BusinessAnalysisCharts';
 import {
   initialTable,
@@ -29,18 +27,16 @@ interface BusinessAnalysisState extends BaseScreenState, BusinessAnalysisResult 
 }
 
 /** 综合分析: a period's headline amounts, preferential kinds, operating, member and credit figures. */
-export class BusinessAnalysis extends BaseScreen<BaseScreenProps, BusinessAnalysisState> {
+export class BusinessAnalysis extends AnalysisReport<BusinessAnalysisState> {
   static navigationOptions = { title: '综合分析' };
 
-  private readonly dateBar = createRef<DateSegmentView>();
   private readonly charts = createRef<BusinessAnalysisCharts>();
-  private readonly requests = new LatestRequest();
 
   constructor(props: BaseScreenProps) {
     super(props);
     this.state = {
       ...this.state,
-      dateType: this.date ? DateType.Day : INITIAL_DATE_TYPE,
+      dateType: this.openingDateType,
       barChartData: [],
       totalAmount: [],
       preferentialPieChartData: [],
@@ -57,12 +53,6 @@ export class BusinessAnalysis extends BaseScreen<BaseScreenProps, BusinessAnalys
     return '综合分析';
   }
 
-  /** The day the route names, when it is one; only deep links and pushes carry it. */
-  get date(): string | undefined {
-    const date = (this.props.route?.params as { date?: unknown } | undefined)?.date;
-    return typeof date === 'string' && parseDate(date) ? date : undefined;
-  }
-
   componentDidMount() {
     super.componentDidMount();
     // The date bar exists now: the first load is the period it shows.
@@ -71,24 +61,14 @@ export class BusinessAnalysis extends BaseScreen<BaseScreenProps, BusinessAnalys
 
   readonly onDateSelect = (period: DatePeriod) => {
     if (period.dateType === DateType.Day && this.state.dateType !== DateType.Day) this.charts.current?.reset();
-    this.runAfterInteractions(() => {
-      if (!this.mounted) return;
-      this.setState({ dateType: period.dateType });
-      this.getBusinessAnalysisData(period.dateType, period.beginDate, period.endDate);
-    });
+    this.showPeriod(period, () => this.getBusinessAnalysisData(period.dateType, period.beginDate, period.endDate));
   };
 
   /** Loads a period; without one, the period the bar opened on. */
   getBusinessAnalysisData(dateType?: number, beginDate?: Date, endDate?: Date) {
-    let type = dateType;
-    let begin = beginDate;
-    let end = endDate;
-    if (type === undefined && this.date) {
-      type = DateType.Day;
-      begin = this.dateBar.current?.beginDate;
-      end = this.dateBar.current?.endDate;
-    }
-    this.whileLatest(this.requests, this.afterInteractions(loadBusinessAnalysis(type, begin, end, this.shopCode, { signal: this.signal }))).then(
+    const period = this.periodToLoad({ dateType, beginDate, endDate });
+    const request = loadBusinessAnalysis(period.dateType, period.beginDate, period.endDate, this.shopCode, { signal: this.signal });
+    this.whileLatest(this.requests, this.afterInteractions(request)).then(
       (result) => this.setState(result),
       (error: unknown) => this.showToast(error),
     );

@@ -1,5 +1,4 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createRef } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import type { DatePeriod } from '../../components/DatePeriod';
@@ -7,14 +6,15 @@ import { DateSegmentView } from '../../components/DateSegmentView';
 import { ListItem } from '../../components/ListItem';
 import { TabView } from '../../components/TabView';
 import { TopDropModal } from '../../components/TopDropModal';
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { AnalysisDishType } from '../../core/Enums';
 import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
-import { convertDataSource, parseDate, type ListDataSource } from '../../core/Utils';
+import { convertDataSource, type ListDataSource } from '../../core/Utils';
+import { AnalysisReport } from './AnalysisReport';
 import { DeclineHeader, DishCatList, DishHeader, DishRankCell, SettingButton } from './DishAnalysisViews';
 import {
   DishSectionID,
@@ -36,7 +36,6 @@ interface HotSaleDishAnalysisState extends BaseScreenState, HotDishesAnalysisRes
 
 interface HotSaleDishAnalysisParams {
   shopCode?: string;
-  date?: unknown;
   /** The report's reload, handed to the settings as their callback. */
   dishDidChanged?: () => void;
 }
@@ -49,7 +48,7 @@ const emptyRanking = () => convertDataSource<Dish>({ [DishSectionID.Front]: [], 
 const rowCount = (source: ListDataSource<Dish>) => source.sections.reduce((sum, section) => sum + section.data.length, 0);
 
 /** 热销菜品: a period's sales by big and small category, and the first 10, 20 or 30 dishes with their change of rank. */
-export class HotSaleDishAnalysis extends BaseScreen<BaseScreenProps, HotSaleDishAnalysisState> {
+export class HotSaleDishAnalysis extends AnalysisReport<HotSaleDishAnalysisState> {
   static navigationOptions: NavigationOptionsFactory = ({ navigation, route }): NativeStackNavigationOptions => {
     const params = (route.params ?? {}) as HotSaleDishAnalysisParams;
     const openSetting = () =>
@@ -57,9 +56,7 @@ export class HotSaleDishAnalysis extends BaseScreen<BaseScreenProps, HotSaleDish
     return { title: '热销菜品', headerRight: () => <SettingButton onPress={params.dishDidChanged && openSetting} /> };
   };
 
-  private readonly dateBar = createRef<DateSegmentView>();
-  /** Full loads, and the rankings, which a full load and a choice of N both bring. */
-  private readonly fullRequests = new LatestRequest();
+  /** The rankings, which a full load (of `requests`) and a choice of N both bring. */
   private readonly rankingRequests = new LatestRequest();
 
   constructor(props: BaseScreenProps) {
@@ -83,12 +80,6 @@ export class HotSaleDishAnalysis extends BaseScreen<BaseScreenProps, HotSaleDish
     return '热销菜品';
   }
 
-  /** The day the route names, when it is one; only deep links and pushes carry it. */
-  get date(): string | undefined {
-    const date = (this.props.route?.params as HotSaleDishAnalysisParams | undefined)?.date;
-    return typeof date === 'string' && parseDate(date) ? date : undefined;
-  }
-
   componentDidMount() {
     super.componentDidMount();
     this.setNavigationParams({ dishDidChanged: this.refreshData });
@@ -107,7 +98,7 @@ export class HotSaleDishAnalysis extends BaseScreen<BaseScreenProps, HotSaleDish
     // A choice of N made while this load is out brings newer rankings: then only the categories apply.
     const ranking = this.rankingRequests.begin();
     const request = getHotDishesAnalysis(this.shopCode, period.beginDate, period.endDate, this.state.dishNum, { signal: this.signal });
-    this.whileLatest(this.fullRequests, this.afterInteractions(request)).then(
+    this.whileLatest(this.requests, this.afterInteractions(request)).then(
       (result) => {
         const { saleNumDataSource, saleAmountDataSource, ...categories } = result;
         this.setState(ranking.current ? result : categories);

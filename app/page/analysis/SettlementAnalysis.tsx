@@ -6,15 +6,13 @@ import { PieChartView } from '../../components/charts/PieChartView';
 import type { DatePeriod } from '../../components/DatePeriod';
 import { DateSegmentView } from '../../components/DateSegmentView';
 import { TabView } from '../../components/TabView';
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
-import { INITIAL_DATE_TYPE } from '../../core/Constants';
+import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { DateType } from '../../core/Enums';
-import { LatestRequest } from '../../core/LatestRequest';
 import { colors } from '../../core/ui/AppStyles';
 import { convertDataSource, type ListDataSource } from '../../core/Utils';
+import { AnalysisReport } from './AnalysisReport';
 import { getPaymentAnalysis, type PaymentAnalysisResult, type PaymentItem } from './loadPaymentAnalysis';
 import { PaymentCell, PaymentHeader } from './PaymentCell';
-import { routeDate } from './routeDate';
 
 interface SettlementAnalysisState extends BaseScreenState, Omit<PaymentAnalysisResult, 'totalAmount'> {
   dateType: number;
@@ -25,18 +23,16 @@ const asSent = (value: unknown): string => (value === null || value === undefine
 const rowsOf = (source: ListDataSource<PaymentItem>): readonly PaymentItem[] => source.sections.flatMap((section) => section.data);
 
 /** 结算分析: a period's takings by payment method, as a pie, a trend and a table with its total. */
-export class SettlementAnalysis extends BaseScreen<BaseScreenProps, SettlementAnalysisState> {
+export class SettlementAnalysis extends AnalysisReport<SettlementAnalysisState> {
   static navigationOptions = { title: '结算分析' };
 
-  private readonly dateBar = createRef<DateSegmentView>();
   private readonly chartTabs = createRef<TabView>();
-  private readonly requests = new LatestRequest();
 
   constructor(props: BaseScreenProps) {
     super(props);
     this.state = {
       ...this.state,
-      dateType: this.date ? DateType.Day : INITIAL_DATE_TYPE,
+      dateType: this.openingDateType,
       paymentPieChartData: [],
       paymentitems: convertDataSource<PaymentItem>([]),
       totalAmount: 0,
@@ -49,10 +45,6 @@ export class SettlementAnalysis extends BaseScreen<BaseScreenProps, SettlementAn
     return '结算分析';
   }
 
-  get date(): string | undefined {
-    return routeDate(this.props.route);
-  }
-
   componentDidMount() {
     super.componentDidMount();
     // The date bar exists now: the first load is the period it shows.
@@ -62,24 +54,14 @@ export class SettlementAnalysis extends BaseScreen<BaseScreenProps, SettlementAn
   readonly onDateSelect = (period: DatePeriod) => {
     // The trend tab goes with 天: show the pie rather than whatever takes its place.
     if (period.dateType === DateType.Day && this.state.dateType !== DateType.Day) this.chartTabs.current?.goToPage(0);
-    this.runAfterInteractions(() => {
-      if (!this.mounted) return;
-      this.setState({ dateType: period.dateType });
-      this.getPaymentAnalysisData(period.dateType, period.beginDate, period.endDate);
-    });
+    this.showPeriod(period, () => this.getPaymentAnalysisData(period.dateType, period.beginDate, period.endDate));
   };
 
   /** Loads a period; without one, the period the bar opened on. */
   getPaymentAnalysisData(dateType?: number, beginDate?: Date, endDate?: Date) {
-    let type = dateType;
-    let begin = beginDate;
-    let end = endDate;
-    if (type === undefined && this.date) {
-      type = DateType.Day;
-      begin = this.dateBar.current?.beginDate;
-      end = this.dateBar.current?.endDate;
-    }
-    this.whileLatest(this.requests, this.afterInteractions(getPaymentAnalysis(type, begin, end, this.shopCode, { signal: this.signal }))).then(
+    const period = this.periodToLoad({ dateType, beginDate, endDate });
+    const request = getPaymentAnalysis(period.dateType, period.beginDate, period.endDate, this.shopCode, { signal: this.signal });
+    this.whileLatest(this.requests, this.afterInteractions(request)).then(
       (result) => this.setState(result),
       (error: unknown) => this.showToast(error),
     );

@@ -1,4 +1,3 @@
-import { createRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LineChartView } from '../../components/charts/LineChartView';
@@ -6,20 +5,16 @@ import type { DatePeriod } from '../../components/DatePeriod';
 import { DateSegmentView } from '../../components/DateSegmentView';
 import { TabView } from '../../components/TabView';
 import { versionLabels } from '../../components/versionLabels';
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
-import { LatestRequest } from '../../core/LatestRequest';
+import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { colors } from '../../core/ui/AppStyles';
+import { AnalysisReport } from './AnalysisReport';
 import { getTimeFragmentAnalysis, type TimeFragmentAnalysisResult } from './loadTimeFragmentAnalysis';
-import { routeDate } from './routeDate';
 
 type TimeFragmentAnalysisState = BaseScreenState & TimeFragmentAnalysisResult;
 
 /** 时段分析: a period's receivable, received amount, orders and persons by hour of the day. */
-export class TimeFragmentAnalysis extends BaseScreen<BaseScreenProps, TimeFragmentAnalysisState> {
+export class TimeFragmentAnalysis extends AnalysisReport<TimeFragmentAnalysisState> {
   static navigationOptions = { title: '时段分析' };
-
-  private readonly dateBar = createRef<DateSegmentView>();
-  private readonly requests = new LatestRequest();
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -37,10 +32,6 @@ export class TimeFragmentAnalysis extends BaseScreen<BaseScreenProps, TimeFragme
     return '时段分析';
   }
 
-  get date(): string | undefined {
-    return routeDate(this.props.route);
-  }
-
   componentDidMount() {
     super.componentDidMount();
     // The date bar exists now: the first load is the period it shows.
@@ -51,13 +42,9 @@ export class TimeFragmentAnalysis extends BaseScreen<BaseScreenProps, TimeFragme
 
   /** Loads a period; without one, the period the bar opened on. */
   getTimeFragmentAnalysisData(beginDate?: Date, endDate?: Date) {
-    let begin = beginDate;
-    let end = endDate;
-    if (begin === undefined && end === undefined && this.date) {
-      begin = this.dateBar.current?.beginDate;
-      end = this.dateBar.current?.endDate;
-    }
-    this.whileLatest(this.requests, this.afterInteractions(getTimeFragmentAnalysis(begin, end, this.shopCode, { signal: this.signal }))).then(
+    const period = this.periodToLoad({ beginDate, endDate });
+    const request = getTimeFragmentAnalysis(period.beginDate, period.endDate, this.shopCode, { signal: this.signal });
+    this.whileLatest(this.requests, this.afterInteractions(request)).then(
       (result) => this.setState(result),
       (error: unknown) => this.showToast(error),
     );

@@ -1,7 +1,7 @@
-import { DateType } from '../../core/Enums';
 import type { RequestOptions } from '../../core/net/HttpClient';
-import { convertDataSource, getDatesByDateType, type ListDataSource, type NumericValue } from '../../core/Utils';
+import { convertDataSource, type ListDataSource, type NumericValue } from '../../core/Utils';
 import { getBadDishAnalyze, type BadDish, type BadDishGroup } from './dishAnalysisService';
+import { periodOrThisWeek } from './periodOrThisWeek';
 
 export type { BadDish } from './dishAnalysisService';
 
@@ -35,8 +35,7 @@ export function getBadDishAnalysis(
   endDate?: Date,
   options?: RequestOptions,
 ): Promise<BadDishAnalysisResult> {
-  const week = getDatesByDateType(DateType.Week);
-  const period = { beginDate: beginDate ?? week.beginDate, endDate: endDate ?? week.endDate };
+  const period = periodOrThisWeek(beginDate, endDate);
   return getBadDishAnalyze(period, shopCode, options).then((answer) => ({
     totalDishCount: answer.TotalDishCount ?? 0,
     badDishCount: answer.BadDishCount ?? 0,

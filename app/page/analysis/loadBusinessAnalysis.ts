@@ -4,8 +4,9 @@ import { versionLabels } from '../../components/versionLabels';
 import { INITIAL_DATE_TYPE } from '../../core/Constants';
 import { DateType } from '../../core/Enums';
 import type { RequestOptions } from '../../core/net/HttpClient';
-import { getDatesByDateType, isRecord } from '../../core/Utils';
+import { isRecord } from '../../core/Utils';
 import { getBusinessAnalye } from './analysisService';
+import { periodOrThisWeek } from './periodOrThisWeek';
 import { toNumber, trendLabels, trendSeries } from './trendPoints';
 
 /** A grid cell and the answer's field it shows. */
@@ -132,7 +133,6 @@ export function loadBusinessAnalysis(
   shopCode?: string | null,
   options?: RequestOptions,
 ): Promise<BusinessAnalysisResult> {
-  const week = getDatesByDateType(DateType.Week);
-  const period = { beginDate: beginDate ?? week.beginDate, endDate: endDate ?? week.endDate };
+  const period = periodOrThisWeek(beginDate, endDate);
   return getBusinessAnalye(period, shopCode, options).then((answer) => businessAnalysisResult(dateType, period.endDate, answer));
 }

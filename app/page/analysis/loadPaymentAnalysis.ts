@@ -2,8 +2,9 @@ import type { LineSeries, PieSlice } from '../../components/charts/chartRecords'
 import { INITIAL_DATE_TYPE } from '../../core/Constants';
 import { DateType } from '../../core/Enums';
 import type { RequestOptions } from '../../core/net/HttpClient';
-import { convertDataSource, getDatesByDateType, isRecord, type ListDataSource, type NumericValue } from '../../core/Utils';
+import { convertDataSource, isRecord, type ListDataSource, type NumericValue } from '../../core/Utils';
 import { getPaymentAnalye } from './analysisService';
+import { periodOrThisWeek } from './periodOrThisWeek';
 import { toNumber, trendLabels } from './trendPoints';
 
 /** One payment method of the period. */
@@ -71,7 +72,6 @@ export function getPaymentAnalysis(
   shopCode?: string | null,
   options?: RequestOptions,
 ): Promise<PaymentAnalysisResult> {
-  const week = getDatesByDateType(DateType.Week);
-  const period = { beginDate: beginDate ?? week.beginDate, endDate: endDate ?? week.endDate };
+  const period = periodOrThisWeek(beginDate, endDate);
   return getPaymentAnalye(period, shopCode, options).then((answer) => paymentAnalysisResult(dateType, period.endDate, answer));
 }

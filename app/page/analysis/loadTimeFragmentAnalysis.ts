@@ -1,9 +1,8 @@
 import type { LineSeries } from '../../components/charts/chartRecords';
 import { versionLabels } from '../../components/versionLabels';
-import { DateType } from '../../core/Enums';
 import type { RequestOptions } from '../../core/net/HttpClient';
-import { getDatesByDateType } from '../../core/Utils';
 import { getTimeIntervalConsumptionAnalye } from './analysisService';
+import { periodOrThisWeek } from './periodOrThisWeek';
 import { toNumber } from './trendPoints';
 
 /** What the screen shows of one period, under its state keys. */
@@ -43,7 +42,6 @@ export function getTimeFragmentAnalysis(
   shopCode?: string | null,
   options?: RequestOptions,
 ): Promise<TimeFragmentAnalysisResult> {
-  const week = getDatesByDateType(DateType.Week);
-  const period = { beginDate: beginDate ?? week.beginDate, endDate: endDate ?? week.endDate };
+  const period = periodOrThisWeek(beginDate, endDate);
   return getTimeIntervalConsumptionAnalye(period, shopCode, options).then(timeFragmentAnalysisResult);
 }

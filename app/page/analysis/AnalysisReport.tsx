@@ -1,0 +1,57 @@
+import { createRef } from 'react';
+
+import type { DatePeriod } from '../../components/DatePeriod';
+import type { DateSegmentView } from '../../components/DateSegmentView';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { INITIAL_DATE_TYPE } from '../../core/Constants';
+import { DateType } from '../../core/Enums';
+import { LatestRequest } from '../../core/LatestRequest';
+import { routeDate } from './routeDate';
+
+/** A period to load; what is left out, the loader fills in (the current week). */
+export type ReportPeriod = Partial<DatePeriod>;
+
+export interface AnalysisReportState extends BaseScreenState {
+  /** The kind of the period shown (天, 周, 月, 年), for the reports whose drawing changes with it. */
+  dateType?: number;
+}
+
+/**
+ * The frame of the analysis reports: a date bar that opens on the day the
+ * route names, else on the current week, and the report's requests, of
+ * which only the newest answer shows.
+ */
+export class AnalysisReport<S extends AnalysisReportState> extends BaseScreen<BaseScreenProps, S> {
+  protected readonly dateBar = createRef<DateSegmentView>();
+  protected readonly requests = new LatestRequest();
+
+  get date(): string | undefined {
+    return routeDate(this.props.route);
+  }
+
+  /** The kind of period the bar opens on: the route's day, else the first kind of the app. */
+  protected get openingDateType(): number {
+    return this.date ? DateType.Day : INITIAL_DATE_TYPE;
+  }
+
+  /**
+   * The period to load: the one asked for; without one, the period the bar
+   * opened on, which is the route's day as a day, or else nothing, for the
+   * loader's current week.
+   */
+  protected periodToLoad(period: ReportPeriod): ReportPeriod {
+    const asked = period.dateType !== undefined || period.beginDate !== undefined || period.endDate !== undefined;
+    if (asked || !this.date) return period;
+    const bar = this.dateBar.current;
+    return { dateType: DateType.Day, beginDate: bar?.beginDate, endDate: bar?.endDate };
+  }
+
+  /** A period chosen on the bar: once the touch is over, the report takes its kind and `load` asks for it. */
+  protected showPeriod(period: DatePeriod, load: () => void): void {
+    this.runAfterInteractions(() => {
+      if (!this.mounted) return;
+      this.setState({ dateType: period.dateType });
+      load();
+    });
+  }
+}
