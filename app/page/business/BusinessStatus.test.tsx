@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
@@ -56,4 +56,25 @@ test('取消 closes the sheet and loads nothing; a failure shows its message and
   fireEvent.press(screen.getByText('确定'));
   expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
   expect(screen.getAllByText('徐家汇店', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+});
+
+test('an answer overtaken by a newer request is dropped', async () => {
+  await open();
+  service.answers.GetBusinessDataForDetails = 'hold';
+  fireEvent.press(screen.getByTestId('business-status-dates'));
+  await settle();
+  fireEvent.press(screen.getByText('确定'));
+  await settle();
+  // A second period confirmed while the first is still loading.
+  fireEvent.press(screen.getByTestId('business-status-dates'));
+  await settle();
+  fireEvent.press(screen.getAllByText('周').at(-1)!);
+  fireEvent.press(screen.getByText('确定'));
+  await settle();
+  await act(async () => service.held[1]!.answer({ data: [{ ...rows[0], OrganizationName: '新店' }] }));
+  await act(async () => service.held[0]!.answer({ data: [{ ...rows[0], OrganizationName: '旧店' }] }));
+  await settle();
+  await settle();
+  expect(screen.getAllByText('新店', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+  expect(screen.queryAllByText('旧店', { includeHiddenElements: true })).toHaveLength(0);
 });

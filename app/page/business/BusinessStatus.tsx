@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DatePeriod } from '../../components/DatePeriod';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { parseDate } from '../../core/Utils';
@@ -47,6 +48,7 @@ export class BusinessStatus extends BaseScreen<BaseScreenProps, BusinessStatusSt
   };
 
   private readonly tabs = createRef<BusinessStatusTabs>();
+  private readonly loads = new LatestRequest();
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -68,7 +70,7 @@ export class BusinessStatus extends BaseScreen<BaseScreenProps, BusinessStatusSt
 
   private loadData(beginDate?: string, endDate?: string) {
     this.setState({ refreshing: true, beginDate, endDate });
-    this.whileMounted(this.afterInteractions(getBusinessDataForDetails(beginDate ?? '', endDate ?? '', { signal: this.signal }))).then(
+    this.whileLatest(this.loads, this.afterInteractions(getBusinessDataForDetails(beginDate ?? '', endDate ?? '', { signal: this.signal }))).then(
       (rows) => this.setState({ rows, refreshing: false }, () => this.tabs.current?.scroll()),
       (error: unknown) => {
         this.showToast(error);
