@@ -5,37 +5,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { withApp } from './harness.mjs';
+import { callsOf, headerTitle, openMessage, showTab, tabLabels, until, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
 
-/** Polls until the check holds, for up to five seconds. */
-async function until(check) {
-  for (let i = 0; i < 50; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail('the condition never held');
-}
-
-const callsOf = async (service, method) => (await service.control(`/__demo/calls?method=${method}`)).data;
-
 /** @param {Date} date */
 const dayText = (date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
-/** Shows a tab of a tab view and waits until it is the selected one and its page has slid in. */
-async function showTab(scope, page, name) {
-  const tab = scope.getByRole('tab', { name, exact: true });
-  await tab.click();
-  await until(async () => (await tab.getAttribute('aria-selected')) === 'true');
-  await page.waitForTimeout(500);
-}
-
-/** The labels of a tab bar (the standard bar draws each label twice, over each other). */
-const tabLabels = (scope) => scope.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.innerText.split('\n')[0]));
-
-/** The header title shown now. */
-const headerTitle = (page) => page.locator('[role="heading"]').last().innerText();
 
 test('the chain manager’s 分析: this month’s ring and the menu; a shop picked from the title reloads for it', async () => {
   await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
@@ -152,13 +127,7 @@ test('the deep link BusinessAnalysis/<date>/<shop> opens that shop’s day', asy
 test('a message about discounts opens 折扣分析, whose back button returns to the messages', async () => {
   await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
     const { page } = app;
-    await page.getByTestId('tab-My').click();
-    await page.getByTestId('my').waitFor();
-    await page.getByTestId('message-bell').click();
-    const list = page.getByTestId('message-list');
-    const notice = list.getByText('折扣提醒').first();
-    await notice.waitFor();
-    await notice.locator('xpath=ancestor::*[.//*[text()="查看详情"]][1]').getByText('查看详情').click();
+    const list = await openMessage(page, '折扣提醒');
     await page.getByText('折扣分析', { exact: true }).last().waitFor();
     await until(async () => (await headerTitle(page)) === '折扣分析');
     await app.screenshot('discount-analysis');

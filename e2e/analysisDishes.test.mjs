@@ -5,29 +5,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { withApp } from './harness.mjs';
+import { callsOf, showTab, until, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
 const OLD_BACK_END = '13800000003';
-
-/** Polls until the check holds, for up to five seconds. */
-async function until(check) {
-  for (let i = 0; i < 50; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail('the condition never held');
-}
-
-const callsOf = async (service, method) => (await service.control(`/__demo/calls?method=${method}`)).data;
-
-/** Shows a tab of a tab view and waits until it is the selected one and its page has slid in. */
-async function showTab(scope, page, name) {
-  const tab = scope.getByRole('tab', { name, exact: true });
-  await tab.click();
-  await until(async () => (await tab.getAttribute('aria-selected')) === 'true');
-  await page.waitForTimeout(500);
-}
 
 /** The names shown by a list of dish rows, in order. */
 const dishNames = (rows) => rows.evaluateAll((elements) => elements.map((row) => row.innerText.split('\n').filter(Boolean)));

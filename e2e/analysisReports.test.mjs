@@ -5,37 +5,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { withApp } from './harness.mjs';
+import { callsOf, headerTitle, showTab, tabLabels, until, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
 
-/** Polls until the check holds, for up to five seconds. */
-async function until(check) {
-  for (let i = 0; i < 50; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail('the condition never held');
-}
-
-const callsOf = async (service, method) => (await service.control(`/__demo/calls?method=${method}`)).data;
-
-/** Shows a tab of a tab view and waits until it is the selected one and its page has slid in. */
-async function showTab(scope, page, name) {
-  const tab = scope.getByRole('tab', { name, exact: true });
-  await tab.click();
-  await until(async () => (await tab.getAttribute('aria-selected')) === 'true');
-  await page.waitForTimeout(500);
-}
-
-/** The labels of a tab bar (the standard bar draws each label twice, over each other). */
-const tabLabels = (scope) => scope.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.innerText.split('\n')[0]));
-
 /** The texts a chart draws. */
 const chartTexts = (chart) => chart.locator('svg text').allTextContents();
-
-/** The header title shown now. */
-const headerTitle = (page) => page.locator('[role="heading"]').last().innerText();
 
 async function openFromMenu(page, title) {
   await page.getByTestId('tab-Analysis').click();

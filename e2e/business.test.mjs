@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { withApp } from './harness.mjs';
+import { until, withApp } from './harness.mjs';
 
 const OLD_BACK_END = '13800000003';
 const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
@@ -12,15 +12,6 @@ const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七
 /** Waits until the toast shows the text. */
 async function expectToast(page, text) {
   await page.getByTestId('toast').getByText(text).waitFor();
-}
-
-/** Polls until the check holds, for up to five seconds. */
-async function until(check) {
-  for (let i = 0; i < 50; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail('the condition never held');
 }
 
 /** Each ranking row of a tab as its texts. */

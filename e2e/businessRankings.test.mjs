@@ -3,9 +3,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { withApp } from './harness.mjs';
+import { openMessage, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
+
+/** Opens the date sheet from the button of the test id, picks 周 (saving the screenshot) and confirms it. */
+async function chooseWeek(app, datesTestId, screenshot) {
+  const { page } = app;
+  await page.getByTestId(datesTestId).last().click();
+  await page.getByTestId('date-segment-modal').waitFor();
+  await page.getByText('周', { exact: true }).last().click();
+  await app.screenshot(screenshot);
+  await page.getByText('确定', { exact: true }).last().click();
+  await page.getByTestId('date-segment-modal').waitFor({ state: 'detached' });
+}
 
 test('营收情况 opens the ranking; 确定 in the sheet reloads it', async () => {
   await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
@@ -14,12 +25,7 @@ test('营收情况 opens the ranking; 确定 in the sheet reloads it', async () 
     await page.getByTestId('business-status').waitFor();
     await page.getByTestId('ranking-row').first().waitFor();
     await app.screenshot('business-status');
-    await page.getByTestId('business-status-dates').last().click();
-    await page.getByTestId('date-segment-modal').waitFor();
-    await page.getByText('周', { exact: true }).last().click();
-    await app.screenshot('business-status-week');
-    await page.getByText('确定', { exact: true }).last().click();
-    await page.getByTestId('date-segment-modal').waitFor({ state: 'detached' });
+    await chooseWeek(app, 'business-status-dates', 'business-status-week');
     await page.getByTestId('ranking-row').first().waitFor();
   });
 });
@@ -45,12 +51,7 @@ test('scrolling the returned dishes to the end brings page 2, the last of them',
 test('key shops from the message: choose, save, 重点门店设置成功', async () => {
   await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
     const { page } = app;
-    await page.getByTestId('tab-My').click();
-    await page.getByTestId('my').waitFor();
-    await page.getByTestId('message-bell').click();
-    const notice = page.getByTestId('message-list').getByText('重点门店设置', { exact: true }).first();
-    await notice.waitFor();
-    await notice.locator('xpath=ancestor::*[.//*[text()="查看详情"]][1]').getByText('查看详情').click();
+    await openMessage(page, '重点门店设置');
     await page.getByTestId('key-shop').first().waitFor();
     await app.screenshot('key-shops');
     await page.getByTestId('key-shop').nth(2).click();
@@ -73,12 +74,7 @@ test('the v7.1 stored-value card opens its ranking: 去购买 on a shop without 
     await page.getByTestId('ranking-buy').first().waitFor();
     assert.ok((await page.getByText('储值营业额', { exact: true }).count()) >= 2);
     await app.screenshot('store-value-status');
-    await page.getByTestId('store-value-status-dates').last().click();
-    await page.getByTestId('date-segment-modal').waitFor();
-    await page.getByText('周', { exact: true }).last().click();
-    await app.screenshot('store-value-status-week');
-    await page.getByText('确定', { exact: true }).last().click();
-    await page.getByTestId('date-segment-modal').waitFor({ state: 'detached' });
+    await chooseWeek(app, 'store-value-status-dates', 'store-value-status-week');
     // Seven days of the shops' stored value.
     await totals.getByText('3500.00', { exact: true }).waitFor();
     await page.getByTestId('top-drop-modal').waitFor({ state: 'detached' });

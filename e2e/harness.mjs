@@ -2,7 +2,7 @@
 // demo service on a free loopback port, opens the browser build on a fresh
 // profile, seeds localStorage before the app loads, collects page errors and
 // saves screenshots of what was checked. Whatever fails, nothing it started
-// is left running.
+// is left running. Below it, the few steps many scripts take on the page.
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -220,4 +220,55 @@ export async function withApp(options, run) {
   } finally {
     await app.close();
   }
+}
+
+// ---- steps many scripts take ----
+
+/** Polls until the check holds, for up to five seconds. */
+export async function until(check) {
+  for (let i = 0; i < 50; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail('the condition never held');
+}
+
+/** The calls of a method the demo service has had, oldest first. */
+export const callsOf = async (service, method) => (await service.control(`/__demo/calls?method=${method}`)).data;
+
+/** The header title shown now. */
+export const headerTitle = (page) => page.locator('[role="heading"]').last().innerText();
+
+/** Shows a tab of a tab view and waits until it is the selected one and its page has slid in. */
+export async function showTab(scope, page, name) {
+  const tab = scope.getByRole('tab', { name, exact: true });
+  await tab.click();
+  await until(async () => (await tab.getAttribute('aria-selected')) === 'true');
+  await page.waitForTimeout(500);
+}
+
+/** The labels of a tab bar (the standard bar draws each label twice, over each other). */
+export const tabLabels = (scope) => scope.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.innerText.split('\n')[0]));
+
+/** Drags the mouse from the list's upper part straight down by `distance` pixels. */
+export async function dragDown(page, list, distance) {
+  const box = await list.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Opens 我的's messages and presses 查看详情 on the first of the title; answers the message list. */
+export async function openMessage(page, title) {
+  await page.getByTestId('tab-My').click();
+  await page.getByTestId('my').waitFor();
+  await page.getByTestId('message-bell').click();
+  const list = page.getByTestId('message-list');
+  const notice = list.getByText(title, { exact: true }).first();
+  await notice.waitFor();
+  await notice.locator('xpath=ancestor::*[.//*[text()="查看详情"]][1]').getByText('查看详情').click();
+  return list;
 }

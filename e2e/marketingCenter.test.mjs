@@ -3,30 +3,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { withApp } from './harness.mjs';
+import { headerTitle, openMessage, until, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
 
-/** Polls until the check holds, for up to five seconds. */
-async function until(check) {
-  for (let i = 0; i < 50; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail('the condition never held');
-}
-
-const headerTitle = (page) => page.locator('[role="heading"]').last().innerText();
-
-/** Opens 我的's messages and the one of the title. */
-async function openMessage(page, title) {
-  await page.getByTestId('tab-My').click();
-  await page.getByTestId('my').waitFor();
-  await page.getByTestId('message-bell').click();
-  const list = page.getByTestId('message-list');
-  const notice = list.getByText(title, { exact: true }).first();
-  await notice.waitFor();
-  await notice.locator('xpath=ancestor::*[.//*[text()="查看详情"]][1]').getByText('查看详情').click();
+/** Opens the stored-value settings from the message of the title. */
+async function openSettingMessage(page, title) {
+  await openMessage(page, title);
   await page.getByTestId('store-value-setting').last().waitFor();
 }
 
@@ -65,7 +48,7 @@ test('the Marketing tab shows its tiles and 更多; a tile not offered yet opens
 test('the stored-value settings from a message: edited, saved and shown again', async () => {
   await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
     const { page } = app;
-    await openMessage(page, '储值营销设置');
+    await openSettingMessage(page, '储值营销设置');
     const save = await saveReady(page);
     const give = page.getByTestId('input-GivePercent').last();
     assert.equal(await give.inputValue(), '10');
@@ -88,7 +71,7 @@ test('the stored-value settings from a message: edited, saved and shown again', 
 test('红包购买 tops up the wallet on the demo sheet; a cancelled payment changes nothing', async () => {
   await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
     const { page } = app;
-    await openMessage(page, '红包余额不足');
+    await openSettingMessage(page, '红包余额不足');
     await until(async () => (await page.getByRole('tab', { name: '红包购买', exact: true }).getAttribute('aria-selected')) === 'true');
     const pay = page.getByTestId('top-up-pay').last();
     await page.getByText('支付￥100').waitFor();

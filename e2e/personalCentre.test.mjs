@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { withApp } from './harness.mjs';
+import { dragDown, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
 const SINGLE_SHOP = '13800000002';
@@ -33,17 +33,6 @@ async function signInByCode(page, mobile) {
   await page.getByTestId('login-get-code').click();
   await page.getByTestId('login-code').fill('1234');
   await page.getByTestId('login-submit').click();
-}
-
-/** Drags the mouse from the list's upper part straight down, as a pull. */
-async function pullDown(page, list) {
-  const box = await list.boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 140, { steps: 8 });
-  await page.mouse.up();
 }
 
 /** Scrolls the list to its end until the service has had `count` calls of the method (the list draws its rows in batches). */
@@ -177,7 +166,7 @@ test('the merchant’s bell opens 消息中心: more than 20 messages by pages, 
     await list.evaluate((element) => element.scrollTo(0, 0));
     await page.waitForFunction(() => document.querySelector('[data-testid="message-list"]').scrollTop === 0);
     await page.waitForTimeout(300);
-    await pullDown(page, list);
+    await dragDown(page, list, 140);
     await waitForCalls(page, service, 'GetMessages', 3);
     assert.deepEqual(await pageIndexes(service, 'GetMessages'), ['1', '2', '1']);
     const monthly = list.getByText('月度营销报告').first();

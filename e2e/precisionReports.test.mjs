@@ -4,22 +4,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { withApp } from './harness.mjs';
+import { dragDown, withApp } from './harness.mjs';
 
 const RUNNING_V71 = '13800000007';
 const OLDER_V68 = '13800000003';
 const V70 = '13800000006';
-
-/** Drags the mouse from the list's upper part straight down by `distance` pixels. */
-async function dragDown(page, list, distance) {
-  const box = await list.boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + distance, { steps: 8 });
-  await page.mouse.up();
-}
 
 const headerTitle = (page) => page.getByRole('heading').last();
 

@@ -4,18 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { withApp } from './harness.mjs';
-
-/** Drags the mouse from the list's upper part straight down by `distance` pixels. */
-async function dragDown(page, list, distance) {
-  const box = await list.boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + distance, { steps: 8 });
-  await page.mouse.up();
-}
+import { dragDown, withApp } from './harness.mjs';
 
 test('dragging the merchant list down by more than 60 pixels reloads it under a spinner; a short drag does not', async () => {
   const reLogin = (_context, _page, service) =>
