@@ -42,6 +42,8 @@ export const catalogueOptions: NavigationOptionsFactory = ({ route }): NativeSta
 export abstract class DishCatalogue extends BaseScreen<BaseScreenProps, DishCatalogueState> {
   /** The catalogue as loaded, with the marks of what is in the list. */
   private catalogue: MonitorDish[] = [];
+  /** The search box's text: the list shown is always the catalogue filtered by it. */
+  private searchText = '';
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -71,7 +73,8 @@ export abstract class DishCatalogue extends BaseScreen<BaseScreenProps, DishCata
         const inList = new Set(this.params.selectedDishes ?? []);
         this.catalogue = dishes.map((dish) => ({ ...dish, IsSelected: inList.has(monitorDishKey(dish)) }));
         this.runAfterInteractions(() => {
-          if (this.mounted) this.endRefresh({ dishes: this.catalogue });
+          // A search typed while the catalogue loaded applies to it.
+          if (this.mounted) this.endRefresh({ dishes: this.found() });
         });
       },
       (error: unknown) => {
@@ -81,8 +84,13 @@ export abstract class DishCatalogue extends BaseScreen<BaseScreenProps, DishCata
     );
   }
 
+  private found(): MonitorDish[] {
+    return searchDishes(this.catalogue, this.searchText, (dish) => [dish.DishName, dish.DishSerial, dish.MnemonicCode]);
+  }
+
   readonly onSearchTextChanged = (text: string) => {
-    this.setState({ dishes: searchDishes(this.catalogue, text, (dish) => [dish.DishName, dish.DishSerial, dish.MnemonicCode]) });
+    this.searchText = text;
+    this.setState({ dishes: this.found() });
   };
 
   /** Marks the entry as in the list and hands it to the editor; the catalogue stays open. */

@@ -16,6 +16,8 @@ export interface DishListEditorState extends BaseScreenState {
   dishes: MonitorDish[];
   selectedCount: number;
   isAllSelected: boolean;
+  /** A load has answered in this opening: until then there is nothing a save could send. */
+  loaded?: boolean;
 }
 
 export interface DishListEditorParams {
@@ -83,7 +85,7 @@ export abstract class DishListEditor<S extends DishListEditorState = DishListEdi
         if (state) this.setState(state as S);
         this.runAfterInteractions(() => {
           if (!this.mounted) return;
-          this.rebuildDataSource(working, { refreshing: false } as Partial<S>);
+          this.rebuildDataSource(working, { refreshing: false, loaded: true } as Partial<S>);
         });
       },
       (error: unknown) => {
@@ -121,6 +123,8 @@ export abstract class DishListEditor<S extends DishListEditorState = DishListEdi
   };
 
   readonly saveDishes = () => {
+    // Saving before the list came in would send an empty list and blank settings over the saved ones.
+    if (!this.state.loaded) return;
     const body: PostParams = { ...postParams(this.state.dishes, this.loadedDishes), ...this.extraParams() };
     void this.exclusive('save', () =>
       this.whileMounted(this.sendDishes(body)).then(
@@ -134,7 +138,7 @@ export abstract class DishListEditor<S extends DishListEditorState = DishListEdi
   };
 
   private renderToolbar(): ReactNode {
-    const { selectedCount, isAllSelected, dishes } = this.state;
+    const { selectedCount, isAllSelected, dishes, loaded } = this.state;
     return (
       <View style={styles.toolbar} testID="dish-list-toolbar">
         <Pressable style={styles.selectAll} onPress={this.selectAll} accessibilityRole="button" testID="dish-list-select-all">
@@ -146,7 +150,7 @@ export abstract class DishListEditor<S extends DishListEditorState = DishListEdi
           <Text style={styles.countNumber}>{`${selectedCount}/${dishes.length}`}</Text>
         </ListText>
         <OutlineButton title="删除" style={styles.button} disabled={selectedCount === 0} onPress={this.deleteSelected} testID="dish-list-delete" />
-        <ColorButton title="保存" style={styles.button} onPress={this.saveDishes} testID="dish-list-save" />
+        <ColorButton title="保存" style={styles.button} disabled={!loaded} onPress={this.saveDishes} testID="dish-list-save" />
       </View>
     );
   }

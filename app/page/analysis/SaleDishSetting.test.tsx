@@ -129,6 +129,17 @@ test('the slow list: thresholds loaded and sent as typed, beside the dishes', as
   ]);
 });
 
+test.each([
+  ['still loading', 'hold' as const],
+  ['failed', { fail: '网络错误，请重试' }],
+])('保存 sends nothing while the first load is %s, so the saved list and thresholds stay', async (_name, answer) => {
+  service.answers.GetBadDishes = answer;
+  await open({ type: 1 });
+  expect(screen.getByTestId('dish-list-save')).toBeDisabled();
+  await save();
+  expect(service.of('SaveBadDishes')).toHaveLength(0);
+});
+
 test('a failed load shows the message; a reload drops unsaved edits and the selection', async () => {
   await open();
   fireEvent.press(rows()[0]!);
@@ -180,6 +191,15 @@ describe('adding from the catalogue', () => {
     if (found.length === 0) expect(screen.getByText('暂无数据')).toBeTruthy();
     await search('');
     expect(catalogueRows()).toHaveLength(6);
+  });
+
+  test('a search typed while the catalogue loads applies to it when it comes', async () => {
+    service.answers.ImportHotDishes = 'hold';
+    await openCatalogue();
+    await search('ydx');
+    await act(async () => service.held[0]!.answer({ data: catalogue }));
+    await settle();
+    expect(catalogueRows().map((row) => within(row).getAllByText(/./)[0]!.props.children)).toEqual(['腌笃鲜']);
   });
 
   test('添加 turns into 已添加, stays so across searches, and the dish joins the end of the list to be saved', async () => {
