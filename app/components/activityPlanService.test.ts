@@ -76,7 +76,7 @@ describe('GetActivityPlanSettings', () => {
     );
     const result = await GetActivityPlanSettings();
     expect(result.dataSource.sections.map((section) => [section.key, section.data.map((plan) => plan.PlanTitle)])).toEqual([['促活', ['a', 'd']]]);
-    expect(Object.keys(result.originalData)).toEqual(['促活']);
+    expect([...result.originalData.keys()]).toEqual(['促活']);
     expect(result.isExistsNotProcessPlan).toBe(true);
     expect(result.evaluation).toEqual({ MarketingEvaluationId: 4 });
   });
@@ -100,7 +100,24 @@ describe('GetActivityPlanSettings', () => {
       ['节日', ['b', 'd', 'a']],
       ['拉新', ['c']],
     ]);
-    expect(Object.keys(originalData)).toEqual(['节日', '拉新']);
+    expect([...originalData.keys()]).toEqual(['节日', '拉新']);
+  });
+
+  test('sections keep the purposes’ order when a name reads as a number', async () => {
+    kit.service.answers.GetActivityPlanSettings = answer(
+      [
+        { Id: 1, Name: '春节' },
+        { Id: 2, Name: '618' },
+        { Id: 3, Name: 520 },
+      ],
+      [
+        { PlanTitle: 'a', ActivityPurpose: 3 },
+        { PlanTitle: 'b', ActivityPurpose: 2 },
+        { PlanTitle: 'c', ActivityPurpose: 1 },
+      ],
+    );
+    const { dataSource } = await GetActivityPlanSettings();
+    expect(dataSource.sections.map((section) => section.key)).toEqual(['春节', '618', '520']);
   });
 
   test('an answer without its lists fails as the service’s fault', async () => {

@@ -101,8 +101,8 @@ export function GetActivityPlanSettings_7_0(options?: RequestOptions): Promise<{
 }
 
 export interface PlansByPurpose {
-  /** The plans by purpose name, kept to rebuild the source when a group is folded. */
-  originalData: Record<string, PlanSetting[]>;
+  /** The plans by purpose name, in the purposes' order, kept to rebuild the source when a group is folded. */
+  originalData: ReadonlyMap<string, PlanSetting[]>;
   dataSource: ListDataSource<PlanSetting>;
   isExistsNotProcessPlan: boolean;
   evaluation: unknown;
@@ -112,14 +112,14 @@ function toPlansByPurpose(value: unknown): PlansByPurpose | null {
   if (!isRecord(value) || !Array.isArray(value.ActivityPurposes) || !Array.isArray(value.PlanSettings)) return null;
   const plans = toPlanSettings(value.PlanSettings);
   if (!plans) return null;
-  const originalData: Record<string, PlanSetting[]> = {};
+  const originalData = new Map<string, PlanSetting[]>();
   for (const purpose of value.ActivityPurposes) {
     if (!isRecord(purpose)) return null;
     const members = plans.filter((plan) => plan.ActivityPurpose === purpose.Id);
     if (!members.length) continue;
     // Purposes of the same name share one section, at the place of the first.
     const name = text(purpose.Name);
-    originalData[name] = [...(originalData[name] ?? []), ...members];
+    originalData.set(name, [...(originalData.get(name) ?? []), ...members]);
   }
   return {
     originalData,

@@ -239,12 +239,16 @@ const changedByIdentity = (a: unknown, b: unknown): boolean => a !== b;
 export function convertDataSource<Row>(data: readonly (readonly Row[])[], options?: DataSourceOptions<Row>): ListDataSource<Row>;
 export function convertDataSource<Row>(data: readonly Row[], options?: DataSourceOptions<Row>): ListDataSource<Row>;
 export function convertDataSource<Row>(data: Readonly<Record<string, readonly Row[]>>, options?: DataSourceOptions<Row>): ListDataSource<Row>;
+// A map keeps its sections in the order they were put in, whatever their names (an object puts names like "618" first).
+export function convertDataSource<Row>(data: ReadonlyMap<string, readonly Row[]>, options?: DataSourceOptions<Row>): ListDataSource<Row>;
 export function convertDataSource<Row>(
-  data: readonly Row[] | Readonly<Record<string, readonly Row[]>>,
+  data: readonly Row[] | Readonly<Record<string, readonly Row[]>> | ReadonlyMap<string, readonly Row[]>,
   options: DataSourceOptions<Row> = {},
 ): ListDataSource<Row> {
   let sections: ListSection<Row>[];
-  if (Array.isArray(data)) {
+  if (data instanceof Map) {
+    sections = [...(data as ReadonlyMap<string, readonly Row[]>).entries()].map(([key, rows]) => ({ key, data: rows }));
+  } else if (Array.isArray(data)) {
     sections = data.every((item) => Array.isArray(item))
       ? (data as readonly (readonly Row[])[]).map((rows, index) => ({ key: String(index), data: rows }))
       : [{ key: '0', data: data as readonly Row[] }];

@@ -20,7 +20,7 @@ import { openPlanPage, openProposalPage } from './planPages';
 type RowMode = 0 | 1;
 
 interface ActivityPlanListState extends BaseScreenState {
-  originalData: Record<string, PlanSetting[]>;
+  originalData: ReadonlyMap<string, PlanSetting[]>;
   dataSource: ListDataSource<PlanSetting>;
   /** Names of the folded sections; they stay folded over reloads. */
   selectedSections: string[];
@@ -38,7 +38,7 @@ export class ActivityPlanList extends BaseScreen<BaseScreenProps, ActivityPlanLi
     super(props);
     this.state = {
       refreshing: true,
-      originalData: {},
+      originalData: new Map(),
       dataSource: convertDataSource<PlanSetting>([]),
       selectedSections: [],
       isExistsNotProcessPlan: false,
