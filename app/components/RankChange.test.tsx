@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RankChange } from './RankChange';
+import { RankChange, rankOf } from './RankChange';
 
 /** What the badge shows, in order: texts, and "↑" / "↓" for the pictures. */
 type Node = ReturnType<typeof screen.getByTestId>;
@@ -22,4 +22,18 @@ test.each([
 ])('before %d, now %d shows %j', (pre, current, parts) => {
   render(<RankChange pre={pre} current={current} />);
   expect(shown()).toEqual(parts);
+});
+
+test.each<[unknown, number]>([
+  [3, 3],
+  ['2', 2],
+  ['-1', -1],
+  [' 7 ', 7],
+  ['', -1],
+  [null, -1],
+  [undefined, -1],
+  [2.5, -1],
+  ['x', -1],
+])('the rank sent as %j reads %d', (sent, rank) => {
+  expect(rankOf(sent)).toBe(rank);
 });

@@ -12,6 +12,12 @@ export interface RankChangeProps {
 }
 
 const NO_RANK = -1;
+
+/** A rank as the service sends it (a number or its text); anything else is no rank. */
+export function rankOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isInteger(n) ? n : NO_RANK;
+}
 const rankUp = require('../res/common/icn_rankup.png');
 const rankDown = require('../res/common/icn_rankdown.png');
 

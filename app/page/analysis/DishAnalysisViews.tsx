@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { PieChartView } from '../../components/charts/PieChartView';
 import type { PieSlice } from '../../components/charts/chartRecords';
 import { ListStyles } from '../../components/ListStyles';
-import { RankChange } from '../../components/RankChange';
+import { RankChange, rankOf } from '../../components/RankChange';
 import { colors, compStyles } from '../../core/ui/AppStyles';
 import { ImageButton } from '../../core/ui/ImageButton';
 import { DarkText, GreyText, ListText } from '../../core/ui/TextPrimitives';
@@ -113,8 +113,8 @@ export const DishRankCell = memo(function DishRankCell({ dish, dishSortType }: {
     <View style={[ListStyles.list, styles.whiteRow]} testID="dish-rank-row">
       <RankChange
         style={styles.rank}
-        current={byNum ? dish.SaleNumRanking : dish.SaleAmountRanking}
-        pre={byNum ? dish.LastTimeSaleNumRanking : dish.LastTimeSaleAmountRanking}
+        current={rankOf(byNum ? dish.SaleNumRanking : dish.SaleAmountRanking)}
+        pre={rankOf(byNum ? dish.LastTimeSaleNumRanking : dish.LastTimeSaleAmountRanking)}
       />
       <ListText style={[styles.cellText, styles.nameColumn]} numberOfLines={1}>
         {dishTitle(dish)}

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RankChange } from '../../components/RankChange';
+import { RankChange, rankOf } from '../../components/RankChange';
 import { TargetProgressBar } from '../../components/TargetProgressBar';
 import { colors } from '../../core/ui/AppStyles';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
@@ -28,10 +28,6 @@ export interface RankRowData {
 }
 
 /** A rank as a number; one that does not read counts as no rank. */
-const rankOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isInteger(n) ? n : -1;
-};
 
 const asSent = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
