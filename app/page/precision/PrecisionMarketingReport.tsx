@@ -180,6 +180,11 @@ export class PrecisionMarketingReport extends PlanBaseScreen<BaseScreenProps, Pr
     return messageType === 1 || messageType === '1' ? 1 : 0;
   }
 
+  /** A circle's figure: whole part large, decimals smaller. */
+  private figure(value: unknown): ReactNode {
+    return <AmountText amount={shown(value)} fontSize={24} decimalFontSize={14} style={styles.normal} />;
+  }
+
   private circle(color: string, amount: ReactNode, caption: string, testID: string): ReactNode {
     const size = 2 * this.circleRadius;
     return (
@@ -243,12 +248,12 @@ export class PrecisionMarketingReport extends PlanBaseScreen<BaseScreenProps, Pr
         <View style={styles.circles}>
           {this.circle(
             colors.orangeColor,
-            <AmountText amount={turnover.amount} fontSize={24} decimalFontSize={14} style={styles.normal} />,
+            this.figure(turnover.amount),
             `营销营业额(${turnover.unit})`,
             'report-turnover',
           )}
-          {this.circle(colors.navColor, <Text style={styles.figure}>{shown(this.state.NewFansMember)}</Text>, '新增会员(位)', 'report-new-members')}
-          {this.circle('#26aef6', <Text style={styles.figure}>{shown(this.state.UerCount)}</Text>, '票券核销数(张)', 'report-tickets')}
+          {this.circle(colors.navColor, this.figure(this.state.NewFansMember), '新增会员(位)', 'report-new-members')}
+          {this.circle('#26aef6', this.figure(this.state.UerCount), '票券核销数(张)', 'report-tickets')}
         </View>
         <Text style={styles.title}>营销营业额</Text>
         <GroupedBarChart
@@ -290,7 +295,6 @@ const styles = StyleSheet.create({
   circleColumn: { flex: 1, alignItems: 'center' },
   circle: { borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
   normal: { fontWeight: 'normal' },
-  figure: { fontSize: 24, color: colors.titleTextColor },
   caption: { fontSize: 12, color: '#666666', marginTop: 6 },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.titleTextColor, marginHorizontal: 12, marginTop: 15 },
   chart: { height: 280, width: '100%' },
