@@ -6,10 +6,12 @@ import { loadChartHost } from './LazyChartHost';
 
 beforeAll(() => loadChartHost());
 
+// Values no axis would take for a tick, so a drawn one is a bar's value.
 const groups = [
-  { label: '上周', values: [300, 90], color: '#eaeaea' },
-  { label: '本周', values: [420, 120], color: '#ffa34c' },
+  { label: '上周', values: [317, 93], color: '#eaeaea' },
+  { label: '本周', values: [421, 127], color: '#ffa34c' },
 ];
+const values = ['317', '93', '421', '127'];
 const labels = { valueFormatter: ['营业额', '营销营业额'] };
 
 test('two groups side by side under the labels, with the legend and each group’s values when asked', () => {
@@ -21,7 +23,22 @@ test('two groups side by side under the labels, with the legend and each group�
       chartConfig={{ legend: { enabled: true } }}
     />,
   );
-  expect(chartTexts(screen.getByTestId('grouped-bar-chart'))).toEqual(expect.arrayContaining(['营业额', '营销营业额', '上周', '本周', '300', '120']));
+  const texts = chartTexts(screen.getByTestId('grouped-bar-chart'));
+  expect(texts).toEqual(expect.arrayContaining(['营业额', '营销营业额', '上周', '本周', ...values]));
+  // Group by group, each in the order of the labels.
+  expect(texts.filter((text) => values.includes(text))).toEqual(values);
+});
+
+test.each([
+  ['by default', [], undefined],
+  ['asked for the second group only', ['421', '127'], [{}, { drawValues: true }]],
+])('%s the bars show the values %j, and there is no legend', (_name, drawn, dataConfig) => {
+  render(<GroupedBarChart data={groups} xAxis={labels} dataConfig={dataConfig} />);
+  const texts = chartTexts(screen.getByTestId('grouped-bar-chart'));
+  expect(texts).toEqual(expect.arrayContaining(['营业额', '营销营业额']));
+  expect(texts.filter((text) => values.includes(text))).toEqual(drawn);
+  expect(texts).not.toContain('上周');
+  expect(texts).not.toContain('本周');
 });
 
 test('without groups it shows the empty view', () => {

@@ -139,10 +139,28 @@ test('the current entry changes nothing and leaves the menu open; another tab cl
   await open();
   await chooseTop('前10');
   expect(service.calls).toHaveLength(3);
-  expect(byId('top-drop-modal')).toBeTruthy();
+  // Past the slide a closing menu would be gone.
+  expect(await menuClosed()).toBe(false);
+  expect(frontLabel()).toBe('前10');
   await userEvent.press(screen.getByRole('tab', { name: '小类' }));
   expect(await menuClosed()).toBe(true);
   expect(service.calls).toHaveLength(3);
+});
+
+const everything = ['HotDishTypeAnalyze', 'HotDishTypeAnalyze', 'HotDishAnalyze'];
+test.each([
+  ['a change of period', everything, () => userEvent.press(screen.getByTestId('date-previous'))],
+  ['the reload after a settings save', everything, () => act(() => (currentRoute()!.params as { dishDidChanged: () => void }).dishDidChanged())],
+  ['a change of sort', [], () => act(() => fireEvent.press(byId('dish-sort-amount')))],
+])('%s closes the menu and asks for %j', async (_name, asked, change) => {
+  await open();
+  fireEvent.press(byId('dish-front-menu'));
+  await settle();
+  expect(await menuClosed()).toBe(false);
+  await change();
+  await settle();
+  expect(await menuClosed()).toBe(true);
+  expect(requests().slice(3).map(([method]) => method)).toEqual(asked);
 });
 
 test('any failure of a full load: one toast, every figure kept', async () => {

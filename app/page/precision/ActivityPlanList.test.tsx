@@ -1,5 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
 import { AppConfig } from '../../core/AppConfig';
 import type { MerchantInfo } from '../../core/MerchantInfo';
 import { setBaseUrl } from '../../core/net/HttpClient';
@@ -34,6 +36,15 @@ const shown = () =>
     .findAll((node: TestNode) => typeof node.type === 'string' && node.type === 'Text' && node.children.every((child: TestNode | string) => typeof child === 'string'))
     .map((node: TestNode) => node.children.join(''));
 
+/** Whether the arrow of the section headed `title` is turned, as it is over an unfolded section. */
+const arrowTurned = (title: string) => {
+  const header = screen.UNSAFE_root.findAll(
+    (node: TestNode) => node.type === (CollapsibleSectionHeader as unknown as { type: unknown }).type && node.props.title === title,
+  )[0]!;
+  const { transform } = StyleSheet.flatten(header.findByType(Image).props.style) as { transform?: unknown };
+  return JSON.stringify(transform) === JSON.stringify([{ rotate: '180deg' }]);
+};
+
 async function open(version?: string) {
   signIn(merchant(version));
   renderMainStack(['ActivityPlanList', 'ActivityPlanDetail', 'ActivityPlanAnalysis']);
@@ -58,16 +69,20 @@ test('no plans at all: "暂无活动" and no section header', async () => {
   expect(shown()).toEqual(['暂无活动']);
 });
 
-test('a folded section stays folded over a pull to refresh, and unfolds again', async () => {
+test('a folded section stays folded, its arrow not turned, over a pull to refresh, and unfolds again', async () => {
   await open();
+  expect([arrowTurned('春节'), arrowTurned('中秋')]).toEqual([true, true]);
   await userEvent.press(screen.getByText('春节'));
   expect(shown()).toEqual(['春节', '中秋', '方案11', '进行中', '方案13', '未开始']);
+  expect([arrowTurned('春节'), arrowTurned('中秋')]).toEqual([false, true]);
   act(() => fakeRefreshControl.pull());
   await settle();
   expect(kit.service.of('GetActivityPlanSettings')).toHaveLength(2);
   expect(shown()).toEqual(['春节', '中秋', '方案11', '进行中', '方案13', '未开始']);
+  expect([arrowTurned('春节'), arrowTurned('中秋')]).toEqual([false, true]);
   await userEvent.press(screen.getByText('春节'));
   expect(shown()).toContain('方案12');
+  expect(arrowTurned('春节')).toBe(true);
 });
 
 test.each([

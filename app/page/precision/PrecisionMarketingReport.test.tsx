@@ -1,5 +1,6 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { chartTexts } from '../../components/charts/chartTexts.testkit';
 import { loadChartHost } from '../../components/charts/LazyChartHost';
 import { AppConfig } from '../../core/AppConfig';
 import type { MerchantInfo } from '../../core/MerchantInfo';
@@ -109,10 +110,63 @@ test('all four compared amounts 0 leave the bar chart empty; equal member counts
   expect(screen.getByTestId('members-change')).toHaveTextContent('0与上周相同');
 });
 
+type SvgNode = ReturnType<typeof screen.getByTestId>;
+const colourOf = (fill: unknown): string | undefined => {
+  const payload = (fill as { payload?: unknown } | null)?.payload;
+  return typeof payload === 'number' ? `#${(payload >>> 0).toString(16).padStart(8, '0').slice(2)}` : undefined;
+};
+/** What the bar chart draws after its x labels: the bars' values, then the legend, in drawing order. */
+const barTexts = () => {
+  const texts = chartTexts(screen.getByTestId('grouped-bar-chart'));
+  return texts.slice(texts.indexOf('营销营业额') + 1);
+};
+/** The colours of the bars and of their value texts, in drawing order. */
+const barColours = () => {
+  const chart = screen.getByTestId('grouped-bar-chart');
+  // Bars are filled paths placed without a transform; the legend's marks carry one, the frame a stroke.
+  const bars = chart.findAll((node: SvgNode) => node.type === 'RNSVGPath' && colourOf(node.props.fill) !== undefined && !node.props.matrix && !node.props.stroke);
+  const texts = chart.findAll((node: SvgNode) => node.type === 'RNSVGText').map((node: SvgNode) => [chartTexts(node)[0], colourOf(node.props.fill)]);
+  const values = texts.slice(texts.findIndex(([text]: string[]) => text === '营销营业额') + 1, -2);
+  return { bars: bars.map((node: SvgNode) => colourOf(node.props.fill)), values: values.map(([, colour]: string[]) => colour) };
+};
+
 test('some compared amount above 0 draws both periods side by side with the legend', async () => {
   await open();
-  expect(screen.getByTestId('grouped-bar-chart')).toBeTruthy();
   expect(screen.queryByText('暂无数据')).toBeNull();
+  // The previous period first: the shop's turnover, then the marketing turnover; then the current one; then the legend.
+  expect(barTexts()).toEqual(['30000', '9000', '42000', '12345.6', '上周', '本周']);
+  expect(barColours()).toEqual({
+    bars: ['#eaeaea', '#eaeaea', '#ffa34c', '#ffa34c'],
+    values: ['#ababab', '#ababab', '#ff7b00', '#ff7b00'],
+  });
+  await userEvent.press(screen.getByRole('tab', { name: '月' }));
+  await settle();
+  expect(barTexts().slice(-2)).toEqual(['上月', '本月']);
+});
+
+test('a single compared amount above 0, sent as a text, is enough for the bars', async () => {
+  const none = { LastMarketingAmount: 0, ThisMarketingAmount: '0' };
+  kit.service.answers.GetPrecisionMarketingReport = {
+    data: report({ ShopAmountCompare: none, TicketConsumptionAmountCompare: { LastMarketingAmount: '0', ThisMarketingAmount: '0.5' } }),
+  };
+  await open();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  expect(barTexts().slice(-3)).toEqual(['0.5', '上周', '本周']);
+});
+
+test('the loyal customers’ glasses compare the previous period’s gain with the current one, captioned by the period kind', async () => {
+  await open();
+  const glasses = () => within(screen.getByTestId('fans-compare-chart'));
+  // 10 before and 4 now: the previous glass full, the current one filled to 40 %.
+  expect(glasses().getAllByTestId('fans-compare-mark').map((mark) => mark.props.children)).toEqual(['10', '4']);
+  expect(glasses().queryByTestId('fans-glass-pre-empty')).toBeNull();
+  expect(glasses().getByTestId('fans-glass-cur-empty')).toHaveStyle({ height: 124 * 0.6 });
+  expect(glasses().getByText('上周')).toBeTruthy();
+  expect(glasses().getByText('本周')).toBeTruthy();
+  await userEvent.press(screen.getByRole('tab', { name: '月' }));
+  await settle();
+  expect(glasses().getByText('上月')).toBeTruthy();
+  expect(glasses().getByText('本月')).toBeTruthy();
 });
 
 test('a failure shows its message and keeps the figures of the last answer', async () => {
