@@ -236,6 +236,22 @@ export async function until(check) {
 /** The calls of a method the demo service has had, oldest first. */
 export const callsOf = async (service, method) => (await service.control(`/__demo/calls?method=${method}`)).data;
 
+/** Waits until the title of the screen on top (the screens below stay in the page) reads `title`. */
+export async function expectTitle(page, title) {
+  const top = page.getByRole('heading').last();
+  await assert.doesNotReject(() => top.filter({ hasText: title }).waitFor({ timeout: 5000 }), `header title ${title}`);
+}
+
+/** 我的 → 会员权益 of the older back-end, until its page has done its handshake with the app; gives the page's frame. */
+export async function openMemberPrivilege(page) {
+  await page.getByTestId('tab-My').click();
+  await page.getByTestId('my').getByText('会员权益').click();
+  await page.locator('iframe').waitFor();
+  const frame = page.frameLocator('iframe');
+  await frame.locator('#handshake').filter({ hasNotText: '等待应用应答' }).waitFor();
+  return frame;
+}
+
 /** The header title shown now. */
 export const headerTitle = (page) => page.locator('[role="heading"]').last().innerText();
 

@@ -5,27 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { withApp } from './harness.mjs';
+import { expectTitle, openMemberPrivilege, withApp } from './harness.mjs';
 
-const WAITING = '等待应用应答';
-
-/** The title of the screen on top (the screens below stay in the page). */
-const headerTitle = (page) => page.getByRole('heading').last();
 const back = (page) => page.getByTestId('header-back').last().click();
-
-async function expectTitle(page, title) {
-  await assert.doesNotReject(() => headerTitle(page).filter({ hasText: title }).waitFor({ timeout: 5000 }), `header title ${title}`);
-}
-
-/** 我的 → 会员权益, until the page has done its handshake. */
-async function openMemberPrivilege(page) {
-  await page.getByTestId('tab-My').click();
-  await page.getByTestId('my').getByText('会员权益').click();
-  await page.locator('iframe').waitFor();
-  const frame = page.frameLocator('iframe');
-  await frame.locator('#handshake').filter({ hasNotText: WAITING }).waitFor();
-  return frame;
-}
 
 test('会员权益: each picker opens over the bridge and the page receives its answer', async () => {
   await withApp({ signInAs: '13800000003' }, async (app) => {
