@@ -67,7 +67,8 @@ test('滞销菜品 of a week; the slow list edited: a dish removed, one added fr
     await page.getByTestId('bad-dish-total').getByText('9').waitFor();
     const [week] = await callsOf(service, 'BadDishAnalyze');
     assert.equal(new Date(week.query.beginDate).getDay(), 1);
-    await report.getByTestId('bad-dish-row').first().waitFor();
+    // Every slow dish the band counts is listed (the list draws its rows in batches).
+    await until(async () => (await report.getByTestId('bad-dish-row').count()) === 6);
     await app.screenshot('bad-dish-week');
 
     await page.getByTestId('dish-analysis-setting').click();
