@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from './core/AppConfig';
 import { AppStore } from './core/AppStore';
+import { followSessionChanges } from './core/SessionChanges';
 import { ToastHost } from './core/ui/AppToast';
 import { linking } from './core/navigation/DeepLinks';
 import { HomeContainer } from './core/navigation/HomeContainer';
@@ -36,9 +37,16 @@ interface AppState {
 export default class App extends Component<object, AppState> {
   state: AppState = { isAppFirstLoaded: AppSettings.isAppFirstLoaded };
 
+  private stopFollowingSessions?: () => void;
+
   componentDidMount() {
     // Registered on every launch, also while the guide shows.
     WeChat.registerApp(AppConfig.wxAppId).catch((error: unknown) => Log.d('WeChat registerApp failed', error));
+    this.stopFollowingSessions = followSessionChanges(AppStore.dispatch);
+  }
+
+  componentWillUnmount() {
+    this.stopFollowingSessions?.();
   }
 
   onAppLoadStateChange = () => {

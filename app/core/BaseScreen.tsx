@@ -9,13 +9,13 @@ import { AppEventEmitter, type Listener } from './AppEventEmitter';
 import { AppToast, type ToastOptions } from './ui/AppToast';
 import { EmptyView } from './ui/EmptyView';
 import { ImageButton } from './ui/ImageButton';
-import type { LatestRequest } from './LatestRequest';
+import { LatestRequest } from './LatestRequest';
 import { Log, type Logger } from './Log';
 import { CODE_Aborted } from './net/HttpClient';
 import type { MerchantInfo } from './MerchantInfo';
 import { Overlay, type OverlayHandle } from './ui/Overlay';
 import { ScreenMetrics } from './ui/ScreenMetrics';
-import { convertDataSource } from './Utils';
+import { convertDataSource, isRecord } from './Utils';
 
 export type ScreenNavigation = NativeStackNavigationProp<ParamListBase>;
 export type ScreenRoute = RouteProp<ParamListBase>;
@@ -29,6 +29,24 @@ export interface BaseScreenProps {
 
 export interface BaseScreenState {
   refreshing: boolean;
+}
+
+/**
+ * Where an edited record stands, for its save button and its form:
+ * `loading` until a load of this opening has succeeded, `failed` after a
+ * failed first load, `ready` once loaded, `saving` while its save runs.
+ */
+export type RecordState = 'loading' | 'failed' | 'ready' | 'saving';
+
+/** The route parameter under which a screen's header save button reads its record's state. */
+export const SAVE_STATE_PARAM = 'saveState';
+
+interface EditorEntry {
+  loaded: boolean;
+  failed: boolean;
+  readonly loads: LatestRequest;
+  /** Fields the merchant changed since the newest load began. */
+  readonly edited: Set<string>;
 }
 
 /** Drawing operations by back-end version ("v6.5" … "v7.5"); the last entry serves every other version. */
@@ -59,6 +77,9 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
   private readonly running = new Set<string>();
+  private readonly editors = new Map<string, EditorEntry>();
+  /** The edited record whose state the header's save button shows (route parameter `saveState`). */
+  protected headerRecord?: string;
 
   constructor(props: P) {
     super(props);
@@ -189,6 +210,87 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
     return this.running.has(key);
   }
 
+  // Editors: a record is loaded in this opening, then saved. One screen may
+  // edit several records, each under its own key.
+
+  /**
+   * Loads the record under `key`: the answer comes only while the screen is
+   * open and only for the newest load of the key. Once one has succeeded the
+   * key counts as loaded in this opening and `saveRecord` may send it. Fields the
+   * merchant changed (`markEdited`) since this load began win over the
+   * answer: with `current`, the screen's record now, the answer comes with
+   * those fields' values laid over it, so a late answer never undoes typing.
+   */
+  protected loadRecord<T>(key: string, request: Promise<T>, current?: () => unknown): Promise<T> {
+    const entry = this.editorEntry(key);
+    entry.edited.clear();
+    entry.failed = false;
+    this.editorChanged(key);
+    return this.whileMounted(entry.loads.begin().guard(request)).then(
+      (answer) => {
+        const kept = current ? keepEdited(answer, current(), entry.edited) : answer;
+        entry.edited.clear();
+        entry.loaded = true;
+        this.editorChanged(key);
+        return kept;
+      },
+      (error: unknown) => {
+        entry.failed = true;
+        this.editorChanged(key);
+        throw error;
+      },
+    );
+  }
+
+  /** The merchant changed these fields of the record under `key`: a load answer still on its way keeps them. */
+  protected markEdited(key: string, ...fields: string[]): void {
+    const entry = this.editorEntry(key);
+    for (const field of fields) entry.edited.add(field);
+  }
+
+  /** A load of the record under `key` has succeeded in this opening. */
+  isRecordLoaded(key: string): boolean {
+    return this.editors.get(key)?.loaded === true;
+  }
+
+  /**
+   * Saves the record under `key`: only once it is loaded in this opening, and
+   * one save at a time (`exclusive`). Resolves with the task's value, or with
+   * undefined when nothing was sent.
+   */
+  protected saveRecord<T>(key: string, task: () => Promise<T>): Promise<T | undefined> {
+    if (!this.isRecordLoaded(key)) {
+      log('nothing loaded to save', key);
+      return Promise.resolve(undefined);
+    }
+    const pending = this.exclusive(saveTaskKey(key), task);
+    this.editorChanged(key);
+    return pending.finally(() => this.editorChanged(key));
+  }
+
+  /** Where the record under `key` stands, for its save button (`SaveButton`) and its form. */
+  recordState(key: string): RecordState {
+    if (this.isRunning(saveTaskKey(key))) return 'saving';
+    const entry = this.editors.get(key);
+    if (entry?.loaded) return 'ready';
+    return entry?.failed ? 'failed' : 'loading';
+  }
+
+  private editorEntry(key: string): EditorEntry {
+    let entry = this.editors.get(key);
+    if (!entry) {
+      entry = { loaded: false, failed: false, loads: new LatestRequest(), edited: new Set() };
+      this.editors.set(key, entry);
+    }
+    return entry;
+  }
+
+  private editorChanged(key: string): void {
+    if (!this.mounted) return;
+    if (key === this.headerRecord) this.setNavigationParams({ [SAVE_STATE_PARAM]: this.recordState(key) });
+    this.forceUpdate();
+  }
+
   /** Lays values over the route's parameters: header handlers, the title. */
   setNavigationParams(values: Record<string, unknown>): void {
     this.props.navigation.setParams(values);
@@ -234,7 +336,7 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
    */
   showToast(value: unknown, options?: ToastOptions): void {
     if (!this.mounted || isAborted(value)) return;
-    const text = toastText(value);
+    const text = messageOf(value);
     log('toast', text);
     if (text) AppToast.show(text, options);
   }
@@ -340,6 +442,16 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
   }
 }
 
+const saveTaskKey = (key: string) => `save:${key}`;
+
+/** The answer with the edited fields' current values laid over it; an answer that is no record stays as it is. */
+function keepEdited<T>(answer: T, current: unknown, edited: ReadonlySet<string>): T {
+  if (edited.size === 0 || !isRecord(answer) || !isRecord(current)) return answer;
+  const kept: Record<string, unknown> = { ...answer };
+  for (const field of edited) if (field in current) kept[field] = current[field];
+  return kept as T;
+}
+
 function navigationParams(navigation: ScreenNavigation): unknown {
   const state = navigation.getState?.();
   return state?.routes[state.index]?.params;
@@ -349,7 +461,8 @@ function isAborted(value: unknown): boolean {
   return !!value && typeof value === 'object' && (value as { code?: unknown }).code === CODE_Aborted;
 }
 
-function toastText(value: unknown): string {
+/** The text a toast shows for a value: a text, an ApiError's message, or the value's text form. */
+export function messageOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value && typeof value === 'object' && typeof (value as { message?: unknown }).message === 'string') {
     return (value as { message: string }).message;

@@ -77,7 +77,7 @@ export class ColorButton extends Component<ColorButtonProps, ColorButtonState> {
       return (
         <View style={frame} testID={testID} accessible role="button" accessibilityState={{ disabled: true }} aria-disabled>
           {this.renderImage(false)}
-          {this.props.loading ? <ActivityIndicator color={colors.white} /> : null}
+          {this.props.loading ? <ActivityIndicator color={this.props.outline ? colors.navColor : colors.white} /> : null}
           {this.renderTitle(false)}
           {this.props.price ? <Text style={[this.ownTitleStyle(), this.props.priceTextStyle]}>{this.props.price}</Text> : null}
           {this.props.eleTitle}

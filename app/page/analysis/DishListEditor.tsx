@@ -5,9 +5,10 @@ import { CheckBox } from '../../components/CheckBox';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
-import { ColorButton, OutlineButton } from '../../core/ui/ColorButton';
+import { OutlineButton } from '../../core/ui/ColorButton';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { ImageButton } from '../../core/ui/ImageButton';
+import { SaveButton } from '../../core/ui/SaveButton';
 import { ListText } from '../../core/ui/TextPrimitives';
 import { monitorDishKey, postParams, type MonitorDish, type PostParams } from './saleDishService';
 
@@ -16,8 +17,6 @@ export interface DishListEditorState extends BaseScreenState {
   dishes: MonitorDish[];
   selectedCount: number;
   isAllSelected: boolean;
-  /** A load has answered in this opening: until then there is nothing a save could send. */
-  loaded?: boolean;
 }
 
 export interface DishListEditorParams {
@@ -28,6 +27,9 @@ export interface DishListEditorParams {
 }
 
 const addPicture = require('../../res/common/icn_add.png');
+
+/** The edited record: the list. */
+const DISHES = 'dishes';
 
 // The entries are flat records: a copy of the fields is a deep copy.
 const copyOf = (dish: MonitorDish): MonitorDish => ({ ...dish });
@@ -75,18 +77,17 @@ export abstract class DishListEditor<S extends DishListEditorState = DishListEdi
     this.setNavigationParams({ navigateAddDishScreen: this.navigateAddDishScreen });
   }
 
-  /** Loads the saved list; unsaved edits go. */
+  /**
+   * Loads the saved list; unsaved edits of the list go. A field of the form
+   * typed while the load was on its way (`editField`) keeps what was typed.
+   */
   readonly getSavedDishesData = () => {
     this.startRefresh();
-    this.whileMounted(this.loadDishes()).then(
-      ({ dishes, state }) => {
+    const answer = this.loadDishes().then(({ dishes, state }) => ({ ...state, dishes }));
+    this.loadRecord(DISHES, this.afterInteractions(answer), () => this.state).then(
+      ({ dishes, ...state }) => {
         this.loadedDishes = dishes;
-        const working = dishes.map(copyOf);
-        if (state) this.setState(state as S);
-        this.runAfterInteractions(() => {
-          if (!this.mounted) return;
-          this.rebuildDataSource(working, { refreshing: false, loaded: true } as Partial<S>);
-        });
+        this.rebuildDataSource(dishes.map(copyOf), { ...state, refreshing: false } as Partial<S>);
       },
       (error: unknown) => {
         this.showToast(error);
@@ -94,6 +95,12 @@ export abstract class DishListEditor<S extends DishListEditorState = DishListEdi
       },
     );
   };
+
+  /** A form field of the list's settings, as the merchant typed it. */
+  protected editField(values: Partial<S>) {
+    this.markEdited(DISHES, ...Object.keys(values));
+    this.setState(values as S);
+  }
 
   /** Shows the list and recounts the ticks. */
   protected rebuildDataSource(dishes: MonitorDish[], state: Partial<S> = {}) {
@@ -114,7 +121,10 @@ export abstract class DishListEditor<S extends DishListEditorState = DishListEdi
     this.rebuildDataSource(this.state.dishes.filter((dish) => !dish.IsSelected));
   };
 
-  readonly navigateAddDishScreen = () => this.openCatalogue(this.state.dishes.map(monitorDishKey));
+  /** The catalogue marks what the list holds: it opens once the list is in. */
+  readonly navigateAddDishScreen = () => {
+    if (this.isRecordLoaded(DISHES)) this.openCatalogue(this.state.dishes.map(monitorDishKey));
+  };
 
   /** An entry from the catalogue joins the end of the list, unticked. */
   readonly addDish = (dish: MonitorDish) => {
@@ -123,22 +133,20 @@ export abstract class DishListEditor<S extends DishListEditorState = DishListEdi
   };
 
   readonly saveDishes = () => {
-    // Saving before the list came in would send an empty list and blank settings over the saved ones.
-    if (!this.state.loaded) return;
-    const body: PostParams = { ...postParams(this.state.dishes, this.loadedDishes), ...this.extraParams() };
-    void this.exclusive('save', () =>
-      this.whileMounted(this.sendDishes(body)).then(
+    void this.saveRecord(DISHES, () => {
+      const body: PostParams = { ...postParams(this.state.dishes, this.loadedDishes), ...this.extraParams() };
+      return this.whileMounted(this.sendDishes(body)).then(
         () => {
           this.params.callback?.();
           this.navigation.goBack();
         },
         (error: unknown) => this.showToast(error),
-      ),
-    );
+      );
+    });
   };
 
   private renderToolbar(): ReactNode {
-    const { selectedCount, isAllSelected, dishes, loaded } = this.state;
+    const { selectedCount, isAllSelected, dishes } = this.state;
     return (
       <View style={styles.toolbar} testID="dish-list-toolbar">
         <Pressable style={styles.selectAll} onPress={this.selectAll} accessibilityRole="button" testID="dish-list-select-all">
@@ -150,7 +158,7 @@ export abstract class DishListEditor<S extends DishListEditorState = DishListEdi
           <Text style={styles.countNumber}>{`${selectedCount}/${dishes.length}`}</Text>
         </ListText>
         <OutlineButton title="删除" style={styles.button} disabled={selectedCount === 0} onPress={this.deleteSelected} testID="dish-list-delete" />
-        <ColorButton title="保存" style={styles.button} disabled={!loaded} onPress={this.saveDishes} testID="dish-list-save" />
+        <SaveButton title="保存" style={styles.button} state={this.recordState(DISHES)} onPress={this.saveDishes} testID="dish-list-save" />
       </View>
     );
   }

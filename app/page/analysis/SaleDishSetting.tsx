@@ -94,7 +94,7 @@ export class SaleDishSetting extends DishListEditor<SaleDishSettingState> {
           inputProps={{
             ...input,
             value: this.state.weekBadDishThreshold,
-            onChangeText: (weekBadDishThreshold) => this.setState({ weekBadDishThreshold }),
+            onChangeText: (weekBadDishThreshold) => this.editField({ weekBadDishThreshold }),
             testID: 'week-threshold',
           }}
         />
@@ -104,7 +104,7 @@ export class SaleDishSetting extends DishListEditor<SaleDishSettingState> {
           inputProps={{
             ...input,
             value: this.state.monthBadDishThreshold,
-            onChangeText: (monthBadDishThreshold) => this.setState({ monthBadDishThreshold }),
+            onChangeText: (monthBadDishThreshold) => this.editField({ monthBadDishThreshold }),
             testID: 'month-threshold',
           }}
         />

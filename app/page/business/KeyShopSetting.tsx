@@ -5,13 +5,15 @@ import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../co
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { NotificationNames } from '../../core/NotificationNames';
 import { colors } from '../../core/ui/AppStyles';
-import { OutlineButton } from '../../core/ui/ColorButton';
+import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
 import { getShops, type KeyShop, saveShopMonitor } from './businessService';
+
+/** The edited record: the shops and their choice. */
+const SHOPS = 'shops';
 
 const check = require('../../res/common/icn_check.png');
 
 interface KeyShopSettingParams {
-  isSaving?: boolean;
   saveKeyShops?: () => void;
 }
 
@@ -34,14 +36,16 @@ export function KeyShopCell({ keyShop, onPress }: { keyShop: KeyShop; onPress?: 
 /** Choosing the key shops whose figures the shop comparison follows. */
 export class KeyShopSetting extends BaseScreen<BaseScreenProps, KeyShopSettingState> {
   static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => {
-    const { isSaving = true, saveKeyShops } = (route.params ?? {}) as KeyShopSettingParams;
+    const { saveKeyShops } = (route.params ?? {}) as KeyShopSettingParams;
     return {
       title: '重点门店设置',
       headerRight: () => (
-        <OutlineButton title="保存" style={styles.save} disabled={isSaving} onPress={() => saveKeyShops?.()} testID="key-shop-save" />
+        <SaveButton look="outline" title="保存" style={styles.save} state={headerSaveState(route.params)} onPress={() => saveKeyShops?.()} testID="key-shop-save" />
       ),
     };
   };
+
+  protected headerRecord = SHOPS;
 
   /** The choice as saved on the service. */
   private saved: KeyShop[] = [];
@@ -57,12 +61,11 @@ export class KeyShopSetting extends BaseScreen<BaseScreenProps, KeyShopSettingSt
 
   componentDidMount() {
     super.componentDidMount();
-    this.navigation.setParams({ isSaving: true, saveKeyShops: this.save });
-    this.whileMounted(getShops({ signal: this.signal })).then(
+    this.setNavigationParams({ saveKeyShops: this.saveShops });
+    this.loadRecord(SHOPS, this.afterInteractions(getShops({ signal: this.signal }))).then(
       (shops) => {
         this.saved = shops.map((shop) => ({ ...shop }));
         this.setState({ shops });
-        this.navigation.setParams({ isSaving: false });
       },
       (error: unknown) => this.showToast(error),
     );
@@ -72,26 +75,23 @@ export class KeyShopSetting extends BaseScreen<BaseScreenProps, KeyShopSettingSt
     this.setState(({ shops }) => ({ shops: shops.map((shop, i) => (i === index ? { ...shop, IsSelected: !shop.IsSelected } : shop)) }));
   }
 
-  private readonly save = () => {
-    const monitored = this.state.shops.filter((shop) => shop.IsSelected).map((shop) => shop.OrgId);
-    if (monitored.length === 0) {
-      this.showToast('请最少选择一个重点门店');
-      return;
-    }
-    const cancelled = this.saved.filter((shop) => shop.IsSelected && !monitored.includes(shop.OrgId)).map((shop) => shop.OrgId);
-    void this.exclusive('save', () => {
-      this.navigation.setParams({ isSaving: true });
-      return this.whileMounted(saveShopMonitor(cancelled, monitored, { signal: this.signal })).then(
-        () => {
-          this.showToast('重点门店设置成功');
-          this.postNotification(NotificationNames.KeyShopDidChangedNotification);
-          this.navigation.goBack();
-        },
-        (error: unknown) => {
-          this.showToast(error);
-          this.navigation.setParams({ isSaving: false });
-        },
-      );
+  private readonly saveShops = () => {
+    void this.saveRecord(SHOPS, async () => {
+      const monitored = this.state.shops.filter((shop) => shop.IsSelected).map((shop) => shop.OrgId);
+      if (monitored.length === 0) {
+        this.showToast('请最少选择一个重点门店');
+        return;
+      }
+      const cancelled = this.saved.filter((shop) => shop.IsSelected && !monitored.includes(shop.OrgId)).map((shop) => shop.OrgId);
+      try {
+        await this.whileMounted(saveShopMonitor(cancelled, monitored, { signal: this.signal }));
+      } catch (error) {
+        this.showToast(error);
+        return;
+      }
+      this.showToast('重点门店设置成功');
+      this.postNotification(NotificationNames.KeyShopDidChangedNotification);
+      this.navigation.goBack();
     });
   };
 

@@ -5,12 +5,13 @@ import { connect, Provider, ReactReduxContext } from 'react-redux';
 
 import { AppStore, type AppDispatch, type RootState } from '../../core/AppStore';
 import { AppConfig } from '../../core/AppConfig';
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { BaseScreen, messageOf, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { EndVersion, StartVersion } from '../../core/VersionGates';
 import { CheckBox } from '../../components/CheckBox';
 import { NumberStepper } from '../../components/NumberStepper';
 import { TabView, type TabViewChangeEvent } from '../../components/TabView';
+import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { BalanceTopUpPanel } from './BalanceTopUpPanel';
 import { IncentiveRuleEditor } from './IncentiveRuleEditor';
@@ -43,31 +44,36 @@ interface State extends BaseScreenState {
   IsBindWx?: boolean;
   HeadImg?: string;
   NickName?: string;
-  /** This opening's load has arrived: only then may 保存 send the slice. */
-  loaded: boolean;
+  /** Why this opening's load failed, shown with a press to try again. */
+  failure?: string;
 }
 
 interface RouteParams {
   CurrentPage?: unknown;
   save?: () => void;
-  canSave?: boolean;
 }
 
-function SaveButton({ params }: { params: RouteParams }) {
-  const enabled = params.canSave === true;
-  return (
-    <Pressable onPress={enabled ? params.save : undefined} disabled={!enabled} accessibilityRole="button" accessibilityState={{ disabled: !enabled }} testID="store-value-save">
-      <Text style={[styles.save, !enabled && styles.saveDisabled]}>保存</Text>
-    </Pressable>
-  );
-}
+/** The edited record: the slice's settings. */
+const SETTINGS = 'settings';
 
 /** The merchant's stored-value marketing: rules, staff incentives, tables, wallet and account. */
 export class StoreValueSetting extends BaseScreen<OwnProps, State> {
   static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => ({
     title: '储值营销设置',
-    headerRight: () => <SaveButton params={(route.params ?? {}) as RouteParams} />,
+    headerRight: () => (
+      <SaveButton
+        look="outline"
+        title="保存"
+        style={styles.save}
+        textStyle={styles.saveText}
+        state={headerSaveState(route.params)}
+        onPress={() => ((route.params ?? {}) as RouteParams).save?.()}
+        testID="store-value-save"
+      />
+    ),
   });
+
+  protected headerRecord = SETTINGS;
 
   constructor(props: OwnProps) {
     super(props);
@@ -77,7 +83,6 @@ export class StoreValueSetting extends BaseScreen<OwnProps, State> {
       showEncourageRules: true,
       currentTab: 0,
       currentHeight: this.getCurrentPage === 2 ? TOP_UP_TAB_HEIGHT : this.baseHeight,
-      loaded: false,
     };
   }
 
@@ -92,14 +97,24 @@ export class StoreValueSetting extends BaseScreen<OwnProps, State> {
   componentDidMount(): void {
     super.componentDidMount();
     this.setNavigationParams({ save: this.savePageSetting });
-    this.whileMounted(GetStoredValueSettingForMer({ signal: this.signal }))
-      .then((answer) => {
-        this.props.initial(answer, 1);
-        this.setState({ loaded: true, IsBindWx: Boolean(answer.IsBindWx), HeadImg: str(answer.HeadImg), NickName: str(answer.NickName) });
-        this.setNavigationParams({ canSave: true });
-      })
-      .catch((error: unknown) => this.showToast(error));
+    // What an earlier opening loaded or edited is not shown, nor saved, in this one.
+    this.props.initial({}, 0);
+    this.loadSettings();
   }
+
+  private readonly loadSettings = (): void => {
+    this.setState({ failure: undefined });
+    this.loadRecord(SETTINGS, GetStoredValueSettingForMer({ signal: this.signal })).then(
+      (answer) => {
+        this.props.initial(answer, 1);
+        this.setState({ IsBindWx: Boolean(answer.IsBindWx), HeadImg: str(answer.HeadImg), NickName: str(answer.NickName) });
+      },
+      (error: unknown) => {
+        this.showToast(error);
+        this.setState({ failure: messageOf(error) || '网络错误，请重试' });
+      },
+    );
+  };
 
   renderTextInput(field: string): ReactNode {
     const value = this.props.data[field];
@@ -182,6 +197,19 @@ export class StoreValueSetting extends BaseScreen<OwnProps, State> {
   }
 
   render(): ReactNode {
+    const state = this.recordState(SETTINGS);
+    if (state === 'loading') return this.renderIndicatorView({ testID: 'store-value-loading' });
+    if (state === 'failed') {
+      return (
+        <Pressable style={styles.page} onPress={this.loadSettings} accessibilityRole="button" testID="store-value-failed">
+          {this.renderEmpty(this.state.failure)}
+        </Pressable>
+      );
+    }
+    return this.renderForm();
+  }
+
+  private renderForm(): ReactNode {
     const { data } = this.props;
     const navigate = (name: string, params?: object) => this.navigation.navigate(name, params);
     const page = this.getCurrentPage;
@@ -227,9 +255,7 @@ export class StoreValueSetting extends BaseScreen<OwnProps, State> {
   }
 
   savePageSetting = (): void => {
-    // Only a record loaded in this opening goes back, and only once at a time.
-    if (!this.state.loaded) return;
-    void this.exclusive('save', () =>
+    void this.saveRecord(SETTINGS, () =>
       this.whileMounted(SetStoredValueSettingForMer(this.props.data, { signal: this.signal })).then(
         () => {
           this.navigation.goBack();
@@ -297,6 +323,6 @@ const styles = StyleSheet.create({
   indicator: { width: 18, height: 18 },
   tabPage: { flex: 1 },
   tabs: { backgroundColor: '#ffffff' },
-  save: { fontSize: 16, color: '#00bab4', paddingHorizontal: 10 },
-  saveDisabled: { color: '#cccccc' },
+  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
+  saveText: { fontSize: 16, color: '#00bab4' },
 });

@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { SESSION_CHANGED } from '../../core/SessionChanges';
 import { setPath } from '../../core/setPath';
 
 /** The stored-value settings being edited: the service's record and whether it has loaded. */
@@ -41,6 +42,9 @@ export function storeValueSettingStore(
   action: UnknownAction,
 ): StoreValueSettingState {
   switch (action.type) {
+    // One merchant's settings never outlive its session.
+    case SESSION_CHANGED:
+      return storeValueSettingInitialState;
     case STORE_VALUE_SETTING_INITIAL:
       return { data: action.data as Record<string, unknown>, status: action.status as number };
     case ACTIONS.EDITOR_FIELD_VALUE: {

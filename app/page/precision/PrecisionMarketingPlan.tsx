@@ -10,8 +10,8 @@ import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptio
 import { NotificationNames } from '../../core/NotificationNames';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
-import { BottomButton } from '../../core/ui/ColorButton';
 import { ImageButton } from '../../core/ui/ImageButton';
+import { SaveButton } from '../../core/ui/SaveButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { isRecord } from '../../core/Utils';
 import {
@@ -44,6 +44,9 @@ export interface PrecisionMarketingPlanState extends BaseScreenState {
 }
 
 const Item = DailyMarketingPlanType;
+
+/** The edited record: the day's plan. */
+const PLAN = 'plan';
 
 const pictures = {
   banner: require('../../res/precision/banner.png') as ImageSourcePropType,
@@ -107,9 +110,6 @@ export class PrecisionMarketingPlan<
     return { title: typeof planTitle === 'string' && planTitle ? `${planTitle}方案` : '日常营销方案' };
   };
 
-  /** An answer of the service is in: only a loaded plan is ever sent back. */
-  private planLoaded = false;
-
   constructor(props: P) {
     super(props);
     this.state = { ...this.state, isPlanUpdated: false, stopPlan: false, Details: [] };
@@ -135,14 +135,11 @@ export class PrecisionMarketingPlan<
   }
 
   getDailyMarketingData(): void {
-    this.whileMounted(getDailyMarketing(this.isZrlUrl, this.merchantCode, { signal: this.signal })).then(
-      (plan) =>
-        this.runAfterInteractions(() => {
-          if (!this.mounted) return;
-          this.hideLoading();
-          this.planLoaded = true;
-          this.merge(plan);
-        }),
+    this.loadRecord(PLAN, this.afterInteractions(getDailyMarketing(this.isZrlUrl, this.merchantCode, { signal: this.signal }))).then(
+      (plan) => {
+        this.hideLoading();
+        this.merge(plan);
+      },
       (error: unknown) => {
         this.hideLoading();
         this.showToast(error);
@@ -202,18 +199,15 @@ export class PrecisionMarketingPlan<
     return `${value}${plainAmount(ticket.FixedTerm)}天内有效`;
   }
 
-  /** Sends the plan as edited and runs it. */
+  /**
+   * Sends the plan as edited and runs it. Only a plan loaded in this opening
+   * goes: the empty stand-in would replace the merchant's plan with nothing.
+   */
   excute(): Promise<void> {
-    return this.exclusive('excute', () => this.run()).then(() => undefined);
+    return this.saveRecord(PLAN, () => this.run()).then(() => undefined);
   }
 
   private async run(): Promise<void> {
-    // Without the service's plan there is nothing to run: sending the empty
-    // stand-in would replace the merchant's plan with nothing.
-    if (!this.planLoaded) {
-      this.showToast('暂无方案');
-      return;
-    }
     const { ActivityType, ActivityUpdateModel, Details = [], GroupSendSettings } = this.state;
     this.showLoading(true);
     let answer: Record<string, unknown>;
@@ -326,7 +320,7 @@ export class PrecisionMarketingPlan<
         </View>
       );
     }
-    return <BottomButton title={title} style={style} activeStyle={activeStyle} onPress={() => void this.excute()} testID="plan-run" />;
+    return <SaveButton look="bottom" title={title} style={style} activeStyle={activeStyle} state={this.recordState(PLAN)} onPress={() => void this.excute()} testID="plan-run" />;
   }
 
   render_7_0(): ReactNode {

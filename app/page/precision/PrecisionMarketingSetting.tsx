@@ -10,7 +10,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { NotificationNames } from '../../core/NotificationNames';
 import { colors } from '../../core/ui/AppStyles';
-import { BottomButton } from '../../core/ui/ColorButton';
+import { SaveButton } from '../../core/ui/SaveButton';
 import type { DailyMarketingSetting, MerchantLabel } from './marketingRecords';
 import { getDailyMarketingSetting, getMerchantLabelTypes, saveDailyMarketingSetting } from './marketingService';
 import { PlanBaseScreen, type PlanRouteParams } from './PlanBaseScreen';
@@ -23,6 +23,9 @@ interface SettingState extends BaseScreenState {
   isPlanUpdated: boolean;
   params?: MultiSelectData;
 }
+
+/** The edited record: the figures. */
+const SETTING = 'setting';
 
 /** The six figures that are saved, and nothing else of the answer. */
 const SAVED_FIELDS = ['Turnover', 'MemberDiscount', 'GroupBuyingDiscount', 'AvgPrice', 'PerCustomerTransaction', 'ConsumerGroups'] as const;
@@ -96,7 +99,7 @@ export class PrecisionMarketingSetting extends PlanBaseScreen<BaseScreenProps, S
   private readonly planDidUpdate = () => this.setState({ isPlanUpdated: true, multiSelectModalVisible: false });
 
   private loadSetting(): void {
-    this.whileMounted(getDailyMarketingSetting(this.isZrlUrl, this.merchantCode, { signal: this.signal })).then(
+    this.loadRecord(SETTING, getDailyMarketingSetting(this.isZrlUrl, this.merchantCode, { signal: this.signal }), () => this.state.setting).then(
       (answer) =>
         this.setState(({ setting }) => ({
           setting: { ...setting, ...answer, ConsumerGroups: Array.isArray(answer.ConsumerGroups) ? answer.ConsumerGroups : setting.ConsumerGroups },
@@ -123,6 +126,7 @@ export class PrecisionMarketingSetting extends PlanBaseScreen<BaseScreenProps, S
   }
 
   private change(field: Figure, value: string | number): void {
+    this.markEdited(SETTING, field);
     this.setState(({ setting }) => ({ setting: { ...setting, [field]: value } }));
   }
 
@@ -132,16 +136,19 @@ export class PrecisionMarketingSetting extends PlanBaseScreen<BaseScreenProps, S
 
   private readonly hideGroups = () => this.setState({ multiSelectModalVisible: false });
 
-  private readonly chooseGroups = (chosen: MultiSelectRecord[]) =>
+  private readonly chooseGroups = (chosen: MultiSelectRecord[]) => {
+    this.markEdited(SETTING, 'ConsumerGroups');
     this.setState(({ setting }) => ({
       multiSelectModalVisible: false,
       setting: { ...setting, ConsumerGroups: chosen as MerchantLabel[] },
     }));
+  };
 
+  /** 下一步: only figures loaded in this opening, and as edited, are saved. */
   private readonly next = () => {
-    const { setting } = this.state;
-    const model = Object.fromEntries(SAVED_FIELDS.map((field) => [field, setting[field]])) as DailyMarketingSetting;
-    void this.exclusive('save', () => {
+    void this.saveRecord(SETTING, () => {
+      const { setting } = this.state;
+      const model = Object.fromEntries(SAVED_FIELDS.map((field) => [field, setting[field]])) as DailyMarketingSetting;
       this.showLoading(true);
       return this.whileMounted(saveDailyMarketingSetting(model, { signal: this.signal })).then(
         (answer) => {
@@ -206,7 +213,7 @@ export class PrecisionMarketingSetting extends PlanBaseScreen<BaseScreenProps, S
         </ScrollView>
         {editable ? (
           <View style={styles.bar}>
-            <BottomButton title="下一步" onPress={this.next} testID="setting-next" />
+            <SaveButton look="bottom" title="下一步" state={this.recordState(SETTING)} onPress={this.next} testID="setting-next" />
           </View>
         ) : null}
         <MultiSelectModal
