@@ -9,22 +9,22 @@ import { fakeBridgeWebView } from '../core/platform/BridgeWebViewFake';
 import { fakeUmengAnalytics } from '../core/platform/UmengAnalyticsFake';
 import { AppToast } from '../core/ui/AppToast';
 import { fakeService, merchantRecord, settle, type Answer } from '../testing/TestKit';
-import { couponBatchFields, editorUiStateKeys, MarketingEditScreen, type MarketingEditState } from './MarketingEditScreen';
+import { couponBatchFields, MarketingEditScreen, type MarketingEditState } from './MarketingEditScreen';
 import type { MultiSelectRecord } from './MultiSelectModal';
 
 const checkPicture = require('../res/common/icn_check.png');
 
-/** An editor as the features write them: a field of its own and a form in place of the page. */
-class TicketEditor extends MarketingEditScreen {
+/** An editor as the features write them: a record field with a default, a key of its own and a form in place of the page. */
+class TicketEditor extends MarketingEditScreen<BaseScreenProps, MarketingEditState & { sheetOpen: boolean }> {
   PageName = '编辑票券';
 
   constructor(props: BaseScreenProps) {
     super(props);
-    this.state = { ...this.state, visible: false } as MarketingEditState;
+    this.state = { ...this.state, sheetOpen: false, record: { visible: false, ...this.state.record } };
   }
 
   renderWebView(): ReactNode {
-    return <Text testID="ticket-form">{String(this.state.Title ?? '')}</Text>;
+    return <Text testID="ticket-form">{String(this.state.record.Title ?? '')}</Text>;
   }
 }
 
@@ -79,22 +79,24 @@ async function tap(text: string) {
 }
 
 describe('the record', () => {
-  test('source fields are copied over the state; back hands the record without a screen key and leaves', () => {
+  test('the source is the record; back hands it without the screen\'s keys and leaves, fields named like screen keys kept', () => {
     const callback = jest.fn();
-    const { navigation, editor } = mount({ source: { Pattern: 2, Title: '满100减20', url: 'from-source' }, callback });
+    const source = { Pattern: 2, Title: '满100减20', url: 'from-source', params: [1], refreshing: 'yes' };
+    const { navigation, editor } = mount({ source, callback });
     expect(screen.getByTestId('ticket-form').props.children).toBe('满100减20');
     expect(fakeBridgeWebView.current).toBeNull();
+    expect(editor().state.url).not.toBe('from-source');
     act(() => editor().onBackButtonPressed());
     const [[record]] = callback.mock.calls as [[Record<string, unknown>]];
-    expect(record).toEqual({ Pattern: 2, Title: '满100减20', visible: false });
-    for (const key of [...editorUiStateKeys, 'refreshing']) expect(record).not.toHaveProperty(key);
+    expect(record).toEqual({ ...source, visible: false });
+    expect(source).not.toHaveProperty('visible');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('the header back arrow runs it; with stay it hands the record and stays', () => {
     const callback = jest.fn();
     const { navigation, route, editor } = mount({ source: { Pattern: 2 }, callback });
-    act(() => editor().setState({ visible: true }));
+    act(() => editor().editRecord({ visible: true }));
     act(() => editor().onBackButtonPressed(true));
     expect(navigation.goBack).not.toHaveBeenCalled();
     act(() => (route.params.onBackButtonPressed as () => void)());
@@ -119,10 +121,10 @@ describe('the record', () => {
     const answer: Record<string, unknown> = { ...source, Pattern: 3 };
     delete answer.CustomUrl;
     act(() => params.callback(answer));
-    expect(editor().state).toMatchObject({ Pattern: 3, Title: '券', ValidType: 'v24' });
-    expect(editor().state.CustomUrl).toBeUndefined();
+    expect(editor().state.record).toMatchObject({ Pattern: 3, Title: '券', ValidType: 'v24' });
+    expect(editor().state.record.CustomUrl).toBeUndefined();
     act(() => params.callback(undefined));
-    expect(editor().state.Pattern).toBe(3);
+    expect(editor().state.record.Pattern).toBe(3);
   });
 
   test('field and startTime come from the route’s field record', () => {

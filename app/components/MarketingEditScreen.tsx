@@ -8,27 +8,16 @@ import { ActivityPlanDetail, type ActivityPlanDetailState, type ReplyTarget, typ
 import type { MultiSelectData, MultiSelectRecord } from './MultiSelectModal';
 import type { VerificationRecord } from './VerificationTypeModal';
 
-/** The screen's own state and the record being edited, side by side. */
-export type MarketingEditState = ActivityPlanDetailState & Record<string, unknown>;
+/** The record being edited: the route's `source`, as the merchant changes it. */
+export type EditedRecord = Record<string, unknown>;
+
+/** The screen's own state, and the record being edited under `record` alone. */
+export interface MarketingEditState extends ActivityPlanDetailState {
+  record: EditedRecord;
+}
 
 type Records = MultiSelectRecord[];
 type Choice = (chosen: Records) => void;
-
-/** The state keys that are the screen's and not the record's. */
-export const editorUiStateKeys = [
-  'callback',
-  'canGoBack',
-  'keyboardHeight',
-  'keyboardShow',
-  'multiSelectModalVisible',
-  'params',
-  'picPickerModalVisible',
-  'shareModalVisible',
-  'sharedOptions',
-  'showCropSelect',
-  'url',
-  'verificationTypeModalVisible',
-] as const;
 
 /** The ticket fields the batch ticket editor edits. */
 export const couponBatchFields = [
@@ -70,17 +59,15 @@ export const WEEK_LIST: readonly { title: string; id: number }[] = [
   { title: '星期日', id: 0 },
 ];
 
-/** Keys of the screen itself that no record carries: the screen base's refresh state too. */
-const SCREEN_KEYS = new Set<string>([...editorUiStateKeys, 'refreshing']);
-
 const records = (value: unknown): Records => (Array.isArray(value) ? value.filter(isRecord) : []);
 /** The current choice as a one-row selection; nothing for no record. */
 const current = (value: unknown): Records => (isRecord(value) ? [value] : []);
 
 /**
  * The base of the native marketing editors: the record handed in as the
- * route's `source` is edited in the state and handed back to the route's
- * `callback` on going back; the ticket fields go to the batch editor and
+ * route's `source` is edited in the state's `record`, apart from the
+ * screen's own keys, so that a record field named like one of them is never
+ * lost, and is handed back to the route's `callback` on going back; the ticket fields go to the batch editor and
  * come back; ready-made choice sheets and picker screens answer functions.
  * The subclass draws its form in `renderWebView`; the sheets stay over it.
  */
@@ -97,7 +84,7 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
   constructor(props: P) {
     super(props);
     const source = this.routeParams.source;
-    if (isRecord(source)) this.state = { ...this.state, ...source };
+    this.state = { ...this.state, record: isRecord(source) ? { ...source } : {} };
   }
 
   getPageName(): string | null {
@@ -128,9 +115,14 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
     return null;
   }
 
-  /** The record being edited: the state without the screen's own keys. */
-  get editedRecord(): Record<string, unknown> {
-    return Object.fromEntries(Object.entries(this.state).filter(([key]) => !SCREEN_KEYS.has(key)));
+  /** The record being edited, as it stands. */
+  get editedRecord(): EditedRecord {
+    return this.state.record;
+  }
+
+  /** Changes fields of the record being edited. */
+  editRecord(fields: EditedRecord): void {
+    this.setState(({ record }) => ({ record: { ...record, ...fields } }));
   }
 
   /** Hands the record to the route's `callback`, then goes back unless told to stay. */
@@ -141,14 +133,14 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
 
   /** The ticket fields to the batch editor; its answer replaces them. */
   onForwardButtonPressed(): void {
-    const state = this.state as Record<string, unknown>;
-    const source = Object.fromEntries(couponBatchFields.map((key) => [key, state[key]]));
+    const { record } = this.state;
+    const source = Object.fromEntries(couponBatchFields.map((key) => [key, record[key]]));
     this.navigation.navigate(RouteNames.CouponBatchModification, {
       source,
       callback: (answer: unknown) => {
         // An answer that is no record changes nothing rather than emptying the ticket.
         if (!isRecord(answer) || !this.mounted) return;
-        this.setState(Object.fromEntries(couponBatchFields.map((key) => [key, answer[key]])) as Partial<S> as S);
+        this.editRecord(Object.fromEntries(couponBatchFields.map((key) => [key, answer[key]])));
       },
     });
   }

@@ -245,3 +245,117 @@ describe('default back button', () => {
 test('shopCode comes from the route parameters', () => {
   expect(mount(PlainScreen, { shopCode: '10010001' }).instance().shopCode).toBe('10010001');
 });
+
+describe('editors: load, then save', () => {
+  type Figures = Record<string, unknown>;
+
+  /** An editor of one record, shown as its state; its request and its save are the test's. */
+  class FiguresEditor extends BaseScreen<BaseScreenProps, BaseScreenState & { figures: Figures }> {
+    protected headerRecord = 'figures';
+    saves = 0;
+    constructor(props: BaseScreenProps) {
+      super(props);
+      this.state = { refreshing: false, figures: { Turnover: 0, AvgPrice: 0 } };
+    }
+    getPageName() {
+      return null;
+    }
+    open(request: Promise<Figures>) {
+      return this.loadRecord('figures', request, () => this.state.figures).then(
+        (answer) => this.setState(({ figures }) => ({ figures: { ...figures, ...answer } })),
+        () => undefined,
+      );
+    }
+    type(field: string, value: unknown) {
+      this.markEdited('figures', field);
+      this.setState(({ figures }) => ({ figures: { ...figures, [field]: value } }));
+    }
+    send(done: Promise<void>) {
+      return this.saveRecord('figures', () => {
+        this.saves += 1;
+        return done;
+      });
+    }
+    render() {
+      return <Text testID="state">{this.recordState('figures')}</Text>;
+    }
+  }
+
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+    return { promise, resolve, reject };
+  }
+
+  const mountEditor = () => {
+    const mounted = mount(FiguresEditor as never);
+    return { ...mounted, editor: () => mounted.instance() as unknown as FiguresEditor };
+  };
+  const shown = () => screen.getByTestId('state').props.children as string;
+
+  test('nothing is saved before a load succeeded, nor after a failed one; once loaded one save at a time', async () => {
+    const { editor, navigation } = mountEditor();
+    const first = deferred<Figures>();
+    await act(async () => void editor().open(first.promise));
+    expect(shown()).toBe('loading');
+    await act(() => editor().send(Promise.resolve()));
+    await act(async () => first.reject(new Error('offline')));
+    expect(shown()).toBe('failed');
+    await act(() => editor().send(Promise.resolve()));
+    expect(editor().saves).toBe(0);
+
+    const again = deferred<Figures>();
+    await act(async () => void editor().open(again.promise));
+    expect(shown()).toBe('loading');
+    await act(async () => again.resolve({ Turnover: 10 }));
+    expect(shown()).toBe('ready');
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ saveState: 'ready' });
+    const saving = deferred<void>();
+    let pending!: Promise<unknown>;
+    act(() => {
+      pending = editor().send(saving.promise);
+      void editor().send(Promise.resolve());
+    });
+    expect(shown()).toBe('saving');
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ saveState: 'saving' });
+    await act(async () => {
+      saving.resolve();
+      await pending;
+    });
+    expect(shown()).toBe('ready');
+    expect(editor().saves).toBe(1);
+  });
+
+  test('a late answer keeps the fields typed since its load began; what was typed before a reload goes', async () => {
+    const { editor } = mountEditor();
+    const first = deferred<Figures>();
+    await act(async () => void editor().open(first.promise));
+    act(() => editor().type('AvgPrice', '66'));
+    await act(async () => first.resolve({ Turnover: 5000, AvgPrice: 30 }));
+    expect(editor().state.figures).toEqual({ Turnover: 5000, AvgPrice: '66' });
+
+    act(() => editor().type('Turnover', '7'));
+    const reload = deferred<Figures>();
+    await act(async () => void editor().open(reload.promise));
+    await act(async () => reload.resolve({ Turnover: 5000, AvgPrice: 30 }));
+    expect(editor().state.figures).toEqual({ Turnover: 5000, AvgPrice: 30 });
+  });
+
+  test('an older load answering after a newer one changes nothing; a screen gone back publishes no state', async () => {
+    const { editor, navigation } = mountEditor();
+    const older = deferred<Figures>();
+    const newer = deferred<Figures>();
+    await act(async () => void editor().open(older.promise));
+    await act(async () => void editor().open(newer.promise));
+    await act(async () => newer.resolve({ Turnover: 2 }));
+    await act(async () => older.resolve({ Turnover: 1 }));
+    expect(editor().state.figures.Turnover).toBe(2);
+
+    navigation.getState = (() => ({ index: 0, routes: [] })) as never;
+    navigation.setParams.mockClear();
+    await act(() => editor().send(Promise.resolve()));
+    expect(editor().saves).toBe(1);
+    expect(navigation.setParams).not.toHaveBeenCalled();
+  });
+});

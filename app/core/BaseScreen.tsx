@@ -224,8 +224,10 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
   protected loadRecord<T>(key: string, request: Promise<T>, current?: () => unknown): Promise<T> {
     const entry = this.editorEntry(key);
     entry.edited.clear();
-    entry.failed = false;
-    this.editorChanged(key);
+    if (entry.failed) {
+      entry.failed = false;
+      this.editorChanged(key);
+    }
     return this.whileMounted(entry.loads.begin().guard(request)).then(
       (answer) => {
         const kept = current ? keepEdited(answer, current(), entry.edited) : answer;
@@ -287,8 +289,16 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
 
   private editorChanged(key: string): void {
     if (!this.mounted) return;
-    if (key === this.headerRecord) this.setNavigationParams({ [SAVE_STATE_PARAM]: this.recordState(key) });
+    // A screen already taken off its stack (gone back after a save) has no header to tell.
+    if (key === this.headerRecord && this.onStack) this.setNavigationParams({ [SAVE_STATE_PARAM]: this.recordState(key) });
     this.forceUpdate();
+  }
+
+  /** The screen's route is still one of its navigator's routes. */
+  private get onStack(): boolean {
+    const state = this.props.navigation.getState?.();
+    const key = this.props.route?.key;
+    return !state || !key || state.routes.some((route) => route.key === key);
   }
 
   /** Lays values over the route's parameters: header handlers, the title. */

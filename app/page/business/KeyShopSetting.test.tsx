@@ -21,6 +21,7 @@ beforeEach(() => {
 
 async function open() {
   renderMainStack(['KeyShopSetting']);
+  await screen.findAllByTestId('key-shop');
   await settle();
 }
 

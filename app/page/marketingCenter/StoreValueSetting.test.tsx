@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
 import { AppStore } from '../../core/AppStore';
 import { setBaseUrl } from '../../core/net/HttpClient';
+import { SESSION_CHANGED } from '../../core/SessionChanges';
 import { currentRoute, freshServiceEachTest, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
 import { initial, STORE_VALUE_SETTING_INITIAL } from './storeValueSettingStore';
 
@@ -35,9 +36,10 @@ beforeEach(() => {
   kit.service.answers.SetStoredValueSettingForMer = { data: null };
 });
 
-async function open(params?: object) {
+/** Opens the screen and waits until it shows the form, or the given state. */
+async function open(params?: object, until = 'store-value-setting') {
   renderMainStack(['StoreValueSetting'], params);
-  await screen.findByTestId('store-value-setting');
+  await screen.findByTestId(until);
   await settle();
 }
 
@@ -63,23 +65,31 @@ test('loads on every opening and saves the whole record with the edits as typed'
   expect(screen.getByTestId('input-GivePercent').props.value).toBe('20');
 });
 
-test('a failed load shows its message and 保存 stays inert, even over an earlier opening\'s record', async () => {
-  AppStore.dispatch(initial(STORE_VALUE_SETTING_INITIAL)(loaded(), 1));
+test('a failed load: its message, no form, 保存 inert, nothing of an earlier opening; a press loads again', async () => {
+  AppStore.dispatch(initial(STORE_VALUE_SETTING_INITIAL)(loaded({ GivePercent: 33 }), 1));
   kit.service.answers.GetStoredValueSettingForMer = { fail: '服务器错误，请重试' };
-  await open();
-  expect(await screen.findByText('服务器错误，请重试')).toBeTruthy();
+  await open(undefined, 'store-value-failed');
+  expect(screen.getAllByText('服务器错误，请重试').length).toBeGreaterThan(0);
+  expect(screen.queryByTestId('input-GivePercent')).toBeNull();
+  expect(AppStore.getState().storeValueSettingStore).toEqual({ data: {}, status: 0 });
   expect(saveButton()).toBeDisabled();
   await userEvent.press(saveButton());
   // The header's handler itself refuses too.
   await act(async () => (currentRoute()?.params as { save: () => void }).save());
   await settle();
   expect(kit.service.of('SetStoredValueSettingForMer')).toHaveLength(0);
+
+  kit.service.answers.GetStoredValueSettingForMer = { data: loaded() };
+  await userEvent.press(screen.getByTestId('store-value-failed'));
+  expect(await screen.findByTestId('store-value-setting')).toBeTruthy();
+  expect(screen.getByTestId('input-GivePercent').props.value).toBe('10');
+  expect(saveButton()).not.toBeDisabled();
 });
 
 test('保存 is inert until the load arrives, and a second press while saving sends nothing', async () => {
   kit.service.answers.GetStoredValueSettingForMer = 'hold';
   kit.service.answers.SetStoredValueSettingForMer = 'hold';
-  await open();
+  await open(undefined, 'store-value-loading');
   expect(saveButton()).toBeDisabled();
   await act(async () => kit.service.held[0]!.answer({ data: loaded() }));
   await settle();
@@ -134,9 +144,20 @@ test('CurrentPage 2 opens on 红包购买 at 385 points', async () => {
   expect(tabsHeight()).toBe(385);
 });
 
-test('an edit before any load cannot crash and lands in the slice', async () => {
+test('while this opening\'s load is on its way only the loading state shows, nothing of the record an earlier opening left', async () => {
+  AppStore.dispatch(initial(STORE_VALUE_SETTING_INITIAL)(loaded({ GivePercent: 33 }), 1));
   kit.service.answers.GetStoredValueSettingForMer = 'hold';
-  await open();
-  await userEvent.press(screen.getByText('固定奖励'));
-  expect(AppStore.getState().storeValueSettingStore.data).toEqual({ OrgSetting: { AwardCalcWay: 2 } });
+  await open(undefined, 'store-value-loading');
+  expect(screen.queryByTestId('store-value-setting')).toBeNull();
+  expect(screen.queryByDisplayValue('33')).toBeNull();
+  expect(AppStore.getState().storeValueSettingStore).toEqual({ data: {}, status: 0 });
+});
+
+test('a change of merchant or a sign-out empties the settings; other actions keep them', () => {
+  const settings = loaded();
+  AppStore.dispatch(initial(STORE_VALUE_SETTING_INITIAL)(settings, 1));
+  AppStore.dispatch({ type: 'someOtherSlice/CHANGED' });
+  expect(AppStore.getState().storeValueSettingStore.data).toBe(settings);
+  AppStore.dispatch({ type: SESSION_CHANGED });
+  expect(AppStore.getState().storeValueSettingStore).toEqual({ data: {}, status: 0 });
 });

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import type { ScreenRoute } from '../../core/BaseScreen';
@@ -184,11 +184,12 @@ describe('the v7.1 layout', () => {
   test('a second press while the run is under way sends nothing more', async () => {
     kit.service.answers.CreateOrUpdateDailyMarketing = 'hold';
     await open();
+    // The overlay takes the touches in the app, and the button turns busy; the guard holds whatever gets through.
     const run = screen.getByTestId('plan-run');
-    // The overlay takes the touches in the app; the guard holds whatever gets through.
-    await userEvent.press(run);
-    await userEvent.press(run);
+    fireEvent.press(run);
+    fireEvent.press(run);
     await settle();
+    expect(screen.getByTestId('plan-run')).toBeDisabled();
     expect(kit.service.of('CreateOrUpdateDailyMarketing')).toHaveLength(1);
     kit.service.held.find((call) => call.method === 'CreateOrUpdateDailyMarketing')!.answer({ data: {} });
     await settle();

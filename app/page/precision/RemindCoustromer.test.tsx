@@ -124,9 +124,9 @@ test('a 满减券 shows its name and the row 每满额可用', async () => {
   expect(screen.getByText('满减券')).toBeTruthy();
 });
 
-test('the steppers start within their bounds and the saved ticket carries what they show, and all it did not show', async () => {
-  const source = ticket({ Amt: 0, FixedTerm: 0, SpendingMoney: 'x' });
-  const callback = await open({ ...source, refreshing: false });
+test('the steppers start within their bounds and the saved ticket carries what they show, and all it did not show, a field named like a screen key too', async () => {
+  const source = ticket({ Amt: 0, FixedTerm: 0, SpendingMoney: 'x', refreshing: false });
+  const callback = await open(source);
   expect(within(screen.getByTestId('stepper-Amt')).getByDisplayValue('1')).toBeTruthy();
   expect(within(screen.getByTestId('stepper-FixedTerm')).getByDisplayValue('1')).toBeTruthy();
   await userEvent.press(within(screen.getByTestId('stepper-Amt')).getByText('+'));

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'reac
 
 import { CheckBox } from '../../components/CheckBox';
 import { ListItem } from '../../components/ListItem';
-import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
+import { MarketingEditScreen, type EditedRecord } from '../../components/MarketingEditScreen';
 import type { MultiSelectRecord } from '../../components/MultiSelectModal';
 import { NumberStepper } from '../../components/NumberStepper';
 import type { BaseScreenProps } from '../../core/BaseScreen';
@@ -78,11 +78,11 @@ export class RemindCoustromer extends MarketingEditScreen {
       // The form shows each stepper's value within its bounds: the ticket starts with those values.
       const seeded: Record<string, unknown> = {};
       for (const stepper of Object.values(STEPPERS)) {
-        const value = this.state[stepper.field];
+        const value = this.state.record[stepper.field];
         const start = startOf(stepper, value);
         if (numeric(value) !== start) seeded[stepper.field] = String(start);
       }
-      this.state = { ...this.state, ...seeded };
+      this.state = { ...this.state, record: { ...this.state.record, ...seeded } };
     }
   }
 
@@ -92,16 +92,16 @@ export class RemindCoustromer extends MarketingEditScreen {
 
   /** From v7.1 a ticket is a 代金券 or a 满减券; any other kind shows as 代金券. */
   get kind(): MultiSelectRecord {
-    return KINDS.find((kind) => kind.type === this.state.Pattern) ?? KINDS[0]!;
+    return KINDS.find((kind) => kind.type === this.state.record.Pattern) ?? KINDS[0]!;
   }
 
   get timespan(): Record<string, unknown> {
-    const timespan = this.state.BusinessTimespan;
+    const timespan = this.state.record.BusinessTimespan;
     return isRecord(timespan) ? timespan : WHOLE_DAY;
   }
 
-  private edit(fields: Partial<MarketingEditState>): void {
-    this.setState(fields as MarketingEditState);
+  private edit(fields: EditedRecord): void {
+    this.editRecord(fields);
   }
 
   /** Leaving by the back arrow hands nothing back. */
@@ -110,7 +110,7 @@ export class RemindCoustromer extends MarketingEditScreen {
   }
 
   onSave = (): void => {
-    const { IsUsedOther, MutexType, MutexTicketTypeList } = this.state;
+    const { IsUsedOther, MutexType, MutexTicketTypeList } = this.state.record;
     if (IsUsedOther === 1 && MutexType !== MUTEX_ALL && !(Array.isArray(MutexTicketTypeList) && MutexTicketTypeList.length > 0)) {
       this.showToast('请选择互斥票券！');
       return;
@@ -132,7 +132,7 @@ export class RemindCoustromer extends MarketingEditScreen {
     });
 
   private chooseMutexTickets = () =>
-    this.PageSelectCoupon(this.state.MutexTicketTypeList ?? [], this.state.Pattern, (answers: unknown) => {
+    this.PageSelectCoupon(this.state.record.MutexTicketTypeList ?? [], this.state.record.Pattern, (answers: unknown) => {
       // The picker's answer comes in a one-element list; a list that could not be loaded answers nothing and the tickets stay.
       const answer: unknown = Array.isArray(answers) ? answers[0] : undefined;
       if (!Array.isArray(answer) || !this.mounted) return;
@@ -157,7 +157,7 @@ export class RemindCoustromer extends MarketingEditScreen {
     <ListItem title="票券名称" clickable={false}>
       <TextInput
         style={styles.titleInput}
-        value={text(this.state.Title)}
+        value={text(this.state.record.Title)}
         maxLength={40}
         underlineColorAndroid="transparent"
         onChangeText={(Title) => this.edit({ Title })}
@@ -167,7 +167,7 @@ export class RemindCoustromer extends MarketingEditScreen {
   ));
 
   renderComputedTitle = StartVersion('v7.1', () => (
-    <ListItem title="票券名称" clickable={false} subTitle={<F14 style={styles.value}>{ticketName(this.state.Pattern, this.state.SpendingMoney, this.state.Amt)}</F14>} />
+    <ListItem title="票券名称" clickable={false} subTitle={<F14 style={styles.value}>{ticketName(this.state.record.Pattern, this.state.record.SpendingMoney, this.state.record.Amt)}</F14>} />
   ));
 
   renderMutexChoice = StartVersion('v7.1', () => (
@@ -178,9 +178,9 @@ export class RemindCoustromer extends MarketingEditScreen {
           { type: MUTEX_SOME, name: '部分' },
         ].map(({ type, name }) => (
           <Pressable key={type} style={styles.choice} onPress={() => this.edit({ MutexType: type })} accessibilityRole="radio"
-            accessibilityState={{ checked: this.state.MutexType === type }}
+            accessibilityState={{ checked: this.state.record.MutexType === type }}
             testID={`mutex-${type}`}>
-            <CheckBox selected={this.state.MutexType === type} />
+            <CheckBox selected={this.state.record.MutexType === type} />
             <ListText style={styles.choiceText}>{name}</ListText>
           </Pressable>
         ))}
@@ -195,7 +195,7 @@ export class RemindCoustromer extends MarketingEditScreen {
           <NumberStepper
             width={120}
             height={30}
-            defaultValue={startOf(stepper, this.state[stepper.field])}
+            defaultValue={startOf(stepper, this.state.record[stepper.field])}
             step={stepper.step}
             minValue={stepper.min}
             maxValue={stepper.max}
@@ -207,7 +207,7 @@ export class RemindCoustromer extends MarketingEditScreen {
   }
 
   private renderForm(): ReactNode {
-    const { IsUsedOther, MutexType, MutexTicketTypeName, AllowUseWithOtherPreferential, Pattern } = this.state;
+    const { IsUsedOther, MutexType, MutexTicketTypeName, AllowUseWithOtherPreferential, Pattern } = this.state.record;
     return (
       <View style={styles.screen}>
         <ScrollView style={styles.screen} bounces={false} keyboardShouldPersistTaps="handled">
@@ -256,7 +256,7 @@ export class RemindCoustromer extends MarketingEditScreen {
   }
 
   private renderReadOnly(): ReactNode {
-    const { Title, Amt, SpendingMoney, FixedTerm, AllowUseWithOtherPreferential, IsUsedOther } = this.state;
+    const { Title, Amt, SpendingMoney, FixedTerm, AllowUseWithOtherPreferential, IsUsedOther } = this.state.record;
     return (
       <ScrollView style={styles.screen}>
         {this.renderKindText()}
