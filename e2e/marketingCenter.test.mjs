@@ -103,3 +103,34 @@ test('红包购买 tops up the wallet on the demo sheet; a cancelled payment cha
     await app.screenshot('top-up-records');
   });
 });
+
+test('储值营销设置 after a switch of merchant shows nothing of the first merchant while its own load is slow, then fails', async () => {
+  await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
+    const { page, service } = app;
+    await openSettingMessage(page, '储值营销设置');
+    await saveReady(page);
+    assert.equal(await page.getByTestId('input-GivePercent').last().inputValue(), '10');
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('message-list').waitFor();
+    await page.getByTestId('header-back').last().click();
+
+    await page.getByTestId('my').waitFor();
+    await page.getByText('切换商家', { exact: true }).click();
+    await page.getByTestId('change-merchant-list').getByText('小巷面馆').click();
+    await page.getByTestId('change-merchant-switch').click();
+    await page.getByTestId('tab-My').waitFor();
+
+    await service.control('/__demo/script', { method: 'GetStoredValueSettingForMer', delayMs: 2500, envelope: { status: 0, data: '服务器错误，请重试' } });
+    await openMessage(page, '储值营销设置');
+    await page.getByTestId('store-value-loading').last().waitFor();
+    assert.equal(await page.getByTestId('input-GivePercent').count(), 0);
+    assert.equal(await page.getByTestId('store-value-save').last().getAttribute('aria-disabled'), 'true');
+    await app.screenshot('store-value-setting-switched-loading');
+
+    await page.getByTestId('store-value-failed').last().waitFor();
+    await page.getByText('服务器错误，请重试').first().waitFor();
+    assert.equal(await page.getByTestId('input-GivePercent').count(), 0);
+    assert.equal(await page.getByTestId('store-value-save').last().getAttribute('aria-disabled'), 'true');
+    await app.screenshot('store-value-setting-switched-failed');
+  });
+});

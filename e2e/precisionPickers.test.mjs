@@ -146,3 +146,26 @@ test('精准营销设置 from its message saves the figures and shows them again
     await app.screenshot('precision-setting-reopened');
   });
 });
+
+test('精准营销设置 after a refused load: 下一步 stays greyed and sends nothing', async () => {
+  await withApp({ signInAs: '13800000002' }, async (app) => {
+    const { page, service } = app;
+    await service.control('/__demo/script', { method: 'GetDailyMarketingSetting', envelope: { status: 0, data: '服务器错误，请重试' } });
+    await page.getByTestId('tab-My').click();
+    await page.getByTestId('my').waitFor();
+    await page.getByTestId('message-bell').click();
+    const notice = page.getByTestId('message-list').getByText('精准营销设置').first();
+    await notice.waitFor();
+    await notice.locator('xpath=ancestor::*[.//*[text()="查看详情"]][1]').getByText('查看详情').click();
+    await page.getByTestId('precision-setting').waitFor();
+    await page.getByText('服务器错误，请重试').first().waitFor();
+    const next = page.getByTestId('setting-next').last();
+    assert.equal(await next.getAttribute('aria-disabled'), 'true');
+    await app.screenshot('precision-setting-refused-load');
+    await next.click({ force: true });
+    // Nothing may go out, and the form stays where it is.
+    await page.waitForTimeout(300);
+    assert.deepEqual((await service.control('/__demo/calls?method=SaveDailyMarketingSetting')).data, []);
+    assert.equal(await page.getByTestId('precision-marketing').count(), 0);
+  });
+});

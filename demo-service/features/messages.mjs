@@ -56,7 +56,8 @@ const SETTING_NOTICE = {
 };
 
 /**
- * The chain's stored-value reminders: one opens 储值营销设置, the other its 红包购买 tab.
+ * The stored-value reminders: the chain's open 储值营销设置 and its 红包购买
+ * tab; 小巷面馆's opens 储值营销设置 too, for a merchant switched to.
  * @type {MerchantMessage[]}
  */
 const STORED_VALUE_NOTICES = [
@@ -80,6 +81,17 @@ const STORED_VALUE_NOTICES = [
     ShopCode: null,
     Route: { r: 'StoreValueSetting', p: { CurrentPage: 2 } },
     CreateOn: '2025-06-18 11:05:15',
+    IsRead: false,
+  },
+  {
+    MessageId: 1205,
+    MerchantCode: '2001',
+    MessageType: 2,
+    Title: '储值营销设置',
+    Content: '储值营销已开通，请设置储值规则和员工激励。',
+    ShopCode: null,
+    Route: { r: 'StoreValueSetting' },
+    CreateOn: '2025-06-18 11:15:15',
     IsRead: false,
   },
 ];
