@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import './AppFeatures';
 import { AppConfig } from './core/AppConfig';
 import { AppStore } from './core/AppStore';
 import { followSessionChanges } from './core/SessionChanges';

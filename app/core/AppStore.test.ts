@@ -1,3 +1,4 @@
+import '../AppFeatures';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { groupPurchaseInitialState } from '../page/activity/GroupPurchaseStore';
@@ -19,6 +20,7 @@ function loadAppStore(debug: boolean): { dispatch: AppDispatch } {
   let store: { dispatch: AppDispatch } | undefined;
   jest.isolateModules(() => {
     jest.requireActual<typeof import('./AppConfig')>('./AppConfig').AppConfig.isDebug = debug;
+    jest.requireActual('../AppFeatures');
     store = jest.requireActual<typeof import('./AppStore')>('./AppStore').AppStore;
   });
   return store!;

@@ -1,28 +1,43 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { createLogger } from 'redux-logger';
 
-import { GroupPurchaseStore } from '../page/activity/GroupPurchaseStore';
-import { RedWall } from '../page/activity/RedWall';
-import { ThirdPurchase } from '../page/activity/ThirdPurchase';
-import { limitSaleStore } from '../page/activity/limitSaleStore';
-import { storeValueSettingStore } from '../page/marketingCenter/storeValueSettingStore';
-import { distributionCounterStore } from '../page/staff/distributionCounterStore';
 import { AppConfig } from './AppConfig';
 
 /**
- * Every action goes to every slice; each slice belongs to the feature that
- * edits it, and its action types carry its name ("storeValueSetting/…").
+ * The state by slice. Each feature's `store.ts` adds its slices' states here
+ * (`declare module`) and registers their reducers with `registerSlices`.
  */
-export const rootReducer = combineReducers({
-  storeValueSettingStore,
-  distributionCounterStore,
-  limitSaleStore,
-  GroupPurchaseStore,
-  ThirdPurchase,
-  RedWall,
-});
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features' declarations
+export interface RootState {}
 
-export type RootState = ReturnType<typeof rootReducer>;
+/** A feature's slices by name; the name is the slice's key in the state. */
+export type Slices = Readonly<Record<string, Reducer>>;
+
+const registered: Record<string, Reducer> = {};
+let combined: Reducer = (state: object = {}) => state;
+
+/**
+ * Every action goes to every registered slice; each slice belongs to the
+ * feature that edits it, and its action types carry its name
+ * ("storeValueSetting/…").
+ */
+function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  return combined(state, action) as RootState;
+}
+
+/**
+ * Adds a feature's slices, in order, to every store: the app's, which starts
+ * them from their initial states at once, and the ones made later. A slice
+ * name is registered once.
+ */
+export function registerSlices(slices: Slices): void {
+  for (const name of Object.keys(slices)) {
+    if (name in registered) throw new Error(`the slice ${name} is registered twice`);
+  }
+  Object.assign(registered, slices);
+  combined = combineReducers({ ...registered });
+  AppStore.replaceReducer(rootReducer);
+}
 
 /**
  * Action functions are run first, so the logger sees only the plain actions

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import '../AppFeatures';
 import { AppConfig } from '../core/AppConfig';
 import { AppEventEmitter } from '../core/AppEventEmitter';
 import { ToastHost } from '../core/ui/AppToast';

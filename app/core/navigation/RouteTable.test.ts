@@ -1,3 +1,4 @@
+import '../../AppFeatures';
 import { loginInitialRoute } from './LoginNavigator';
 import { NotFound } from './NotFound';
 import { RouteNames } from './RouteNames';

@@ -1,133 +1,91 @@
-import { BindMerchant } from '../../page/account/BindMerchant';
-import { ChangeMerchant } from '../../page/account/ChangeMerchant';
-import { Login } from '../../page/account/Login';
-import { Ready } from '../../page/account/Ready';
 import { WebScreen } from '../WebScreen';
 import { NotFound } from './NotFound';
 import { placeholderTitles } from './placeholderTitles';
 import type { RouteKey } from './RouteNames';
 import { RouteNames } from './RouteNames';
-import { type FeatureLoader, ScreenLoader } from './ScreenLoader';
+import { type FeatureLoader, type FeatureRoutes, ScreenLoader } from './ScreenLoader';
 import { type NavigationOptionsFactory, optionsOf, type ScreenComponent } from './ScreenOptions';
 
+/** A screen a feature gives: a route key, or a tab screen that no route opens. */
+export type ScreenKey = RouteKey | 'RealTimeBusiness' | 'MarketingMallTab';
+
 /**
- * Every screen the app opens, by feature. Each feature folder of `app/page/`
- * gives its screens in its `routes.ts` (placeholders until they are built);
- * this table only says which feature gives which screen, so that a feature's
- * module loads the first time one of its screens opens. The core screens and
- * the sign-in are in the first load.
+ * A feature's part of the route table: the screens it gives (tab screens
+ * included), and either its module, fetched the first time one of them
+ * opens (in the browser build every dynamic import is a chunk of its own),
+ * or the screens themselves when they are in the first load.
  */
-const featureScreens = {
-  // Picker screens and the web editor shared by several features
-  components: ['DishList', 'ActivityPlanDetail'],
-  account: [
-    'MessageCenter', 'BuyMemberMarketingMessage', 'PrecisionMarketingMessage', 'MerchantSettings', 'UploadMerchantPic',
-    'UploadDishPic', 'SelectDishPic', 'PlanSettingHistoryList', 'About',
-    // Tab screens
-    'My', 'SalesHome', 'SalesMarketing', 'SalesMy', 'WaiterMy',
-  ],
-  business: [
-    'ShopDetail', 'ShopDetailNew', 'KeyShopSetting', 'TargetSetting', 'TargetSettingSave', 'TableStatus', 'SellOut',
-    'BillDetails', 'ExceptionReports', 'BusinessStatus', 'StoreValueStatus',
-    // Tab screen
-    'RealTimeBusiness',
-  ],
-  analysis: [
-    'BusinessAnalysis', 'ShopCompare', 'TimeFragmentAnalysis', 'SettlementAnalysis', 'HotSaleDishAnalysis',
-    'BadDishAnalysis', 'ExceptionallyAnalysis', 'SaleDishSetting', 'AddSaleDish', 'DiscountAnalysis',
-    'ReturnDishAnalysis', 'ReturnPayAnalysis', 'FreeDishAnalysis', 'KeyDishSetting', 'Analysis', 'AddKeyDish',
-  ],
-  precision: [
-    'PrecisionMarketing', 'PrecisionMarketingList', 'PrecisionMarketingPlan', 'PrecisionMarketingReport',
-    'RemindCoustromer', 'PrecisionMarketingSetting', 'ActivityPlanList', 'PlanHistoryList', 'ActivityPlanAnalysis',
-    'StaticDishList', 'MaterialDownload', 'MaterialEdit', 'TrainingRef', 'CouponList', 'ShopList', 'UserDefined',
-    'SelectMemberType', 'CouponModification', 'CouponBatchModification',
-    // A second route of the coupon editor
-    'CouponModificationScreen',
-  ],
-  marketingCenter: [
-    'StoredValueMarketingSettingScreen', 'MarketingActivity', 'StoreValueSetting', 'MarketingCenterIndex',
-    'ExpectSoon', 'MarketingReport', 'BindWeChatAccount', 'CouponSetting', 'AccreditWebView', 'StoreValueReport',
-    'PurchaseRedPacketHistory', 'StoreValueBoard', 'ThirdSalesReport', 'SalesOrder', 'SalesOfPeople', 'OrderDetail',
-    'GroupPurchaseReport',
-  ],
-  activity: [
-    'LimitSaleReport', 'LimitOrder', 'LimitOrderDetail', 'GoodsSetting', 'AddCoupon', 'LimitSaleSetting',
-    'LimitIntro', 'LimitQRCode', 'LimitChannel', 'BoostSetting', 'BoostGoodsSetting', 'BoostQRCode',
-    'BoostSalesReport', 'Shop', 'SelectCouponPackage', 'ActivityList', 'ThemeActivity', 'GroupPurchaseSetting',
-    'Intro', 'GroupGoodsSetting', 'GroupBuyRecords', 'GroupBuyDetails',
-  ],
-  distribution: [
-    'ThirdSalesSetting', 'ThirdGoodsSetting', 'ThirdFresherTicket', 'ThirdShop', 'ThirdRedPacket', 'ThirdIntro',
-    'RedWallActivity', 'RedWall', 'RedWallGoods', 'VipCardActivity', 'VipCard', 'allIntro', 'Member',
-    'MemberGoods', 'MemberIntro', 'MemberIntegral', 'MemberDiscount',
-  ],
-  mall: [
-    'NotBuyMarketing', 'ConfirmPay', 'SelectShop', 'SelectGood', 'Mall', 'MarketingMall', 'MallOrderList',
-    'MallOrderDetail', 'MallOrderConfirm', 'MallOrderPaySuccess', 'InvoiceList', 'InvoiceManage', 'PurchaseCoupon',
-    'PayForCoupon',
-    // Tab screen
-    'MarketingMallTab',
-  ],
-  staff: [
-    'EncourageSetting', 'EncourageAnalysis', 'EncourageMine', 'EncourageNotSent', 'EncourageDetail', 'EncourageType',
-    'DistributionCounter', 'StaffStimulate', 'ShopDespatchList', 'ShopEncouragementRules', 'RewardStaff',
-    'RewardDetailList', 'RewardMoreDetails',
-  ],
-} as const satisfies Record<string, readonly string[]>;
-
-export type Feature = keyof typeof featureScreens;
-/** A screen that loads with its feature: a route key or a tab screen. */
-export type FeatureScreenKey = (typeof featureScreens)[Feature][number];
-
-/** Each feature's module; in the browser build every dynamic import is a chunk of its own. */
-export const featureLoaders: Record<Feature, FeatureLoader> = {
-  components: () => import('../../components/routes'),
-  account: () => import('../../page/account/routes'),
-  business: () => import('../../page/business/routes'),
-  analysis: () => import('../../page/analysis/routes'),
-  precision: () => import('../../page/precision/routes'),
-  marketingCenter: () => import('../../page/marketingCenter/routes'),
-  activity: () => import('../../page/activity/routes'),
-  distribution: () => import('../../page/distribution/routes'),
-  mall: () => import('../../page/mall/routes'),
-  staff: () => import('../../page/staff/routes'),
-};
-
-export const featureOf: Readonly<Record<string, Feature>> = Object.fromEntries(
-  (Object.entries(featureScreens) as [Feature, readonly string[]][]).flatMap(([feature, keys]) =>
-    keys.map((key) => [key, feature]),
-  ),
+export type FeatureEntry = { feature: string; screens: readonly ScreenKey[] } & (
+  | { load: FeatureLoader; routes?: never }
+  | { routes: FeatureRoutes; load?: never }
 );
 
-export const screenLoader = new ScreenLoader(featureOf, featureLoaders, placeholderTitles);
+/** The login modal's screens besides the web screen. */
+export interface SignInScreens {
+  Ready: ScreenComponent;
+  Login: ScreenComponent;
+  BindMerchant: ScreenComponent;
+  ChangeMerchant: ScreenComponent;
+}
 
-/** The screens of the first load, by route key. */
-const coreScreens: Partial<Record<RouteKey, ScreenComponent>> = {
-  NotFound,
-  WebView: WebScreen,
-  Login,
-  BindMerchant,
-  ChangeMerchant,
-};
+/** The features' screens, registered once at start by the app's composition. */
+export interface AppRoutes {
+  /** In registration order: the main stack registers their routes in this order. */
+  features: readonly FeatureEntry[];
+  signIn: SignInScreens;
+}
+
+// Filled by `registerRoutes`; the loader and the route list read them when used.
+const featureOfKey: Record<string, string> = {};
+const loaders: Record<string, FeatureLoader> = {};
+const firstLoad: Partial<Record<ScreenKey, ScreenComponent>> = { NotFound, WebView: WebScreen };
+const mainRoutes: RouteEntry[] = [];
+let signIn: SignInScreens | undefined;
+
+/** The feature of each screen key that loads on demand. */
+export const featureOf: Readonly<Record<string, string>> = featureOfKey;
+/** Each on-demand feature's module. */
+export const featureLoaders: Readonly<Record<string, FeatureLoader>> = loaders;
+
+export const screenLoader = new ScreenLoader(featureOfKey, loaders, placeholderTitles);
 
 /** The screens of the tab sets, by the key their feature gives them under. */
 export const TabScreenKeys = [
   'RealTimeBusiness', 'ShopDetail', 'PrecisionMarketing', 'PrecisionMarketingReport', 'MarketingMallTab',
   'MarketingCenterIndex', 'Analysis', 'My', 'SalesHome', 'SalesMarketing', 'SalesMy', 'WaiterMy',
-] as const satisfies readonly FeatureScreenKey[];
+] as const satisfies readonly ScreenKey[];
 export type TabScreenKey = (typeof TabScreenKeys)[number];
 
 /** Tab screens that no stack route opens. */
 const tabOnly = new Set<string>(['RealTimeBusiness', 'MarketingMallTab', 'My', 'SalesHome', 'SalesMarketing', 'SalesMy', 'WaiterMy']);
 
-/** The routes of the main stack below the tab set, in registration order. */
-const mainStack: RouteKey[] = [
-  'NotFound', 'WebView', ...featureScreens.components, 'Login', 'BindMerchant', 'ChangeMerchant',
-  ...(Object.entries(featureScreens) as [Feature, readonly RouteKey[]][])
-    .filter(([feature]) => feature !== 'components')
-    .flatMap(([, keys]) => keys.filter((key) => !tabOnly.has(key))),
-];
+/**
+ * Registers every feature's screens: the main stack's routes (the core's
+ * not-found and web screens first, then each feature's in order), the
+ * on-demand loader's table and the login modal's screens. Called once.
+ */
+export function registerRoutes(app: AppRoutes): void {
+  if (signIn) throw new Error('the routes are registered once');
+  for (const entry of app.features) {
+    if (entry.load) {
+      loaders[entry.feature] = entry.load;
+      for (const key of entry.screens) featureOfKey[key] = entry.feature;
+    } else {
+      for (const key of entry.screens) {
+        const screen = entry.routes[key];
+        if (!screen) throw new Error(`the feature ${entry.feature} gives no screen ${key}`);
+        firstLoad[key] = screen;
+      }
+    }
+  }
+  signIn = app.signIn;
+  const keys = [
+    'NotFound',
+    'WebView',
+    ...app.features.flatMap((entry) => entry.screens.filter((key): key is RouteKey => !tabOnly.has(key))),
+  ] satisfies RouteKey[];
+  mainRoutes.push(...keys.map(routeEntry));
+}
 
 export interface RouteEntry {
   key: RouteKey;
@@ -141,7 +99,7 @@ export interface RouteEntry {
 }
 
 function routeEntry(key: RouteKey): RouteEntry {
-  const core = coreScreens[key];
+  const core = firstLoad[key];
   if (core) {
     return { key, name: RouteNames[key], component: core, options: optionsOf(() => core), screen: () => Promise.resolve(core) };
   }
@@ -154,7 +112,8 @@ function routeEntry(key: RouteKey): RouteEntry {
   };
 }
 
-export const MainRoutes: readonly RouteEntry[] = mainStack.map(routeEntry);
+/** The routes of the main stack below the tab set, in registration order. */
+export const MainRoutes: readonly RouteEntry[] = mainRoutes;
 
 /** The six routes that links can open, with their paths. */
 export const DeepLinkPaths: Partial<Record<RouteKey, string>> = {
@@ -166,11 +125,16 @@ export const DeepLinkPaths: Partial<Record<RouteKey, string>> = {
   ExceptionReports: 'ExceptionReports/:type/:shopCode',
 };
 
+function signInScreen(key: keyof SignInScreens): ScreenComponent {
+  if (!signIn) throw new Error('no routes registered');
+  return signIn[key];
+}
+
 /** The screens of the login modal's stack. */
 export const LoginScreens = {
-  Ready: () => Ready,
-  Login: () => Login,
-  BindMerchant: () => BindMerchant,
+  Ready: () => signInScreen('Ready'),
+  Login: () => signInScreen('Login'),
+  BindMerchant: () => signInScreen('BindMerchant'),
   WebView: () => WebScreen,
-  ChangeMerchant: () => ChangeMerchant,
+  ChangeMerchant: () => signInScreen('ChangeMerchant'),
 } satisfies Record<string, () => ScreenComponent>;

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import '../../AppFeatures';
 import type { ScreenComponent } from '../../core/navigation/ScreenOptions';
 import { stackScreenOptions } from '../../core/navigation/ScreenOptions';
 import type { RouteKey } from '../../core/navigation/RouteNames';

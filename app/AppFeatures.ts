@@ -1,0 +1,114 @@
+// The app's features joined: each one's screens and store slices, registered
+// with the core before the app renders. The core itself names no feature.
+import { registerRoutes } from './core/navigation/RouteTable';
+import { BindMerchant } from './page/account/BindMerchant';
+import { ChangeMerchant } from './page/account/ChangeMerchant';
+import { Login } from './page/account/Login';
+import { Ready } from './page/account/Ready';
+import { registerStore as registerActivityStore } from './page/activity/store';
+import { registerStore as registerMarketingCenterStore } from './page/marketingCenter/store';
+import { registerStore as registerStaffStore } from './page/staff/store';
+
+registerMarketingCenterStore();
+registerStaffStore();
+registerActivityStore();
+
+registerRoutes({
+  features: [
+    // Picker screens and the web editor shared by several features
+    { feature: 'components', screens: ['DishList', 'ActivityPlanDetail'], load: () => import('./components/routes') },
+    // The sign-in is in the first load.
+    { feature: 'signIn', screens: ['Login', 'BindMerchant', 'ChangeMerchant'], routes: { Login, BindMerchant, ChangeMerchant } },
+    {
+      feature: 'account',
+      screens: [
+        'MessageCenter', 'BuyMemberMarketingMessage', 'PrecisionMarketingMessage', 'MerchantSettings', 'UploadMerchantPic',
+        'UploadDishPic', 'SelectDishPic', 'PlanSettingHistoryList', 'About',
+        // Tab screens
+        'My', 'SalesHome', 'SalesMarketing', 'SalesMy', 'WaiterMy',
+      ],
+      load: () => import('./page/account/routes'),
+    },
+    {
+      feature: 'business',
+      screens: [
+        'ShopDetail', 'ShopDetailNew', 'KeyShopSetting', 'TargetSetting', 'TargetSettingSave', 'TableStatus', 'SellOut',
+        'BillDetails', 'ExceptionReports', 'BusinessStatus', 'StoreValueStatus',
+        // Tab screen
+        'RealTimeBusiness',
+      ],
+      load: () => import('./page/business/routes'),
+    },
+    {
+      feature: 'analysis',
+      screens: [
+        'BusinessAnalysis', 'ShopCompare', 'TimeFragmentAnalysis', 'SettlementAnalysis', 'HotSaleDishAnalysis',
+        'BadDishAnalysis', 'ExceptionallyAnalysis', 'SaleDishSetting', 'AddSaleDish', 'DiscountAnalysis',
+        'ReturnDishAnalysis', 'ReturnPayAnalysis', 'FreeDishAnalysis', 'KeyDishSetting', 'Analysis', 'AddKeyDish',
+      ],
+      load: () => import('./page/analysis/routes'),
+    },
+    {
+      feature: 'precision',
+      screens: [
+        'PrecisionMarketing', 'PrecisionMarketingList', 'PrecisionMarketingPlan', 'PrecisionMarketingReport',
+        'RemindCoustromer', 'PrecisionMarketingSetting', 'ActivityPlanList', 'PlanHistoryList', 'ActivityPlanAnalysis',
+        'StaticDishList', 'MaterialDownload', 'MaterialEdit', 'TrainingRef', 'CouponList', 'ShopList', 'UserDefined',
+        'SelectMemberType', 'CouponModification', 'CouponBatchModification',
+        // A second route of the coupon editor
+        'CouponModificationScreen',
+      ],
+      load: () => import('./page/precision/routes'),
+    },
+    {
+      feature: 'marketingCenter',
+      screens: [
+        'StoredValueMarketingSettingScreen', 'MarketingActivity', 'StoreValueSetting', 'MarketingCenterIndex',
+        'ExpectSoon', 'MarketingReport', 'BindWeChatAccount', 'CouponSetting', 'AccreditWebView', 'StoreValueReport',
+        'PurchaseRedPacketHistory', 'StoreValueBoard', 'ThirdSalesReport', 'SalesOrder', 'SalesOfPeople', 'OrderDetail',
+        'GroupPurchaseReport',
+      ],
+      load: () => import('./page/marketingCenter/routes'),
+    },
+    {
+      feature: 'activity',
+      screens: [
+        'LimitSaleReport', 'LimitOrder', 'LimitOrderDetail', 'GoodsSetting', 'AddCoupon', 'LimitSaleSetting',
+        'LimitIntro', 'LimitQRCode', 'LimitChannel', 'BoostSetting', 'BoostGoodsSetting', 'BoostQRCode',
+        'BoostSalesReport', 'Shop', 'SelectCouponPackage', 'ActivityList', 'ThemeActivity', 'GroupPurchaseSetting',
+        'Intro', 'GroupGoodsSetting', 'GroupBuyRecords', 'GroupBuyDetails',
+      ],
+      load: () => import('./page/activity/routes'),
+    },
+    {
+      feature: 'distribution',
+      screens: [
+        'ThirdSalesSetting', 'ThirdGoodsSetting', 'ThirdFresherTicket', 'ThirdShop', 'ThirdRedPacket', 'ThirdIntro',
+        'RedWallActivity', 'RedWall', 'RedWallGoods', 'VipCardActivity', 'VipCard', 'allIntro', 'Member',
+        'MemberGoods', 'MemberIntro', 'MemberIntegral', 'MemberDiscount',
+      ],
+      load: () => import('./page/distribution/routes'),
+    },
+    {
+      feature: 'mall',
+      screens: [
+        'NotBuyMarketing', 'ConfirmPay', 'SelectShop', 'SelectGood', 'Mall', 'MarketingMall', 'MallOrderList',
+        'MallOrderDetail', 'MallOrderConfirm', 'MallOrderPaySuccess', 'InvoiceList', 'InvoiceManage', 'PurchaseCoupon',
+        'PayForCoupon',
+        // Tab screen
+        'MarketingMallTab',
+      ],
+      load: () => import('./page/mall/routes'),
+    },
+    {
+      feature: 'staff',
+      screens: [
+        'EncourageSetting', 'EncourageAnalysis', 'EncourageMine', 'EncourageNotSent', 'EncourageDetail', 'EncourageType',
+        'DistributionCounter', 'StaffStimulate', 'ShopDespatchList', 'ShopEncouragementRules', 'RewardStaff',
+        'RewardDetailList', 'RewardMoreDetails',
+      ],
+      load: () => import('./page/staff/routes'),
+    },
+  ],
+  signIn: { Ready, Login, BindMerchant, ChangeMerchant },
+});
