@@ -1,10 +1,7 @@
 // The app's features joined: each one's screens and store slices, registered
 // with the core before the app renders. The core itself names no feature.
 import { registerRoutes } from './core/navigation/RouteTable';
-import { BindMerchant } from './page/account/BindMerchant';
-import { ChangeMerchant } from './page/account/ChangeMerchant';
-import { Login } from './page/account/Login';
-import { Ready } from './page/account/Ready';
+import { routes as signInRoutes, signInScreens } from './page/account/routes';
 import { registerStore as registerActivityStore } from './page/activity/store';
 import { registerStore as registerMarketingCenterStore } from './page/marketingCenter/store';
 import { registerStore as registerStaffStore } from './page/staff/store';
@@ -18,16 +15,25 @@ registerRoutes({
     // Picker screens and the web editor shared by several features
     { feature: 'components', screens: ['DishList', 'ActivityPlanDetail'], load: () => import('./components/routes') },
     // The sign-in is in the first load.
-    { feature: 'signIn', screens: ['Login', 'BindMerchant', 'ChangeMerchant'], routes: { Login, BindMerchant, ChangeMerchant } },
+    { feature: 'account', screens: ['Login', 'BindMerchant', 'ChangeMerchant'], routes: signInRoutes },
     {
-      feature: 'account',
+      feature: 'me',
       screens: [
         'MessageCenter', 'BuyMemberMarketingMessage', 'PrecisionMarketingMessage', 'MerchantSettings', 'UploadMerchantPic',
-        'UploadDishPic', 'SelectDishPic', 'PlanSettingHistoryList', 'About',
+        'UploadDishPic', 'SelectDishPic', 'About',
         // Tab screens
-        'My', 'SalesHome', 'SalesMarketing', 'SalesMy', 'WaiterMy',
+        'My', 'SalesMy', 'WaiterMy',
       ],
-      load: () => import('./page/account/routes'),
+      load: () => import('./page/me/routes'),
+    },
+    {
+      feature: 'sales',
+      screens: [
+        'PlanSettingHistoryList',
+        // Tab screens
+        'SalesHome', 'SalesMarketing',
+      ],
+      load: () => import('./page/sales/routes'),
     },
     {
       feature: 'business',
@@ -110,5 +116,5 @@ registerRoutes({
       load: () => import('./page/staff/routes'),
     },
   ],
-  signIn: { Ready, Login, BindMerchant, ChangeMerchant },
+  signIn: signInScreens,
 });

@@ -15,8 +15,9 @@ const entryScripts = () =>
     (match) => path.basename(match[1]),
   );
 const isEntry = (url) => entryScripts().includes(path.basename(new URL(url).pathname));
-// One module per feature folder (app/page/*/routes.ts and the shared components' one).
-const FEATURES = 10;
+// One module per feature folder that loads on demand (each app/page/*/routes.ts
+// but the sign-in's, which is in the first load, and the shared components' one).
+const FEATURES = 11;
 // The heavy libraries' own chunks, whichever feature draws with them first:
 // the chart host with ECharts, and the SVG library.
 const CHARTS = /^ChartHost-[0-9a-f]+\.js$/;

@@ -5,7 +5,7 @@ import { type ApiError, CODE_NetworkError, get, post, type RequestOptions } from
 import { type MerchantInfo, toMerchantInfo } from '../../core/MerchantInfo';
 import { NotificationNames } from '../../core/NotificationNames';
 import { convertDataSource, isRecord, type ListDataSource } from '../../core/Utils';
-import { NO_ANSWER_MESSAGE } from './messages';
+import { NO_ANSWER_MESSAGE } from '../../services/messages';
 
 /** The sections of the bound merchants; each text is the section's key and its title. */
 export const SectionHeader = {

@@ -1,33 +1,15 @@
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
-import { About } from './About';
-import { BuyMemberMarketingMessage } from './BuyMemberMarketingMessage';
-import { MessageCenter } from './MessageCenter';
-import { My } from './My';
-import { PlanSettingHistoryList } from './PlanSettingHistoryList';
-import { PrecisionMarketingMessage } from './PrecisionMarketingMessage';
-import { SalesHome } from './SalesHome';
-import { SalesMarketing } from './SalesMarketing';
-import { SalesMy } from './SalesMy';
-import { MerchantSettings } from './MerchantSettings';
-import { SelectDishPic } from './SelectDishPic';
-import { UploadDishPic } from './UploadDishPic';
-import { UploadMerchantPic } from './UploadMerchantPic';
-import { WaiterMy } from './WaiterMy';
+import { BindMerchant } from './BindMerchant';
+import { ChangeMerchant } from './ChangeMerchant';
+import { Login } from './Login';
+import { Ready } from './Ready';
 
-/** The account screens by route key. */
+/** The sign-in screens of the main stack by route key; they are in the first load. */
 export const routes = {
-  MessageCenter,
-  BuyMemberMarketingMessage,
-  PrecisionMarketingMessage,
-  MerchantSettings,
-  UploadMerchantPic,
-  UploadDishPic,
-  SelectDishPic,
-  PlanSettingHistoryList,
-  About,
-  My,
-  SalesHome,
-  SalesMarketing,
-  SalesMy,
-  WaiterMy,
+  Login,
+  BindMerchant,
+  ChangeMerchant,
 } satisfies FeatureRoutes;
+
+/** The login modal's screens. */
+export const signInScreens = { Ready, Login, BindMerchant, ChangeMerchant };

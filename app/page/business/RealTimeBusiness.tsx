@@ -7,7 +7,7 @@ import { AppConfig } from '../../core/AppConfig';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { NotificationNames } from '../../core/NotificationNames';
 import { colors } from '../../core/ui/AppStyles';
-import { HomeBaseScreen, type HomeBaseScreenState } from '../account/HomeBaseScreen';
+import { HomeBaseScreen, type HomeBaseScreenState } from '../../core/navigation/HomeBaseScreen';
 import {
   type BusinessDataForMarketing,
   getBusinessDataForMarketing,

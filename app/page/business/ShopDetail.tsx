@@ -8,7 +8,7 @@ import type { BaseScreenProps } from '../../core/BaseScreen';
 import { VisitType } from '../../core/Enums';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
-import { HomeBaseScreen, type HomeBaseScreenState } from '../account/HomeBaseScreen';
+import { HomeBaseScreen, type HomeBaseScreenState } from '../../core/navigation/HomeBaseScreen';
 import { type BusinessDataForMarketing, getBusinessDataForMarketing, getShopBusinessData, type ShopBusinessData } from './businessService';
 import { OverviewPage } from './BusinessOverview';
 import { ExceptionCard, KeyDishSalesCard, OtherFunctionsCard, TableStatusCard } from './DashboardCards';

@@ -7,7 +7,7 @@ import type { BaseScreenProps, RenderMap } from '../../core/BaseScreen';
 import { VisitType } from '../../core/Enums';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
-import { HomeBaseScreen, type HomeBaseScreenState } from '../account/HomeBaseScreen';
+import { HomeBaseScreen, type HomeBaseScreenState } from '../../core/navigation/HomeBaseScreen';
 import { getShopBusinessData, type ShopBusinessData } from './businessService';
 import { ExceptionCard, KeyDishSalesCard, OtherFunctionsCard, TableStatusCard } from './DashboardCards';
 

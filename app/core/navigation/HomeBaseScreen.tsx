@@ -2,17 +2,17 @@ import type { ReactNode } from 'react';
 import { Platform, StatusBar, type StatusBarStyle } from 'react-native';
 
 import type { UpgradeInfo } from '../../components/UpdateModal';
-import { AppConfig } from '../../core/AppConfig';
-import { BaseScreen, type BaseScreenProps, type BaseScreenState, type ScreenNavigation } from '../../core/BaseScreen';
-import { PlatformType } from '../../core/Enums';
-import { isRouteKey, RouteNames, type RouteKey } from '../../core/navigation/RouteNames';
-import { NotificationNames } from '../../core/NotificationNames';
-import { JPush, type OpenNotificationListener } from '../../core/platform/JPush';
-import { PushOpenings } from '../../core/PushOpenings';
-import { isRecord } from '../../core/Utils';
-import { readUpgradeTip, writeUpgradeTip } from './deviceInfo';
-import { checkUpgrade, getMyHomeData } from './homeService';
-import { getMessageDetail } from './messageService';
+import { AppConfig } from '../AppConfig';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, type ScreenNavigation } from '../BaseScreen';
+import { PlatformType } from '../Enums';
+import { isRouteKey, RouteNames, type RouteKey } from './RouteNames';
+import { NotificationNames } from '../NotificationNames';
+import { JPush, type OpenNotificationListener } from '../platform/JPush';
+import { PushOpenings } from '../PushOpenings';
+import { isRecord } from '../Utils';
+import { readUpgradeTip, writeUpgradeTip } from '../../services/deviceInfo';
+import { checkUpgrade, getMyHomeData } from '../../services/homeService';
+import { getMessageDetail } from '../../services/messageService';
 
 export interface HomeBaseScreenState extends BaseScreenState {
   /** An upgrade answer arrived: the screen shows UpdateModal. */

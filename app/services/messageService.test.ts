@@ -1,6 +1,6 @@
-import { AppConfig } from '../../core/AppConfig';
-import { setBaseUrl } from '../../core/net/HttpClient';
-import { freshServiceEachTest, merchantRecord, rolePath } from '../../testing/TestKit';
+import { AppConfig } from '../core/AppConfig';
+import { setBaseUrl } from '../core/net/HttpClient';
+import { freshServiceEachTest, merchantRecord, rolePath } from '../testing/TestKit';
 import {
   getBuyMemberMarketingMessages,
   getMessageDetail,

@@ -2,7 +2,7 @@ import { type PlanSetting, toPlanSettings } from '../../components/activityPlanS
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { type ApiError, CODE_NetworkError, get, type RequestOptions } from '../../core/net/HttpClient';
 import { convertDataSource, isRecord, type ListDataSource } from '../../core/Utils';
-import { NO_ANSWER_MESSAGE } from './messages';
+import { NO_ANSWER_MESSAGE } from '../../services/messages';
 
 /** The newest notice of a kind, as the salesperson's home shows it. */
 export interface SalesNotice {

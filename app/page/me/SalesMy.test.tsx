@@ -5,7 +5,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { NotificationNames } from '../../core/NotificationNames';
 import { currentRoute, freshServiceEachTest, settle } from '../../testing/TestKit';
 import { SalesMy } from './SalesMy';
-import { renderTab, salesperson, signIn, textsUnder } from './tabTestKit';
+import { renderTab, salesperson, signIn, textsUnder } from '../../testing/TabTestKit';
 
 const kit = freshServiceEachTest();
 

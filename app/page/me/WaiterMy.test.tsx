@@ -7,7 +7,7 @@ import { NotificationNames } from '../../core/NotificationNames';
 import { fakeJPush } from '../../core/platform/JPushFake';
 import { fakeWeChat } from '../../core/platform/WeChatFake';
 import { freshServiceEachTest, settle } from '../../testing/TestKit';
-import { renderTab, signIn, stackRoutes, textsUnder, waiter } from './tabTestKit';
+import { renderTab, signIn, stackRoutes, textsUnder, waiter } from '../../testing/TabTestKit';
 import { WaiterMy } from './WaiterMy';
 
 const kit = freshServiceEachTest();

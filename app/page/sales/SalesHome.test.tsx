@@ -4,7 +4,7 @@ import { fakeJPush } from '../../core/platform/JPushFake';
 import { fakeRefreshControl } from '../../core/platform/RefreshControlFake';
 import { currentRoute, freshServiceEachTest, settle } from '../../testing/TestKit';
 import { SalesHome } from './SalesHome';
-import { renderTab, salesperson, signIn, textsUnder } from './tabTestKit';
+import { renderTab, salesperson, signIn, textsUnder } from '../../testing/TabTestKit';
 
 const kit = freshServiceEachTest();
 

@@ -1,6 +1,6 @@
 import type { RequestOptions } from '../../core/net/HttpClient';
 import { MessageListScreen } from './MessageListScreen';
-import { getPrecisionMarketingMessages } from './messageService';
+import { getPrecisionMarketingMessages } from '../../services/messageService';
 
 /** The salesperson's notices of his merchants' precision-marketing results. */
 export class PrecisionMarketingMessage extends MessageListScreen {

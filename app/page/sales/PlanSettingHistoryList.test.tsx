@@ -4,7 +4,7 @@ import type { PlanSetting } from '../../components/activityPlanService';
 import { fakeRefreshControl } from '../../core/platform/RefreshControlFake';
 import { freshServiceEachTest, settle } from '../../testing/TestKit';
 import { PlanSettingHistoryList } from './PlanSettingHistoryList';
-import { renderTab, salesperson, signIn, stackRoutes, textsUnder } from './tabTestKit';
+import { renderTab, salesperson, signIn, stackRoutes, textsUnder } from '../../testing/TabTestKit';
 
 const kit = freshServiceEachTest();
 

@@ -14,9 +14,9 @@ import { colors } from '../../core/ui/AppStyles';
 import { ImageButton } from '../../core/ui/ImageButton';
 import { ListText } from '../../core/ui/TextPrimitives';
 import { EndVersion, StartVersion } from '../../core/VersionGates';
-import { markUpgradeTipSeen } from './deviceInfo';
-import { getMyHomeData } from './homeService';
-import { getUnReadMessageCount } from './messageService';
+import { markUpgradeTipSeen } from '../../services/deviceInfo';
+import { getMyHomeData } from '../../services/homeService';
+import { getUnReadMessageCount } from '../../services/messageService';
 import { MyCenterHeader } from './MyCenterHeader';
 import {
   centredRow,

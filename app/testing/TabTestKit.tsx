@@ -5,16 +5,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import '../../AppFeatures';
-import { AppConfig } from '../../core/AppConfig';
-import type { BaseScreenProps } from '../../core/BaseScreen';
-import { setBaseUrl } from '../../core/net/HttpClient';
-import type { MerchantInfo } from '../../core/MerchantInfo';
-import type { RouteKey } from '../../core/navigation/RouteNames';
-import { MainRoutes } from '../../core/navigation/RouteTable';
-import { stackScreenOptions, type ScreenComponent } from '../../core/navigation/ScreenOptions';
-import { ToastHost } from '../../core/ui/AppToast';
-import { merchantRecord, navigationRef } from '../../testing/TestKit';
+import '../AppFeatures';
+import { AppConfig } from '../core/AppConfig';
+import type { BaseScreenProps } from '../core/BaseScreen';
+import { setBaseUrl } from '../core/net/HttpClient';
+import type { MerchantInfo } from '../core/MerchantInfo';
+import type { RouteKey } from '../core/navigation/RouteNames';
+import { MainRoutes } from '../core/navigation/RouteTable';
+import { stackScreenOptions, type ScreenComponent } from '../core/navigation/ScreenOptions';
+import { ToastHost } from '../core/ui/AppToast';
+import { merchantRecord, navigationRef } from './TestKit';
 
 const Stack = createNativeStackNavigator();
 

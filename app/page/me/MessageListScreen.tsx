@@ -5,7 +5,7 @@ import { BaseScreen } from '../../core/BaseScreen';
 import type { RequestOptions } from '../../core/net/HttpClient';
 import { colors } from '../../core/ui/AppStyles';
 import { MessageCell } from './MessageCell';
-import type { MessageRecord } from './messageService';
+import type { MessageRecord } from '../../services/messageService';
 
 /** The message lists: pages of cards, each opening what its message is about. */
 export abstract class MessageListScreen extends BaseScreen {

@@ -1,6 +1,6 @@
 import { freshServiceEachTest } from '../../testing/TestKit';
 import { getPlanSettings, getPlanSettingsForHistory, getSalesIndex } from './salesService';
-import { salesperson, signIn } from './tabTestKit';
+import { salesperson, signIn } from '../../testing/TabTestKit';
 
 const kit = freshServiceEachTest();
 

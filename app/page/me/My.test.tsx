@@ -11,7 +11,7 @@ import { fakeWeChat } from '../../core/platform/WeChatFake';
 import { flush } from '../../testing/FetchFake';
 import { currentRoute, freshServiceEachTest, navigationRef, settle } from '../../testing/TestKit';
 import { My, POLL_MS } from './My';
-import { renderTab, signIn, stackRoutes, textsUnder } from './tabTestKit';
+import { renderTab, signIn, stackRoutes, textsUnder } from '../../testing/TabTestKit';
 
 const kit = freshServiceEachTest();
 

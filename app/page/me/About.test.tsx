@@ -6,7 +6,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { CONTACT_TEL } from '../../core/Constants';
 import { fakeAppSettings } from '../../core/platform/AppSettingsFake';
 import { freshServiceEachTest, renderMainStack, rolePath, settle } from '../../testing/TestKit';
-import { signIn } from './tabTestKit';
+import { signIn } from '../../testing/TabTestKit';
 
 const kit = freshServiceEachTest();
 

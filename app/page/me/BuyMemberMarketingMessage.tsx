@@ -1,6 +1,6 @@
 import type { RequestOptions } from '../../core/net/HttpClient';
 import { MessageListScreen } from './MessageListScreen';
-import { getBuyMemberMarketingMessages } from './messageService';
+import { getBuyMemberMarketingMessages } from '../../services/messageService';
 
 /** The salesperson's notices of merchants that bought a marketing service; read only. */
 export class BuyMemberMarketingMessage extends MessageListScreen {

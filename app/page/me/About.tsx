@@ -7,7 +7,7 @@ import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { AppSettings } from '../../core/platform/AppSettings';
 import { colors } from '../../core/ui/AppStyles';
 import { ColorButton } from '../../core/ui/ColorButton';
-import { checkUpgrade } from './homeService';
+import { checkUpgrade } from '../../services/homeService';
 
 const logo = require('../../res/common/icn_heqiwang.png');
 

@@ -6,7 +6,7 @@ import { PlatformType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { NotificationNames } from '../../core/NotificationNames';
 import { colors, compStyles } from '../../core/ui/AppStyles';
-import { isPrecisionMarketingMessage, type MessageRecord, type MessageRef } from './messageService';
+import { isPrecisionMarketingMessage, type MessageRecord, type MessageRef } from '../../services/messageService';
 
 const arrow = require('../../res/common/icn_arrows.png');
 

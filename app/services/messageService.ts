@@ -1,9 +1,9 @@
-import { AppConfig } from '../../core/AppConfig';
-import { PAGE_SIZE } from '../../core/Constants';
-import { MerchantType, VisitType } from '../../core/Enums';
-import { ApiMethods } from '../../core/net/ApiMethods';
-import { type ApiError, CODE_NetworkError, get, ResponseStatus, type RequestOptions } from '../../core/net/HttpClient';
-import { isRecord } from '../../core/Utils';
+import { AppConfig } from '../core/AppConfig';
+import { PAGE_SIZE } from '../core/Constants';
+import { MerchantType, VisitType } from '../core/Enums';
+import { ApiMethods } from '../core/net/ApiMethods';
+import { type ApiError, CODE_NetworkError, get, ResponseStatus, type RequestOptions } from '../core/net/HttpClient';
+import { isRecord } from '../core/Utils';
 import { NO_ANSWER_MESSAGE } from './messages';
 
 /** The precision-marketing kinds of message, which need the marketing service. */

@@ -8,7 +8,7 @@ import type { MerchantInfo } from '../../core/MerchantInfo';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { WeChat } from '../../core/platform/WeChat';
 import { colors } from '../../core/ui/AppStyles';
-import { HomeBaseScreen, type HomeBaseScreenState } from './HomeBaseScreen';
+import { HomeBaseScreen, type HomeBaseScreenState } from '../../core/navigation/HomeBaseScreen';
 import { MyCenterHeader } from './MyCenterHeader';
 import { centredRow, complainRow, logOutFrom, pictures, recommendRow, SectionedMenu, serviceTelRow } from './PersonalCentre';
 

@@ -4,7 +4,7 @@ import { ApiMethods } from '../../core/net/ApiMethods';
 import { type ApiError, CODE_NetworkError, get, post, type RequestOptions, UploadFile } from '../../core/net/HttpClient';
 import { pickedImageUri } from '../../core/platform/ImagePickerCrop';
 import { isRecord } from '../../core/Utils';
-import { NO_ANSWER_MESSAGE } from './messages';
+import { NO_ANSWER_MESSAGE } from '../../services/messages';
 
 /** One shop picture as `MerchantSetting` saves it. */
 export interface ImageDescriptionEntry {

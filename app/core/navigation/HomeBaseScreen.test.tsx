@@ -5,13 +5,13 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StatusBar, Text, View } from 'react-native';
 
 import { UpdateModal } from '../../components/UpdateModal';
-import { AppConfig } from '../../core/AppConfig';
-import { AppEventEmitter } from '../../core/AppEventEmitter';
-import { setBaseUrl } from '../../core/net/HttpClient';
-import { NotificationNames } from '../../core/NotificationNames';
-import { fakeJPush } from '../../core/platform/JPushFake';
-import { PushOpenings } from '../../core/PushOpenings';
-import { ToastHost } from '../../core/ui/AppToast';
+import { AppConfig } from '../AppConfig';
+import { AppEventEmitter } from '../AppEventEmitter';
+import { setBaseUrl } from '../net/HttpClient';
+import { NotificationNames } from '../NotificationNames';
+import { fakeJPush } from '../platform/JPushFake';
+import { PushOpenings } from '../PushOpenings';
+import { ToastHost } from '../ui/AppToast';
 import { freshServiceEachTest, merchantRecord, navigationRef, rolePath, settle } from '../../testing/TestKit';
 import { HomeBaseScreen } from './HomeBaseScreen';
 

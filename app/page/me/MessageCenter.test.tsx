@@ -7,7 +7,7 @@ import { NotificationNames } from '../../core/NotificationNames';
 import { fakeRefreshControl } from '../../core/platform/RefreshControlFake';
 import { currentRoute, freshServiceEachTest, merchantRecord, renderMainStack, settle, type ServiceCall } from '../../testing/TestKit';
 import { MessageCell } from './MessageCell';
-import type { MessageRecord } from './messageService';
+import type { MessageRecord } from '../../services/messageService';
 
 const kit = freshServiceEachTest();
 

@@ -8,7 +8,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors, compStyles } from '../../core/ui/AppStyles';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
-import { HomeBaseScreen, type HomeBaseScreenState } from './HomeBaseScreen';
+import { HomeBaseScreen, type HomeBaseScreenState } from '../../core/navigation/HomeBaseScreen';
 import { getSalesIndex, type SalesNotice } from './salesService';
 
 interface SalesHomeState extends HomeBaseScreenState {

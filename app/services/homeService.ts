@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import type { UpgradeInfo } from '../../components/UpdateModal';
-import { ApiMethods } from '../../core/net/ApiMethods';
-import { type ApiError, CODE_NetworkError, get, post, type RequestOptions } from '../../core/net/HttpClient';
-import { AppSettings } from '../../core/platform/AppSettings';
-import { isRecord } from '../../core/Utils';
+import type { UpgradeInfo } from '../components/UpdateModal';
+import { ApiMethods } from '../core/net/ApiMethods';
+import { type ApiError, CODE_NetworkError, get, post, type RequestOptions } from '../core/net/HttpClient';
+import { AppSettings } from '../core/platform/AppSettings';
+import { isRecord } from '../core/Utils';
 import { NO_ANSWER_MESSAGE } from './messages';
 
 /** The marketing flags of the merchant's home data. */

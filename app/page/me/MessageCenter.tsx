@@ -1,6 +1,6 @@
 import type { RequestOptions } from '../../core/net/HttpClient';
 import { MessageListScreen } from './MessageListScreen';
-import { getMessages } from './messageService';
+import { getMessages } from '../../services/messageService';
 
 /** The merchant's messages; going back first tells the personal centre to count the unread ones again. */
 export class MessageCenter extends MessageListScreen {
