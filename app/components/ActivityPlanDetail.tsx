@@ -20,12 +20,12 @@ import { Overlay, type OverlayHandle } from '../core/ui/Overlay';
 import { ScreenMetrics } from '../core/ui/ScreenMetrics';
 import { isRecord } from '../core/Utils';
 import { WebScreen, type WebScreenState } from '../core/WebScreen';
-import { getViewActivity, uploadImage, type PlanSetting } from './activityPlanService';
+import { getViewActivity, uploadImage, type PlanSetting } from '../services/activityPlanService';
 import { type EditorCommand, EditorToolbar } from './EditorToolbar';
 import { MultiSelectModal, type MultiSelectData, type MultiSelectRecord } from './MultiSelectModal';
 import { PicPickerModal, type PickedImage } from './PicPickerModal';
 import { ShareModal } from './ShareModal';
-import { readUploadAnswer } from './uploadAnswer';
+import { readUploadAnswer } from '../services/uploadAnswer';
 import { type VerificationRecord, VerificationTypeModal } from './VerificationTypeModal';
 
 /** Who gets a sheet's or a picker's answer: a native caller's function, or a page's callback id. */

@@ -5,7 +5,7 @@ import { AppConfig } from '../core/AppConfig';
 import { setBaseUrl } from '../core/net/HttpClient';
 import { currentRoute, fakeService, merchantRecord, settle, renderMainStack } from '../testing/TestKit';
 import type { DishListParams } from './DishList';
-import type { DishRecord } from './dishService';
+import type { DishRecord } from '../services/dishService';
 
 const checkPicture = require('../res/common/icn_check.png');
 

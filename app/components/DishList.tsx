@@ -8,7 +8,7 @@ import { BottomButton, OutlineButton } from '../core/ui/ColorButton';
 import { GreyText, ListText } from '../core/ui/TextPrimitives';
 import { CallbackScreen } from './CallbackScreen';
 import { DishSearchBox, searchDishes } from './DishSearchBox';
-import { dishKey, getDishList, type DishRecord, type DishTypeRecord } from './dishService';
+import { dishKey, getDishList, type DishRecord, type DishTypeRecord } from '../services/dishService';
 import { ListItem } from './ListItem';
 
 export interface DishListParams {

@@ -6,8 +6,8 @@ import { BaseScreen, type BaseScreenProps, type BaseScreenState, type ScreenNavi
 import { colors } from '../core/ui/AppStyles';
 import { ImageButton } from '../core/ui/ImageButton';
 import { PicPickerModal, type PickedImage } from './PicPickerModal';
-import { readUploadAnswer, UPLOAD_ANSWER_ERROR, uploadedImageUrl } from './uploadAnswer';
-import { uploadPickedImage } from './uploadService';
+import { readUploadAnswer, UPLOAD_ANSWER_ERROR, uploadedImageUrl } from '../services/uploadAnswer';
+import { uploadPickedImage } from '../services/uploadService';
 
 export interface ImageUploaderProps {
   /** Relative path of the current picture; empty, null or absent is none. */

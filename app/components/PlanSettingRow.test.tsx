@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { CollapsibleSectionHeader } from './CollapsibleSectionHeader';
 import { PlanSettingRow } from './PlanSettingRow';
-import type { PlanSetting } from './activityPlanService';
+import type { PlanSetting } from '../services/activityPlanService';
 
 const flat = (element: { props: { style?: unknown } }): Record<string, unknown> => StyleSheet.flatten(element.props.style as never) ?? {};
 

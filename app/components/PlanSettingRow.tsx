@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/ui/AppStyles';
 import { ScreenMetrics } from '../core/ui/ScreenMetrics';
-import { ActivityStatus, ActivityStatusString, type PlanSetting } from './activityPlanService';
+import { ActivityStatus, ActivityStatusString, type PlanSetting } from '../services/activityPlanService';
 import { ListItem } from './ListItem';
 
 /** The badge colour of each plan state. */

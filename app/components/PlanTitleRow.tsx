@@ -1,4 +1,4 @@
-import type { PlanSetting } from './activityPlanService';
+import type { PlanSetting } from '../services/activityPlanService';
 import { ListItem } from './ListItem';
 
 export interface PlanTitleRowProps {

@@ -10,7 +10,7 @@ import { colors } from '../core/ui/AppStyles';
 import { AppToast } from '../core/ui/AppToast';
 import { CheckBox } from './CheckBox';
 import { ListItem } from './ListItem';
-import { GetIFrameZrlWxBindUrl, getWxBindInfo, type WxBindInfo } from './weChatBindingService';
+import { GetIFrameZrlWxBindUrl, getWxBindInfo, type WxBindInfo } from '../services/weChatBindingService';
 
 export interface WeChatAccountBindingProps {
   IsBindWx?: boolean;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { chartTexts } from './chartTexts.testkit';
+import { chartTexts } from '../../testing/ChartTestKit';
 import { buildGroupedBarChartRecord, GroupedBarChart } from './GroupedBarChart';
 import { loadChartHost } from './LazyChartHost';
 

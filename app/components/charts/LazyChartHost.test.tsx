@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { BarChartView } from './BarChartView';
-import { chartTexts } from './chartTexts.testkit';
+import { chartTexts } from '../../testing/ChartTestKit';
 import { loadChartHost } from './LazyChartHost';
 
 test('a chart is an empty box of its size until ECharts is in, then draws; later charts draw at once', async () => {

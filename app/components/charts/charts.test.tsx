@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { BarChartView } from './BarChartView';
-import { chartTexts } from './chartTexts.testkit';
+import { chartTexts } from '../../testing/ChartTestKit';
 import { CombinedBarLineChart } from './CombinedBarLineChart';
 import { loadChartHost } from './LazyChartHost';
 import { LineChartView, type LineSeries } from './LineChartView';

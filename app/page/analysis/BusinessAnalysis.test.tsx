@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { LineChartView } from '../../components/charts/LineChartView';
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { firstDayOfWeek, formatDate, lastDayOfWeek, yesterday } from '../../core/Utils';
+import { layOut as layOutCharts } from '../../testing/ChartTestKit';
 import { fakeService, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
 
 let service: ReturnType<typeof fakeService>;
@@ -34,13 +35,8 @@ const selectedChartTab = () =>
     .filter((tab) => tab.props.accessibilityState?.selected || tab.props['aria-selected'])
     .map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label']);
 const queries = () => service.of('BusinessAnalye').map((call) => call.fields);
-type Node = { props: Record<string, unknown> };
 /** The pages beside the one shown are drawn once the tab view knows its size. */
-function layOut() {
-  const charts = screen.getByTestId('business-analysis-charts');
-  const pager = charts.findAll((node: Node) => typeof node.props.onLayout === 'function')[0];
-  if (pager) fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 375, height: 350 } } });
-}
+const layOut = () => layOutCharts('business-analysis-charts', 350, 'first');
 const trendLabels = () => {
   layOut();
   return screen.UNSAFE_queryByType(LineChartView)?.props.xAxis;

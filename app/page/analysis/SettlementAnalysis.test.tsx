@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
-import { chartTexts } from '../../components/charts/chartTexts.testkit';
+import { chartTexts, layOut as layOutCharts } from '../../testing/ChartTestKit';
 import { LineChartView } from '../../components/charts/LineChartView';
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
@@ -31,12 +31,7 @@ beforeEach(() => {
 
 const hidden = { includeHiddenElements: true };
 const queries = () => service.of('PaymentAnalye').map((call) => call.fields);
-type Node = { props: Record<string, unknown> };
-function layOut() {
-  for (const node of screen.getByTestId('settlement-charts').findAll((n: Node) => typeof n.props.onLayout === 'function')) {
-    fireEvent(node, 'layout', { nativeEvent: { layout: { width: 375, height: 300 } } });
-  }
-}
+const layOut = () => layOutCharts('settlement-charts', 300);
 const chartTabs = () =>
   within(screen.getByTestId('settlement-charts'))
     .getAllByRole('tab')

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { AppEventEmitter } from '../../core/AppEventEmitter';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { NotificationNames } from '../../core/NotificationNames';
 import { firstDayOfWeek, formatDate, lastDayOfWeek } from '../../core/Utils';
+import { layOut as layOutCharts } from '../../testing/ChartTestKit';
 import { currentRoute, fakeService, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
 
 let service: ReturnType<typeof fakeService>;
@@ -49,12 +50,8 @@ beforeEach(() => {
 
 const TABS = ['实收金额', '开台率', '单均消费', '人均消费'];
 const queries = () => service.of('ShopCompare').map((call) => call.fields);
-type Node = { props: Record<string, unknown> };
 /** The pages beside the one shown are drawn once the tab view knows its size. */
-function layOut() {
-  const laidOut = screen.getByTestId('shop-compare').findAll((node: Node) => typeof node.props.onLayout === 'function');
-  for (const node of laidOut) fireEvent(node, 'layout', { nativeEvent: { layout: { width: 375, height: 500 } } });
-}
+const layOut = () => layOutCharts('shop-compare', 500);
 const hidden = { includeHiddenElements: true };
 const page = (index: number) => {
   layOut();

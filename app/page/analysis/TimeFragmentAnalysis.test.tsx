@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { LineChartView } from '../../components/charts/LineChartView';
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { firstDayOfWeek, formatDate, getDatesByDateType, lastDayOfWeek, yesterday } from '../../core/Utils';
+import { layOut as layOutCharts } from '../../testing/ChartTestKit';
 import { fakeService, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
 
 let service: ReturnType<typeof fakeService>;
@@ -24,13 +25,7 @@ beforeEach(() => {
 
 const hidden = { includeHiddenElements: true };
 const queries = () => service.of('TimeIntervalConsumptionAnalye').map((call) => call.fields);
-type Node = { props: Record<string, unknown> };
-function layOut() {
-  const charts = screen.getByTestId('time-fragment-charts');
-  for (const node of charts.findAll((n: Node) => typeof n.props.onLayout === 'function')) {
-    fireEvent(node, 'layout', { nativeEvent: { layout: { width: 375, height: 300 } } });
-  }
-}
+const layOut = () => layOutCharts('time-fragment-charts', 300);
 const tabs = () =>
   within(screen.getByTestId('time-fragment-charts'))
     .getAllByRole('tab')

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
+import { rowsOf } from '../../testing/TableTestKit';
 import { fakeService, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
 
 let service: ReturnType<typeof fakeService>;
@@ -23,16 +24,6 @@ beforeEach(() => {
   AppConfig.merchantInfo = record;
   setBaseUrl(record.MerchantUrl);
 });
-
-type Node = ReturnType<typeof screen.getByTestId>;
-
-const rowsOf = (testID: string) => {
-  const table = screen.getByTestId(testID, { includeHiddenElements: true });
-  return screen
-    .getAllByText(/.*/, { includeHiddenElements: true })
-    .filter((text: Node) => table.findAll((node: Node) => node === text).length > 0)
-    .map((text: Node) => String(text.props.children));
-};
 
 async function open(params?: object) {
   renderMainStack(['BillDetails'], params);

@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { chartTexts } from '../../components/charts/chartTexts.testkit';
+import { chartTexts } from '../../testing/ChartTestKit';
 import { loadChartHost } from '../../components/charts/LazyChartHost';
 import { AppConfig } from '../../core/AppConfig';
 import type { ScreenNavigation } from '../../core/BaseScreen';

@@ -7,7 +7,7 @@ import { NotificationNames } from '../../core/NotificationNames';
 import { fakeJPush } from '../../core/platform/JPushFake';
 import { fakeRefreshControl } from '../../core/platform/RefreshControlFake';
 import { fakeService, merchantRecord, navigationRef, settle } from '../../testing/TestKit';
-import { layOut, onPlatform, renderBusinessTab, stackRoutes, textsUnder } from './businessTab.testkit';
+import { layOut, onPlatform, renderBusinessTab, stackRoutes, textsUnder } from '../../testing/BusinessTabTestKit';
 import { RealTimeBusiness } from './RealTimeBusiness';
 
 let service: ReturnType<typeof fakeService>;

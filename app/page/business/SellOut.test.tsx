@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
+import { rowsOf } from '../../testing/TableTestKit';
 import { fakeService, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
 
 let service: ReturnType<typeof fakeService>;
@@ -23,16 +24,6 @@ beforeEach(() => {
 });
 
 /** The texts of each row of a tab's table, header first. */
-type Node = ReturnType<typeof screen.getByTestId>;
-
-const rowsOf = (testID: string) => {
-  const table = screen.getByTestId(testID, { includeHiddenElements: true });
-  return screen
-    .getAllByText(/.*/, { includeHiddenElements: true })
-    .filter((text: Node) => table.findAll((node: Node) => node === text).length > 0)
-    .map((text: Node) => String(text.props.children));
-};
-
 async function open(params?: object) {
   renderMainStack(['SellOut'], params);
   await settle();

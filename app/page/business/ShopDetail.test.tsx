@@ -1,6 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { chartTexts } from '../../components/charts/chartTexts.testkit';
+import { chartTexts } from '../../testing/ChartTestKit';
 import { loadChartHost } from '../../components/charts/LazyChartHost';
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
@@ -8,7 +8,7 @@ import type { MerchantInfo } from '../../core/MerchantInfo';
 import { fakeJPush } from '../../core/platform/JPushFake';
 import { fakeRefreshControl } from '../../core/platform/RefreshControlFake';
 import { currentRoute, fakeService, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
-import { renderBusinessTab } from './businessTab.testkit';
+import { renderBusinessTab } from '../../testing/BusinessTabTestKit';
 import { ShopDetail } from './ShopDetail';
 
 let service: ReturnType<typeof fakeService>;

@@ -6,7 +6,7 @@ import { setBaseUrl } from '../../core/net/HttpClient';
 import { fakeRefreshControl } from '../../core/platform/RefreshControlFake';
 import { formatDate } from '../../core/Utils';
 import { currentRoute, fakeService, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
-import { layOut, onPlatform, textsUnder } from './businessTab.testkit';
+import { layOut, onPlatform, textsUnder } from '../../testing/BusinessTabTestKit';
 
 let service: ReturnType<typeof fakeService>;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { chartTexts } from '../../components/charts/chartTexts.testkit';
+import { chartTexts } from '../../testing/ChartTestKit';
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { fakeRefreshControl } from '../../core/platform/RefreshControlFake';

@@ -3,7 +3,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { currentRoute, fakeService, merchantRecord, navigationRef, renderMainStack, settle } from '../../testing/TestKit';
-import { onPlatform } from './businessTab.testkit';
+import { onPlatform } from '../../testing/BusinessTabTestKit';
 import { offeredYears } from './TargetSetting';
 
 let service: ReturnType<typeof fakeService>;

@@ -6,7 +6,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
-import { GetMarketingMenu } from '../../components/marketingMenuService';
+import { GetMarketingMenu } from './marketingMenuService';
 import { isBannerOn, isTileOn, ServiceType, toMarketingMenu, versionNumber, type MarketingMenu, type MarketingMenuItem } from './marketingCenterRecords';
 
 export interface MarketingTile {

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isSaveMembership } from '../../components/activityPlanService';
+import { isSaveMembership } from '../../services/activityPlanService';
 import { ListItem } from '../../components/ListItem';
 import { ShareModal } from '../../components/ShareModal';
 import { AppConfig } from '../../core/AppConfig';

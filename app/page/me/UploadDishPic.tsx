@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import type { DishRecord, DishTypeRecord } from '../../components/dishService';
+import type { DishRecord, DishTypeRecord } from '../../services/dishService';
 import { ListItem } from '../../components/ListItem';
 import { PicPickerModal, type PickedImage } from '../../components/PicPickerModal';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';

@@ -1,4 +1,4 @@
-import { readUploadAnswer, UPLOAD_ANSWER_ERROR, type UploadAnswer, type UploadAnswerField } from '../../components/uploadAnswer';
+import { readUploadAnswer, UPLOAD_ANSWER_ERROR, type UploadAnswer, type UploadAnswerField } from '../../services/uploadAnswer';
 import { TIME_OUT_SECONDS } from '../../core/Constants';
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { type ApiError, CODE_NetworkError, get, post, type RequestOptions, UploadFile } from '../../core/net/HttpClient';

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { GetActivityPlanSettings, type PlanSetting } from '../../components/activityPlanService';
+import { GetActivityPlanSettings, type PlanSetting } from '../../services/activityPlanService';
 import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
 import { PlanSettingRow } from '../../components/PlanSettingRow';
 import { AppConfig } from '../../core/AppConfig';

@@ -2,7 +2,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CallbackScreen } from '../../components/CallbackScreen';
 import { FormFieldRow } from '../../components/FormFieldRow';
-import { getAllEnabledWxShop, getCouponList, getSelectMemberType } from '../../components/activityPlanService';
+import { getAllEnabledWxShop, getCouponList, getSelectMemberType } from '../../services/activityPlanService';
 import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';

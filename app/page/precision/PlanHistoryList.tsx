@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { PlanSetting } from '../../components/activityPlanService';
+import type { PlanSetting } from '../../services/activityPlanService';
 import { PlanTitleRow } from '../../components/PlanTitleRow';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { LatestRequest } from '../../core/LatestRequest';

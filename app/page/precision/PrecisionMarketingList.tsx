@@ -9,7 +9,7 @@ import {
   PlanSection,
   type PlanListRow,
   type PlanSetting,
-} from '../../components/activityPlanService';
+} from '../../services/activityPlanService';
 import { ListItem } from '../../components/ListItem';
 import { PlanSettingRow } from '../../components/PlanSettingRow';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';

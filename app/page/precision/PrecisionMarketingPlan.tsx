@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { ActivityStatus } from '../../components/activityPlanService';
+import { ActivityStatus } from '../../services/activityPlanService';
 import { AppConfig } from '../../core/AppConfig';
 import type { BaseScreenProps, BaseScreenState, RenderMap } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';

@@ -1,6 +1,6 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { chartTexts } from '../../components/charts/chartTexts.testkit';
+import { chartTexts } from '../../testing/ChartTestKit';
 import { loadChartHost } from '../../components/charts/LazyChartHost';
 import { AppConfig } from '../../core/AppConfig';
 import type { MerchantInfo } from '../../core/MerchantInfo';

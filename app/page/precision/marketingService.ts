@@ -1,6 +1,6 @@
 // The requests of daily (precision) marketing, also used by the stored-value
 // and mall screens.
-import { type PlanSetting, toPlanSettings } from '../../components/activityPlanService';
+import { type PlanSetting, toPlanSettings } from '../../services/activityPlanService';
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { type ApiError, CODE_NetworkError, get, post, type RequestOptions } from '../../core/net/HttpClient';
 import { isRecord } from '../../core/Utils';

@@ -1,4 +1,4 @@
-import type { PlanSetting } from '../../components/activityPlanService';
+import type { PlanSetting } from '../../services/activityPlanService';
 import { isRecord } from '../../core/Utils';
 import type { ScreenNavigation } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';

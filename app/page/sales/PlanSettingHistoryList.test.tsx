@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import type { PlanSetting } from '../../components/activityPlanService';
+import type { PlanSetting } from '../../services/activityPlanService';
 import { fakeRefreshControl } from '../../core/platform/RefreshControlFake';
 import { freshServiceEachTest, settle } from '../../testing/TestKit';
 import { PlanSettingHistoryList } from './PlanSettingHistoryList';

@@ -1,6 +1,6 @@
 import { SectionList, StyleSheet, TextInput, View } from 'react-native';
 
-import type { PlanSetting } from '../../components/activityPlanService';
+import type { PlanSetting } from '../../services/activityPlanService';
 import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
 import { PlanTitleRow } from '../../components/PlanTitleRow';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';

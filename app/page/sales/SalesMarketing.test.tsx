@@ -1,6 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import type { PlanSetting } from '../../components/activityPlanService';
+import type { PlanSetting } from '../../services/activityPlanService';
 import { fakeRefreshControl } from '../../core/platform/RefreshControlFake';
 import { freshServiceEachTest, settle } from '../../testing/TestKit';
 import { SalesMarketing } from './SalesMarketing';

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
-import type { PlanSetting } from '../../components/activityPlanService';
+import type { PlanSetting } from '../../services/activityPlanService';
 import { NavHeader } from '../../components/NavHeader';
 import { PlanSettingRow } from '../../components/PlanSettingRow';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';

@@ -1,4 +1,4 @@
-import { MarketingPlanType, type PlanSetting } from '../../components/activityPlanService';
+import { MarketingPlanType, type PlanSetting } from '../../services/activityPlanService';
 import { RouteNames } from '../../core/navigation/RouteNames';
 
 /** Where a salesperson opens a plan, read-only, from the tab or from the history; null for a kind with no screen. */

@@ -1,4 +1,4 @@
-import { type PlanSetting, toPlanSettings } from '../../components/activityPlanService';
+import { type PlanSetting, toPlanSettings } from '../../services/activityPlanService';
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { type ApiError, CODE_NetworkError, get, type RequestOptions } from '../../core/net/HttpClient';
 import { convertDataSource, isRecord, type ListDataSource } from '../../core/Utils';

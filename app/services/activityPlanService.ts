@@ -3,9 +3,9 @@ import { AppConfig } from '../core/AppConfig';
 import { ApiMethods } from '../core/net/ApiMethods';
 import { type ApiError, CODE_NetworkError, get, post, type RequestOptions, type UploadFile } from '../core/net/HttpClient';
 import { convertDataSource, isRecord, type ListDataSource } from '../core/Utils';
-import type { PieSlice, LineSeries } from './charts/chartRecords';
-import type { XAxisConfig } from './charts/ChartRecord';
-import { shopPrefixed } from './shopPrefixed';
+import type { PieSlice, LineSeries } from '../components/charts/chartRecords';
+import type { XAxisConfig } from '../components/charts/ChartRecord';
+import { shopPrefixed } from '../components/shopPrefixed';
 
 export { getDishList } from './dishService';
 

@@ -5,13 +5,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import '../../AppFeatures';
-import type { ScreenComponent } from '../../core/navigation/ScreenOptions';
-import { stackScreenOptions } from '../../core/navigation/ScreenOptions';
-import type { RouteKey } from '../../core/navigation/RouteNames';
-import { MainRoutes } from '../../core/navigation/RouteTable';
-import { ToastHost } from '../../core/ui/AppToast';
-import { navigationRef } from '../../testing/TestKit';
+import '../AppFeatures';
+import type { ScreenComponent } from '../core/navigation/ScreenOptions';
+import { stackScreenOptions } from '../core/navigation/ScreenOptions';
+import type { RouteKey } from '../core/navigation/RouteNames';
+import { MainRoutes } from '../core/navigation/RouteTable';
+import { ToastHost } from '../core/ui/AppToast';
+import { navigationRef } from './TestKit';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,6 +1,6 @@
-import { AppConfig } from '../core/AppConfig';
-import { setBaseUrl } from '../core/net/HttpClient';
-import { fakeService, merchantRecord } from '../testing/TestKit';
+import { AppConfig } from '../../core/AppConfig';
+import { setBaseUrl } from '../../core/net/HttpClient';
+import { fakeService, merchantRecord } from '../../testing/TestKit';
 import { GetMarketingMenu } from './marketingMenuService';
 
 const menu = [{ MenuName: '储值营销', MenuId: 1 }];
