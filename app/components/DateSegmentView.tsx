@@ -223,6 +223,17 @@ export class DateSegmentView extends Component<DateSegmentViewProps, DateSegment
     return dayNumber(this.state.beginDate) >= today || dayNumber(this.state.endDate) >= today;
   }
 
+  /** The period chosen now, as `onDateSelect` reports it. */
+  get period(): DatePeriod {
+    return { dateType: this.state.selectedIndex, beginDate: this.state.beginDate, endDate: this.state.endDate };
+  }
+
+  /** Shows a period again without reporting it: the one whose figures show, after a refused load. Nothing given, nothing changes. */
+  showPeriod(period: DatePeriod | undefined): void {
+    if (!period) return;
+    this.setState({ selectedIndex: period.dateType, beginDate: period.beginDate, endDate: period.endDate });
+  }
+
   private report(selectedIndex: number, period: Period): void {
     this.setState({ selectedIndex, ...period });
     this.props.onDateSelect({ dateType: selectedIndex, beginDate: period.beginDate, endDate: period.endDate });

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Analytics } from './Analytics';
@@ -10,6 +10,7 @@ import { AppToast, type ToastOptions } from './ui/AppToast';
 import { EmptyView } from './ui/EmptyView';
 import { ImageButton } from './ui/ImageButton';
 import { LatestRequest } from './LatestRequest';
+import { LifetimeComponent } from './LifetimeComponent';
 import { Log, type Logger } from './Log';
 import { CODE_Aborted } from './net/HttpClient';
 import type { MerchantInfo } from './MerchantInfo';
@@ -62,10 +63,14 @@ const navReturnPressed = require('../res/common/nav_return_pressed.png');
  * overlay, the event bus, the refresh state, the merchant record and the
  * choice of a layout by back-end version.
  *
+ * Its lifetime (`whileMounted`, `whileLatest`, `later`, `every`,
+ * `exclusive`, the requests' `signal`) comes from `LifetimeComponent`, the
+ * same as the components that load or pay.
+ *
  * The mount step runs in `componentDidMount` (React no longer supports
  * `componentWillMount`); a subclass that overrides it calls the base first.
  */
-export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends BaseScreenState = BaseScreenState> extends Component<P, S> {
+export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends BaseScreenState = BaseScreenState> extends LifetimeComponent<P, S> {
   /** This screen's debug logger. */
   readonly d: Logger;
   /** A pending one-shot timer of the screen, cancelled when it closes. */
@@ -73,10 +78,6 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
   /** A repeating timer of the screen, cancelled when it closes. */
   timeInterval?: ReturnType<typeof setInterval>;
   private loadingOverlay?: OverlayHandle;
-  private readonly lifetime = new AbortController();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly intervals = new Set<ReturnType<typeof setInterval>>();
-  private readonly running = new Set<string>();
   private readonly editors = new Map<string, EditorEntry>();
   /** The edited record whose state the header's save button shows (route parameter `saveState`). */
   protected headerRecord?: string;
@@ -113,101 +114,8 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
       clearInterval(this.timeInterval);
       this.timeInterval = undefined;
     }
-    for (const timer of this.timers) clearTimeout(timer);
-    for (const interval of this.intervals) clearInterval(interval);
-    this.timers.clear();
-    this.intervals.clear();
-    this.lifetime.abort();
-  }
-
-  /** Aborted when the screen closes: hand it to the screen's requests (`{ signal: this.signal }`). */
-  get signal(): AbortSignal {
-    return this.lifetime.signal;
-  }
-
-  /** False once the screen has closed. */
-  get mounted(): boolean {
-    return !this.lifetime.signal.aborted;
-  }
-
-  /**
-   * The promise, settled only while the screen is open: after the screen has
-   * closed it never settles, so an answer that comes late changes nothing.
-   */
-  whileMounted<T>(promise: Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      promise.then(
-        (value) => {
-          if (this.mounted) resolve(value);
-        },
-        (error: unknown) => {
-          if (this.mounted) reject(error);
-        },
-      );
-    });
-  }
-
-  /**
-   * The request as the newest of its kind: it begins a request of `requests`
-   * and settles only while the screen is open and no newer request of the
-   * kind has begun, so an overtaken answer, or its failure, changes nothing.
-   * A request wrapped in `afterInteractions` is checked once the app is idle,
-   * when its answer is about to apply.
-   */
-  protected whileLatest<T>(requests: LatestRequest, request: Promise<T>): Promise<T> {
-    return this.whileMounted(requests.begin().guard(request));
-  }
-
-  /** The promise's answer once the app is idle, as `runAfterInteractions` runs a task; a failure comes at once. */
-  protected afterInteractions<T>(promise: Promise<T>): Promise<T> {
-    return promise.then((value) => new Promise<T>((resolve) => this.runAfterInteractions(() => resolve(value))));
-  }
-
-  /** Runs `fn` once after `ms` milliseconds, unless the screen has closed by then. */
-  later(fn: () => void, ms: number): void {
-    if (!this.mounted) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  /** Runs `fn` every `ms` milliseconds until the screen closes; the returned function stops it sooner. */
-  every(fn: () => void, ms: number): () => void {
-    if (!this.mounted) return () => {};
-    const interval = setInterval(fn, ms);
-    this.intervals.add(interval);
-    return () => {
-      clearInterval(interval);
-      this.intervals.delete(interval);
-    };
-  }
-
-  /**
-   * Runs `task` unless one under the same key is still pending: how saves,
-   * payments and sign-ins ignore a second press. Resolves with the task's
-   * value, or with undefined when the call was ignored.
-   */
-  exclusive<T>(key: string, task: () => Promise<T>): Promise<T | undefined> {
-    if (this.running.has(key)) {
-      log('ignored while pending', key);
-      return Promise.resolve(undefined);
-    }
-    this.running.add(key);
-    let pending: Promise<T>;
-    try {
-      pending = task();
-    } catch (error) {
-      this.running.delete(key);
-      return Promise.reject(error);
-    }
-    return pending.finally(() => this.running.delete(key));
-  }
-
-  /** Whether a task of `exclusive` under this key is pending. */
-  isRunning(key: string): boolean {
-    return this.running.has(key);
+    // Last: the lifetime's timers, pending tasks and requests end.
+    super.componentWillUnmount();
   }
 
   // Editors: a record is loaded in this opening, then saved. One screen may
@@ -332,12 +240,6 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
     const entries = Object.values(map);
     const last = entries[entries.length - 1];
     return typeof last === 'function' ? last.call(this) : null;
-  }
-
-  /** Runs the task once the app is idle (after running animations and touches). */
-  runAfterInteractions(task: () => void): void {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
-    else setTimeout(task, 0);
   }
 
   /**

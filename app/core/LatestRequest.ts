@@ -1,17 +1,35 @@
 /**
- * Keeps a screen's answers in order: each request of one kind (the month's
- * figures, a period's report, a list's reload) begins a ticket, and only the
- * ticket of the newest request is current. An answer to an older request,
- * or its failure, is dropped. Screens go through BaseScreen's `whileLatest`:
+ * Keeps answers in order: each request of one kind (the month's figures, a
+ * period's report, a list's reload) begins a ticket, and only the ticket of
+ * the newest request is current. An answer to an older request, or its
+ * failure, is dropped. Screens and components go through `whileLatest` of
+ * their lifetime (`BaseScreen`, `LifetimeComponent`):
  *
- *   private readonly reportRequests = new LatestRequest();
- *   this.whileLatest(this.reportRequests, load(...)).then((result) => this.setState(result));
+ *   private readonly reportRequests = new LatestRequest<DatePeriod>();
+ *   this.whileLatest(this.reportRequests, load(period), period).then((result) => this.setState(result));
+ *
+ * What a refused newest request does, everywhere: the label on screen (a
+ * period, a shop, a year) and the figures under it always describe the same
+ * choice. The figures of the last answer stay, and so does their label: a
+ * label the screen can hold back changes only when its answer arrives; a
+ * control that moved under the finger (the date bar) goes back to `shown`,
+ * the choice of the figures that show. The failure itself shows as a toast,
+ * and choosing again asks again.
  */
-export class LatestRequest {
+export class LatestRequest<Choice = unknown> {
   private newest = 0;
+  private answered: Choice | undefined;
 
-  /** Begins a request; its ticket stays current until the next one begins. */
-  begin(): RequestTicket {
+  /** The choice whose answer shows: the one of the last newest request that was answered. */
+  get shown(): Choice | undefined {
+    return this.answered;
+  }
+
+  /**
+   * Begins a request; its ticket stays current until the next one begins.
+   * Its answer, while current, makes `choice` (when given) the one shown.
+   */
+  begin(choice?: Choice): RequestTicket {
     const id = ++this.newest;
     const requests = this;
     return {
@@ -22,7 +40,9 @@ export class LatestRequest {
         new Promise<T>((resolve, reject) => {
           promise.then(
             (value) => {
-              if (id === requests.newest) resolve(value);
+              if (id !== requests.newest) return;
+              if (choice !== undefined) requests.answered = choice;
+              resolve(value);
             },
             (error: unknown) => {
               if (id === requests.newest) reject(error);
@@ -30,6 +50,11 @@ export class LatestRequest {
           );
         }),
     };
+  }
+
+  /** Drops the request out, if any: its answer and its failure change nothing. */
+  cancel(): void {
+    this.newest += 1;
   }
 }
 

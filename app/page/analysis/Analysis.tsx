@@ -29,6 +29,9 @@ interface AnalysisParams {
   toggleOrgList?: () => void;
 }
 
+/** The shop whose figures show, as the route names it. */
+type ShownShop = Pick<AnalysisParams, 'shopCode' | 'shopName'>;
+
 const paramsOf = (route: ScreenRoute | undefined): AnalysisParams => (route?.params ?? {}) as AnalysisParams;
 
 const dropDownArrow = require('../../res/common/icn_DropDown_arrow.png');
@@ -79,11 +82,16 @@ export class Analysis extends BaseScreen<BaseScreenProps, AnalysisState> {
     return { title };
   };
 
-  private readonly indexRequests = new LatestRequest();
+  /** The month's figures, each asked for a shop: a refused newest one leaves the title with the figures shown. */
+  private readonly indexRequests = new LatestRequest<ShownShop>();
   private readonly orgRequests = new LatestRequest();
+
+  /** The shop the route named when the screen opened. */
+  private readonly openingShopCode: string | undefined;
 
   constructor(props: BaseScreenProps) {
     super(props);
+    this.openingShopCode = paramsOf(props.route).shopCode;
     this.state = { ...this.state, visible: false, orgList: convertDataSource<OrgRow>([]), shopAmount: EMPTY_INDEX };
   }
 
@@ -124,15 +132,22 @@ export class Analysis extends BaseScreen<BaseScreenProps, AnalysisState> {
   refreshData(shopCode?: string | null) {
     const centre = this.isChainShopCenter;
     const code = centre ? (shopCode === undefined ? this.shopCode : shopCode) : AppConfig.merchantInfo?.ShopCode;
+    const { shopName } = paramsOf(this.props.route);
+    const asked: ShownShop = { shopCode: centre ? code || undefined : this.shopCode, shopName };
     this.startRefresh();
-    this.whileLatest(this.indexRequests, this.afterInteractions(getAnalysisIndex(code || null, { signal: this.signal }))).then(
+    this.whileLatest(this.indexRequests, this.afterInteractions(getAnalysisIndex(code || null, { signal: this.signal })), asked).then(
       (shopAmount) => {
         this.endRefresh({ shopAmount });
+        // The shop shown now carries the title the answer brings.
+        if (shopAmount.OrgName !== undefined) asked.shopName = shopAmount.OrgName;
         if (shopAmount.OrgName !== undefined) this.setNavigationParams({ shopName: shopAmount.OrgName });
       },
       (error: unknown) => {
         this.showToast(error);
         this.endRefresh();
+        // The title and the menu go back to the shop whose figures show (none yet: "加载中...").
+        const shown = this.indexRequests.shown ?? { shopCode: this.openingShopCode, shopName: undefined };
+        if (centre) this.setNavigationParams({ shopCode: shown.shopCode, shopName: shown.shopName });
       },
     );
     if (centre && !this.showBack) this.loadOrgs();

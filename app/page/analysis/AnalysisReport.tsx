@@ -19,11 +19,14 @@ export interface AnalysisReportState extends BaseScreenState {
 /**
  * The frame of the analysis reports: a date bar that opens on the day the
  * route names, else on the current week, and the report's requests, of
- * which only the newest answer shows.
+ * which only the newest answer shows. The bar and the figures under it
+ * always describe the same period: a refused newest request keeps the
+ * figures shown and puts the bar (and the kind of period the drawing
+ * follows) back on their period; the failure shows as a toast.
  */
 export class AnalysisReport<S extends AnalysisReportState> extends BaseScreen<BaseScreenProps, S> {
   protected readonly dateBar = createRef<DateSegmentView>();
-  protected readonly requests = new LatestRequest();
+  protected readonly requests = new LatestRequest<DatePeriod>();
 
   get date(): string | undefined {
     return routeDate(this.props.route);
@@ -44,6 +47,25 @@ export class AnalysisReport<S extends AnalysisReportState> extends BaseScreen<Ba
     if (asked || !this.date) return period;
     const bar = this.dateBar.current;
     return { dateType: DateType.Day, beginDate: bar?.beginDate, endDate: bar?.endDate };
+  }
+
+  /**
+   * Loads a report's figures as the newest request for `asked` (without
+   * one, the bar's period): `show` lays the answer out once the app is idle;
+   * a refusal toasts and the bar goes back to the period whose figures show.
+   */
+  protected loadReport<T>(asked: DatePeriod | undefined, request: Promise<T>, show: (answer: T) => void): void {
+    this.whileLatest(this.requests, this.afterInteractions(request), asked ?? this.dateBar.current?.period).then(show, (error: unknown) => {
+      this.showToast(error);
+      const shown = this.requests.shown;
+      if (shown) this.showAnsweredPeriod(shown);
+    });
+  }
+
+  /** After a refusal: the bar, and the kind of period the drawing follows, go back to the figures' period. */
+  protected showAnsweredPeriod(shown: DatePeriod): void {
+    this.dateBar.current?.showPeriod(shown);
+    if (this.state.dateType !== undefined) this.setState({ dateType: shown.dateType });
   }
 
   /** A period chosen on the bar: once the touch is over, the report takes its kind and `load` asks for it. */

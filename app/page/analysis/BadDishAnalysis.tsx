@@ -1,17 +1,16 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createRef } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePeriod } from '../../components/DatePeriod';
 import { DateSegmentView } from '../../components/DateSegmentView';
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { AnalysisDishType } from '../../core/Enums';
-import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { convertDataSource } from '../../core/Utils';
+import { AnalysisReport } from './AnalysisReport';
 import { getBadDishAnalysis, type BadDish, type BadDishAnalysisResult } from './badDishAnalysis';
 import { BadDishCell, BadDishHeader, DishCat, SettingButton } from './DishAnalysisViews';
 
@@ -32,7 +31,7 @@ function Figure({ title, value, testID }: { title: string; value: unknown; testI
 }
 
 /** 滞销菜品: of the dishes counted in a week or month, those that sold too little, by category. */
-export class BadDishAnalysis extends BaseScreen<BaseScreenProps, BadDishAnalysisState> {
+export class BadDishAnalysis extends AnalysisReport<BadDishAnalysisState> {
   static navigationOptions: NavigationOptionsFactory = ({ navigation, route }): NativeStackNavigationOptions => {
     const params = (route.params ?? {}) as BadDishAnalysisParams;
     const openSetting = () =>
@@ -40,8 +39,6 @@ export class BadDishAnalysis extends BaseScreen<BaseScreenProps, BadDishAnalysis
     return { title: '滞销菜品', headerRight: () => <SettingButton onPress={params.dishDidChanged && openSetting} /> };
   };
 
-  private readonly dateBar = createRef<DateSegmentView>();
-  private readonly requests = new LatestRequest();
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -59,11 +56,10 @@ export class BadDishAnalysis extends BaseScreen<BaseScreenProps, BadDishAnalysis
     this.getBadDishAnalyzeData();
   }
 
-  getBadDishAnalyzeData(beginDate?: Date, endDate?: Date) {
-    this.whileLatest(this.requests, this.afterInteractions(getBadDishAnalysis(this.shopCode, beginDate, endDate, { signal: this.signal }))).then(
-      (result) => this.setState(result),
-      (error: unknown) => this.showToast(error),
-    );
+  /** Loads a period; without one, the current week. `asked` is the bar's choice it stands for. */
+  getBadDishAnalyzeData(beginDate?: Date, endDate?: Date, asked?: DatePeriod) {
+    const request = getBadDishAnalysis(this.shopCode, beginDate, endDate, { signal: this.signal });
+    this.loadReport(asked, request, (result) => this.setState(result));
   }
 
   /** After the settings are saved: the period on the bar, not the current week. */
@@ -72,7 +68,7 @@ export class BadDishAnalysis extends BaseScreen<BaseScreenProps, BadDishAnalysis
     this.getBadDishAnalyzeData(bar?.beginDate, bar?.endDate);
   };
 
-  readonly onDateSelect = (period: DatePeriod) => this.getBadDishAnalyzeData(period.beginDate, period.endDate);
+  readonly onDateSelect = (period: DatePeriod) => this.getBadDishAnalyzeData(period.beginDate, period.endDate, period);
 
   render() {
     const { totalDishCount, badDishCount, badDishRate, badDishDataSource } = this.state;

@@ -68,10 +68,8 @@ export class BusinessAnalysis extends AnalysisReport<BusinessAnalysisState> {
   getBusinessAnalysisData(dateType?: number, beginDate?: Date, endDate?: Date) {
     const period = this.periodToLoad({ dateType, beginDate, endDate });
     const request = loadBusinessAnalysis(period.dateType, period.beginDate, period.endDate, this.shopCode, { signal: this.signal });
-    this.whileLatest(this.requests, this.afterInteractions(request)).then(
-      (result) => this.setState(result),
-      (error: unknown) => this.showToast(error),
-    );
+    // Asked through the bar, whose period it is now.
+    this.loadReport(undefined, request, (result) => this.setState(result));
   }
 
   render() {

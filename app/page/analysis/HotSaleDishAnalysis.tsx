@@ -57,7 +57,7 @@ export class HotSaleDishAnalysis extends AnalysisReport<HotSaleDishAnalysisState
   };
 
   /** The rankings, which a full load (of `requests`) and a choice of N both bring. */
-  private readonly rankingRequests = new LatestRequest();
+  private readonly rankingRequests = new LatestRequest<number>();
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -87,24 +87,22 @@ export class HotSaleDishAnalysis extends AnalysisReport<HotSaleDishAnalysisState
     this.getHotDishAnalysisData();
   }
 
-  private barPeriod(): Pick<DatePeriod, 'beginDate' | 'endDate'> | null {
-    const bar = this.dateBar.current;
-    return bar ? { beginDate: bar.beginDate, endDate: bar.endDate } : null;
+  private barPeriod(): DatePeriod | null {
+    return this.dateBar.current?.period ?? null;
   }
 
   /** Loads the categories and the rankings of a period; without one, of the bar's. */
   getHotDishAnalysisData(period = this.barPeriod()) {
     if (!period) return;
     // A choice of N made while this load is out brings newer rankings: then only the categories apply.
-    const ranking = this.rankingRequests.begin();
+    const ranking = this.rankingRequests.begin(this.state.frontDishNumType);
     const request = getHotDishesAnalysis(this.shopCode, period.beginDate, period.endDate, this.state.dishNum, { signal: this.signal });
-    this.whileLatest(this.requests, this.afterInteractions(request)).then(
-      (result) => {
-        const { saleNumDataSource, saleAmountDataSource, ...categories } = result;
-        this.setState(ranking.current ? result : categories);
-      },
-      (error: unknown) => this.showToast(error),
-    );
+    // Its rankings become the ones shown, unless a choice of N overtook them.
+    ranking.guard(request).catch(() => undefined);
+    this.loadReport(period, request, (result) => {
+      const { saleNumDataSource, saleAmountDataSource, ...categories } = result;
+      this.setState(ranking.current ? result : categories);
+    });
   }
 
   /** After the settings are saved: the bar's period again. */
@@ -123,9 +121,15 @@ export class HotSaleDishAnalysis extends AnalysisReport<HotSaleDishAnalysisState
     const period = this.barPeriod();
     if (!period) return;
     const dishNum = dishNumOf(frontDishNumType);
-    this.whileLatest(this.rankingRequests, this.afterInteractions(getHotDishes(this.shopCode, period.beginDate, period.endDate, dishNum, { signal: this.signal }))).then(
+    const request = getHotDishes(this.shopCode, period.beginDate, period.endDate, dishNum, { signal: this.signal });
+    this.whileLatest(this.rankingRequests, this.afterInteractions(request), frontDishNumType).then(
       (rankings) => this.setState(rankings),
-      (error: unknown) => this.showToast(error),
+      (error: unknown) => {
+        this.showToast(error);
+        // The menu's N goes back to that of the rankings that show.
+        const shown = this.rankingRequests.shown;
+        if (shown !== undefined) this.setState({ frontDishNumType: shown, dishNum: dishNumOf(shown) });
+      },
     );
     this.setState({ dishNum, frontDishNumType, visible: false });
   };

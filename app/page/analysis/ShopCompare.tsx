@@ -4,15 +4,15 @@ import type { DatePeriod } from '../../components/DatePeriod';
 import { DateSegmentView } from '../../components/DateSegmentView';
 import { TabView } from '../../components/TabView';
 import { AppConfig } from '../../core/AppConfig';
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { DateType } from '../../core/Enums';
-import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { NotificationNames } from '../../core/NotificationNames';
 import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { convertDataSource, getDatesByDateType, type ListDataSource } from '../../core/Utils';
 import { loadShopCompare, type ShopCompareData, type ShopCompareRow, type ShopRankScales } from '../business/shopCompareService';
+import { AnalysisReport } from './AnalysisReport';
 import { HeadType, RankListHeader, rankTabLabel } from './RankListHeader';
 import { ShopRankRow } from './ShopRankRow';
 
@@ -43,10 +43,8 @@ const SOURCE_KEYS = {
 const rowsOf = (source: ListDataSource<ShopCompareRow>): readonly ShopCompareRow[] => source.sections.flatMap((section) => section.data);
 
 /** 门店对比: the chain's shops ranked four ways over a period; a shop opens its own analysis. */
-export class ShopCompare extends BaseScreen<BaseScreenProps, ShopCompareState> {
+export class ShopCompare extends AnalysisReport<ShopCompareState> {
   static navigationOptions = { title: '门店对比' };
-
-  private readonly requests = new LatestRequest();
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -82,16 +80,18 @@ export class ShopCompare extends BaseScreen<BaseScreenProps, ShopCompareState> {
   readonly keyShopChanged = () => this.getShopCompareData();
 
   readonly onDateSelect = (period: DatePeriod) => {
-    this.setState({ beginDate: period.beginDate, endDate: period.endDate }, () => this.getShopCompareData());
+    this.setState({ beginDate: period.beginDate, endDate: period.endDate }, () => this.getShopCompareData(period));
   };
 
-  /** Loads the period in the state; the whole chain, whatever shop the route names. */
-  getShopCompareData() {
+  protected showAnsweredPeriod(shown: DatePeriod): void {
+    super.showAnsweredPeriod(shown);
+    this.setState({ beginDate: shown.beginDate, endDate: shown.endDate });
+  }
+
+  /** Loads the period in the state; the whole chain, whatever shop the route names. `asked` is the bar's choice it stands for. */
+  getShopCompareData(asked?: DatePeriod) {
     const { beginDate, endDate } = this.state;
-    this.whileLatest(this.requests, this.afterInteractions(loadShopCompare(beginDate, endDate, { signal: this.signal }))).then(
-      (result) => this.setState(result),
-      (error: unknown) => this.showToast(error),
-    );
+    this.loadReport(asked, loadShopCompare(beginDate, endDate, { signal: this.signal }), (result) => this.setState(result));
   }
 
   readonly shopCellPressed = (shop: ShopCompareRow) => {
@@ -136,7 +136,7 @@ export class ShopCompare extends BaseScreen<BaseScreenProps, ShopCompareState> {
   render() {
     return (
       <View style={styles.screen} testID="shop-compare">
-        <DateSegmentView onDateSelect={this.onDateSelect} />
+        <DateSegmentView ref={this.dateBar} onDateSelect={this.onDateSelect} />
         <TabView style={styles.tabs}>{HEAD_TYPES.map((headType) => this.renderList(headType))}</TabView>
       </View>
     );

@@ -38,16 +38,13 @@ export class TimeFragmentAnalysis extends AnalysisReport<TimeFragmentAnalysisSta
     this.getTimeFragmentAnalysisData();
   }
 
-  readonly onDateSelect = (period: DatePeriod) => this.getTimeFragmentAnalysisData(period.beginDate, period.endDate);
+  readonly onDateSelect = (period: DatePeriod) => this.getTimeFragmentAnalysisData(period.beginDate, period.endDate, period);
 
-  /** Loads a period; without one, the period the bar opened on. */
-  getTimeFragmentAnalysisData(beginDate?: Date, endDate?: Date) {
+  /** Loads a period; without one, the period the bar opened on. `asked` is the bar's choice it stands for. */
+  getTimeFragmentAnalysisData(beginDate?: Date, endDate?: Date, asked?: DatePeriod) {
     const period = this.periodToLoad({ beginDate, endDate });
     const request = getTimeFragmentAnalysis(period.beginDate, period.endDate, this.shopCode, { signal: this.signal });
-    this.whileLatest(this.requests, this.afterInteractions(request)).then(
-      (result) => this.setState(result),
-      (error: unknown) => this.showToast(error),
-    );
+    this.loadReport(asked, request, (result) => this.setState(result));
   }
 
   private renderChart(label: string, data: TimeFragmentAnalysisResult['totalNeedPayAmount']) {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AmountCountHeader } from '../../components/AmountCountHeader';
 import { AppConfig } from '../../core/AppConfig';
 import type { BaseScreenProps } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
 import { NotificationNames } from '../../core/NotificationNames';
 import { colors } from '../../core/ui/AppStyles';
 import { HomeBaseScreen, type HomeBaseScreenState } from '../../core/navigation/HomeBaseScreen';
@@ -34,7 +35,7 @@ export class RealTimeBusiness extends HomeBaseScreen<BaseScreenProps, RealTimeBu
 
   private readonly rankingTabs = createRef<ShopRankingTabs>();
   /** Answers of older reloads than the last are dropped. */
-  private loads = 0;
+  private readonly reloads = new LatestRequest();
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -67,21 +68,17 @@ export class RealTimeBusiness extends HomeBaseScreen<BaseScreenProps, RealTimeBu
   }
 
   private readonly reload = () => {
-    const load = ++this.loads;
     const overview = this.isVersion(7.1);
     this.setState({ refreshing: true });
     const request: Promise<MerchantBusinessData | BusinessDataForMarketing> = overview
       ? getBusinessDataForMarketing({ signal: this.signal })
       : getMerchantBusinessData({ signal: this.signal });
-    this.whileMounted(request).then(
-      (pageSource) =>
-        this.runAfterInteractions(() => {
-          if (!this.mounted || load !== this.loads) return;
-          this.setState({ refreshing: false, pageSource, headerTitle: pageSource.MerchantName });
-          if (!overview) this.rankingTabs.current?.scroll();
-        }),
+    this.whileLatest(this.reloads, this.afterInteractions(request)).then(
+      (pageSource) => {
+        this.setState({ refreshing: false, pageSource, headerTitle: pageSource.MerchantName });
+        if (!overview) this.rankingTabs.current?.scroll();
+      },
       (error: unknown) => {
-        if (load !== this.loads) return;
         this.showToast(error);
         this.setState({ refreshing: false });
       },

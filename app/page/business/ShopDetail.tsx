@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AmountCountHeader } from '../../components/AmountCountHeader';
 import { AppConfig } from '../../core/AppConfig';
 import type { BaseScreenProps } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
 import { VisitType } from '../../core/Enums';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
@@ -31,7 +32,7 @@ export class ShopDetail extends HomeBaseScreen<BaseScreenProps, ShopDetailState>
   static navigationOptions: NativeStackNavigationOptions = { headerShown: false };
 
   /** Answers of older loads than the last are dropped. */
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -72,14 +73,9 @@ export class ShopDetail extends HomeBaseScreen<BaseScreenProps, ShopDetailState>
   }
 
   private load<T extends ShopDetailState['pageSource']>(request: Promise<T>, title: (answer: T) => Partial<ShopDetailState>) {
-    const load = ++this.loads;
-    this.whileMounted(request).then(
-      (pageSource) =>
-        this.runAfterInteractions(() => {
-          if (this.mounted && load === this.loads) this.setState({ refreshing: false, pageSource, ...title(pageSource) } as ShopDetailState);
-        }),
+    this.whileLatest(this.loads, this.afterInteractions(request)).then(
+      (pageSource) => this.setState({ refreshing: false, pageSource, ...title(pageSource) } as ShopDetailState),
       (error: unknown) => {
-        if (load !== this.loads) return;
         this.showToast(error);
         this.setState({ refreshing: false });
       },

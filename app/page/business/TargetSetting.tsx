@@ -7,6 +7,7 @@ import { ListItem } from '../../components/ListItem';
 import { TopDropModal } from '../../components/TopDropModal';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { YEARMONTHS } from '../../core/Constants';
+import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
@@ -126,8 +127,8 @@ export class TargetSetting extends BaseScreen<BaseScreenProps, TargetSettingStat
   };
 
   private readonly years: number[];
-  /** Answers of older loads than the last are dropped. */
-  private loads = 0;
+  /** A year's months: a refused newest load puts the title back on the year whose months show. */
+  private readonly yearRequests = new LatestRequest<number>();
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -150,14 +151,15 @@ export class TargetSetting extends BaseScreen<BaseScreenProps, TargetSettingStat
   private readonly hidePickerModal = () => this.setState({ isShowPicker: false });
 
   private loadYear(year: number) {
-    const load = ++this.loads;
-    this.whileMounted(getShopTurnover(paramsOf(this.props.route.params).shopCode, year, { signal: this.signal })).then(
-      ({ totalYearAmount, dataSource }) =>
-        this.runAfterInteractions(() => {
-          if (this.mounted && load === this.loads) this.setState({ totalYearAmount, dataSource });
-        }),
+    const request = getShopTurnover(paramsOf(this.props.route.params).shopCode, year, { signal: this.signal });
+    this.whileLatest(this.yearRequests, this.afterInteractions(request), year).then(
+      ({ totalYearAmount, dataSource }) => this.setState({ totalYearAmount, dataSource }),
       (error: unknown) => {
-        if (load === this.loads) this.showToast(error);
+        this.showToast(error);
+        const shown = this.yearRequests.shown;
+        if (shown === undefined || shown === this.state.selectedYear) return;
+        this.setState({ selectedYear: shown });
+        this.setNavigationParams({ selectedYear: shown });
       },
     );
   }

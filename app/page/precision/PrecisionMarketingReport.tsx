@@ -73,7 +73,7 @@ export class PrecisionMarketingReport extends PlanBaseScreen<BaseScreenProps, Pr
   };
 
   private readonly dateSegment = createRef<DateSegmentView>();
-  private readonly reports = new LatestRequest();
+  private readonly reports = new LatestRequest<DatePeriod>();
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -112,13 +112,25 @@ export class PrecisionMarketingReport extends PlanBaseScreen<BaseScreenProps, Pr
   }
 
   readonly onDateSelect = (period: DatePeriod): void => {
-    this.getPrecisionMarketingReportData({ ...periodQuery(period), dateType: period.dateType + 1 });
+    this.getPrecisionMarketingReportData({ ...periodQuery(period), dateType: period.dateType + 1 }, period);
   };
 
-  getPrecisionMarketingReportData({ beginDate, endDate, dateType }: { beginDate: string; endDate: string; dateType: number }): void {
-    this.whileLatest(this.reports, GetPrecisionMarketingReport({ beginDate, endDate }, this.isZrlUrl, this.merchantCode, { signal: this.signal })).then(
+  /**
+   * Loads a period's report; `asked` is the selector's choice it stands for
+   * (without one, what the selector shows). A refusal puts the selector back
+   * on the period whose figures show.
+   */
+  getPrecisionMarketingReportData(
+    { beginDate, endDate, dateType }: { beginDate: string; endDate: string; dateType: number },
+    asked: DatePeriod | undefined = this.dateSegment.current?.period,
+  ): void {
+    const request = GetPrecisionMarketingReport({ beginDate, endDate }, this.isZrlUrl, this.merchantCode, { signal: this.signal });
+    this.whileLatest(this.reports, request, asked).then(
       (answer) => this.setState({ ...answer, dateType } as PrecisionMarketingReportState),
-      (error: unknown) => this.showToast(error),
+      (error: unknown) => {
+        this.showToast(error);
+        this.dateSegment.current?.showPeriod(this.reports.shown);
+      },
     );
   }
 
