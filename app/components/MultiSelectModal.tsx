@@ -1,6 +1,7 @@
-import { Component } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { LatestRequest } from '../core/LatestRequest';
+import { LifetimeComponent } from '../core/LifetimeComponent';
 import { Log } from '../core/Log';
 import { get } from '../core/net/HttpClient';
 import { OutlineButton } from '../core/ui/ColorButton';
@@ -76,10 +77,9 @@ function sameRequest(a: MultiSelectData | null | undefined, b: MultiSelectData |
  * Picks one or several records from a given list or from one fetched from a
  * service method. The owner hides it after "取消" and "确定".
  */
-export class MultiSelectModal extends Component<MultiSelectModalProps, State> {
-  /** Only the newest fetch may change the rows. */
-  private fetchNumber = 0;
-  private fetching?: AbortController;
+export class MultiSelectModal extends LifetimeComponent<MultiSelectModalProps, State> {
+  /** Only the newest fetch may change the rows; a new request or a hiding drops the one out. */
+  private readonly fetches = new LatestRequest();
 
   constructor(props: MultiSelectModalProps) {
     super(props);
@@ -93,28 +93,15 @@ export class MultiSelectModal extends Component<MultiSelectModalProps, State> {
     if (sameRequest(data, before.data) && visible === before.visible) return;
     const state = stateOf(data);
     this.setState(state);
-    this.cancelFetch();
+    this.fetches.cancel();
     if (visible && state.url) this.fetch(state.url, state.id);
   }
 
-  componentWillUnmount(): void {
-    this.cancelFetch();
-  }
-
-  private cancelFetch() {
-    this.fetchNumber++;
-    this.fetching?.abort();
-    this.fetching = undefined;
-  }
-
   private fetch(url: string, id: string) {
-    const number = this.fetchNumber;
-    const fetching = new AbortController();
-    this.fetching = fetching;
     const wanted = records(this.props.data?.selectedItems);
-    get(shopPrefixed(url), {}, { signal: fetching.signal }).then(
+    this.whileLatest(this.fetches, get(shopPrefixed(url), {}, { signal: this.signal })).then(
       (answer) => {
-        if (number !== this.fetchNumber || !Array.isArray(answer)) return;
+        if (!Array.isArray(answer)) return;
         const rows = records(answer);
         // The service may send the identifiers as texts or as numbers.
         const selection = wanted

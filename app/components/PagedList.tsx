@@ -1,7 +1,9 @@
-import { Component, createRef, type ReactElement } from 'react';
+import { createRef, type ReactElement } from 'react';
 import type { ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { PAGE_SIZE } from '../core/Constants';
+import { LatestRequest } from '../core/LatestRequest';
+import { LifetimeComponent } from '../core/LifetimeComponent';
 import type { RequestOptions } from '../core/net/HttpClient';
 import { EmptyView } from '../core/ui/EmptyView';
 import { PullRefreshList, RefreshState, type FlatPullRefreshListProps } from './PullRefreshList';
@@ -39,14 +41,14 @@ interface State<Row> {
  * answer for a load that a reload has overtaken, or that comes after the list
  * closed, changes nothing.
  */
-export class PagedList<Row> extends Component<PagedListProps<Row>, State<Row>> {
+export class PagedList<Row> extends LifetimeComponent<PagedListProps<Row>, State<Row>> {
   state: State<Row> = { rows: [], loaded: false };
   private readonly list = createRef<PullRefreshList<Row>>();
-  private readonly lifetime = new AbortController();
-  /** The last page that arrived in this generation. */
+  /** The last page that arrived since the last load of page 1. */
   private lastPage = 0;
-  /** Bumped by every load of page 1: answers of older generations are dropped. */
-  private generation = 0;
+  /** Each load of page 1 begins a new one: answers to loads it overtook are dropped. */
+  private readonly generations = new LatestRequest();
+  private generation = this.generations.begin();
   /** The last page was full: another may follow. */
   private more = true;
   /**
@@ -58,10 +60,6 @@ export class PagedList<Row> extends Component<PagedListProps<Row>, State<Row>> {
 
   componentDidMount(): void {
     this.list.current?.beginHeaderRefresh();
-  }
-
-  componentWillUnmount(): void {
-    this.lifetime.abort();
   }
 
   /** The rows shown now. */
@@ -79,7 +77,7 @@ export class PagedList<Row> extends Component<PagedListProps<Row>, State<Row>> {
   }
 
   private readonly loadFirst = () => {
-    this.generation += 1;
+    this.generation = this.generations.begin();
     this.load(1);
   };
 
@@ -99,28 +97,25 @@ export class PagedList<Row> extends Component<PagedListProps<Row>, State<Row>> {
   private load(page: number): void {
     const generation = this.generation;
     const size = this.pageSize;
-    const current = () => !this.lifetime.signal.aborted && generation === this.generation;
     this.scrolled = false;
     let request: Promise<readonly Row[]>;
     try {
-      request = this.props.loadPage(page, size, { signal: this.lifetime.signal });
+      request = this.props.loadPage(page, size, { signal: this.signal });
     } catch (error) {
       request = Promise.reject(error);
     }
-    request.then(
+    // Pages of one generation follow each other; a load of page 1 overtakes them all.
+    this.whileMounted(generation.guard(request)).then(
       (rows) => {
-        if (!current()) return;
         this.lastPage = page;
         this.more = rows.length >= size;
         // Judged by the rows shown until now: a first page leaves the footer idle.
         this.list.current?.endRefreshing(this.more ? RefreshState.Idle : RefreshState.NoMoreData);
-        afterInteractions(() => {
-          if (!current()) return;
-          this.setState((state) => ({ rows: page === 1 ? [...rows] : [...state.rows, ...rows], loaded: true }));
-        });
+        void this.whileMounted(generation.guard(this.afterInteractions(Promise.resolve(rows)))).then((shown) =>
+          this.setState((state) => ({ rows: page === 1 ? [...shown] : [...state.rows, ...shown], loaded: true })),
+        );
       },
       (error: unknown) => {
-        if (!current()) return;
         // "点击重新加载" is the user's own ask for the page again.
         this.scrolled = true;
         this.props.onError?.(error);
@@ -147,10 +142,4 @@ export class PagedList<Row> extends Component<PagedListProps<Row>, State<Row>> {
       />
     );
   }
-}
-
-/** New rows are shown once running animations and touches are done. */
-function afterInteractions(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
-  else setTimeout(task, 0);
 }

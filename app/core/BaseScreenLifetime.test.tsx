@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { BaseScreen, type BaseScreenProps, type ScreenNavigation, type ScreenRoute } from './BaseScreen';
 import { LatestRequest } from './LatestRequest';
+import { LifetimeComponent } from './LifetimeComponent';
 import { CODE_Aborted, CODE_NetworkError } from './net/HttpClient';
 
 class Plain extends BaseScreen {
@@ -14,8 +15,8 @@ class Plain extends BaseScreen {
   render() {
     return null;
   }
-  load<T>(request: Promise<T>, { idle = false, kind = this.requests } = {}) {
-    return this.whileLatest(kind, idle ? this.afterInteractions(request) : request);
+  load<T>(request: Promise<T>, { idle = false, kind = this.requests, choice = undefined as unknown } = {}) {
+    return this.whileLatest(kind, idle ? this.afterInteractions(request) : request, choice);
   }
 }
 
@@ -177,4 +178,52 @@ test('a failure is not put off until the app is idle', async () => {
   const seen = settled(screen.load(Promise.reject(new Error('no')), { idle: true }));
   await act(async () => {});
   expect(seen).toEqual(['rejected']);
+});
+
+test('the choice shown is that of the newest answer: a refused or overtaken request leaves it, a cancelled one settles nothing', async () => {
+  const { screen } = mount();
+  const years = new LatestRequest<number>();
+  await screen.load(Promise.resolve('2026'), { kind: years as LatestRequest, choice: 2026 });
+  expect(years.shown).toBe(2026);
+  await expect(screen.load(Promise.reject(new Error('refused')), { kind: years as LatestRequest, choice: 2027 })).rejects.toThrow('refused');
+  expect(years.shown).toBe(2026);
+  const older = deferred<string>();
+  const seenOlder = settled(screen.load(older.promise, { kind: years as LatestRequest, choice: 2028 }));
+  await screen.load(Promise.resolve('2025'), { kind: years as LatestRequest, choice: 2025 });
+  older.resolve('2028');
+  await act(async () => {});
+  expect(seenOlder).toEqual([]);
+  expect(years.shown).toBe(2025);
+  const cancelled = settled(screen.load(Promise.resolve('2024'), { kind: years as LatestRequest, choice: 2024 }));
+  years.cancel();
+  await act(async () => {});
+  expect(cancelled).toEqual([]);
+  expect(years.shown).toBe(2025);
+});
+
+class Panel extends LifetimeComponent {
+  render() {
+    return null;
+  }
+}
+
+test('a plain component has the same lifetime: nothing settles and no timer runs once it closed', async () => {
+  let panel: Panel | null = null;
+  const Klass = Panel as unknown as (props: { ref: (r: Panel | null) => void }) => ReactNode;
+  const { unmount } = render(<Klass ref={(r) => (panel = r ?? panel)} />);
+  const request = deferred<number>();
+  const seen = settled(panel!.whileMounted(request.promise));
+  const ran: string[] = [];
+  panel!.later(() => ran.push('later'), 100);
+  const pay = deferred<string>();
+  const calls = [panel!.exclusive('pay', () => pay.promise), panel!.exclusive('pay', () => Promise.resolve('again'))];
+  unmount();
+  expect(panel!.signal.aborted).toBe(true);
+  request.resolve(1);
+  pay.resolve('paid');
+  act(() => jest.advanceTimersByTime(200));
+  await act(async () => {});
+  expect(seen).toEqual([]);
+  expect(ran).toEqual([]);
+  expect(await Promise.all(calls)).toEqual(['paid', undefined]);
 });

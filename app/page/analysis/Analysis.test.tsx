@@ -171,6 +171,20 @@ describe('a chain centre', () => {
     expect(headerTitle()).toBe('好味道餐饮集团');
   });
 
+  test('a refused shop keeps the title, the check and the menu on the shop whose figures show', async () => {
+    await open(undefined, ['Analysis', 'BusinessAnalysis']);
+    service.answers.BusinessAnalyeIndex = { fail: '请求超时，请重试' };
+    await userEvent.press(screen.getByTestId('analysis-title'));
+    await userEvent.press(screen.getByText('好味道(徐家汇店)'));
+    await settle();
+    expect(screen.getByText('请求超时，请重试')).toBeTruthy();
+    expect(percent()).toBe(75);
+    expect(headerTitle()).toBe('好味道餐饮集团');
+    expect(currentRoute()?.params).toMatchObject({ shopCode: undefined, shopName: '好味道餐饮集团' });
+    await userEvent.press(screen.getByTestId('analysis-title'));
+    expect(checkedOrgs()).toEqual(['好味道餐饮集团']);
+  });
+
   test('a failed org list shows its message; the title then opens nothing', async () => {
     service.answers.GetOrgs = { fail: '网络错误，请重试' };
     await open();

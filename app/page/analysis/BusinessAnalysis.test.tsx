@@ -110,15 +110,21 @@ test('an answer to an older period is dropped: the period chosen last is shown',
   expect(received()).toHaveTextContent('实收金额3,000.00');
 });
 
-test('a failed load shows the message and keeps the figures; the bar shows the new period', async () => {
+test('a failed load shows the message and keeps the figures; the bar goes back to their period', async () => {
   await open();
   service.answers.BusinessAnalye = { fail: '请求超时，请重试' };
   await userEvent.press(screen.getByTestId('date-previous'));
   await settle();
   expect(screen.getByText('请求超时，请重试')).toBeTruthy();
   expect(received()).toHaveTextContent('实收金额1,000.00');
-  const lastWeek = formatDate(firstDayOfWeek(new Date(), -1));
-  expect(screen.getByTestId('date-period')).toHaveTextContent(new RegExp(`^${lastWeek}`));
+  const thisWeek = formatDate(firstDayOfWeek(new Date()));
+  expect(screen.getByTestId('date-period')).toHaveTextContent(new RegExp(`^${thisWeek}`));
+  // Asked again from there, the step back is the same week once more.
+  service.answers.BusinessAnalye = { data: answer(500) };
+  await userEvent.press(screen.getByTestId('date-previous'));
+  await settle();
+  expect(queries().at(-1)?.beginDate).toBe(queries().at(-2)?.beginDate);
+  expect(received()).toHaveTextContent('实收金额500.00');
 });
 
 test('closed before the answer: nothing happens', async () => {

@@ -174,13 +174,13 @@ test('any failure of a full load: one toast, every figure kept', async () => {
   expect(rankRows()).toHaveLength(3);
 });
 
-test('a failed 前30: a toast, the header at 30 and the former ranking', async () => {
+test('a failed 前30: a toast, and the header back at the 10 of the former ranking', async () => {
   await open();
   service.answers.HotDishAnalyze = { fail: '请求超时，请重试' };
   await chooseTop('前30');
   expect(screen.getByText('请求超时，请重试')).toBeTruthy();
-  expect(frontLabel()).toBe('前30');
-  expect(declineLabel()).toBe('跌出前30');
+  expect(frontLabel()).toBe('前10');
+  expect(declineLabel()).toBe('跌出前10');
   expect(rankRows()).toHaveLength(3);
 });
 

@@ -99,7 +99,7 @@ describe.each(['android', 'ios'] as const)('the year picker on %s', (os) => {
   });
 });
 
-test('a failed year load shows its message and keeps the list and total shown', async () => {
+test('a failed year load shows its message and keeps the list and total shown under their year', async () => {
   await open();
   service.answers.GetShopTurnover = { fail: '网络错误，请重试' };
   await userEvent.press(screen.getByTestId('target-year'));
@@ -108,6 +108,14 @@ test('a failed year load shows its message and keeps the list and total shown', 
   await waitFor(() => expect(screen.getByText('网络错误，请重试')).toBeTruthy());
   expect(monthRows()).toHaveLength(12);
   expect(screen.getByTestId('amount-header-amount').props.children).toBe('78,000.00');
+  expect(yearTitle()).toBe(`${thisYear}年`);
+  // The same year asked again is a new try, not the year shown.
+  service.answers.GetShopTurnover = { data: months(thisYear - 1, () => 5) };
+  await userEvent.press(screen.getByTestId('target-year'));
+  await userEvent.press(screen.getByText(`${thisYear - 1}年`));
+  await settle();
+  expect(yearTitle()).toBe(`${thisYear - 1}年`);
+  expect(screen.getByTestId('amount-header-amount').props.children).toBe('60.00');
 });
 
 test('a year answered after a later choice changes nothing', async () => {

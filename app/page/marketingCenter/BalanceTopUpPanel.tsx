@@ -1,7 +1,9 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
+import { LatestRequest } from '../../core/LatestRequest';
+import { LifetimeComponent } from '../../core/LifetimeComponent';
 import { Log } from '../../core/Log';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { Alipay } from '../../core/platform/Alipay';
@@ -42,16 +44,14 @@ export function creditedAmount(amount: number, fee: number): string {
 }
 
 /** The wallet's balance and its top-up through WeChat Pay or Alipay. */
-export class BalanceTopUpPanel extends Component<BalanceTopUpPanelProps, State> {
+export class BalanceTopUpPanel extends LifetimeComponent<BalanceTopUpPanelProps, State> {
   state: State = { currentAmount: 0, currentIndex: 0, payType: PayType.Wechat, disabled: false, SelfMoneys: [], Commisions: { ali: 0, wechat: 0 } };
-  private readonly lifetime = new AbortController();
-  // A second press in the same moment, before `disabled` is drawn, pays nothing.
-  private paying = false;
+  /** The balance and the offered amounts: the newest answer shows. */
+  private readonly infoRequests = new LatestRequest();
 
   _fetchData = (extra: Partial<State> = {}): Promise<void> =>
-    GetRechargeMoneyInfo(this.merchantCode, { signal: this.lifetime.signal }).then(
+    this.whileLatest(this.infoRequests, GetRechargeMoneyInfo(this.merchantCode, { signal: this.signal })).then(
       (info) => {
-        if (this.lifetime.signal.aborted) return;
         this.setState((state) => ({ ...state, ...info, currentAmount: info.SelfMoneys[0] ?? 0, currentIndex: 0, ...extra }));
       },
       () => undefined,
@@ -61,16 +61,12 @@ export class BalanceTopUpPanel extends Component<BalanceTopUpPanelProps, State> 
     void this._fetchData();
   }
 
-  componentWillUnmount(): void {
-    this.lifetime.abort();
-  }
-
   private get merchantCode(): string {
     return AppConfig.merchantInfo?.MerchantCode ?? '';
   }
 
   SendWxPay(merchantCode: string, amount: number): Promise<unknown> {
-    return RechargeByWechat(merchantCode, amount, { signal: this.lifetime.signal }).then((text) => {
+    return RechargeByWechat(merchantCode, amount, { signal: this.signal }).then((text) => {
       const request: unknown = JSON.parse(text);
       if (!isRecord(request)) throw new Error('not a payment request');
       return WeChat.pay(request).then((result) => log('paid', result));
@@ -78,7 +74,7 @@ export class BalanceTopUpPanel extends Component<BalanceTopUpPanelProps, State> 
   }
 
   SendAliPay(merchantCode: string, amount: number): Promise<unknown> {
-    return RechargeByAli(merchantCode, amount, { signal: this.lifetime.signal }).then((order) => Alipay.pay(order));
+    return RechargeByAli(merchantCode, amount, { signal: this.signal }).then((order) => Alipay.pay(order));
   }
 
   tabAmount(amount: number, index: number): void {
@@ -91,22 +87,23 @@ export class BalanceTopUpPanel extends Component<BalanceTopUpPanelProps, State> 
 
   payAmount = (): void => {
     const amount = this.state.currentAmount;
-    if (this.paying || this.state.disabled || !(amount > 0)) return;
-    this.paying = true;
-    this.setState({ disabled: true });
-    const pay = this.state.payType === PayType.Alipay ? this.SendAliPay(this.merchantCode, amount) : this.SendWxPay(this.merchantCode, amount);
-    pay
-      .then(
-        () => {
-          void this._fetchData();
-        },
-        (error: unknown) => log('not paid', error),
-      )
-      // The button comes back when the payment settles, whatever the reload does.
-      .finally(() => {
-        this.paying = false;
-        if (!this.lifetime.signal.aborted) this.setState({ disabled: false });
-      });
+    if (this.state.disabled || !(amount > 0)) return;
+    // A second press in the same moment, before `disabled` is drawn, pays nothing.
+    void this.exclusive('pay', () => {
+      this.setState({ disabled: true });
+      const pay = this.state.payType === PayType.Alipay ? this.SendAliPay(this.merchantCode, amount) : this.SendWxPay(this.merchantCode, amount);
+      return pay
+        .then(
+          () => {
+            void this._fetchData();
+          },
+          (error: unknown) => log('not paid', error),
+        )
+        // The button comes back when the payment settles, whatever the reload does.
+        .finally(() => {
+          if (this.mounted) this.setState({ disabled: false });
+        });
+    });
   };
 
   private get fee(): number {

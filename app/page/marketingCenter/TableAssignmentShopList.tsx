@@ -1,6 +1,7 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
+import { LifetimeComponent } from '../../core/LifetimeComponent';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { ListItem } from '../../components/ListItem';
 import { GetShopList, type ShopListItem } from './marketingCenterService';
@@ -14,21 +15,15 @@ interface State {
 }
 
 /** The merchant's shops, each leading to the assignment of its tables to staff. */
-export class TableAssignmentShopList extends Component<TableAssignmentShopListProps, State> {
+export class TableAssignmentShopList extends LifetimeComponent<TableAssignmentShopListProps, State> {
   state: State = { shops: [] };
-  private readonly lifetime = new AbortController();
 
   componentDidMount(): void {
     // A failure leaves the list empty, without a message.
-    GetShopList({ signal: this.lifetime.signal })
-      .then((shops) => {
-        if (!this.lifetime.signal.aborted) this.setState({ shops });
-      })
-      .catch(() => undefined);
-  }
-
-  componentWillUnmount(): void {
-    this.lifetime.abort();
+    this.whileMounted(GetShopList({ signal: this.signal })).then(
+      (shops) => this.setState({ shops }),
+      () => undefined,
+    );
   }
 
   render(): ReactNode {

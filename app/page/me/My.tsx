@@ -7,6 +7,7 @@ import { ListItem } from '../../components/ListItem';
 import { ShareModal } from '../../components/ShareModal';
 import { AppConfig } from '../../core/AppConfig';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState, type RenderMap } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
 import type { MerchantInfo } from '../../core/MerchantInfo';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { WeChat } from '../../core/platform/WeChat';
@@ -69,7 +70,7 @@ export class My extends BaseScreen<BaseScreenProps, MyState> {
   /** Stops each poller's timer. */
   private readonly stops: Partial<Record<Poller, () => void>> = {};
   /** The newest fetch of each poller: an older answer arriving late changes nothing. */
-  private readonly latest: Record<Poller, number> = { unread: 0, membership: 0, homeData: 0 };
+  private readonly latest: Record<Poller, LatestRequest> = { unread: new LatestRequest(), membership: new LatestRequest(), homeData: new LatestRequest() };
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -119,14 +120,7 @@ export class My extends BaseScreen<BaseScreenProps, MyState> {
   }
 
   private fetch<T>(poller: Poller, request: Promise<T>, apply: (value: T) => void): void {
-    const fetch = ++this.latest[poller];
-    this.whileMounted(request).then(
-      (value) =>
-        this.runAfterInteractions(() => {
-          if (this.mounted && this.latest[poller] === fetch) apply(value);
-        }),
-      (error: unknown) => this.showToast(error),
-    );
+    this.whileLatest(this.latest[poller], this.afterInteractions(request)).then(apply, (error: unknown) => this.showToast(error));
   }
 
   getUnReadMessageCountTimeInterval = StartVersion('v6.7', function (this: My) {

@@ -169,14 +169,15 @@ test('the loyal customers’ glasses compare the previous period’s gain with t
   expect(glasses().getByText('本月')).toBeTruthy();
 });
 
-test('a failure shows its message and keeps the figures of the last answer', async () => {
+test('a failure shows its message and keeps the figures of the last answer under their week', async () => {
   await open();
   kit.service.answers.GetPrecisionMarketingReport = { fail: '网络错误，请重试' };
   await userEvent.press(screen.getByRole('tab', { name: '月' }));
   await waitFor(() => expect(screen.getByText('网络错误，请重试')).toBeTruthy());
   expect(screen.getByTestId('report-tickets')).toHaveTextContent('21');
   expect(screen.getByTestId('members-new')).toHaveTextContent(/本周新增$/);
-  expect(screen.getByTestId('date-period')).toHaveTextContent('2027-01');
+  expect(screen.getByTestId('date-period')).toHaveTextContent(/ 至 /);
+  expect(screen.getByRole('tab', { name: '周' })).toBeSelected();
 });
 
 test('an answer overtaken by a newer request is dropped', async () => {

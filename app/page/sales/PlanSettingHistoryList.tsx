@@ -4,6 +4,7 @@ import type { PlanSetting } from '../../services/activityPlanService';
 import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
 import { PlanTitleRow } from '../../components/PlanTitleRow';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
@@ -31,8 +32,9 @@ export class PlanSettingHistoryList extends BaseScreen<BaseScreenProps, PlanSett
 
   /** The history loaded last; typing filters it without asking the service. */
   private history: PlanSetting[] = [];
-  private loads = 0;
-  private filters = 0;
+  private readonly loads = new LatestRequest();
+  /** Filterings of the history: the text typed last wins. */
+  private readonly filters = new LatestRequest();
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -49,17 +51,14 @@ export class PlanSettingHistoryList extends BaseScreen<BaseScreenProps, PlanSett
   }
 
   getPlanSettingsForHistoryList = (): void => {
-    const load = ++this.loads;
     this.setState({ refreshing: true, searchText: '' });
-    this.whileMounted(getPlanSettingsForHistory({ signal: this.signal })).then(
+    this.whileLatest(this.loads, getPlanSettingsForHistory({ signal: this.signal })).then(
       (history) => {
-        if (load !== this.loads) return;
         this.history = history;
         this.setState({ refreshing: false });
         this.searchMerchant('');
       },
       (error: unknown) => {
-        if (load !== this.loads) return;
         this.showToast(error);
         this.setState({ refreshing: false });
       },
@@ -67,11 +66,8 @@ export class PlanSettingHistoryList extends BaseScreen<BaseScreenProps, PlanSett
   };
 
   searchMerchant = (text = ''): void => {
-    const filter = ++this.filters;
     const sections = toSections(plansByMerchant(this.history, text));
-    this.runAfterInteractions(() => {
-      if (this.mounted && filter === this.filters) this.setState({ dataSource: sections });
-    });
+    void this.whileLatest(this.filters, this.afterInteractions(Promise.resolve(sections))).then((dataSource) => this.setState({ dataSource }));
   };
 
   private readonly onChangeText = (searchText: string) => {

@@ -5,6 +5,7 @@ import type { PlanSetting } from '../../services/activityPlanService';
 import { NavHeader } from '../../components/NavHeader';
 import { PlanSettingRow } from '../../components/PlanSettingRow';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
@@ -24,7 +25,7 @@ export class SalesMarketing extends BaseScreen<BaseScreenProps, SalesMarketingSt
   static navigationOptions: NativeStackNavigationOptions = { headerShown: false };
 
   /** The newest load: an answer overtaken by a later pull changes nothing. */
-  private loads = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -41,15 +42,10 @@ export class SalesMarketing extends BaseScreen<BaseScreenProps, SalesMarketingSt
   }
 
   getPlanSettingList = (): void => {
-    const load = ++this.loads;
     this.setState({ refreshing: true });
-    this.whileMounted(getPlanSettings({ signal: this.signal })).then(
-      ({ dataSource }) =>
-        this.runAfterInteractions(() => {
-          if (this.mounted && load === this.loads) this.setState({ refreshing: false, dataSource: dataSource.sections[0]?.data ?? [] });
-        }),
+    this.whileLatest(this.loads, this.afterInteractions(getPlanSettings({ signal: this.signal }))).then(
+      ({ dataSource }) => this.setState({ refreshing: false, dataSource: dataSource.sections[0]?.data ?? [] }),
       (error: unknown) => {
-        if (load !== this.loads) return;
         this.showToast(error);
         this.setState({ refreshing: false });
       },

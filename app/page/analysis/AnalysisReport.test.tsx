@@ -1,0 +1,54 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { AppConfig } from '../../core/AppConfig';
+import { setBaseUrl } from '../../core/net/HttpClient';
+import { fakeService, merchantRecord, renderMainStack, settle, type Answer } from '../../testing/TestKit';
+
+type Node = { type: unknown; props: { children?: unknown; testID?: string } };
+
+/** Every text drawn under the report's root, in order: its period label and its figures. */
+function texts(root: string): string[] {
+  const node = screen.getByTestId(root) as unknown as { findAll: (match: (n: Node) => boolean) => Node[] };
+  return node
+    .findAll((n) => n.type === 'Text' && (typeof n.props.children === 'string' || typeof n.props.children === 'number'))
+    .map((n) => String(n.props.children));
+}
+
+const hour = { TimePoint: 13, NeedPayAmount: 500, SettledAmount: 90, ConsumptionCount: 3, PeopleNum: 7 };
+const dish = { DishName: '红烧大肠', UnitName: '份', SaleNum: 4, SaleAmount: 38, Ranking: 1, LastRanking: 2 };
+const shop = { ShopCode: '10010002', ShopName: '徐家汇店', SettledAmount: 12345.6, SettledAmountRanking: 1, LastTimeSettledAmountRanking: 2 };
+
+// Each report once: its route, the methods of its figures with a first answer, and the root its texts are read under.
+test.each<[string, Record<string, Answer>, string]>([
+  ['BusinessAnalysis', { BusinessAnalye: { data: { NeedPayAmount: 1100, SettledAmount: 1000, ConsumptionCount: 3, TendencyDetail: [] } } }, 'business-analysis'],
+  ['TimeFragmentAnalysis', { TimeIntervalConsumptionAnalye: { data: [hour] } }, 'time-fragment-analysis'],
+  ['SettlementAnalysis', { PaymentAnalye: { data: { PaymentItems: [{ PaymentName: '现金', Amount: 1234.5, AmountRate: '100%' }], TendencyDetail: [] } } }, 'settlement-analysis'],
+  [
+    'HotSaleDishAnalysis',
+    {
+      HotDishTypeAnalyze: { data: [{ TypeName: '本帮菜', Amount: 3000, AmountRate: '100%' }] },
+      HotDishAnalyze: { data: { FrontDishNum: [dish], DeclineDishNum: [], FrontDishAmount: [dish], DeclineDishAmount: [] } },
+    },
+    'hot-dish-analysis',
+  ],
+  ['BadDishAnalysis', { BadDishAnalyze: { data: { TotalDishCount: 24, BadDishCount: 5, BadDishRate: '20.83%', BadDishes: [] } } }, 'bad-dish-analysis'],
+  ['ShopCompare', { ShopCompare: { data: [shop] } }, 'shop-compare'],
+  ['PrecisionMarketingReport', { GetPrecisionMarketingReport: { data: { TicketConsumptionAmount: 12345.6, NewFansMember: 8, UerCount: 21 } } }, 'precision-marketing-report'],
+])('%s: a refused newest period keeps the bar on the period of the figures that show', async (route, answers, root) => {
+  const service = fakeService(answers);
+  AppConfig.merchantInfo = merchantRecord();
+  setBaseUrl('http://demo.test/m/1001/');
+  renderMainStack([route as never]);
+  await screen.findByTestId(root);
+  await settle();
+  await settle();
+  const shown = texts(root);
+  const asked = service.calls.length;
+  for (const method of Object.keys(answers)) service.answers[method] = { fail: '请求超时，请重试' };
+  await userEvent.press(screen.getByTestId('date-previous'));
+  await settle();
+  await settle();
+  expect(service.calls.length).toBeGreaterThan(asked);
+  expect(screen.getByText('请求超时，请重试')).toBeTruthy();
+  expect(texts(root)).toEqual(shown);
+});
