@@ -1,7 +1,8 @@
-import { Component } from 'react';
 import { AppState, Image, Pressable, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { originOf } from '../core/bridge/PageOrigins';
+import { LatestRequest } from '../core/LatestRequest';
+import { LifetimeComponent } from '../core/LifetimeComponent';
 import { Log } from '../core/Log';
 import { RouteNames } from '../core/navigation/RouteNames';
 import { CODE_Aborted } from '../core/net/HttpClient';
@@ -64,12 +65,11 @@ const isWebPage = (address: string) => /^https?:\/\//i.test(address) && originOf
  * merchant's own, whose binding page is reduced to its QR code. Back from
  * WeChat, it asks whether the account has been bound meanwhile.
  */
-export class WeChatAccountBinding extends Component<WeChatAccountBindingProps, State> {
+export class WeChatAccountBinding extends LifetimeComponent<WeChatAccountBindingProps, State> {
   state: State = { kind: 0, appState: AppState.currentState ?? 'inactive' };
   private subscription?: NativeEventSubscription;
-  private readonly lifetime = new AbortController();
   /** Only the newest page request may set the page. */
-  private pageRequest = 0;
+  private readonly pageRequests = new LatestRequest();
 
   static getDerivedStateFromProps(props: WeChatAccountBindingProps, state: State): Partial<State> | null {
     return props.IsBindWx === true && state.kind !== 1 ? { kind: 1 } : null;
@@ -81,11 +81,11 @@ export class WeChatAccountBinding extends Component<WeChatAccountBindingProps, S
 
   componentWillUnmount(): void {
     this.subscription?.remove();
-    this.lifetime.abort();
+    super.componentWillUnmount();
   }
 
   private showFailure(error: unknown): void {
-    if (this.lifetime.signal.aborted || (error as { code?: unknown } | null)?.code === CODE_Aborted) return;
+    if (!this.mounted || (error as { code?: unknown } | null)?.code === CODE_Aborted) return;
     AppToast.show(toastText(error));
   }
 
@@ -93,9 +93,8 @@ export class WeChatAccountBinding extends Component<WeChatAccountBindingProps, S
     const before = this.state.appState;
     this.setState({ appState: next });
     if (next !== 'active' || !/inactive|background/.test(before) || this.props.IsBindWx === true) return;
-    getWxBindInfo({ signal: this.lifetime.signal }).then(
+    this.whileMounted(getWxBindInfo({ signal: this.signal })).then(
       (info) => {
-        if (this.lifetime.signal.aborted) return;
         const { IsBindWx, getWxBind } = this.props;
         if (info.IsBindWx !== IsBindWx && typeof getWxBind === 'function') getWxBind(info);
       },
@@ -109,10 +108,8 @@ export class WeChatAccountBinding extends Component<WeChatAccountBindingProps, S
       return;
     }
     this.setState({ kind });
-    const number = ++this.pageRequest;
-    GetIFrameZrlWxBindUrl(kind, { signal: this.lifetime.signal }).then(
+    this.whileLatest(this.pageRequests, GetIFrameZrlWxBindUrl(kind, { signal: this.signal })).then(
       (pageUrl) => {
-        if (number !== this.pageRequest || this.lifetime.signal.aborted) return;
         if (isWebPage(pageUrl)) this.setState({ pageUrl });
         else log('not a web page, not shown:', pageUrl);
       },

@@ -4,6 +4,7 @@ import { Image, Pressable, SectionList, StyleSheet, Text, View, type SectionList
 import { ListItem } from '../../components/ListItem';
 import { colors, compStyles } from '../../core/ui/AppStyles';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
 import { ColorButton, OutlineButton } from '../../core/ui/ColorButton';
 import type { MerchantInfo } from '../../core/MerchantInfo';
 import { NotificationNames } from '../../core/NotificationNames';
@@ -60,7 +61,7 @@ export class ChangeMerchant extends BaseScreen<BaseScreenProps, ChangeMerchantSt
   };
 
   /** Only the newest load may change the list. */
-  private loadNumber = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -89,19 +90,13 @@ export class ChangeMerchant extends BaseScreen<BaseScreenProps, ChangeMerchantSt
   }
 
   loadData = () => {
-    const number = ++this.loadNumber;
     this.startRefresh();
-    this.whileMounted(getBindMerchants({ signal: this.signal })).then(
+    this.whileLatest(this.loads, this.afterInteractions(getBindMerchants({ signal: this.signal }))).then(
       ({ originalData }) => {
-        if (number !== this.loadNumber) return;
-        this.runAfterInteractions(() => {
-          if (!this.mounted || number !== this.loadNumber) return;
-          this.endRefresh({ originalData });
-          this.setNavigationParams({ isMoreMerchant: originalData[SectionHeader.Select].length > 0 });
-        });
+        this.endRefresh({ originalData });
+        this.setNavigationParams({ isMoreMerchant: originalData[SectionHeader.Select].length > 0 });
       },
       (error: unknown) => {
-        if (number !== this.loadNumber) return;
         this.showToast(error);
         this.endRefresh();
       },

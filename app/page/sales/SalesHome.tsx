@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AmountCountHeader, type AmountCountData, AmoutCountComponentType } from '../../components/AmountCountHeader';
 import { AppConfig } from '../../core/AppConfig';
 import type { BaseScreenProps } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors, compStyles } from '../../core/ui/AppStyles';
@@ -58,7 +59,7 @@ export class SalesHome extends HomeBaseScreen<BaseScreenProps, SalesHomeState> {
   static navigationOptions: NativeStackNavigationOptions = { headerShown: false };
 
   /** The newest fetch: an answer overtaken by a later pull changes nothing. */
-  private fetchCount = 0;
+  private readonly fetches = new LatestRequest();
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -84,16 +85,11 @@ export class SalesHome extends HomeBaseScreen<BaseScreenProps, SalesHomeState> {
   }
 
   getSalesManIndex = (): void => {
-    const fetch = ++this.fetchCount;
     this.setState({ refreshing: true });
-    this.whileMounted(getSalesIndex({ signal: this.signal })).then(
+    this.whileLatest(this.fetches, this.afterInteractions(getSalesIndex({ signal: this.signal }))).then(
       ({ data, NewBuyMemberMarketingMsg, NewPrecisionMarketingMsg }) =>
-        this.runAfterInteractions(() => {
-          if (!this.mounted || fetch !== this.fetchCount) return;
-          this.setState({ data, NewBuyMemberMarketingMsg, NewPrecisionMarketingMsg, refreshing: false });
-        }),
+        this.setState({ data, NewBuyMemberMarketingMsg, NewPrecisionMarketingMsg, refreshing: false }),
       (error: unknown) => {
-        if (fetch !== this.fetchCount) return;
         this.showToast(error);
         this.setState({ refreshing: false });
       },
