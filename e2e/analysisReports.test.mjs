@@ -152,3 +152,25 @@ for (const [route, method, testId] of [
     });
   });
 }
+
+test('时段分析: a refused step back leaves the bar on the week whose lines show; the step again loads it', async () => {
+  await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
+    const { page, service } = app;
+    await openFromMenu(page, '时段分析');
+    const line = page.getByTestId('time-fragment-charts').getByTestId('line-chart').first();
+    await line.locator('svg text').first().waitFor();
+    const period = page.getByTestId('date-period');
+    const thisWeek = await period.innerText();
+    const before = await chartTexts(line);
+    await service.control('/__demo/script', { method: 'TimeIntervalConsumptionAnalye', envelope: { status: 0, data: '服务器错误，请重试' } });
+    await page.getByTestId('date-previous').click();
+    await page.getByText('服务器错误，请重试').waitFor();
+    await until(async () => (await period.innerText()) === thisWeek);
+    assert.deepEqual(await chartTexts(line), before);
+    await app.screenshot('time-fragment-refused-week');
+    await page.getByTestId('date-previous').click();
+    await until(async () => (await callsOf(service, 'TimeIntervalConsumptionAnalye')).length === 3);
+    await until(async () => (await period.innerText()) !== thisWeek);
+    await app.screenshot('time-fragment-previous-week');
+  });
+});
