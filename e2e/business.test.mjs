@@ -192,7 +192,7 @@ test('the chain manager on v7.5 sees the overview with every card, the expired o
 
     await page.getByTestId('business-card-分销').getByText('已过期，去购买').click();
     await page.getByTestId('placeholder-PurchaseCoupon').waitFor();
-    await page.getByText('type: 60006').waitFor();
+    await expectTitle(page, '分销');
     await page.getByTestId('header-back').click();
     await overview.getByText('营收情况').waitFor();
     // All shops: the revenue's details are the shops' business status.

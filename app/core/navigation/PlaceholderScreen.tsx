@@ -1,45 +1,43 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { colors } from '../ui/AppStyles';
 import { BaseScreen } from '../BaseScreen';
+import { ComingSoonView } from '../ui/ComingSoonView';
 import { placeholderTitles } from './placeholderTitles';
-import { defaultScreenOptions, type ScreenComponent } from './ScreenOptions';
+import { titleParam, type NavigationOptionsFactory, type ScreenComponent } from './ScreenOptions';
+
+/** A title worked out from the route's parameters (a service's name from its code...). */
+export type PlaceholderTitleOf = (params: Record<string, unknown>) => string | undefined;
 
 const made = new Map<string, ScreenComponent>();
 
+const paramsOf = (params: unknown): Record<string, unknown> => (typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {});
+
 /**
- * The stand-in of a screen that is not built yet: its title over an empty
- * body. Each key gets one class, so two routes of one screen share it.
+ * The stand-in of a screen that is not built yet: its Chinese title over the
+ * body of 敬请期待. What it was opened with goes to the debug log only. Each
+ * key gets one class, so two routes of one screen share it.
  */
-export function placeholderScreen(key: string): ScreenComponent {
+export function placeholderScreen(key: string, titleOf?: PlaceholderTitleOf): ScreenComponent {
   const existing = made.get(key);
   if (existing) return existing;
-  const title = placeholderTitles[key] ?? key;
+  const ownTitle = placeholderTitles[key] ?? key;
+  const titleFor = (params: unknown) => titleParam(params) ?? titleOf?.(paramsOf(params)) ?? ownTitle;
 
   class Placeholder extends BaseScreen {
-    static navigationOptions = defaultScreenOptions(title);
+    static navigationOptions: NavigationOptionsFactory = ({ route }) => ({ title: titleFor(route.params) });
 
     getPageName() {
-      return title;
+      return ownTitle;
     }
 
-    render() {
+    componentDidMount(): void {
+      super.componentDidMount();
       // What the screen was opened with, for whoever builds it next.
-      const params = Object.entries((this.props.route?.params ?? {}) as Record<string, unknown>).filter(
-        ([, value]) => typeof value === 'string' || typeof value === 'number',
-      );
-      return (
-        <View style={styles.body} testID={`placeholder-${key}`}>
-          {this.renderEmpty()}
-          {params.length ? (
-            <View style={styles.params} testID="placeholder-params">
-              {params.map(([name, value]) => (
-                <Text key={name} style={styles.param}>{`${name}: ${String(value)}`}</Text>
-              ))}
-            </View>
-          ) : null}
-        </View>
-      );
+      this.d('opened with', this.props.route?.params ?? {});
+    }
+
+    render(): ReactNode {
+      return <ComingSoonView testID={`placeholder-${key}`} />;
     }
   }
   // The class name prefixes the screen's debug log.
@@ -47,9 +45,3 @@ export function placeholderScreen(key: string): ScreenComponent {
   made.set(key, Placeholder);
   return Placeholder;
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.backgroundColor },
-  params: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
-  param: { fontSize: 12, color: '#999999', lineHeight: 18 },
-});

@@ -1,7 +1,7 @@
 /**
  * Header titles of the screens that open as a titled placeholder until their
  * own screen is built, by route key. A screen whose title comes from its
- * parameters or its data, or that has none, is titled with its route name.
+ * parameters or its data and is not built yet takes the nearest fitting name.
  * `RealTimeBusiness` and `MarketingMallTab` are tab screens, not routes.
  */
 export const placeholderTitles: Record<string, string> = {
@@ -90,7 +90,7 @@ export const placeholderTitles: Record<string, string> = {
   // Marketing centre, stored value and marketing reports
   MarketingCenterIndex: '营销中心',
   StoredValueMarketingSettingScreen: '储值营销设置',
-  MarketingActivity: 'MarketingActivity',
+  MarketingActivity: '营销活动',
   StoreValueSetting: '储值营销设置',
   ExpectSoon: '敬请期待',
   MarketingReport: '营销报告',
@@ -99,11 +99,11 @@ export const placeholderTitles: Record<string, string> = {
   AccreditWebView: '公众号授权',
   StoreValueReport: '储值分析',
   PurchaseRedPacketHistory: '购买记录',
-  StoreValueBoard: 'StoreValueBoard',
+  StoreValueBoard: '营销服务',
   ThirdSalesReport: '分销分析',
   SalesOrder: '分销订单',
   SalesOfPeople: '分销人',
-  OrderDetail: 'OrderDetail',
+  OrderDetail: '订单明细',
   GroupPurchaseReport: '拼团分析',
 
   // Flash sale, boost and group buying
@@ -113,7 +113,7 @@ export const placeholderTitles: Record<string, string> = {
   GoodsSetting: '商品设置',
   AddCoupon: '添加票券',
   LimitSaleSetting: '限时抢购设置',
-  LimitIntro: 'LimitIntro',
+  LimitIntro: '参与方式',
   LimitQRCode: '活动二维码',
   LimitChannel: '渠道二维码',
   BoostSetting: '助力活动设置',
@@ -125,7 +125,7 @@ export const placeholderTitles: Record<string, string> = {
   ActivityList: '活动列表',
   ThemeActivity: '主题活动',
   GroupPurchaseSetting: '拼团设置',
-  Intro: 'Intro',
+  Intro: '活动详情',
   GroupGoodsSetting: '商品设置',
   GroupBuyRecords: '购买订单',
   GroupBuyDetails: '订单明细',
@@ -136,13 +136,13 @@ export const placeholderTitles: Record<string, string> = {
   ThirdFresherTicket: '新人券设置',
   ThirdShop: '选择门店',
   ThirdRedPacket: '红包购买',
-  ThirdIntro: 'ThirdIntro',
+  ThirdIntro: '参与方式',
   RedWallActivity: '活动列表',
   RedWall: '红包墙设置',
   RedWallGoods: '商品设置',
   VipCardActivity: '计次',
-  VipCard: 'VipCard',
-  allIntro: 'allIntro',
+  VipCard: '卡设置',
+  allIntro: '参与方式',
   Member: '会员权益',
   MemberGoods: '关注即会员，好礼送不停',
   MemberIntro: '完善资料拿奖励',
@@ -151,11 +151,11 @@ export const placeholderTitles: Record<string, string> = {
 
   // Service mall, orders and payment
   MarketingMallTab: '餐饮营销支招',
-  NotBuyMarketing: 'NotBuyMarketing',
-  ConfirmPay: 'ConfirmPay',
-  SelectShop: 'SelectShop',
-  SelectGood: 'SelectGood',
-  Mall: 'Mall',
+  NotBuyMarketing: '营销',
+  ConfirmPay: '购买服务',
+  SelectShop: '选择门店',
+  SelectGood: '选择套餐',
+  Mall: '禾栖网商城',
   MarketingMall: '餐饮营销支招',
   MallOrderList: '订单列表',
   MallOrderDetail: '订单详情',
@@ -163,7 +163,7 @@ export const placeholderTitles: Record<string, string> = {
   MallOrderPaySuccess: '支付成功',
   InvoiceList: '发票列表',
   InvoiceManage: '新建发票',
-  PurchaseCoupon: 'PurchaseCoupon',
+  PurchaseCoupon: '购买服务',
   PayForCoupon: '营销中心',
 
   // Staff incentives and table assignment
@@ -176,7 +176,7 @@ export const placeholderTitles: Record<string, string> = {
   DistributionCounter: '餐台分配',
   StaffStimulate: '员工激励',
   ShopDespatchList: '门店规则',
-  ShopEncouragementRules: 'ShopEncouragementRules',
+  ShopEncouragementRules: '餐台分配',
   RewardStaff: '奖励绩效',
   RewardDetailList: '奖励明细',
   RewardMoreDetails: '交易明细',
