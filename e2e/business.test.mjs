@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { until, withApp } from './harness.mjs';
+import { expectTitle, until, withApp } from './harness.mjs';
 
 const OLD_BACK_END = '13800000003';
 const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
