@@ -59,6 +59,10 @@ export interface XAxisConfig {
   drawGridLines?: boolean;
   drawLabels?: boolean;
   drawAxisLine?: boolean;
+  /** Where label i's points stand on a scale of their own (hours of the day), in place of x = i. */
+  positions?: readonly number[];
+  /** How the scale writes a position: "hour" gives 09:00. */
+  positionFormatter?: 'hour';
   [key: string]: unknown;
 }
 

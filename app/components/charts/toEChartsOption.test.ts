@@ -1,5 +1,5 @@
 import { buildBarChartRecord, buildCombinedChartRecord, buildLineChartRecord, buildPieChartRecord } from './chartRecords';
-import { formatValue, toEChartsOption } from './toEChartsOption';
+import { formatValue, labelInterval, niceCeil, toEChartsOption } from './toEChartsOption';
 
 const SIZE = { width: 360, height: 256 };
 
@@ -114,4 +114,76 @@ test('a line chart of one series has no legend, and a smoothed series draws smoo
   expect(option.legend).toEqual([]);
   expect(option.xAxis[0]).toMatchObject({ type: 'category', boundaryGap: false, data: ['周一', '周二'] });
   expect(option.series[0]).toMatchObject({ type: 'line', smooth: true, data: [1, 2] });
+});
+
+const PHONE = { width: 390, height: 300 };
+const days = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1));
+const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+
+test.each([
+  ['a week', ['周一', '周二', '周三', '周四', '周五', '周六', '周日'], 0],
+  ['a month of 31 days', days(31), 2],
+  ['a year', MONTHS, 1],
+])('the x labels of %s at a phone\'s width are thinned to those that fit', (_case, labels, interval) => {
+  const record = buildLineChartRecord({ data: [{ label: 'a', values: labels.map(() => ({ y: 1 })) }], xAxis: labels })!;
+  const axis = loose(toEChartsOption(record, 'line', PHONE).xAxis)[0];
+  expect(axis.axisLabel.interval).toBe(interval);
+  // What is drawn fits: every (interval + 1)th label, side by side, in the plot.
+  const shown = labels.filter((_, i) => i % (interval + 1) === 0);
+  const widest = Math.max(...labels.map((label) => Array.from(label).length * 12));
+  expect(shown.length * widest).toBeLessThan(PHONE.width - 60);
+});
+
+test('slanted labels need a line each, not their width', () => {
+  expect(labelInterval(['一楼大厅', '二楼包间', '三楼'], 12, 300, -45)).toBe(0);
+  expect(labelInterval(days(40), 12, 300, -45)).toBeGreaterThan(0);
+});
+
+test('hours stand at their place on a time scale: a gap of hours shows as a gap', () => {
+  const record = buildLineChartRecord({
+    data: [{ label: '应收金额', values: [{ y: 5 }, { y: 9 }, { y: 7 }] }],
+    xAxis: ['11:00', '14:00', '17:00'],
+    chartConfig: { xAxis: { positions: [11, 14, 17], positionFormatter: 'hour' } },
+  })!;
+  const option = loose(toEChartsOption(record, 'line', PHONE));
+  expect(option.xAxis[0]).toMatchObject({ type: 'value', min: 11, max: 17 });
+  expect(option.xAxis[0].axisLabel.formatter(9)).toBe('09:00');
+  expect(option.series[0].data).toEqual([
+    [11, 5],
+    [14, 9],
+    [17, 7],
+  ]);
+});
+
+test('a line of one value is marked with a point', () => {
+  const combined = buildCombinedChartRecord(
+    { barData: [{ label: '空台数', values: [3], color: '#ebebf0' }], lineData: [{ label: '开台率', values: [0.4], color: '#ffa34c' }], xAxis: { valueFormatter: ['一楼'] } },
+    390,
+  )!;
+  const line = loose(toEChartsOption(combined, 'combined', PHONE).series).find((series: Loose) => series.type === 'line');
+  expect(line.showSymbol).toBe(true);
+  expect(line.symbolSize).toBeGreaterThanOrEqual(6);
+  const two = buildLineChartRecord({ data: [{ label: 'a', values: [{ y: 1 }, { y: 2 }] }], xAxis: ['x', 'y'] })!;
+  expect(loose(toEChartsOption(two, 'line', PHONE).series)[0].showSymbol).toBe(false);
+});
+
+test('values written over bars leave the largest inside the plot and are kept apart', () => {
+  const record = buildBarChartRecord({ data: [9800, 12345.6, 7743.49], xAxis: { valueFormatter: ['a', 'b', 'c'] }, dataConfig: { drawValues: true } }, 390)!;
+  const option = loose(toEChartsOption(record, 'bar', PHONE));
+  expect(option.yAxis[0].max).toBeGreaterThanOrEqual(12345.6 * 1.2);
+  expect(option.yAxis[0].max / option.yAxis[0].interval).toBe(5);
+  expect(option.series[0].labelLayout).toMatchObject({ moveOverlap: 'shiftY' });
+  // Without values written the scale is left to the chart.
+  const bare = buildBarChartRecord({ data: [9800], xAxis: { valueFormatter: ['a'] } }, 390)!;
+  expect(loose(toEChartsOption(bare, 'bar', PHONE)).yAxis[0].max).toBeUndefined();
+});
+
+test.each([
+  [0.7, 1],
+  [3, 5],
+  [2.1, 2.5],
+  [12345, 20000],
+  [0, 0],
+])('niceCeil(%d) is %d', (value, nice) => {
+  expect(niceCeil(value)).toBe(nice);
 });

@@ -183,9 +183,35 @@ function legendLayout(legend: LegendConfig | undefined, entries: LegendEntry[], 
   return { option, room };
 }
 
+/** Room the value axis' texts take at the left of the plot, about. */
+const Y_LABEL_ROOM = 36;
+
+/**
+ * How many labels to skip between two drawn ones so that the drawn ones fit
+ * side by side in the width: 0 when all fit. Slanted labels need about a
+ * line's height each, level ones their own width and a gap.
+ */
+export function labelInterval(labels: readonly string[], fontSize: number, width: number, rotation = 0): number {
+  if (labels.length < 2 || width <= 0) return 0;
+  const widest = Math.max(...labels.map((label) => textWidth(label, fontSize)));
+  const needed = rotation !== 0 ? fontSize * 1.5 : widest + fontSize;
+  return Math.max(0, Math.ceil((needed * labels.length) / width) - 1);
+}
+
+/** A step of whole units between two drawn positions that keeps the texts apart. */
+const positionStep = (span: number, text: number, width: number): number => {
+  for (const step of [1, 2, 3, 4, 6, 8, 12, 24]) if ((span / step + 1) * text <= width) return step;
+  return Math.max(1, Math.ceil(span));
+};
+
+/** A position as its axis writes it: an hour as "09:00", else the number. */
+const positionText = (value: number, format: unknown): string =>
+  format === 'hour' ? `${String(value).padStart(2, '0')}:00` : String(value);
+
 /** A value x axis where the record fixes the range, else a category axis of the labels. */
-function xAxisOption(axis: XAxisConfig, kind: ChartKind): AxisOption {
+function xAxisOption(axis: XAxisConfig, kind: ChartKind, plotWidth: number): AxisOption {
   const labels = axis.valueFormatter ?? [];
+  const positions = positionsOf(axis);
   const ranged = typeof axis.axisMinimum === 'number' || typeof axis.axisMaximum === 'number';
   const position = axis.position === 'TOP' || axis.position === 'TOP_INSIDE' ? 'top' : 'bottom';
   // On a ranged axis the labels stand at the whole values, wherever the range starts.
@@ -201,17 +227,58 @@ function xAxisOption(axis: XAxisConfig, kind: ChartKind): AxisOption {
       fontSize: axis.textSize,
       rotate: -(axis.labelRotationAngle ?? 0),
       inside: axis.position === 'BOTTOM_INSIDE' || axis.position === 'TOP_INSIDE',
-      // One label per whole value, as the granularity says.
-      interval: axis.granularityEnabled ? 0 : 'auto',
-      ...(ranged ? { customValues: wholeValues, formatter: (value: number) => formatValue(value, labels) } : {}),
+      // At most one label per whole value, as the granularity says, and only as many as fit.
+      interval: labelInterval(labels, axis.textSize ?? 12, plotWidth, axis.labelRotationAngle ?? 0),
+      hideOverlap: true,
+      ...(ranged ? { customValues: thinned(wholeValues, labelInterval(labels, axis.textSize ?? 12, plotWidth, axis.labelRotationAngle ?? 0)), formatter: (value: number) => formatValue(value, labels) } : {}),
     },
   };
+  if (positions) {
+    // Points at their own places on a scale (hours of the day): a gap in the positions shows as a gap.
+    const low = Math.min(...positions);
+    const high = Math.max(...positions);
+    const min = high > low ? low : low - 1;
+    const max = high > low ? high : high + 1;
+    const step = positionStep(max - min, textWidth(positionText(max, axis.positionFormatter), axis.textSize ?? 12) + 8, plotWidth);
+    return {
+      type: 'value',
+      min,
+      max,
+      interval: step,
+      ...common,
+      axisLabel: { ...common.axisLabel, interval: undefined, formatter: (value: number) => positionText(value, axis.positionFormatter) },
+    };
+  }
   if (!ranged) return { type: 'category', data: labels, boundaryGap: kind !== 'line', ...common };
   return { type: 'value', min: axis.axisMinimum ?? -0.5, max: axis.axisMaximum ?? labels.length - 0.5, ...common };
 }
 
-function yAxisOption(axis: YAxisSideConfig | undefined, side: 'left' | 'right'): AxisOption {
-  const config = axis ?? {};
+/** Every (interval + 1)th value. */
+const thinned = (values: number[], interval: number): number[] => values.filter((_, index) => index % (interval + 1) === 0);
+
+/** The x places of the record's points when it gives them (`positions`, one per label), else none. */
+function positionsOf(axis: XAxisConfig): number[] | null {
+  const positions = axis.positions;
+  if (!Array.isArray(positions) || positions.length === 0) return null;
+  return positions.every((value) => typeof value === 'number' && Number.isFinite(value)) ? (positions as number[]) : null;
+}
+
+/** A round number at or above the value, on a scale of 1, 2, 2.5 and 5 times a power of ten. */
+export function niceCeil(value: number): number {
+  if (!(value > 0)) return 0;
+  const power = 10 ** Math.floor(Math.log10(value));
+  for (const factor of [1, 2, 2.5, 5, 10]) if (factor * power >= value - 1e-9) return factor * power;
+  return 10 * power;
+}
+
+function yAxisOption(axis: YAxisSideConfig | undefined, side: 'left' | 'right', headroomFor?: number): AxisOption {
+  const config = { ...axis };
+  // Values written over the points need room under the top of the plot: the scale reaches past the largest.
+  if (headroomFor !== undefined && typeof config.axisMaximum !== 'number' && headroomFor > 0) {
+    const intervals = Math.max(1, (config.labelCount ?? 6) - 1);
+    config.axisMaximum = niceCeil((headroomFor * 1.2) / intervals) * intervals;
+    if (typeof config.axisMinimum !== 'number') config.axisMinimum = 0;
+  }
   const labelCount = config.labelCount ?? 6;
   const { axisMinimum: min, axisMaximum: max } = config;
   const fixedRange = typeof min === 'number' && typeof max === 'number' && max > min;
@@ -235,6 +302,9 @@ function yAxisOption(axis: YAxisSideConfig | undefined, side: 'left' | 'right'):
   };
 }
 
+/** Value texts that would run into each other are moved apart, up or down. */
+const APART = { moveOverlap: 'shiftY' as const };
+
 function valueLabel(config: DataSetConfig) {
   return {
     show: !!config.drawValues,
@@ -248,12 +318,12 @@ function valueLabel(config: DataSetConfig) {
   };
 }
 
-function cartesianSeries(record: ChartRecord, kind: ChartKind, valueAxis: boolean): SeriesOption[] {
+function cartesianSeries(record: ChartRecord, kind: ChartKind, valueAxis: boolean, positions: number[] | null): SeriesOption[] {
   const barWidth = (kind === 'combined' ? record.data?.barData?.config?.barWidth : record.data?.config?.barWidth) ?? 0.85;
   return allDataSets(record, kind).map(({ set, type }): SeriesOption => {
     const values = set.values.map((value, index) => {
       const y = entryValue(value);
-      return valueAxis ? [index, y] : y;
+      return valueAxis ? [positions?.[index] ?? index, y] : y;
     });
     const config = set.config;
     const color = colorOf(config);
@@ -268,17 +338,20 @@ function cartesianSeries(record: ChartRecord, kind: ChartKind, valueAxis: boolea
         barGap: '10%',
         itemStyle: { color },
         label: valueLabel(config),
+        labelLayout: APART,
         silent: true,
       };
     }
-    const radius = config.circleRadius ?? 4;
+    // A line of one point draws nothing: that point is marked instead.
+    const single = set.values.filter((value) => entryValue(value) !== null).length === 1;
+    const radius = single ? Math.max(config.circleRadius ?? 4, 3) : (config.circleRadius ?? 4);
     const fillAlpha = config.fillAlpha ?? 85;
     return {
       type: 'line',
       name: set.label,
       data: values as LineSeriesOption['data'],
       yAxisIndex,
-      showSymbol: config.drawCircles !== false && radius > 0,
+      showSymbol: single || (config.drawCircles !== false && radius > 0),
       symbol: 'circle',
       symbolSize: radius * 2,
       smooth: config.mode === 'CUBIC_BEZIER' || config.mode === 'HORIZONTAL_BEZIER',
@@ -287,6 +360,7 @@ function cartesianSeries(record: ChartRecord, kind: ChartKind, valueAxis: boolea
       itemStyle: { color: config.circleColor ?? color },
       areaStyle: config.drawFilled ? { color: config.fillColor ?? color, opacity: fillAlpha / 255 } : undefined,
       label: valueLabel(config),
+      labelLayout: APART,
       silent: true,
     };
   });
@@ -340,7 +414,14 @@ export function toEChartsOption(record: ChartRecord, kind: ChartKind, size: Char
   };
   if (kind === 'pie') return { ...base, series: pieSeries(record, plot, size) };
   const xAxis = record.xAxis ?? {};
-  const valueAxis = typeof xAxis.axisMinimum === 'number' || typeof xAxis.axisMaximum === 'number';
+  const positions = positionsOf(xAxis);
+  const valueAxis = positions !== null || typeof xAxis.axisMinimum === 'number' || typeof xAxis.axisMaximum === 'number';
+  const plotWidth = size.width - plot.left - plot.right - Y_LABEL_ROOM;
+  const headroom = (side: 'LEFT' | 'RIGHT') => {
+    const written = allDataSets(record, kind).filter(({ set }) => set.config.drawValues && (set.config.axisDependency ?? 'LEFT') === side);
+    if (written.length === 0) return undefined;
+    return Math.max(0, ...written.flatMap(({ set }) => set.values.map((value) => entryValue(value) ?? 0)));
+  };
   return {
     ...base,
     grid: [
@@ -354,8 +435,8 @@ export function toEChartsOption(record: ChartRecord, kind: ChartKind, size: Char
         outerBounds: { left: 2, right: 2, top: 2, bottom: 4 },
       },
     ],
-    xAxis: [xAxisOption(xAxis, kind)],
-    yAxis: [yAxisOption(record.yAxis?.left, 'left'), yAxisOption(record.yAxis?.right, 'right')],
-    series: cartesianSeries(record, kind, valueAxis),
+    xAxis: [xAxisOption(xAxis, kind, plotWidth)],
+    yAxis: [yAxisOption(record.yAxis?.left, 'left', headroom('LEFT')), yAxisOption(record.yAxis?.right, 'right', headroom('RIGHT'))],
+    series: cartesianSeries(record, kind, valueAxis, positions),
   } as ChartOption;
 }

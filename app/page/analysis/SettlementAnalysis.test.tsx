@@ -2,6 +2,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { chartTexts, layOut as layOutCharts } from '../../testing/ChartTestKit';
 import { LineChartView } from '../../components/charts/LineChartView';
+import { PieChartView } from '../../components/charts/PieChartView';
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { firstDayOfWeek, formatDate, lastDayOfWeek, yesterday } from '../../core/Utils';
@@ -82,11 +83,13 @@ test('from the menu: the week of the shop as a pie, a trend and a table closed b
   const texts = pieTexts();
   expect(texts.map((text) => text.replace(/\s+/g, ' '))).toEqual(expect.arrayContaining(['现金 75.0%', '微信 25.0%']));
   expect(texts.join()).not.toMatch('挂账');
-  // Each name its line over the week, in the order the trend rows name them; a row outside the week is left out.
+  // Each name its line over the week, in the order the trend rows name them, up to today (days to come
+  // have no point); a row outside the week is left out.
+  const daysCome = ((today.getDay() + 6) % 7) + 1;
   expect(trend()).toEqual({
     lines: [
-      ['微信', [0, 0.25, 0, 0, 0, 0, 0]],
-      ['现金', [1000, 0, 0, 0, 0, 0, 234.5]],
+      ['微信', [0, 0.25, 0, 0, 0, 0, 0].slice(0, daysCome)],
+      ['现金', [1000, 0, 0, 0, 0, 0, 234.5].slice(0, daysCome)],
     ],
     xAxis: ['周一', '周二', '周三', '周四', '周五', '周六', '周日'],
   });
@@ -137,11 +140,12 @@ test('the month: a point a day up to its last; the year: twelve months', async (
   const now = new Date();
   const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
   expect(trend()!.xAxis).toEqual(Array.from({ length: days }, (_, i) => String(i + 1)));
-  expect(trend()!.lines[1]![1]).toHaveLength(days);
+  // The line ends at today.
+  expect(trend()!.lines[1]![1]).toHaveLength(now.getDate());
   await userEvent.press(screen.getByRole('tab', { name: '年' }));
   await settle();
   expect(trend()!.xAxis).toEqual(['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月']);
-  expect(trend()!.lines[1]![1]).toEqual([1000, 0, 0, 0, 0, 0, 234.5, 0, 99, 0, 0, 0]);
+  expect(trend()!.lines[1]![1]).toEqual([1000, 0, 0, 0, 0, 0, 234.5, 0, 99, 0, 0, 0].slice(0, now.getMonth() + 1));
 });
 
 test('switching from the trend to 天: back on 饼图, the trend gone, yesterday loaded; 周 brings the trend back', async () => {
@@ -189,4 +193,30 @@ test('closed before the answer: nothing happens', async () => {
   await settle();
   unmount();
   await act(async () => service.held[0]!.answer({ data: answer }));
+});
+
+test('a payment method has one colour in the pie and in the trend, whatever order each lists them in', async () => {
+  service.answers.PaymentAnalye = {
+    data: {
+      PaymentItems: [
+        { PaymentName: '挂账', Amount: 0, AmountRate: '0%' },
+        { PaymentName: '现金', Amount: 30, AmountRate: '30%' },
+        { PaymentName: '微信支付', Amount: 70, AmountRate: '70%' },
+      ],
+      TendencyDetail: [
+        { PaymentName: '微信支付', Index: 1, Amount: 70 },
+        { PaymentName: '现金', Index: 1, Amount: 30 },
+        { PaymentName: '会员卡', Index: 1, Amount: 5 },
+      ],
+    },
+  };
+  await open();
+  layOut();
+  const pie = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === (PieChartView as unknown as { type: unknown }).type)[0]!.props as { data: { label: string }[]; pieColors: string[] };
+  const line = screen.UNSAFE_getByType(LineChartView).props as { data: { label: string }[]; lineColors: string[] };
+  const pieColour = Object.fromEntries(pie.data.map((slice, i) => [slice.label, pie.pieColors[i]]));
+  const lineColour = Object.fromEntries(line.data.map((one, i) => [one.label, line.lineColors[i]]));
+  expect(lineColour['微信支付']).toBe(pieColour['微信支付']);
+  expect(lineColour['现金']).toBe(pieColour['现金']);
+  expect(new Set(Object.values(lineColour)).size).toBe(3);
 });

@@ -38,6 +38,8 @@ export class SettlementAnalysis extends AnalysisReport<SettlementAnalysisState> 
       totalAmount: 0,
       paymentLineChartData: [],
       paymentLineChartXAxisData: [],
+      paymentPieColors: [],
+      paymentLineColors: [],
     };
   }
 
@@ -70,18 +72,18 @@ export class SettlementAnalysis extends AnalysisReport<SettlementAnalysisState> 
   }
 
   readonly renderPaymentItemHeader = () => {
-    const { dateType, paymentPieChartData, paymentLineChartData, paymentLineChartXAxisData } = this.state;
+    const { dateType, paymentPieChartData, paymentLineChartData, paymentLineChartXAxisData, paymentPieColors, paymentLineColors } = this.state;
     return (
       <View>
         <DateSegmentView ref={this.dateBar} date={this.date} onDateSelect={this.onDateSelect} />
         <View style={styles.tabs} testID="settlement-charts">
           <TabView ref={this.chartTabs} style={styles.fill}>
             <View tabLabel="饼图" style={styles.page}>
-              <PieChartView data={paymentPieChartData} containerStyle={styles.chart} />
+              <PieChartView data={paymentPieChartData} pieColors={paymentPieColors} containerStyle={styles.chart} />
             </View>
             {dateType !== DateType.Day ? (
               <View tabLabel="趋势图" style={styles.page}>
-                <LineChartView data={paymentLineChartData} xAxis={paymentLineChartXAxisData} containerStyle={styles.chart} />
+                <LineChartView data={paymentLineChartData} xAxis={paymentLineChartXAxisData} lineColors={paymentLineColors} containerStyle={styles.chart} />
               </View>
             ) : null}
           </TabView>

@@ -25,6 +25,7 @@ export class TimeFragmentAnalysis extends AnalysisReport<TimeFragmentAnalysisSta
       totalSettledAmount: [],
       totalConsumptionCount: [],
       totalPeopleNum: [],
+      timeAxis: {},
     };
   }
 
@@ -50,7 +51,7 @@ export class TimeFragmentAnalysis extends AnalysisReport<TimeFragmentAnalysisSta
   private renderChart(label: string, data: TimeFragmentAnalysisResult['totalNeedPayAmount']) {
     return (
       <View tabLabel={label} style={styles.page}>
-        <LineChartView data={data} xAxis={this.state.totalTimePoint} containerStyle={styles.chart} />
+        <LineChartView data={data} xAxis={this.state.totalTimePoint} chartConfig={this.state.timeAxis} containerStyle={styles.chart} />
       </View>
     );
   }

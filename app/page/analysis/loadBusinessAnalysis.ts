@@ -7,7 +7,7 @@ import type { RequestOptions } from '../../core/net/HttpClient';
 import { isRecord } from '../../core/Utils';
 import { getBusinessAnalye } from './analysisService';
 import { periodOrThisWeek } from './periodOrThisWeek';
-import { toNumber, trendLabels, trendSeries } from './trendPoints';
+import { endAt, pointsUpTo, toNumber, trendLabels, trendSeries } from './trendPoints';
 
 /** A grid cell and the answer's field it shows. */
 interface TableRow extends StatisticItem {
@@ -98,7 +98,7 @@ export const initialTable = (table: readonly TableRow[]): StatisticItem[] =>
   table.map(({ name, value, isAmount }) => ({ name, value, isAmount }));
 
 /** Turns an answer of `BusinessAnalye` into the screen's fields. */
-export function businessAnalysisResult(dateType: number, endDate: Date, answer: Record<string, unknown>): BusinessAnalysisResult {
+export function businessAnalysisResult(dateType: number, endDate: Date, answer: Record<string, unknown>, today: Date = new Date()): BusinessAnalysisResult {
   const barChartData = HEADLINE_FIELDS.map((field) => toNumber(answer[field]));
   const totalAmount = TOTAL_AMOUNT.map(({ name, isAmount }, i) => ({ name, isAmount, value: barChartData[i] }));
   const preferential = isRecord(answer.Preferential) ? answer.Preferential : {};
@@ -117,7 +117,7 @@ export function businessAnalysisResult(dateType: number, endDate: Date, answer: 
     totalAnalysis: filled(TOTAL_ANALYSIS, answer),
     totalMember: filled(TOTAL_MEMBER, answer),
     totalCreditRepayment: filled(TOTAL_CREDIT_REPAYMENT, answer),
-    amountLineChartData: hasTrend ? trendSeries(answer.TendencyDetail, series, labels.length) : [],
+    amountLineChartData: hasTrend ? endAt(trendSeries(answer.TendencyDetail, series, labels.length), pointsUpTo(dateType, endDate, labels.length, today)) : [],
     amountXAxisData: hasTrend ? labels : [],
   };
 }

@@ -1,11 +1,12 @@
 import type { LineSeries, PieSlice } from '../../components/charts/chartRecords';
 import { INITIAL_DATE_TYPE } from '../../core/Constants';
+import { chartColors } from '../../core/ui/AppStyles';
 import { DateType } from '../../core/Enums';
 import type { RequestOptions } from '../../core/net/HttpClient';
 import { convertDataSource, isRecord, type ListDataSource, type NumericValue } from '../../core/Utils';
 import { getPaymentAnalye } from './analysisService';
 import { periodOrThisWeek } from './periodOrThisWeek';
-import { toNumber, trendLabels } from './trendPoints';
+import { endAt, pointsUpTo, toNumber, trendLabels } from './trendPoints';
 
 /** One payment method of the period. */
 export interface PaymentItem {
@@ -23,6 +24,9 @@ export interface PaymentAnalysisResult {
   totalAmount: string;
   paymentLineChartData: LineSeries[];
   paymentLineChartXAxisData: string[];
+  /** The colours of the pie's slices and of the trend's lines: one colour per method on both. */
+  paymentPieColors: string[];
+  paymentLineColors: string[];
 }
 
 const nameOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -42,8 +46,15 @@ function paymentTrend(rows: unknown, size: number): LineSeries[] {
   return [...byName].map(([label, values]) => ({ label, values: values.map((y) => ({ y })) }));
 }
 
+/** A colour per method name, in the order the names first come (the table's, then the trend's). */
+function methodColours(names: readonly string[]): (name: string) => string {
+  const byName = new Map<string, string>();
+  for (const name of names) if (!byName.has(name)) byName.set(name, chartColors[byName.size % chartColors.length]!);
+  return (name) => byName.get(name) ?? chartColors[0];
+}
+
 /** Turns an answer of `PaymentAnalye` into the screen's fields. */
-export function paymentAnalysisResult(dateType: number, endDate: Date, answer: Record<string, unknown>): PaymentAnalysisResult {
+export function paymentAnalysisResult(dateType: number, endDate: Date, answer: Record<string, unknown>, today: Date = new Date()): PaymentAnalysisResult {
   const items = (Array.isArray(answer.PaymentItems) ? answer.PaymentItems.filter(isRecord) : []) as PaymentItem[];
   let total = 0;
   const slices: PieSlice[] = [];
@@ -52,11 +63,16 @@ export function paymentAnalysisResult(dateType: number, endDate: Date, answer: R
     slices.push({ label: nameOf(item.PaymentName), value: toNumber(item.AmountRate) });
   }
   const labels = dateType === DateType.Day ? null : trendLabels(dateType, endDate);
+  const pie = slices.filter((slice) => slice.value > 0);
+  const trend = labels ? endAt(paymentTrend(answer.TendencyDetail, labels.length), pointsUpTo(dateType, endDate, labels.length, today)) : [];
+  const colourOf = methodColours([...slices, ...trend].map((entry) => entry.label));
   return {
-    paymentPieChartData: slices.filter((slice) => slice.value > 0),
+    paymentPieChartData: pie,
+    paymentPieColors: pie.map((slice) => colourOf(slice.label)),
+    paymentLineColors: trend.map((line) => colourOf(line.label)),
     paymentitems: convertDataSource(items),
     totalAmount: total.toFixed(2),
-    paymentLineChartData: labels ? paymentTrend(answer.TendencyDetail, labels.length) : [],
+    paymentLineChartData: trend,
     paymentLineChartXAxisData: labels ?? [],
   };
 }

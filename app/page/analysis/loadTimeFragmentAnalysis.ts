@@ -1,4 +1,4 @@
-import type { LineSeries } from '../../components/charts/chartRecords';
+import type { ChartConfig, LineSeries } from '../../components/charts/chartRecords';
 import { versionLabels } from '../../components/versionLabels';
 import type { RequestOptions } from '../../core/net/HttpClient';
 import { getTimeIntervalConsumptionAnalye } from './analysisService';
@@ -12,6 +12,8 @@ export interface TimeFragmentAnalysisResult {
   totalSettledAmount: LineSeries[];
   totalConsumptionCount: LineSeries[];
   totalPeopleNum: LineSeries[];
+  /** The charts' x axis: each row at its hour of the day, so that hours left out show as a gap. */
+  timeAxis: ChartConfig;
 }
 
 /** The hour as the x axis writes it: 9 is "09:00". */
@@ -32,6 +34,7 @@ export function timeFragmentAnalysisResult(rows: readonly Record<string, unknown
     totalSettledAmount: line(versionLabels.ActualAmount, rows, 'SettledAmount'),
     totalConsumptionCount: line('单数', rows, 'ConsumptionCount'),
     totalPeopleNum: line('人数', rows, 'PeopleNum'),
+    timeAxis: { xAxis: { positions: rows.map((row) => toNumber(row.TimePoint)), positionFormatter: 'hour' } },
   };
 }
 

@@ -41,3 +41,24 @@ export function trendSeries(rows: unknown, series: readonly { label: string; fie
   }
   return series.map(({ label }, i) => ({ label, values: values[i]!.map((y) => ({ y })) }));
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const dayNumber = (date: Date) => Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS);
+
+/**
+ * How many of a period's `size` points, the last of which is `endDate`, have
+ * come by `today`: all of a past period, none of a future one. A year counts
+ * months, a week or month days.
+ */
+export function pointsUpTo(dateType: number, endDate: Date, size: number, today: Date = new Date()): number {
+  const ahead =
+    dateType === DateType.Year
+      ? (endDate.getFullYear() - today.getFullYear()) * 12 + endDate.getMonth() - today.getMonth()
+      : dayNumber(endDate) - dayNumber(today);
+  return Math.min(size, Math.max(0, size - Math.max(0, ahead)));
+}
+
+/** The series ended at their `count`th point: points still to come are not drawn (rather than drawn at 0). */
+export function endAt(series: LineSeries[], count: number): LineSeries[] {
+  return series.map((one) => (one.values.length > count ? { ...one, values: one.values.slice(0, count) } : one));
+}

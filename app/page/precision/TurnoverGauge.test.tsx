@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { AmountText, amountParts } from './AmountText';
-import { gaugeDrawing, TurnoverGauge } from './TurnoverGauge';
+import { gaugeDrawing, LABEL_SIZE, TurnoverGauge } from './TurnoverGauge';
 
 // A 400-point window: the gauge is 280 wide, its radius 140.
 const WINDOW = 400;
@@ -69,9 +69,21 @@ describe('gaugeDrawing', () => {
     expect(drawing.labels.map((label) => label.anchor)).toEqual(['start', 'start', 'middle', 'end', 'end']);
     expect(drawing.actual).toBeCloseTo(0.03, 10);
     expect(drawing.needleAngle).toBeCloseTo(-75, 10);
-    // The outer labels sit 15 points higher than their place on the circle.
-    expect(drawing.labels[0]!.y).toBeCloseTo(h + (h - 28) * 0.5 - 15, 6);
-    expect(drawing.labels[2]).toMatchObject({ x: h, y: 28 });
+  });
+
+  test.each([
+    [800, 300],
+    [300000, 120000],
+    [123456, 0],
+  ])('amount %d: every scale text lies inside the inner edge of the arc', (amount, actual) => {
+    const drawing = gaugeDrawing(amount, actual, WINDOW);
+    const inner = drawing.radius - 13 / 2;
+    for (const label of drawing.labels) {
+      const width = label.text.length * LABEL_SIZE * 0.6;
+      const left = label.anchor === 'start' ? label.x : label.anchor === 'middle' ? label.x - width / 2 : label.x - width;
+      const corners = [left, left + width].flatMap((x) => [label.y, label.y - LABEL_SIZE].map((y) => Math.hypot(x - h, y - h)));
+      expect(Math.max(...corners)).toBeLessThan(inner);
+    }
   });
 
   test('small amounts stay in 元', () => {

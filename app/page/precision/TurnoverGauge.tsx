@@ -25,6 +25,9 @@ const START = -120;
 const END = 120;
 const TRACK_COLOR = '#eaeaea';
 const STROKE = 13;
+/** The scale texts' size and how far in from the gauge's rim their centres stand (the ticks reach 26). */
+export const LABEL_SIZE = 12;
+const LABEL_INSET = 26 + 4 + LABEL_SIZE / 2 + 2;
 
 export interface GaugeLabel {
   text: string;
@@ -79,13 +82,14 @@ export function gaugeDrawing(amount: number, actualAmount: number, windowWidth =
   const actual = convertAmount(actualAmount, unit).amount;
 
   const angles = [START, -60, 0, 60, END];
+  // The scale's texts stand inside the ticks, so the arc never covers them:
+  // centred on their circle, reading inwards from it.
   const labels = angles.map((angle, index): GaugeLabel => {
-    const { x, y } = point(angle, h - 28);
-    const outer = index === 0 || index === angles.length - 1;
+    const { x, y } = point(angle, h - LABEL_INSET);
     return {
       text: labelText((index / 2) * scale),
       x,
-      y: outer ? y - 15 : y,
+      y: y + LABEL_SIZE / 3,
       anchor: angle < 0 ? 'start' : angle === 0 ? 'middle' : 'end',
     };
   });
@@ -140,7 +144,7 @@ export class TurnoverGauge extends Component<TurnoverGaugeProps, TurnoverGaugeSt
             </LinearGradient>
           </Defs>
           {labels.map((label, index) => (
-            <SvgText key={index} x={label.x} y={label.y} fontSize={12} fontFamily={LABEL_FONT} fill={colors.greyTextColor} textAnchor={label.anchor}>
+            <SvgText key={index} x={label.x} y={label.y} fontSize={LABEL_SIZE} fontFamily={LABEL_FONT} fill={colors.greyTextColor} textAnchor={label.anchor}>
               {label.text}
             </SvgText>
           ))}
