@@ -18,7 +18,7 @@ export function DishSearchBox({ value, onChangeText, style, testID }: DishSearch
       style={[styles.search, style]}
       value={value}
       placeholder="输入菜品名称、助记码、编号进行搜索"
-      placeholderTextColor={colors.greyTextColor}
+      placeholderTextColor={colors.placeholderColor}
       autoCorrect={false}
       autoCapitalize="none"
       returnKeyType="search"
@@ -45,7 +45,8 @@ export function searchDishes<T>(dishes: T[], text: string, fieldsOf: (dish: T) =
 const styles = StyleSheet.create({
   search: {
     height: 32,
-    fontSize: 14,
+    // Small enough for the whole hint in the narrowest box it is given (240 points).
+    fontSize: 12,
     paddingVertical: 0,
     backgroundColor: colors.backgroundColor,
     color: colors.dark,

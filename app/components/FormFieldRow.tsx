@@ -37,6 +37,7 @@ export class FormFieldRow extends PureComponent<FormFieldRowProps> {
           autoCorrect={false}
           clearButtonMode="while-editing"
           underlineColorAndroid="transparent"
+          placeholderTextColor={colors.placeholderColor}
           {...inputProps}
           ref={this.input}
           style={[styles.input, inputProps?.style]}

@@ -8,7 +8,7 @@ export function InlineInput({ style, ...props }: TextInputProps) {
     <TextInput
       multiline={false}
       underlineColorAndroid="transparent"
-      placeholderTextColor={colors.greyTextColor}
+      placeholderTextColor={colors.placeholderColor}
       autoCapitalize="none"
       autoCorrect={false}
       {...props}

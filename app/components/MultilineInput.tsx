@@ -8,7 +8,7 @@ export function MultilineInput({ style, ...props }: TextInputProps) {
     <TextInput
       multiline
       underlineColorAndroid="transparent"
-      placeholderTextColor={colors.greyTextColor}
+      placeholderTextColor={colors.placeholderColor}
       autoCapitalize="none"
       autoCorrect={false}
       // Return starts a new line instead of ending the input; a caller's

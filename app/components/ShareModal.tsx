@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../core/AppConfig';
@@ -51,6 +52,18 @@ export interface ShareModalProps extends BottomModalProps {
  * as soon as the share starts; how the share ends is not reported.
  */
 export function ShareModal({ sharedOptions, style, onHideModal, ...props }: ShareModalProps) {
+  // The targets are WeChat's: without WeChat on the device there is nothing to press.
+  const [installed, setInstalled] = useState(false);
+  useEffect(() => {
+    let current = true;
+    WeChat.isWXAppInstalled().then(
+      (answer) => current && setInstalled(answer === true),
+      () => current && setInstalled(false),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
   const sharedToWechat = (target: number = ShareTarget.Timeline) => {
     const card = sharedOptions ?? defaultSharedOptions();
     const share = target === ShareTarget.Session ? WeChat.shareToSession(card) : WeChat.shareToTimeline(card);
@@ -59,7 +72,7 @@ export function ShareModal({ sharedOptions, style, onHideModal, ...props }: Shar
   };
   return (
     <BottomModal {...props} onHideModal={onHideModal} style={[styles.sheet, style]}>
-      <ShareTargetBar onPress={sharedToWechat} />
+      {installed ? <ShareTargetBar onPress={sharedToWechat} /> : null}
     </BottomModal>
   );
 }

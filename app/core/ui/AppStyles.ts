@@ -13,6 +13,8 @@ export const colors = {
   listTextColor: '#4d4d4d',
   darkGreyTextColor: '#808080',
   greyTextColor: '#ababab',
+  /** Hints in empty inputs: lighter than anything typed. */
+  placeholderColor: '#cccccc',
   splitLineColor: '#e0e0e0',
   backgroundColor: '#f0f0f0',
   white: '#fff',

@@ -17,6 +17,8 @@ export interface BalanceTopUpPanelProps {
   navigate?: (routeName: string, params?: object) => void;
   /** Given (and not null), the 购买记录 link is left out: the owner offers it itself. */
   right?: unknown;
+  /** Told how much more room the panel's content needs than it is given (0 once it fits). */
+  onOverflow?: (overflow: number) => void;
 }
 
 interface State {
@@ -121,11 +123,24 @@ export class BalanceTopUpPanel extends LifetimeComponent<BalanceTopUpPanelProps,
     );
   }
 
+  private size = { visible: 0, content: 0 };
+
+  private measured(size: Partial<{ visible: number; content: number }>): void {
+    this.size = { ...this.size, ...size };
+    const { visible, content } = this.size;
+    if (visible > 0 && content > 0) this.props.onOverflow?.(Math.max(0, Math.ceil(content - visible)));
+  }
+
   render(): ReactNode {
     const { SelfMoneys, currentIndex, currentAmount, disabled, payType } = this.state;
     const payable = currentAmount > 0 && !disabled;
     return (
-      <ScrollView style={styles.page} bounces={false}>
+      <ScrollView
+        style={styles.page}
+        bounces={false}
+        onLayout={(event) => this.measured({ visible: event.nativeEvent.layout.height })}
+        onContentSizeChange={(_width, height) => this.measured({ content: height })}
+      >
         <View style={styles.row}>
           <Text style={styles.title}>当前余额</Text>
           <Text style={styles.balance}>

@@ -237,7 +237,7 @@ export class StoreValueSetting extends BaseScreen<OwnProps, State> {
               <TableAssignmentShopList navigate={navigate} />
             </TabPage>
             <TabPage tabLabel="红包购买">
-              <BalanceTopUpPanel navigate={navigate} />
+              <BalanceTopUpPanel navigate={navigate} onOverflow={this.topUpOverflow} />
             </TabPage>
           </TabView>
           </View>
@@ -273,12 +273,22 @@ export class StoreValueSetting extends BaseScreen<OwnProps, State> {
     });
   };
 
+  /** The top-up panel's fixed height may be short of what it holds at a narrow width: the tab grows to it. */
+  private topUpExtra = 0;
+
+  topUpOverflow = (overflow: number): void => {
+    if (overflow <= 0 || !this.mounted) return;
+    const shown = this.state.currentHeight === this.tabHeight(2);
+    this.topUpExtra += overflow;
+    if (shown) this.setState({ currentHeight: this.tabHeight(2) });
+  };
+
   private tabHeight(tab: number): number {
     if (tab === 1) {
       const count = Number(this.props.data.OrgCount);
       return this.props.data.OrgCount == null || !Number.isFinite(count) ? 402 : 44 * count + 50;
     }
-    return tab === 2 ? TOP_UP_TAB_HEIGHT : this.baseHeight;
+    return tab === 2 ? TOP_UP_TAB_HEIGHT + this.topUpExtra : this.baseHeight;
   }
 }
 

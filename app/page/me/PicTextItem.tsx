@@ -75,7 +75,7 @@ export function PicTextItem({
           multiline
           value={picText.text}
           placeholder={placeholder}
-          placeholderTextColor={colors.greyTextColor}
+          placeholderTextColor={colors.placeholderColor}
           underlineColorAndroid="transparent"
           onChangeText={(text) => onChangeText?.(picText, text)}
           {...textInputProps}

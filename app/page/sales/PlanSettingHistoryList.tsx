@@ -91,7 +91,7 @@ export class PlanSettingHistoryList extends BaseScreen<BaseScreenProps, PlanSett
             value={searchText}
             onChangeText={this.onChangeText}
             placeholder="输入商家编号或名称查找"
-            placeholderTextColor={colors.greyTextColor}
+            placeholderTextColor={colors.placeholderColor}
             maxLength={255}
             autoCapitalize="none"
             autoCorrect={false}
