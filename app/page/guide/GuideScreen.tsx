@@ -31,18 +31,20 @@ export class GuideScreen extends Component<GuideScreenProps> {
       <View style={styles.root} testID="guide">
         <StatusBar hidden />
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} testID="guide-pages">
-          {/* One row holds the pages, so the zone is placed against the pages themselves. */}
-          <View style={[styles.pages, { width: width * pictures.length, height }]}>
-            {pictures.map((picture, index) => (
-              <Image key={index} source={picture} resizeMode="cover" style={{ width, height }} testID={`guide-page-${index + 1}`} />
-            ))}
-            <TouchableOpacity
-              activeOpacity={0}
-              onPress={this.buttonPress}
-              style={[styles.zone, { left: width * 2, top: height - TOUCH_ZONE_HEIGHT, width }]}
-              testID="guide-enter"
-            />
-          </View>
+          {/* Each page is a child of its own, so that a swipe comes to rest on a whole page. */}
+          {pictures.map((picture, index) => (
+            <View key={index} style={{ width, height }}>
+              <Image source={picture} resizeMode="cover" style={{ width, height }} testID={`guide-page-${index + 1}`} />
+              {index === pictures.length - 1 ? (
+                <TouchableOpacity
+                  activeOpacity={0}
+                  onPress={this.buttonPress}
+                  style={[styles.zone, { left: 0, top: height - TOUCH_ZONE_HEIGHT, width }]}
+                  testID="guide-enter"
+                />
+              ) : null}
+            </View>
+          ))}
         </ScrollView>
       </View>
     );
@@ -51,6 +53,5 @@ export class GuideScreen extends Component<GuideScreenProps> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  pages: { flexDirection: 'row' },
   zone: { position: 'absolute', height: TOUCH_ZONE_HEIGHT, opacity: 0 },
 });
