@@ -469,7 +469,7 @@ describe('the activity preview', () => {
   test('without a plan nothing happens', async () => {
     mount();
     await revoke('sharedActivity');
-    expect(fakeWeChat.calls).toEqual([]);
+    expect(fakeWeChat.calls.filter(([name]) => name !== 'isWXAppInstalled')).toEqual([]);
     expect(service.calls).toEqual([]);
   });
 

@@ -14,7 +14,7 @@ describe('InlineInput', () => {
     expect(input().props).toMatchObject({
       multiline: false,
       underlineColorAndroid: 'transparent',
-      placeholderTextColor: colors.greyTextColor,
+      placeholderTextColor: colors.placeholderColor,
       autoCapitalize: 'none',
       autoCorrect: false,
     });

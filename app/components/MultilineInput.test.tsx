@@ -14,7 +14,7 @@ describe('MultilineInput', () => {
     expect(input().props).toMatchObject({
       multiline: true,
       underlineColorAndroid: 'transparent',
-      placeholderTextColor: colors.greyTextColor,
+      placeholderTextColor: colors.placeholderColor,
       autoCapitalize: 'none',
       autoCorrect: false,
       submitBehavior: 'newline',

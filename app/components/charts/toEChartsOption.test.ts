@@ -1,5 +1,5 @@
 import { buildBarChartRecord, buildCombinedChartRecord, buildLineChartRecord, buildPieChartRecord } from './chartRecords';
-import { formatValue, labelInterval, niceCeil, toEChartsOption } from './toEChartsOption';
+import { formatValue, labelInterval, niceCeil, textWidth, toEChartsOption } from './toEChartsOption';
 
 const SIZE = { width: 360, height: 256 };
 
@@ -122,7 +122,7 @@ const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七
 
 test.each([
   ['a week', ['周一', '周二', '周三', '周四', '周五', '周六', '周日'], 0],
-  ['a month of 31 days', days(31), 2],
+  ['a month of 31 days', days(31), 1],
   ['a year', MONTHS, 1],
 ])('the x labels of %s at a phone\'s width are thinned to those that fit', (_case, labels, interval) => {
   const record = buildLineChartRecord({ data: [{ label: 'a', values: labels.map(() => ({ y: 1 })) }], xAxis: labels })!;
@@ -130,8 +130,10 @@ test.each([
   expect(axis.axisLabel.interval).toBe(interval);
   // What is drawn fits: every (interval + 1)th label, side by side, in the plot.
   const shown = labels.filter((_, i) => i % (interval + 1) === 0);
-  const widest = Math.max(...labels.map((label) => Array.from(label).length * 12));
-  expect(shown.length * widest).toBeLessThan(PHONE.width - 60);
+  const widest = Math.max(...labels.map((label) => textWidth(label, 12)));
+  expect(shown.length * (widest + 4)).toBeLessThan(PHONE.width - 60);
+  // And one label more would not: the thinning keeps as many as fit.
+  if (interval > 0) expect(labels.filter((_, i) => i % interval === 0).length * (widest + 6)).toBeGreaterThan(PHONE.width - 60);
 });
 
 test('slanted labels need a line each, not their width', () => {

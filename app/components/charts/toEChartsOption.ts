@@ -194,7 +194,7 @@ const Y_LABEL_ROOM = 36;
 export function labelInterval(labels: readonly string[], fontSize: number, width: number, rotation = 0): number {
   if (labels.length < 2 || width <= 0) return 0;
   const widest = Math.max(...labels.map((label) => textWidth(label, fontSize)));
-  const needed = rotation !== 0 ? fontSize * 1.5 : widest + fontSize;
+  const needed = rotation !== 0 ? fontSize * 1.5 : widest + fontSize / 2;
   return Math.max(0, Math.ceil((needed * labels.length) / width) - 1);
 }
 
@@ -229,7 +229,6 @@ function xAxisOption(axis: XAxisConfig, kind: ChartKind, plotWidth: number): Axi
       inside: axis.position === 'BOTTOM_INSIDE' || axis.position === 'TOP_INSIDE',
       // At most one label per whole value, as the granularity says, and only as many as fit.
       interval: labelInterval(labels, axis.textSize ?? 12, plotWidth, axis.labelRotationAngle ?? 0),
-      hideOverlap: true,
       ...(ranged ? { customValues: thinned(wholeValues, labelInterval(labels, axis.textSize ?? 12, plotWidth, axis.labelRotationAngle ?? 0)), formatter: (value: number) => formatValue(value, labels) } : {}),
     },
   };
