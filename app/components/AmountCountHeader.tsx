@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import { colors } from '../core/ui/AppStyles';
 import { ScreenMetrics } from '../core/ui/ScreenMetrics';
-import { formatMoney, type NumericValue } from '../core/Utils';
+import { formatMoney, type NumericValue, readAmount } from '../core/Utils';
 import { NavHeader } from './NavHeader';
 import { type Tip, TipsModal } from './TipsModal';
 
@@ -51,15 +51,10 @@ export const FORECAST_TIPS: readonly Tip[] = [
   { title: '非工作日预测待收实收收金', description: '近4天非工作日剩余小时总营业额 ÷ 4' },
 ];
 
-const numberOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The settled takings split at the point: the yuan and the fraction after the point. */
 export function splitSettledAmount(value: NumericValue): { whole: string; fraction: string } {
   const text = typeof value === 'number' ? value.toFixed(2) : String(value ?? '').trim();
-  const shown = !text || numberOf(text) === 0 ? '0.00' : text;
+  const shown = !text || readAmount(text) === 0 ? '0.00' : text;
   const [whole = '0', fraction = '00'] = shown.split('.');
   return { whole, fraction };
 }
@@ -92,12 +87,12 @@ export class AmountCountHeader extends Component<AmountCountHeaderProps, AmountC
       return [
         { label: '本月商家数', figure: plain(data.CurrentMonthMerchants) },
         { label: '商家总数', figure: plain(data.TotalMerchants) },
-        { label: '商家营业额(万元)', figure: formatMoney(numberOf(data.TotalBusinessAmount) / 10000) },
+        { label: '商家营业额(万元)', figure: formatMoney(readAmount(data.TotalBusinessAmount) / 10000) },
       ];
     }
     return [
       { label: '总营收金额', figure: formatMoney(data.TotalAmount) },
-      { label: '虚收金额', figure: formatMoney(numberOf(data.TotalAmount) - numberOf(data.SettledAmount)) },
+      { label: '虚收金额', figure: formatMoney(readAmount(data.TotalAmount) - readAmount(data.SettledAmount)) },
       { label: '未结金额', figure: formatMoney(data.NotSettledAmount) },
     ];
   }

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../core/ui/AppStyles';
+import { readAmount } from '../core/Utils';
 
 export interface NumberStepperProps {
   /** The value to show; an owner may pass back the text it received. */
@@ -23,19 +24,6 @@ interface NumberStepperState {
   /** What the user is typing; the committed value is shown again once they leave the field. */
   typed: string | null;
   props: NumberStepperProps;
-}
-
-const LEADING_NUMBER = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/;
-
-/** The decimal number a text begins with, if any. */
-function leadingNumber(text: string): number | undefined {
-  const match = LEADING_NUMBER.exec(text);
-  return match ? Number(match[0]) : undefined;
-}
-
-/** The number a value stands for: itself, or the number its text begins with (0 for none). */
-function numberOf(value: number | string): number {
-  return typeof value === 'number' ? value : (leadingNumber(value) ?? 0);
 }
 
 function decimalsOf(value: number | string | undefined): number {
@@ -60,8 +48,8 @@ function toDecimalText(value: number, decimals: number): string {
 export class NumberStepper extends Component<NumberStepperProps, NumberStepperState> {
   constructor(props: NumberStepperProps) {
     super(props);
-    const start = leadingNumber(String(props.defaultValue ?? 0));
-    this.state = { value: start ?? 0, decimals: derivedDecimals(props), typed: null, props };
+    const start = readAmount(props.defaultValue);
+    this.state = { value: start, decimals: derivedDecimals(props), typed: null, props };
   }
 
   // Runs on the owner's redraws only (a new props object), not on our own
@@ -70,19 +58,19 @@ export class NumberStepper extends Component<NumberStepperProps, NumberStepperSt
   static getDerivedStateFromProps(props: NumberStepperProps, state: NumberStepperState): Partial<NumberStepperState> | null {
     if (props === state.props) return null;
     const { defaultValue = 0 } = props;
-    if (defaultValue === state.value || numberOf(defaultValue) === numberOf(state.value)) return { props };
+    if (defaultValue === state.value || readAmount(defaultValue) === readAmount(state.value)) return { props };
     return { props, value: defaultValue, decimals: derivedDecimals(props), typed: null };
   }
 
   private currentNumber(): number {
-    return numberOf(this.state.value);
+    return readAmount(this.state.value);
   }
 
   private commit(input: number | string, typed: string | null) {
     const { minValue, maxValue, fixNumber, onChangeText } = this.props;
-    let value = typeof input === 'number' ? input : leadingNumber(input);
-    if (typeof input === 'string' && (value === undefined || value === 0)) value = minValue ? minValue : 0;
-    if (value === undefined || !Number.isFinite(value)) value = 0;
+    let value = readAmount(input);
+    // A text without a number, or 0, starts from the least value.
+    if (typeof input === 'string' && value === 0) value = minValue ? minValue : 0;
     if (maxValue !== undefined && value > maxValue) value = maxValue;
     if (minValue !== undefined && value < minValue) value = minValue;
     const text = toDecimalText(value, fixNumber ? fixNumber : this.state.decimals);

@@ -17,6 +17,7 @@ import type { MerchantInfo } from './MerchantInfo';
 import { Overlay, type OverlayHandle } from './ui/Overlay';
 import { ScreenMetrics } from './ui/ScreenMetrics';
 import { convertDataSource, isRecord } from './Utils';
+import { versionAtLeast } from './VersionGates';
 
 export type ScreenNavigation = NativeStackNavigationProp<ParamListBase>;
 export type ScreenRoute = RouteProp<ParamListBase>;
@@ -302,11 +303,9 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
     this.setState({ refreshing: false, ...state } as S);
   }
 
-  /** The back-end version read as a decimal ("v7.10" is 7.1) is at least n. */
+  /** The back-end version read as a decimal ("v7.10" is 7.1) is at least n: `versionAtLeast`. */
   isVersion(n: number): boolean {
-    const version = this.merchantVersion;
-    if (!version) return false;
-    return parseFloat(version.slice(1)) >= n;
+    return versionAtLeast(n);
   }
 
   get navigation(): ScreenNavigation {

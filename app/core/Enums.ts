@@ -17,6 +17,16 @@ export const DishCatType = { Small: 1, Big: 2 } as const;
 export const ModalType = { Login: 0, BindMerchant: 1, SelectMerchant: 2 } as const;
 export const PinTuanContentType = { Text: 1, TextAndImage: 2 } as const;
 export const PinTuanContentItemType = { Text: 1, Image: 2 } as const;
+/** The marketing services a shop can buy, by their code. */
+export const ServiceType = {
+  TicketMarketing: 20002,
+  StoredValueMarketing: 40004,
+  Distribution: 60006,
+  ThemeMarketing: 70007,
+  GroupBuying: 80008,
+} as const;
+/** A shop's purchase state of one marketing service. */
+export const BuyStatus = { NotBought: 1, Bought: 2, Expired: 3 } as const;
 
 type ValueOf<T> = T[keyof T];
 export type PlatformType = ValueOf<typeof PlatformType>;
@@ -30,3 +40,5 @@ export type DishCatType = ValueOf<typeof DishCatType>;
 export type ModalType = ValueOf<typeof ModalType>;
 export type PinTuanContentType = ValueOf<typeof PinTuanContentType>;
 export type PinTuanContentItemType = ValueOf<typeof PinTuanContentItemType>;
+export type ServiceType = ValueOf<typeof ServiceType>;
+export type BuyStatus = ValueOf<typeof BuyStatus>;

@@ -14,6 +14,9 @@ import {
   lastDayOfWeek,
   lastDayOfYear,
   parseDate,
+  readAmount,
+  readNumeric,
+  readText,
   randomColor,
   tomorrow,
   yesterday,
@@ -174,6 +177,48 @@ describe('randomColor', () => {
   ])('random %d gives %s', (random, colour) => {
     jest.spyOn(Math, 'random').mockReturnValue(random);
     expect(randomColor()).toBe(colour);
+  });
+});
+
+describe('the value readers', () => {
+  test.each<[unknown, number | undefined, number, string]>([
+    // value, readNumeric, readAmount, readText
+    [12.5, 12.5, 12.5, '12.5'],
+    [-3, -3, -3, '-3'],
+    [0, 0, 0, '0'],
+    ['12.5', 12.5, 12.5, '12.5'],
+    [' 42 ', 42, 42, ' 42 '],
+    ['-.5', -0.5, -0.5, '-.5'],
+    ['7.', 7, 7, '7.'],
+    // A rate or an amount with its unit: a figure by its number, no numeric text.
+    ['85.5%', undefined, 85.5, '85.5%'],
+    ['12元', undefined, 12, '12元'],
+    ['1,234.50', undefined, 1, '1,234.50'],
+    // Only plain decimals: no exponent, no hexadecimal, no Infinity.
+    ['1e5', undefined, 1, '1e5'],
+    ['0x10', undefined, 0, '0x10'],
+    ['Infinity', undefined, 0, 'Infinity'],
+    ['', undefined, 0, ''],
+    ['  ', undefined, 0, '  '],
+    ['abc', undefined, 0, 'abc'],
+    [NaN, undefined, 0, ''],
+    [Infinity, undefined, 0, ''],
+    [null, undefined, 0, ''],
+    [undefined, undefined, 0, ''],
+    [true, undefined, 0, ''],
+    [[5], undefined, 0, ''],
+    [{ value: 5 }, undefined, 0, ''],
+  ])('%p reads as the numeric %p, the amount %p and the text %p', (value, numeric, amount, text) => {
+    expect(readNumeric(value)).toBe(numeric);
+    expect(readAmount(value)).toBe(amount);
+    expect(readText(value)).toBe(text);
+  });
+
+  test('formatMoney and convertAmount read a value as readAmount does', () => {
+    for (const value of ['85.5%', '1e5', ' 12元', 'abc', null, 1234.5]) {
+      expect(formatMoney(value)).toBe(formatMoney(readAmount(value)));
+      expect(convertAmount(value)).toEqual(convertAmount(readAmount(value)));
+    }
   });
 });
 

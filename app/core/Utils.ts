@@ -161,15 +161,52 @@ export function randomColor(): string {
   return '#' + Math.floor(Math.random() * 0x1000000).toString(16).padStart(6, '0');
 }
 
-// ---- money ----
+// ---- reading the service's values ----
+//
+// The service sends figures as numbers or as texts, and now and then sends
+// nothing. Every screen reads a field with the one reader of its kind:
+//   readNumeric  a number or numeric text, where "not a number" matters
+//                (an editor's field, a code): the whole text must be one
+//                decimal number, blanks around allowed; else undefined.
+//   readAmount   a money amount or any other figure that is drawn or summed:
+//                read from the start of a text as formatMoney reads it
+//                ("85.5%" is 85.5, "12元" is 12); nothing readable is 0.
+//   readText     a text from any value: a text as it is, a finite number in
+//                its usual form, anything else "".
 
 export type NumericValue = number | string | null | undefined;
 
-/** A number, or the number a text starts with; 0 when there is none. */
-function readNumber(value: NumericValue): number {
-  const n = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isFinite(n) ? n : 0;
+// A decimal number as written: digits with at most one point, a sign in front; no exponent.
+const LEADING_DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/;
+const WHOLE_DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/**
+ * A finite number as it is, or a text that is wholly one decimal number
+ * (" 12.5 ", "-3", "7."); anything else ("12元", "", "1e3", "0x10", NaN, null): undefined.
+ */
+export function readNumeric(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && WHOLE_DECIMAL.test(value) ? Number(value) : undefined;
 }
+
+/**
+ * A money amount (or a count, a rate) as a number: a finite number as it is,
+ * else the decimal number a text starts with, blanks before it skipped
+ * ("85.5%" is 85.5, " 12元" is 12, "1e5" is 1); nothing readable, null included: 0.
+ */
+export function readAmount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  const match = typeof value === 'string' ? LEADING_DECIMAL.exec(value) : null;
+  return match ? Number(match[0]) : 0;
+}
+
+/** A text as it is, a finite number written out (12.5 is "12.5"); anything else, null and NaN included: "". */
+export function readText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+// ---- money ----
 
 /**
  * Money text: grouped by "," and written with `decimals` (0 to 5, else 2)
@@ -177,7 +214,7 @@ function readNumber(value: NumericValue): number {
  */
 export function formatMoney(value: NumericValue, decimals = 2): string {
   const places = Number.isInteger(decimals) && decimals >= 0 && decimals <= 5 ? decimals : 2;
-  const n = readNumber(value);
+  const n = readAmount(value);
   // toFixed rounds the exact stored value, halves away from zero; from 1e21
   // it switches to exponent form, but such numbers are whole anyway.
   const fixed = Math.abs(n) < 1e21 ? Math.abs(n).toFixed(places) : BigInt(Math.abs(n)).toString() + (places ? '.' + '0'.repeat(places) : '');
@@ -193,7 +230,7 @@ export function formatMoney(value: NumericValue, decimals = 2): string {
  * 10,000,000, else 亿元), or in the unit given. Not rounded.
  */
 export function convertAmount(value: NumericValue, unit?: AmountUnit | null): Amount {
-  const n = readNumber(value);
+  const n = readAmount(value);
   const magnitude = Math.abs(n);
   const sign = n < 0 ? -1 : 1;
   if (unit === '元' || (unit == null && magnitude < 1000)) return { amount: sign * magnitude, unit: '元' };

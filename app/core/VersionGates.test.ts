@@ -1,6 +1,6 @@
 import { AppConfig } from './AppConfig';
 import type { MerchantInfo } from './MerchantInfo';
-import { EndVersion, StartVersion, TransferVersion } from './VersionGates';
+import { EndVersion, StartVersion, TransferVersion, versionAbove, versionAtLeast } from './VersionGates';
 
 const signIn = (fields: Partial<MerchantInfo>): void => {
   AppConfig.merchantInfo = {
@@ -131,5 +131,35 @@ describe('TransferVersion', () => {
     };
     expect(screen.download()).toBeUndefined();
     expect(own).not.toHaveBeenCalled();
+  });
+});
+
+describe('versionAtLeast and versionAbove', () => {
+  test.each([
+    // The text after the "v" reads as a decimal, so "v7.10" is 7.1 and comes before 7.5.
+    ['v7.1', 7.1, true, false],
+    ['v7.1', 7, true, true],
+    ['v7.10', 7.1, true, false],
+    ['v7.10', 7.5, false, false],
+    ['v7.5', 7.1, true, true],
+    ['v7.05', 7, true, true],
+    ['v7.0', 7.1, false, false],
+    ['v7.0', 7, true, false],
+    ['v6.8', 7, false, false],
+    ['V8.0', 8, true, false],
+    ['v7.1.2', 7.1, true, false],
+    ['v7.5', 7.5, true, false],
+    ['', 0, false, false],
+    ['vX', 0, false, false],
+  ])('on %p against %p: at least %p, above %p', (version, n, atLeast, above) => {
+    onVersion(version);
+    expect(versionAtLeast(n)).toBe(atLeast);
+    expect(versionAbove(n)).toBe(above);
+  });
+
+  test('without a merchant record neither holds', () => {
+    AppConfig.merchantInfo = null;
+    expect(versionAtLeast(0)).toBe(false);
+    expect(versionAbove(-1)).toBe(false);
   });
 });

@@ -21,6 +21,31 @@ import { convertVersion } from './Utils';
 
 export type Operation<This, Args extends unknown[], R> = (this: This, ...args: Args) => R;
 
+/**
+ * The merchant's back-end version as the screens compare it with a decimal
+ * number: the text after its leading "v" or "V", read from its start as a
+ * decimal ("v7.1" is 7.1, "v7.10" is 7.1 too, "v7.1.2" is 7.1). Without a
+ * merchant record or a readable version: undefined.
+ */
+function decimalVersion(): number | undefined {
+  const version = AppConfig.merchantInfo?.Version;
+  if (typeof version !== 'string') return undefined;
+  const n = parseFloat(version.replace(/^[vV]/, ''));
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The merchant's back-end version, read as a decimal, is at least n ("v7.1" for 7.1: yes; "v6.8" for 7: no). No version: false. */
+export function versionAtLeast(n: number): boolean {
+  const version = decimalVersion();
+  return version !== undefined && version >= n;
+}
+
+/** The merchant's back-end version, read as a decimal, is above n ("v7.1" above 7: yes; "v7.0": no). No version: false. */
+export function versionAbove(n: number): boolean {
+  const version = decimalVersion();
+  return version !== undefined && version > n;
+}
+
 function currentVersion(): number {
   return convertVersion(AppConfig.merchantInfo?.Version);
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DateType } from '../../core/Enums';
 import { colors } from '../../core/ui/AppStyles';
-import type { NumericValue } from '../../core/Utils';
+import { type NumericValue, readAmount } from '../../core/Utils';
 import { SvgDrawing } from '../svg/SvgDrawing';
 
 export interface FansCompareChartProps {
@@ -24,11 +24,6 @@ const GLASS_HEIGHT = 124;
 const TOP = 20;
 const BASE = TOP + GLASS_HEIGHT;
 const HEIGHT = 149;
-
-const decimal = (value: NumericValue): number => {
-  const n = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** A glass: whether its full picture shows, and how much of it the empty picture covers from the top. */
 export interface GlassDrawing {
@@ -58,8 +53,8 @@ function glass(v: number, other: number, left: number): GlassDrawing {
 
 /** Where everything stands, from the two values and the window's width. */
 export function fansCompareDrawing(preAmount: NumericValue, curAmount: NumericValue, windowWidth: number): FansCompareDrawing {
-  const P = decimal(preAmount);
-  const C = decimal(curAmount);
+  const P = readAmount(preAmount);
+  const C = readAmount(curAmount);
   const width = Math.floor(0.9 * windowWidth);
   const offset = 0.05 * windowWidth;
   const high = Math.max(P, C);

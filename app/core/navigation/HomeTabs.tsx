@@ -11,7 +11,7 @@ import { MerchantInfoContext } from './MerchantInfoContext';
 import { NavigatorDefaults } from './NavigatorDefaults';
 import { screenLoader, type TabScreenKey } from './RouteTable';
 import type { NavigationOptionsFactory } from './ScreenOptions';
-import { StartVersion } from '../VersionGates';
+import { StartVersion, versionAbove } from '../VersionGates';
 
 const icons = {
   home: [require('../../res/tabbar/tab_home_normal.png'), require('../../res/tabbar/tab_home_pressed.png')],
@@ -95,8 +95,7 @@ export function getWaiterTab(): TabEntry[] {
  * for back-ends above version 7, when it is a tab of this set.
  */
 export function assignVersion(requested: string | undefined, tabs: TabEntry[]): string | undefined {
-  const version = AppConfig.merchantInfo?.Version;
-  if (!requested || !version || !(parseFloat(version.slice(1)) > 7)) return undefined;
+  if (!requested || !versionAbove(7)) return undefined;
   return tabs.some((tab) => tab.route === requested) ? requested : undefined;
 }
 

@@ -21,7 +21,8 @@ export const CODE_Aborted = 10002;
 const APP_VERSION_HEADER = '1.8.0';
 const MESSAGE_NetworkError = '网络错误，请重试';
 const MESSAGE_NetworkTimeout = '请求超时，请重试';
-const MESSAGE_ServerError = '服务器错误，请重试';
+/** The message of a request whose answer is a failure of the server or holds nothing usable. */
+export const MESSAGE_ServerError = '服务器错误，请重试';
 const MESSAGE_Aborted = '请求已取消';
 
 /** The envelope's `status`. */
@@ -33,6 +34,23 @@ export const LoginErrorType = { NeedLogin: 1, NeedSelectMerchant: 2, NeedSelectS
 export interface ApiError {
   code: number;
   message: string;
+}
+
+/** What a service function rejects with when the answer holds nothing it can use. */
+export function noAnswer(): ApiError {
+  return { code: CODE_NetworkError, message: MESSAGE_ServerError };
+}
+
+/**
+ * The request's answer as a typed record: `decode` reads the answer's data and
+ * gives null when it is not what the method answers, which rejects with
+ * `noAnswer()`. Failures of the request itself pass through unchanged.
+ */
+export function decoded<T>(request: Promise<unknown>, decode: (value: unknown) => T | null): Promise<T> {
+  return request.then((value) => {
+    const result = decode(value);
+    return result === null ? Promise.reject(noAnswer()) : result;
+  });
 }
 
 export interface RequestOptions {

@@ -8,7 +8,7 @@ import { RankChange, rankOf } from '../../components/RankChange';
 import { colors, compStyles } from '../../core/ui/AppStyles';
 import { ImageButton } from '../../core/ui/ImageButton';
 import { DarkText, GreyText, ListText } from '../../core/ui/TextPrimitives';
-import { formatMoney } from '../../core/Utils';
+import { formatMoney, readText } from '../../core/Utils';
 import type { BadDish, Dish, HotDishType } from './dishAnalysisService';
 import { DishSortType } from './hotDishAnalysis';
 
@@ -17,8 +17,7 @@ const arrowPicture = require('../../res/common/icn_PullDown.png');
 const radioOn = require('../../res/common/CheckBox_selected.png');
 const radioOff = require('../../res/common/CheckBox.png');
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const dishTitle = (dish: { DishName?: string; UnitName?: string }) => `${text(dish.DishName)}(${text(dish.UnitName)})`;
+const dishTitle = (dish: { DishName?: string; UnitName?: string }) => `${readText(dish.DishName)}(${readText(dish.UnitName)})`;
 
 /** The header's settings button; it does nothing until the report has mounted. */
 export function SettingButton({ onPress }: { onPress?: () => void }) {
@@ -41,10 +40,10 @@ export const DishCatCell = memo(function DishCatCell({ category }: { category: H
   return (
     <View style={[ListStyles.list, styles.whiteRow]} testID="dish-cat-row">
       <ListText style={ListStyles.listChildLeft} numberOfLines={1}>
-        {text(category.TypeName)}
+        {readText(category.TypeName)}
       </ListText>
       <ListText style={ListStyles.listChildCenter}>{formatMoney(category.Amount)}</ListText>
-      <ListText style={ListStyles.listChildRight}>{text(category.AmountRate)}</ListText>
+      <ListText style={ListStyles.listChildRight}>{readText(category.AmountRate)}</ListText>
     </View>
   );
 });
@@ -55,7 +54,7 @@ export function DishCatList({ data, pieChartData, testID }: { data: HotDishType[
     <FlatList
       style={styles.list}
       data={data}
-      keyExtractor={(category, index) => `${text(category.TypeName)}-${index}`}
+      keyExtractor={(category, index) => `${readText(category.TypeName)}-${index}`}
       renderItem={({ item }) => <DishCatCell category={item} />}
       ListHeaderComponent={
         <View>
@@ -119,7 +118,7 @@ export const DishRankCell = memo(function DishRankCell({ dish, dishSortType }: {
       <ListText style={[styles.cellText, styles.nameColumn]} numberOfLines={1}>
         {dishTitle(dish)}
       </ListText>
-      <ListText style={[styles.cellText, styles.figure]}>{text(dish.SaleNum)}</ListText>
+      <ListText style={[styles.cellText, styles.figure]}>{readText(dish.SaleNum)}</ListText>
       <ListText style={[styles.cellText, styles.amount]}>{formatMoney(dish.SaleAmount)}</ListText>
     </View>
   );
@@ -167,7 +166,7 @@ export const BadDishCell = memo(function BadDishCell({ dish }: { dish: BadDish }
       <ListText style={[ListStyles.listChildLeft, styles.badName]} numberOfLines={1}>
         {dishTitle(dish)}
       </ListText>
-      <ListText style={ListStyles.listChildCenter}>{text(dish.SaleNum)}</ListText>
+      <ListText style={ListStyles.listChildCenter}>{readText(dish.SaleNum)}</ListText>
       <ListText style={ListStyles.listChildRight}>{formatMoney(dish.SaleAmount)}</ListText>
     </View>
   );

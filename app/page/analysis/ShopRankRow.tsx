@@ -5,10 +5,9 @@ import { RankChange, rankOf } from '../../components/RankChange';
 import { TargetProgressBar } from '../../components/TargetProgressBar';
 import { colors } from '../../core/ui/AppStyles';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
-import { formatMoney } from '../../core/Utils';
+import { formatMoney , readAmount } from '../../core/Utils';
 import type { ShopCompareRow, ShopRankScales } from '../business/shopCompareService';
 import { HeadType } from './RankListHeader';
-import { toNumber } from './trendPoints';
 
 export interface ShopRankRowProps {
   shop: ShopCompareRow;
@@ -46,7 +45,7 @@ export class ShopRankRow extends Component<ShopRankRowProps> {
           pre: rankOf(shop.LastTimeOpenTableRateRanking),
           target: shopRank.aimOpenTable,
           max: shopRank.maxOpenTable,
-          value: toNumber(shop.OrderNum),
+          value: readAmount(shop.OrderNum),
           valueText: asSent(shop.OrderNum),
         };
       case HeadType.AmountPerOrder:
@@ -55,7 +54,7 @@ export class ShopRankRow extends Component<ShopRankRowProps> {
           pre: rankOf(shop.LastTimeAmountPerConsumptionRanking),
           target: shopRank.aimAmountPerOrder,
           max: shopRank.maxAmountPerOrder,
-          value: toNumber(shop.AmountPerConsumption),
+          value: readAmount(shop.AmountPerConsumption),
           valueText: formatMoney(shop.AmountPerConsumption),
         };
       case HeadType.AmountPerPerson:
@@ -64,16 +63,16 @@ export class ShopRankRow extends Component<ShopRankRowProps> {
           pre: rankOf(shop.LaskTimeAmountPerPersonRanking),
           target: shopRank.aimAmountPerPerson,
           max: shopRank.maxAmountPerPerson,
-          value: toNumber(shop.AmountPerPerson),
+          value: readAmount(shop.AmountPerPerson),
           valueText: formatMoney(shop.AmountPerPerson),
         };
       default:
         return {
           current: rankOf(shop.SettledAmountRanking),
           pre: rankOf(shop.LastTimeSettledAmountRanking),
-          target: toNumber(shop.AimConsumptionAmount),
+          target: readAmount(shop.AimConsumptionAmount),
           max: shopRank.maxAmout,
-          value: toNumber(shop.SettledAmount),
+          value: readAmount(shop.SettledAmount),
           valueText: formatMoney(shop.SettledAmount),
         };
     }

@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { versionLabels } from '../../components/versionLabels';
 import { colors } from '../../core/ui/AppStyles';
 import { OutlineButton } from '../../core/ui/ColorButton';
-import { formatMoney } from '../../core/Utils';
+import { formatMoney , readAmount } from '../../core/Utils';
 import type { AnalysisIndex } from './analysisService';
-import { toNumber } from './trendPoints';
 import { SvgDrawing } from '../../components/svg/SvgDrawing';
 
 export interface TargetCompletionCardProps {
@@ -28,9 +27,9 @@ export interface TargetFigures {
 }
 
 export function targetFigures(shopAmount: AnalysisIndex): TargetFigures {
-  const target = toNumber(shopAmount.AimAmount);
-  const actual = toNumber(shopAmount.SettledAmount);
-  const forecast = toNumber(shopAmount.ForecastAmount);
+  const target = readAmount(shopAmount.AimAmount);
+  const actual = readAmount(shopAmount.SettledAmount);
+  const forecast = readAmount(shopAmount.ForecastAmount);
   return {
     target,
     actual,

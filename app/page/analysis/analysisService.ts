@@ -4,13 +4,8 @@ import { AppConfig } from '../../core/AppConfig';
 import { VisitType } from '../../core/Enums';
 import type { MerchantInfo } from '../../core/MerchantInfo';
 import { ApiMethods } from '../../core/net/ApiMethods';
-import { type ApiError, CODE_NetworkError, get, type RequestOptions } from '../../core/net/HttpClient';
+import { decoded, get, noAnswer, type RequestOptions } from '../../core/net/HttpClient';
 import { convertDataSource, convertVersion, isRecord, type ListDataSource, type NumericValue } from '../../core/Utils';
-
-/** Shown when the service answers with nothing usable. */
-export const NO_ANSWER_MESSAGE = '服务器错误，请重试';
-
-const noAnswer = (): ApiError => ({ code: CODE_NetworkError, message: NO_ANSWER_MESSAGE });
 
 // ---- records ----
 
@@ -82,22 +77,19 @@ export function atShop(method: string, shopCode?: string | null): string | null 
   return SHOP_CODE.test(shopCode) ? `${shopCode}/${method}` : null;
 }
 
-function decoded<T>(path: string | null, query: object, decode: (value: unknown) => T | null, options?: RequestOptions): Promise<T> {
-  if (path === null) return Promise.reject(noAnswer());
-  return get(path, query, options).then((value) => {
-    const result = decode(value);
-    return result === null ? Promise.reject(noAnswer()) : result;
-  });
+/** GET at a shop's path; no path (a code that is no shop code) asks nothing and rejects. */
+function getAt<T>(path: string | null, query: object, decode: (value: unknown) => T | null, options?: RequestOptions): Promise<T> {
+  return path === null ? Promise.reject(noAnswer()) : decoded(get(path, query, options), decode);
 }
 
 /** The month's figures: of the shop when a code is given, else of the visit (the merchant or the whole chain). */
 export function getAnalysisIndex(shopCode?: string | null, options?: RequestOptions): Promise<AnalysisIndex> {
-  return decoded(atShop(ApiMethods.BusinessAnalyeIndex, shopCode), {}, toAnalysisIndex, options);
+  return getAt(atShop(ApiMethods.BusinessAnalyeIndex, shopCode), {}, toAnalysisIndex, options);
 }
 
 /** The chain's orgs, the centre among them. */
 export function getOrgs(options?: RequestOptions): Promise<{ orgList: ListDataSource<OrgRow> }> {
-  return decoded(ApiMethods.GetOrgs, {}, toOrgRows, options).then((rows) => ({ orgList: convertDataSource(rows) }));
+  return getAt(ApiMethods.GetOrgs, {}, toOrgRows, options).then((rows) => ({ orgList: convertDataSource(rows) }));
 }
 
 /** The comprehensive figures of a period, of the shop when a code is given. */
@@ -106,7 +98,7 @@ export function getBusinessAnalye(
   shopCode?: string | null,
   options?: RequestOptions,
 ): Promise<Record<string, unknown>> {
-  return decoded(atShop(ApiMethods.BusinessAnalye, shopCode), periodQuery(period), (value) => (isRecord(value) ? value : null), options);
+  return getAt(atShop(ApiMethods.BusinessAnalye, shopCode), periodQuery(period), (value) => (isRecord(value) ? value : null), options);
 }
 
 /** The rows of a list answer that are records; no answer at all: no rows. */
@@ -121,7 +113,7 @@ export function getTimeIntervalConsumptionAnalye(
   shopCode?: string | null,
   options?: RequestOptions,
 ): Promise<Record<string, unknown>[]> {
-  return decoded(atShop(ApiMethods.TimeIntervalConsumptionAnalye, shopCode), periodQuery(period), toRecordRows, options);
+  return getAt(atShop(ApiMethods.TimeIntervalConsumptionAnalye, shopCode), periodQuery(period), toRecordRows, options);
 }
 
 /** A period's takings by payment method, with their trend, of the shop when a code is given; no answer: nothing taken. */
@@ -130,7 +122,7 @@ export function getPaymentAnalye(
   shopCode?: string | null,
   options?: RequestOptions,
 ): Promise<Record<string, unknown>> {
-  return decoded(
+  return getAt(
     atShop(ApiMethods.PaymentAnalye, shopCode),
     periodQuery(period),
     (value) => (value == null ? {} : isRecord(value) ? value : null),

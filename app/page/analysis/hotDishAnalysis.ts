@@ -3,7 +3,7 @@ import { DishCatType } from '../../core/Enums';
 import type { RequestOptions } from '../../core/net/HttpClient';
 import { convertDataSource, type ListDataSource } from '../../core/Utils';
 import { getHotDishAnalyze, getHotDishTypeAnalyze, type Dish, type HotDishType } from './dishAnalysisService';
-import { toNumber } from './trendPoints';
+import { readAmount } from '../../core/Utils';
 
 export type { Dish, HotDishType } from './dishAnalysisService';
 
@@ -28,7 +28,7 @@ export interface HotDishesAnalysisResult extends HotDishesResult {
 }
 
 const slices = (types: readonly HotDishType[]): PieSlice[] =>
-  types.map((type) => ({ label: type.TypeName == null ? '' : String(type.TypeName), value: toNumber(type.Amount) }));
+  types.map((type) => ({ label: type.TypeName == null ? '' : String(type.TypeName), value: readAmount(type.Amount) }));
 
 /** The two rankings of a period, each the first `dishNum` dishes and those fallen out of them. */
 export function getHotDishes(

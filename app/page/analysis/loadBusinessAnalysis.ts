@@ -4,10 +4,10 @@ import { versionLabels } from '../../components/versionLabels';
 import { INITIAL_DATE_TYPE } from '../../core/Constants';
 import { DateType } from '../../core/Enums';
 import type { RequestOptions } from '../../core/net/HttpClient';
-import { isRecord } from '../../core/Utils';
+import { isRecord, readAmount } from '../../core/Utils';
 import { getBusinessAnalye } from './analysisService';
 import { periodOrThisWeek } from './periodOrThisWeek';
-import { endAt, pointsUpTo, toNumber, trendLabels, trendSeries } from './trendPoints';
+import { endAt, pointsUpTo, trendLabels, trendSeries } from './trendPoints';
 
 /** A grid cell and the answer's field it shows. */
 interface TableRow extends StatisticItem {
@@ -99,11 +99,11 @@ export const initialTable = (table: readonly TableRow[]): StatisticItem[] =>
 
 /** Turns an answer of `BusinessAnalye` into the screen's fields. */
 export function businessAnalysisResult(dateType: number, endDate: Date, answer: Record<string, unknown>, today: Date = new Date()): BusinessAnalysisResult {
-  const barChartData = HEADLINE_FIELDS.map((field) => toNumber(answer[field]));
+  const barChartData = HEADLINE_FIELDS.map((field) => readAmount(answer[field]));
   const totalAmount = TOTAL_AMOUNT.map(({ name, isAmount }, i) => ({ name, isAmount, value: barChartData[i] }));
   const preferential = isRecord(answer.Preferential) ? answer.Preferential : {};
   const totalPreferential = filled(TOTAL_PREFERENTIAL, preferential);
-  const preferentialPieChartData = TOTAL_PREFERENTIAL.map(({ name, field }) => ({ label: name, value: toNumber(preferential[field]) })).filter(
+  const preferentialPieChartData = TOTAL_PREFERENTIAL.map(({ name, field }) => ({ label: name, value: readAmount(preferential[field]) })).filter(
     (slice) => slice.value > 0,
   );
   const labels = dateType === DateType.Day ? null : trendLabels(dateType, endDate);

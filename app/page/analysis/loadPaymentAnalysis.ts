@@ -3,10 +3,10 @@ import { INITIAL_DATE_TYPE } from '../../core/Constants';
 import { chartColors } from '../../core/ui/AppStyles';
 import { DateType } from '../../core/Enums';
 import type { RequestOptions } from '../../core/net/HttpClient';
-import { convertDataSource, isRecord, type ListDataSource, type NumericValue } from '../../core/Utils';
+import { convertDataSource, isRecord, type ListDataSource, type NumericValue, readAmount } from '../../core/Utils';
 import { getPaymentAnalye } from './analysisService';
 import { periodOrThisWeek } from './periodOrThisWeek';
-import { endAt, pointsUpTo, toNumber, trendLabels } from './trendPoints';
+import { endAt, pointsUpTo, trendLabels } from './trendPoints';
 
 /** One payment method of the period. */
 export interface PaymentItem {
@@ -39,9 +39,9 @@ function paymentTrend(rows: unknown, size: number): LineSeries[] {
     const name = nameOf(row.PaymentName);
     let values = byName.get(name);
     if (!values) byName.set(name, (values = new Array<number>(size).fill(0)));
-    const position = toNumber(row.Index) - 1;
+    const position = readAmount(row.Index) - 1;
     // Rows outside the period have no point to fill.
-    if (Number.isInteger(position) && position >= 0 && position < size) values[position] = toNumber(row.Amount);
+    if (Number.isInteger(position) && position >= 0 && position < size) values[position] = readAmount(row.Amount);
   }
   return [...byName].map(([label, values]) => ({ label, values: values.map((y) => ({ y })) }));
 }
@@ -59,8 +59,8 @@ export function paymentAnalysisResult(dateType: number, endDate: Date, answer: R
   let total = 0;
   const slices: PieSlice[] = [];
   for (const item of items) {
-    total += toNumber(item.Amount);
-    slices.push({ label: nameOf(item.PaymentName), value: toNumber(item.AmountRate) });
+    total += readAmount(item.Amount);
+    slices.push({ label: nameOf(item.PaymentName), value: readAmount(item.AmountRate) });
   }
   const labels = dateType === DateType.Day ? null : trendLabels(dateType, endDate);
   const pie = slices.filter((slice) => slice.value > 0);

@@ -3,7 +3,7 @@ import { versionLabels } from '../../components/versionLabels';
 import type { RequestOptions } from '../../core/net/HttpClient';
 import { getTimeIntervalConsumptionAnalye } from './analysisService';
 import { periodOrThisWeek } from './periodOrThisWeek';
-import { toNumber } from './trendPoints';
+import { readAmount } from '../../core/Utils';
 
 /** What the screen shows of one period, under its state keys. */
 export interface TimeFragmentAnalysisResult {
@@ -18,13 +18,13 @@ export interface TimeFragmentAnalysisResult {
 
 /** The hour as the x axis writes it: 9 is "09:00". */
 export function timePointLabel(value: unknown): string {
-  const hour = toNumber(value);
+  const hour = readAmount(value);
   return `${String(hour).padStart(2, '0')}:00`;
 }
 
 /** One line of the field; no rows, no line, so that the chart shows its empty view. */
 const line = (label: string, rows: readonly Record<string, unknown>[], field: string): LineSeries[] =>
-  rows.length === 0 ? [] : [{ label, values: rows.map((row) => ({ y: toNumber(row[field]) })) }];
+  rows.length === 0 ? [] : [{ label, values: rows.map((row) => ({ y: readAmount(row[field]) })) }];
 
 /** Turns the hour rows, in the order received, into the four lines over their hours. */
 export function timeFragmentAnalysisResult(rows: readonly Record<string, unknown>[]): TimeFragmentAnalysisResult {
@@ -34,7 +34,7 @@ export function timeFragmentAnalysisResult(rows: readonly Record<string, unknown
     totalSettledAmount: line(versionLabels.ActualAmount, rows, 'SettledAmount'),
     totalConsumptionCount: line('单数', rows, 'ConsumptionCount'),
     totalPeopleNum: line('人数', rows, 'PeopleNum'),
-    timeAxis: { xAxis: { positions: rows.map((row) => toNumber(row.TimePoint)), positionFormatter: 'hour' } },
+    timeAxis: { xAxis: { positions: rows.map((row) => readAmount(row.TimePoint)), positionFormatter: 'hour' } },
   };
 }
 

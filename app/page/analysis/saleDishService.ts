@@ -1,8 +1,8 @@
 import { AnalysisDishType } from '../../core/Enums';
 import { ApiMethods } from '../../core/net/ApiMethods';
-import { CODE_NetworkError, get, post, type RequestOptions } from '../../core/net/HttpClient';
+import { get, noAnswer, post, type RequestOptions } from '../../core/net/HttpClient';
 import { isRecord, type NumericValue } from '../../core/Utils';
-import { atShop, NO_ANSWER_MESSAGE } from './analysisService';
+import { atShop } from './analysisService';
 
 /** One dish in one sales unit, as the dish lists and the catalogues give it. */
 export interface MonitorDish {
@@ -73,7 +73,7 @@ const isBad = (type: number | undefined) => type === AnalysisDishType.BadDish;
 /** The method at the shop's path; a code that is no shop code fails before anything is sent. */
 export function shopPath(method: string, shopCode?: string | null): Promise<string> {
   const path = atShop(method, shopCode);
-  return path === null ? Promise.reject({ code: CODE_NetworkError, message: NO_ANSWER_MESSAGE }) : Promise.resolve(path);
+  return path === null ? Promise.reject(noAnswer()) : Promise.resolve(path);
 }
 
 /** The saved list: the hot-dish exclusions (a list) or the slow list with its thresholds. */

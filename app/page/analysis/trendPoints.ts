@@ -1,7 +1,7 @@
 import type { LineSeries } from '../../components/charts/chartRecords';
 import { WEEKDAYS, YEARMONTHS } from '../../core/Constants';
 import { DateType } from '../../core/Enums';
-import { isRecord } from '../../core/Utils';
+import { isRecord, readAmount } from '../../core/Utils';
 
 /**
  * The points of a period's trend: a week's seven days, a month's days (up to
@@ -20,12 +20,6 @@ export function trendLabels(dateType: number, endDate: Date): string[] | null {
   }
 }
 
-/** A numeric value, 0 when it does not convert. */
-export function toNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
 /**
  * One series per field over the period's points: each trend row fills the
  * point of its `Index` (from 1); points without a row, and rows outside the
@@ -35,9 +29,9 @@ export function trendSeries(rows: unknown, series: readonly { label: string; fie
   const values = series.map(() => new Array<number>(size).fill(0));
   for (const row of Array.isArray(rows) ? rows : []) {
     if (!isRecord(row)) continue;
-    const position = toNumber(row.Index) - 1;
+    const position = readAmount(row.Index) - 1;
     if (!Number.isInteger(position) || position < 0 || position >= size) continue;
-    series.forEach(({ field }, i) => (values[i]![position] = toNumber(row[field])));
+    series.forEach(({ field }, i) => (values[i]![position] = readAmount(row[field])));
   }
   return series.map(({ label }, i) => ({ label, values: values[i]!.map((y) => ({ y })) }));
 }

@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { ServiceType } from './businessService';
+import { ServiceType } from '../../core/Enums';
 
 export interface BannerPage {
   source: number;

@@ -5,7 +5,7 @@ import { ListItem } from '../../components/ListItem';
 import { colors } from '../../core/ui/AppStyles';
 import { OutlineButton } from '../../core/ui/ColorButton';
 import { EndVersion } from '../../core/VersionGates';
-import { BuyStatus } from './businessService';
+import { BuyStatus } from '../../core/Enums';
 
 export interface CardFigure {
   name: string;

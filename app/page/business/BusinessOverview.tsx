@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { UpdateModal, type UpdateModalProps } from '../../components/UpdateModal';
 import { AppConfig } from '../../core/AppConfig';
 import type { ScreenNavigation } from '../../core/BaseScreen';
-import { VisitType } from '../../core/Enums';
+import { VisitType , BuyStatus, ServiceType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
 import { EndVersion, StartVersion } from '../../core/VersionGates';
 import { BannerPager } from './BannerPager';
 import { BusinessCard } from './BusinessCard';
-import { type BusinessDataForMarketing, BuyStatus, type ServiceFigures, ServiceType } from './businessService';
+import type { BusinessDataForMarketing, ServiceFigures } from './businessService';
 
 export interface BusinessOverviewProps {
   data: BusinessDataForMarketing;

@@ -1,11 +1,9 @@
 import type { ChartSeries } from '../../components/charts/chartRecords';
 import { AppConfig } from '../../core/AppConfig';
 import { ApiMethods } from '../../core/net/ApiMethods';
-import { type ApiError, CODE_NetworkError, get, post, type RequestOptions } from '../../core/net/HttpClient';
-import { convertDataSource, isRecord, type ListDataSource, type NumericValue } from '../../core/Utils';
-
-/** Shown when the service answers with nothing usable. */
-export const NO_ANSWER_MESSAGE = '服务器错误，请重试';
+import { BuyStatus } from '../../core/Enums';
+import { decoded, get, noAnswer, post, type RequestOptions } from '../../core/net/HttpClient';
+import { convertDataSource, isRecord, type ListDataSource, type NumericValue, readAmount, readText } from '../../core/Utils';
 
 // ---- records ----
 
@@ -117,18 +115,6 @@ export interface MerchantBusinessData {
   ShopDetail?: ShopBusinessRecord[];
   [field: string]: unknown;
 }
-
-/** The marketing services a shop can buy. */
-export const ServiceType = {
-  TicketMarketing: 20002,
-  StoredValueMarketing: 40004,
-  Distribution: 60006,
-  ThemeMarketing: 70007,
-  GroupBuying: 80008,
-} as const;
-
-/** A shop's state for one marketing service. */
-export const BuyStatus = { NotBought: 1, Bought: 2, Expired: 3 } as const;
 
 /** What every service's figures carry: whether the service is bought. */
 export interface ServiceFigures {
@@ -245,15 +231,6 @@ function toRows<T>(value: unknown): T[] | null {
 
 // ---- requests ----
 
-const noAnswer = (): ApiError => ({ code: CODE_NetworkError, message: NO_ANSWER_MESSAGE });
-
-function decoded<T>(request: Promise<unknown>, decode: (value: unknown) => T | null): Promise<T> {
-  return request.then((value) => {
-    const result = decode(value);
-    return result === null ? Promise.reject(noAnswer()) : result;
-  });
-}
-
 /** A shop code is the merchant's code followed by four digits. */
 const SHOP_CODE = /^\d+$/;
 
@@ -314,12 +291,6 @@ export function getBusinessDataForMarketing(options?: RequestOptions): Promise<B
   return decoded(get(ApiMethods.GetBusinessDataForMarketing, {}, options), toBusinessDataForMarketing);
 }
 
-/** The number a value reads as; unreadable: 0. */
-const amountOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The shop's month targets of a year, in the service's order, and their sum. */
 export function getShopTurnover(shopCode: string | null | undefined, year: number, options?: RequestOptions): Promise<ShopTurnoverYear> {
   const path = givenShopMethod(ApiMethods.GetShopTurnover, shopCode);
@@ -331,7 +302,7 @@ export function getShopTurnover(shopCode: string | null | undefined, year: numbe
     if (months.some((month) => month === null)) return null;
     const list = months as ShopTurnover[];
     return {
-      totalYearAmount: list.reduce((sum, month) => sum + amountOf(month.TotalAmount), 0),
+      totalYearAmount: list.reduce((sum, month) => sum + readAmount(month.TotalAmount), 0),
       dataSource: convertDataSource(list),
     };
   });
@@ -353,12 +324,6 @@ export function saveShopTurnover(shopCode: string | null | undefined, fields: Sh
 
 // ---- figures for the charts ----
 
-/** The decimal number a value starts with ("85.5%" reads as 85.5); none: 0. */
-export function leadingNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
 export interface TableChartData {
   barData: ChartSeries[];
   lineData: ChartSeries[];
@@ -370,14 +335,14 @@ export const TableChartColors = { empty: '#ebebf0', occupied: '#00bab4', rate: '
 /** Free and occupied tables as bars and the open-table rate (a fraction) as a line, one group a label. */
 export function tableChartData<Row>(rows: readonly Row[], read: (row: Row) => { name?: unknown; tables: unknown; empty: unknown; rate: unknown }): TableChartData {
   const groups = rows.map(read);
-  const free = groups.map((group) => leadingNumber(group.empty));
+  const free = groups.map((group) => readAmount(group.empty));
   return {
-    xAxis: { valueFormatter: groups.map((group) => (typeof group.name === 'string' ? group.name : String(group.name ?? ''))) },
+    xAxis: { valueFormatter: groups.map((group) => readText(group.name)) },
     barData: [
       { label: '空台数', values: free, color: TableChartColors.empty },
-      { label: '占用数', values: groups.map((group, i) => leadingNumber(group.tables) - (free[i] ?? 0)), color: TableChartColors.occupied },
+      { label: '占用数', values: groups.map((group, i) => readAmount(group.tables) - (free[i] ?? 0)), color: TableChartColors.occupied },
     ],
-    lineData: [{ label: '开台率', values: groups.map((group) => leadingNumber(group.rate) / 100), color: TableChartColors.rate }],
+    lineData: [{ label: '开台率', values: groups.map((group) => readAmount(group.rate) / 100), color: TableChartColors.rate }],
   };
 }
 
@@ -390,7 +355,7 @@ export const tableGroupChartData = (groups: readonly TableGroup[]) =>
 /** Key-dish sales as bars: the dish names and the quantities sold. */
 export function keyDishChartData(dishes: readonly KeyDishSale[] | undefined): { labels: string[]; values: number[] } {
   const list = dishes ?? [];
-  return { labels: list.map((dish) => String(dish.DishName ?? '')), values: list.map((dish) => leadingNumber(dish.DishNum)) };
+  return { labels: list.map((dish) => readText(dish.DishName)), values: list.map((dish) => readAmount(dish.DishNum)) };
 }
 
 // ---- exception records ----

@@ -1,6 +1,6 @@
 import { ApiMethods } from '../../core/net/ApiMethods';
-import { type ApiError, CODE_NetworkError, get, type RequestOptions } from '../../core/net/HttpClient';
-import { convertDataSource, formatDate, isRecord, type ListDataSource, type NumericValue } from '../../core/Utils';
+import { decoded, get, type RequestOptions } from '../../core/net/HttpClient';
+import { convertDataSource, formatDate, isRecord, type ListDataSource, type NumericValue, readAmount } from '../../core/Utils';
 
 /** One shop of the comparison: its period's figures, its ranks now and before. */
 export interface ShopCompareRow {
@@ -46,23 +46,12 @@ export interface ShopCompareData {
   shopRank: ShopRankScales;
 }
 
-const noAnswer = (): ApiError => ({ code: CODE_NetworkError, message: '服务器错误，请重试' });
-
-const numberOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
-  return Number.isFinite(n) ? n : NaN;
-};
-const orZero = (value: unknown): number => {
-  const n = numberOf(value);
-  return Number.isNaN(n) ? 0 : n;
-};
-
 /** Copies ordered by a rank, first place first; a row without a readable rank goes last. */
 function byRank(rows: readonly ShopCompareRow[], field: keyof ShopCompareRow & string): ListDataSource<ShopCompareRow> {
   // Ranks start at 1; a shop without one (-1) follows the ranked shops.
   const rank = (row: ShopCompareRow) => {
-    const n = numberOf(row[field]);
-    return Number.isNaN(n) || n < 1 ? Infinity : n;
+    const n = readAmount(row[field]);
+    return n < 1 ? Infinity : n;
   };
   return convertDataSource([...rows].map((row) => ({ ...row })).sort((a, b) => rank(a) - rank(b)));
 }
@@ -72,16 +61,16 @@ const largest = (rows: readonly ShopCompareRow[], read: (row: ShopCompareRow) =>
 
 export function shopCompareData(rows: readonly ShopCompareRow[]): ShopCompareData {
   const count = rows.length;
-  const maxOpenTable = largest(rows, (row) => orZero(row.OrderNum));
-  const maxAmountPerOrder = largest(rows, (row) => orZero(row.AmountPerConsumption));
-  const maxAmountPerPerson = largest(rows, (row) => orZero(row.AmountPerPerson));
+  const maxOpenTable = largest(rows, (row) => readAmount(row.OrderNum));
+  const maxAmountPerOrder = largest(rows, (row) => readAmount(row.AmountPerConsumption));
+  const maxAmountPerPerson = largest(rows, (row) => readAmount(row.AmountPerPerson));
   return {
     dataSourceAmountActual: byRank(rows, 'SettledAmountRanking'),
     dataSourceOpenTable: byRank(rows, 'OpenTableRateRanking'),
     dataSourceAmountPerOrder: byRank(rows, 'AmountPerConsumptionRanking'),
     dataSourceAmountPerPerson: byRank(rows, 'AmountPerPersonRanking'),
     shopRank: {
-      maxAmout: largest(rows, (row) => Math.max(orZero(row.SettledAmount), orZero(row.AimConsumptionAmount))),
+      maxAmout: largest(rows, (row) => Math.max(readAmount(row.SettledAmount), readAmount(row.AimConsumptionAmount))),
       maxOpenTable,
       maxAmountPerOrder,
       maxAmountPerPerson,
@@ -95,9 +84,8 @@ export function shopCompareData(rows: readonly ShopCompareRow[]): ShopCompareDat
 /** The shops of the chain compared over a period; no shop prefix, it is the chain's. */
 export function loadShopCompare(beginDate: Date, endDate: Date, options?: RequestOptions): Promise<ShopCompareData> {
   const query = { beginDate: formatDate(beginDate, 'yyyy-MM-dd'), endDate: formatDate(endDate, 'yyyy-MM-dd') };
-  return get(ApiMethods.ShopCompare, query, options).then((value) => {
+  return decoded(get(ApiMethods.ShopCompare, query, options), (value) => {
     if (value == null) return shopCompareData([]);
-    if (!Array.isArray(value)) return Promise.reject(noAnswer());
-    return shopCompareData(value.filter(isRecord) as ShopCompareRow[]);
+    return Array.isArray(value) ? shopCompareData(value.filter(isRecord) as ShopCompareRow[]) : null;
   });
 }

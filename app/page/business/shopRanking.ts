@@ -1,4 +1,5 @@
-import { BuyStatus, type ShopBusinessRecord, type StoredValueShop } from './businessService';
+import { BuyStatus } from '../../core/Enums';
+import type { ShopBusinessRecord, StoredValueShop } from './businessService';
 
 /** A value as the rankings compare it: a percentage text by the number before its sign, else its numeric value; unreadable: null. */
 export function rankValue(value: unknown): number | null {

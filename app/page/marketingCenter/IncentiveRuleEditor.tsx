@@ -1,10 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppConfig } from '../../core/AppConfig';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import { versionAtLeast } from '../../core/VersionGates';
 import { CheckBox } from '../../components/CheckBox';
-import { numberText, versionNumber } from './marketingCenterRecords';
+import { numberText } from './marketingCenterRecords';
 
 export const AWARD_TAKE_WAYS = [
   { title: '自动发放', value: 1 },
@@ -74,7 +74,7 @@ export class IncentiveRuleEditor extends Component<IncentiveRuleEditorProps> {
   }
 
   private renderValues(): ReactNode {
-    if (versionNumber(AppConfig.merchantInfo?.Version) >= 7.5) {
+    if (versionAtLeast(7.5)) {
       return [
         this.renderValue('WaiterRewardValue', <><Text style={styles.title}>服务员奖励</Text><Text style={styles.note}>（扫餐台二维码奖励）</Text></>),
         this.renderValue('CashierRewardValue', <><Text style={styles.title}>收银员奖励</Text><Text style={styles.note}>（扫预结单二维码奖励）</Text></>),

@@ -4,7 +4,6 @@ import { AppConfig } from '../../core/AppConfig';
 import { Overlay } from '../../core/ui/Overlay';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { currentRoute, freshServiceEachTest, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
-import { versionNumber } from './marketingCenterRecords';
 
 const kit = freshServiceEachTest();
 
@@ -34,15 +33,6 @@ async function pressTile(label: string) {
 }
 
 beforeEach(() => signIn('v7.5'));
-
-test.each([
-  ['v7.10', 7.1],
-  ['v7.5', 7.5],
-  ['v8.0', 8],
-  [undefined, 0],
-])('the version %s reads as %d', (version, number) => {
-  expect(versionNumber(version)).toBe(number);
-});
 
 test.each([
   ['v7.3', '分销', 'ExpectSoon', { type: 60006 }],

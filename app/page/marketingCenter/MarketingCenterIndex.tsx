@@ -2,12 +2,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { AppConfig } from '../../core/AppConfig';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { ServiceType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
+import { versionAtLeast } from '../../core/VersionGates';
 import { GetMarketingMenu } from './marketingMenuService';
-import { isBannerOn, isTileOn, ServiceType, toMarketingMenu, versionNumber, type MarketingMenu, type MarketingMenuItem } from './marketingCenterRecords';
+import { isBannerOn, isTileOn, toMarketingMenu, type MarketingMenu, type MarketingMenuItem } from './marketingCenterRecords';
 
 export interface MarketingTile {
   key: number;
@@ -24,27 +25,28 @@ const pictures = {
 };
 
 /** The tiles each section can show, in display order; the menu only switches them on. */
-function tileTables(v: number) {
+/** The tiles and where they lead, by whether the back end is at least a version. */
+function tileTables(atLeast: (version: number) => boolean) {
   const banners: MarketingTile[] = [
     { key: 101, imgUrl: pictures.storage, name: '', routePath: 'PurchaseCoupon', params: { type: ServiceType.StoredValueMarketing } },
     { key: 102, imgUrl: pictures.coupons, name: '', routePath: 'PurchaseCoupon', params: { type: ServiceType.TicketMarketing } },
   ];
   const oldItems: MarketingTile[] = [
-    { key: 103, imgUrl: require('../../res/marketingCenter/icn_-theme.png'), name: '主题', routePath: v >= 7.5 ? 'PurchaseCoupon' : 'ExpectSoon', params: { type: ServiceType.ThemeMarketing } },
+    { key: 103, imgUrl: require('../../res/marketingCenter/icn_-theme.png'), name: '主题', routePath: atLeast(7.5) ? 'PurchaseCoupon' : 'ExpectSoon', params: { type: ServiceType.ThemeMarketing } },
     { key: 104, imgUrl: require('../../res/marketingCenter/icn_discount.png'), name: '折扣', routePath: 'ExpectSoon' },
     { key: 105, imgUrl: require('../../res/marketingCenter/icn_integral.png'), name: '积分', routePath: 'ExpectSoon' },
-    { key: 106, imgUrl: require('../../res/marketingCenter/icn_TimesCount.png'), name: '计次', routePath: v >= 8 ? 'VipCardActivity' : 'ExpectSoon' },
+    { key: 106, imgUrl: require('../../res/marketingCenter/icn_TimesCount.png'), name: '计次', routePath: atLeast(8) ? 'VipCardActivity' : 'ExpectSoon' },
   ];
   const newItems: MarketingTile[] = [
-    { key: 201, imgUrl: require('../../res/marketingCenter/icn_distribution.png'), name: '分销', routePath: v >= 7.4 ? 'PurchaseCoupon' : 'ExpectSoon', params: { type: ServiceType.Distribution } },
-    { key: 202, imgUrl: require('../../res/marketingCenter/icn_Collage.png'), name: '拼团', routePath: v >= 7.5 ? 'PurchaseCoupon' : 'ExpectSoon', params: { type: ServiceType.GroupBuying } },
-    { key: 203, imgUrl: require('../../res/marketingCenter/icn_RedEnvelopes.png'), name: '红包墙', routePath: v >= 8 ? 'RedWallActivity' : 'ExpectSoon' },
+    { key: 201, imgUrl: require('../../res/marketingCenter/icn_distribution.png'), name: '分销', routePath: atLeast(7.4) ? 'PurchaseCoupon' : 'ExpectSoon', params: { type: ServiceType.Distribution } },
+    { key: 202, imgUrl: require('../../res/marketingCenter/icn_Collage.png'), name: '拼团', routePath: atLeast(7.5) ? 'PurchaseCoupon' : 'ExpectSoon', params: { type: ServiceType.GroupBuying } },
+    { key: 203, imgUrl: require('../../res/marketingCenter/icn_RedEnvelopes.png'), name: '红包墙', routePath: atLeast(8) ? 'RedWallActivity' : 'ExpectSoon' },
     { key: 204, imgUrl: require('../../res/marketingCenter/icn_FanSharing.png'), name: '粉丝共享', routePath: 'ExpectSoon' },
     { key: 205, imgUrl: require('../../res/marketingCenter/icn_heqi.png'), name: '禾栖网', routePath: 'ExpectSoon' },
     { key: 206, imgUrl: require('../../res/marketingCenter/icn_ThirdParty.png'), name: '第三方', routePath: 'ExpectSoon' },
   ];
   const baseItems: MarketingTile[] = [
-    { key: 301, imgUrl: require('../../res/marketingCenter/icn_Member.png'), name: '会员', routePath: v >= 8 ? 'Member' : 'ExpectSoon' },
+    { key: 301, imgUrl: require('../../res/marketingCenter/icn_Member.png'), name: '会员', routePath: atLeast(8) ? 'Member' : 'ExpectSoon' },
     { key: 302, imgUrl: require('../../res/marketingCenter/icn_Grade.png'), name: '等级', routePath: 'ExpectSoon' },
     { key: 303, imgUrl: require('../../res/marketingCenter/icn_BehaviorAnalysis.png'), name: '行为分析', routePath: 'ExpectSoon' },
     { key: 304, imgUrl: require('../../res/marketingCenter/icn_MarketingReport.png'), name: '营销报告', routePath: 'MarketingReport' },
@@ -60,7 +62,7 @@ interface State extends BaseScreenState {
 export class MarketingCenterIndex extends BaseScreen<BaseScreenProps, State> {
   static navigationOptions: NativeStackNavigationOptions = { title: '营销中心', headerLeft: () => null };
 
-  private tiles = tileTables(0);
+  private tiles = tileTables(() => false);
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -73,7 +75,7 @@ export class MarketingCenterIndex extends BaseScreen<BaseScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.tiles = tileTables(versionNumber(AppConfig.merchantInfo?.Version));
+    this.tiles = tileTables(versionAtLeast);
     // Not blocking: the tab bar stays usable while the menu is on its way.
     this.showLoading();
     this.whileMounted(GetMarketingMenu({ signal: this.signal }))

@@ -4,10 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View
 import { connect, Provider, ReactReduxContext } from 'react-redux';
 
 import { AppStore, type AppDispatch, type RootState } from '../../core/AppStore';
-import { AppConfig } from '../../core/AppConfig';
 import { BaseScreen, messageOf, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
-import { EndVersion, StartVersion } from '../../core/VersionGates';
+import { EndVersion, StartVersion, versionAtLeast } from '../../core/VersionGates';
 import { CheckBox } from '../../components/CheckBox';
 import { NumberStepper } from '../../components/NumberStepper';
 import { TabView, type TabViewChangeEvent } from '../../components/TabView';
@@ -15,7 +14,7 @@ import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { BalanceTopUpPanel } from './BalanceTopUpPanel';
 import { IncentiveRuleEditor } from './IncentiveRuleEditor';
-import { numberText, versionNumber } from './marketingCenterRecords';
+import { numberText } from './marketingCenterRecords';
 import { GetStoredValueSettingForMer, SetStoredValueSettingForMer } from './marketingCenterService';
 import { editor, initial, STORE_VALUE_SETTING_INITIAL } from './storeValueSettingStore';
 import { TableAssignmentShopList } from './TableAssignmentShopList';
@@ -91,7 +90,7 @@ export class StoreValueSetting extends BaseScreen<OwnProps, State> {
   }
 
   get baseHeight(): number {
-    return versionNumber(AppConfig.merchantInfo?.Version) >= 7.5 ? 310 : 225;
+    return versionAtLeast(7.5) ? 310 : 225;
   }
 
   componentDidMount(): void {

@@ -1,20 +1,4 @@
-import { isRecord } from '../../core/Utils';
-
-/** The purchasable marketing services by their code. */
-export const ServiceType = Object.freeze({
-  TicketMarketing: 20002,
-  StoredValueMarketing: 40004,
-  Distribution: 60006,
-  ThemeMarketing: 70007,
-  GroupBuying: 80008,
-} as const);
-
-/** A shop's purchase state of one service. */
-export const BuyStatus = Object.freeze({
-  NotBought: 1,
-  Bought: 2,
-  Expired: 3,
-} as const);
+import { isRecord, readNumeric } from '../../core/Utils';
 
 export interface MarketingMenuItem {
   Key: number;
@@ -53,14 +37,7 @@ export function isBannerOn(items: readonly MarketingMenuItem[], key: number): bo
   return items.find((item) => item.Key === key)?.Value === 1;
 }
 
-/** The back-end version as a decimal: "v7.10" is 7.1. */
-export function versionNumber(version: string | undefined): number {
-  const n = parseFloat(String(version ?? '').replace(/^v/i, ''));
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** A field's number for an input, 0 when it is none. */
 export function numberText(value: unknown): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? String(value) : '0';
+  return String(readNumeric(value) ?? 0);
 }

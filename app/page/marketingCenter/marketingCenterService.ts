@@ -1,20 +1,17 @@
 import { ApiMethods } from '../../core/net/ApiMethods';
-import { CODE_NetworkError, get, post, type ApiError, type RequestOptions } from '../../core/net/HttpClient';
-import { isRecord } from '../../core/Utils';
+import { decoded, get, post, type RequestOptions } from '../../core/net/HttpClient';
+import { isRecord, readText } from '../../core/Utils';
 
-const serverError = (): ApiError => ({ code: CODE_NetworkError, message: '服务器错误，请重试' });
-
-function record(value: unknown): Record<string, unknown> | Promise<never> {
-  if (value == null) return {};
-  return isRecord(value) ? value : Promise.reject(serverError());
-}
+/** A record; no answer at all is an empty one. */
+const record = (value: unknown): Record<string, unknown> | null => (value == null ? {} : isRecord(value) ? value : null);
 
 export function GetStoredValueSettingForMer(options?: RequestOptions): Promise<Record<string, unknown>> {
-  return get(ApiMethods.GetStoredValueSettingForMer, {}, options).then(record);
+  return decoded(get(ApiMethods.GetStoredValueSettingForMer, {}, options), record);
 }
 
-export function SetStoredValueSettingForMer(data: Record<string, unknown>, options?: RequestOptions): Promise<unknown> {
-  return post(ApiMethods.SetStoredValueSettingForMer, { model: JSON.stringify(data) }, options);
+/** Saves the settings; the answer's data is not read. */
+export function SetStoredValueSettingForMer(data: Record<string, unknown>, options?: RequestOptions): Promise<void> {
+  return post(ApiMethods.SetStoredValueSettingForMer, { model: JSON.stringify(data) }, options).then(() => undefined);
 }
 
 export interface ShopListItem {
@@ -25,7 +22,7 @@ export interface ShopListItem {
 export function GetShopList(options?: RequestOptions): Promise<ShopListItem[]> {
   return get(ApiMethods.GetShopList, { busType: 0, exceptOrgIds: '[]' }, options).then((value) => {
     if (!Array.isArray(value)) return [];
-    return value.filter(isRecord).map((shop) => ({ OrganizationId: String(shop.OrganizationId ?? ''), OrganizationName: String(shop.OrganizationName ?? '') }));
+    return value.filter(isRecord).map((shop) => ({ OrganizationId: readText(shop.OrganizationId), OrganizationName: readText(shop.OrganizationName) }));
   });
 }
 
@@ -52,16 +49,15 @@ export function GetRechargeMoneyInfo(merchantCode: string, options?: RequestOpti
   return get(ApiMethods.GetRechargeMoneyInfo, { merchantCode }, { ...options, isZrlUrl: true }).then(toRechargeMoneyInfo);
 }
 
-function text(value: unknown): string | Promise<never> {
-  return typeof value === 'string' ? value : Promise.reject(serverError());
-}
+/** The payment's order text. */
+const orderText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 export function RechargeByWechat(merchantCode: string, amount: number, options?: RequestOptions): Promise<string> {
-  return post(ApiMethods.RechargeByWechat, { merchantCode, amount }, { ...options, isZrlUrl: true }).then(text);
+  return decoded(post(ApiMethods.RechargeByWechat, { merchantCode, amount }, { ...options, isZrlUrl: true }), orderText);
 }
 
 export function RechargeByAli(merchantCode: string, amount: number, options?: RequestOptions): Promise<string> {
-  return post(ApiMethods.RechargeByAli, { merchantCode, amount }, { ...options, isZrlUrl: true }).then(text);
+  return decoded(post(ApiMethods.RechargeByAli, { merchantCode, amount }, { ...options, isZrlUrl: true }), orderText);
 }
 
 export interface RechargeRecord {
@@ -74,9 +70,9 @@ export function getRechargeLog(merchantCode: string, options?: RequestOptions): 
   return get(ApiMethods.getRechargeLog, { merchantCode }, { ...options, isZrlUrl: true }).then((value) => {
     if (!Array.isArray(value)) return [];
     return value.filter(isRecord).map((row) => ({
-      StaffName: String(row.StaffName ?? ''),
-      CreateTime: String(row.CreateTime ?? ''),
-      RechargeMoney: typeof row.RechargeMoney === 'number' ? row.RechargeMoney : String(row.RechargeMoney ?? ''),
+      StaffName: readText(row.StaffName),
+      CreateTime: readText(row.CreateTime),
+      RechargeMoney: typeof row.RechargeMoney === 'number' ? row.RechargeMoney : readText(row.RechargeMoney),
     }));
   });
 }

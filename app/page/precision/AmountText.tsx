@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../../core/ui/AppStyles';
-import type { NumericValue } from '../../core/Utils';
+import { type NumericValue, readAmount } from '../../core/Utils';
 
 export interface AmountTextProps {
   amount?: NumericValue;
@@ -16,9 +16,8 @@ export interface AmountTextProps {
 
 /** The parts an amount is written in: "12" and ".50"; the fraction is empty when left out. */
 export function amountParts(amount: NumericValue, isIgnoreZero = true): [string, string] {
-  const parsed = typeof amount === 'number' ? amount : parseFloat(String(amount));
   // Rounded to cents first, so that 12.999 reads 13.00 rather than 12.00.
-  const n = Number.isFinite(parsed) ? Math.round(parsed * 100) / 100 : 0;
+  const n = Math.round(readAmount(amount) * 100) / 100;
   const whole = Math.trunc(n);
   const cents = Math.round(Math.abs(n - whole) * 100);
   // -0.5 keeps its sign even though its whole part is 0.

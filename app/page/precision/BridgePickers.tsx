@@ -8,13 +8,12 @@ import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
 import { BottomButton } from '../../core/ui/ColorButton';
 import { GreyText } from '../../core/ui/TextPrimitives';
-import { isRecord } from '../../core/Utils';
+import { isRecord, readText } from '../../core/Utils';
 import { PickerRow, toggled } from './PickerRows';
 
 type Row = Record<string, unknown>;
 
 const rows = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 function params(screen: CallbackScreen): Row {
   const value: unknown = screen.props.route.params;
@@ -58,7 +57,7 @@ export class StaticDishList extends CallbackScreen<BaseScreenProps, DishState> {
         data={this.dishes}
         keyExtractor={keyOf}
         renderItem={({ item }) => (
-          <PickerRow title={text(item.DishName)} chosen={item === this.state.chosen} onPress={() => this.setState({ chosen: item })} />
+          <PickerRow title={readText(item.DishName)} chosen={item === this.state.chosen} onPress={() => this.setState({ chosen: item })} />
         )}
       />
     );
@@ -94,7 +93,7 @@ export class CouponList extends CallbackScreen<BaseScreenProps, CouponState> {
 
   get givenIds(): string[] {
     const given = params(this).dataSource;
-    return Array.isArray(given) ? given.map(text) : [];
+    return Array.isArray(given) ? given.map(readText) : [];
   }
 
   componentDidMount(): void {
@@ -109,7 +108,7 @@ export class CouponList extends CallbackScreen<BaseScreenProps, CouponState> {
       (answer) => {
         const list = rows(isRecord(answer) ? answer.Data : undefined);
         const ids = this.givenIds;
-        const selection = list.filter((ticket) => ids.includes(text(ticket.ticket_type_id)));
+        const selection = list.filter((ticket) => ids.includes(readText(ticket.ticket_type_id)));
         this.hideLoading();
         this.runAfterInteractions(() => {
           if (this.mounted) this.setState({ list, selection, refreshing: false });
@@ -141,8 +140,8 @@ export class CouponList extends CallbackScreen<BaseScreenProps, CouponState> {
         refreshControl={<RefreshControl refreshing={this.state.refreshing} />}
         renderItem={({ item }) => (
           <PickerRow
-            title={text(item.ticket_type_name)}
-            subTitle={text(item.activity_name)}
+            title={readText(item.ticket_type_name)}
+            subTitle={readText(item.activity_name)}
             alignLeft
             chosen={selection.includes(item)}
             onPress={() => this.setState({ selection: toggled(selection, item) })}
@@ -182,8 +181,8 @@ export class ShopList extends CallbackScreen<BaseScreenProps, ShopState> {
       (answer) => {
         if (!Array.isArray(answer)) return;
         const list = rows(answer);
-        const ids = this.state.selection.map((shop) => text(shop.OrganizationId));
-        const selection = list.filter((shop) => ids.includes(text(shop.OrganizationId)));
+        const ids = this.state.selection.map((shop) => readText(shop.OrganizationId));
+        const selection = list.filter((shop) => ids.includes(readText(shop.OrganizationId)));
         this.runAfterInteractions(() => {
           if (this.mounted) this.setState({ list, selection });
         });
@@ -207,8 +206,8 @@ export class ShopList extends CallbackScreen<BaseScreenProps, ShopState> {
         testID="shop-list"
         renderItem={({ item }) => (
           <PickerRow
-            title={text(item.OrganizationName)}
-            subTitle={text(item.ShopCode)}
+            title={readText(item.OrganizationName)}
+            subTitle={readText(item.ShopCode)}
             alignLeft
             chosen={selection.includes(item)}
             onPress={() => this.setState({ selection: toggled(selection, item) })}
@@ -270,7 +269,7 @@ export class SelectMemberType extends CallbackScreen<BaseScreenProps, MemberType
         keyExtractor={keyOf}
         renderItem={({ item }) => (
           <PickerRow
-            title={text(item.Name)}
+            title={readText(item.Name)}
             numberOfTitleLines={0}
             alignLeft
             chosen={item === this.state.chosen}
@@ -309,7 +308,7 @@ export class UserDefined extends CallbackScreen<BaseScreenProps, UserDefinedStat
 
   private static startForm(given: unknown): CustomEntry {
     if (!isRecord(given)) return emptyEntry();
-    return { ...given, CustomUrlName: text(given.CustomUrlName), CustomUrlSubTitle: text(given.CustomUrlSubTitle), CustomUrl: text(given.CustomUrl) };
+    return { ...given, CustomUrlName: readText(given.CustomUrlName), CustomUrlSubTitle: readText(given.CustomUrlSubTitle), CustomUrl: readText(given.CustomUrl) };
   }
 
   getPageName(): string {

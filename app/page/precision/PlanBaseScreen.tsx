@@ -1,6 +1,7 @@
 import { CallbackScreen } from '../../components/CallbackScreen';
 import { AppConfig } from '../../core/AppConfig';
 import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
+import { readText } from '../../core/Utils';
 
 /** The route parameters the daily-marketing screens hand on to each other. */
 export interface PlanRouteParams {
@@ -20,7 +21,6 @@ export interface PlanRouteParams {
   [name: string]: unknown;
 }
 
-const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
 /** The base of the daily-marketing screens: what their shared route parameters say. */
 export class PlanBaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends BaseScreenState = BaseScreenState> extends CallbackScreen<P, S> {
@@ -46,15 +46,15 @@ export class PlanBaseScreen<P extends BaseScreenProps = BaseScreenProps, S exten
   }
 
   get merchantCode(): string | undefined {
-    return text(this.routeParams.merchantCode);
+    return readText(this.routeParams.merchantCode) || undefined;
   }
 
   get pageKey(): string | undefined {
-    return text(this.routeParams.pageKey);
+    return readText(this.routeParams.pageKey) || undefined;
   }
 
   get planTitle(): string | undefined {
-    return text(this.routeParams.planTitle);
+    return readText(this.routeParams.planTitle) || undefined;
   }
 
   get status(): number {

@@ -13,13 +13,13 @@ import { colors } from '../../core/ui/AppStyles';
 import { ImageButton } from '../../core/ui/ImageButton';
 import { SaveButton } from '../../core/ui/SaveButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
-import { isRecord } from '../../core/Utils';
+import { isRecord, readAmount } from '../../core/Utils';
+import { versionAbove } from '../../core/VersionGates';
 import {
   type ActivityUpdateModel,
   type DailyMarketingDetail,
   DailyMarketingOperation,
   DailyMarketingPlanType,
-  decimalOf,
   DEFAUL_TICKET,
   deepCopy,
   PATTERN_FULL_REDUCTION,
@@ -91,9 +91,6 @@ const CARDS_7_1: [number, string, ImageSourcePropType][] = [
   [Item.LoyalCustomer, '刺激忠诚客消费', pictures.loyalCustomer],
 ];
 
-/** The version's number after the "v" ("v7.1" reads 7.1). */
-const versionNumber = () => parseFloat(AppConfig.merchantInfo?.Version?.slice(1) ?? '');
-
 /**
  * 日常营销方案: the day's plan of tickets, one card or row per plan item; the
  * edited plan goes to the service only when it is run. The mall screens
@@ -105,7 +102,7 @@ export class PrecisionMarketingPlan<
 > extends PlanBaseScreen<P, S> {
   static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => {
     // From v7.1 the plan draws its own banner and back arrow.
-    if (versionNumber() > 7) return { headerShown: false };
+    if (versionAbove(7)) return { headerShown: false };
     const { planTitle } = (route.params ?? {}) as PlanRouteParams;
     return { title: typeof planTitle === 'string' && planTitle ? `${planTitle}方案` : '日常营销方案' };
   };
@@ -183,7 +180,7 @@ export class PrecisionMarketingPlan<
   renderSpendingMoney(item: number): string {
     const ticket = this.findListSource(item);
     let text =
-      decimalOf(ticket.SpendingMoney) > 0
+      readAmount(ticket.SpendingMoney) > 0
         ? `${Number(ticket.Pattern) === PATTERN_FULL_REDUCTION ? '每' : ''}满${plainAmount(ticket.SpendingMoney)}减${plainAmount(ticket.Amt)}元`
         : `${plainAmount(ticket.Amt)}元,无最低消费限制`;
     const period = ticket.BusinessTimespan?.business_timespan_name;
@@ -195,7 +192,7 @@ export class PrecisionMarketingPlan<
   rendeRexpiryDate(item: number): string {
     const ticket = this.findListSource(item);
     const value =
-      decimalOf(ticket.SpendingMoney) > 0 ? `满${plainAmount(ticket.SpendingMoney)}减${plainAmount(ticket.Amt)}元，` : `${plainAmount(ticket.Amt)}元，`;
+      readAmount(ticket.SpendingMoney) > 0 ? `满${plainAmount(ticket.SpendingMoney)}减${plainAmount(ticket.Amt)}元，` : `${plainAmount(ticket.Amt)}元，`;
     return `${value}${plainAmount(ticket.FixedTerm)}天内有效`;
   }
 

@@ -10,7 +10,6 @@ import { FansCompareChart, getAxisText as fansAxisText } from '../../components/
 import { GroupedBarChart } from '../../components/charts/GroupedBarChart';
 import type { ChartSeries } from '../../components/charts/chartRecords';
 import { ListItem } from '../../components/ListItem';
-import { AppConfig } from '../../core/AppConfig';
 import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { DateFormatType, DateType } from '../../core/Enums';
 import { LatestRequest } from '../../core/LatestRequest';
@@ -18,10 +17,9 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
-import { convertAmount, firstDayOfWeek, formatDate, isRecord, lastDayOfWeek } from '../../core/Utils';
-import { EndVersion } from '../../core/VersionGates';
+import { convertAmount, firstDayOfWeek, formatDate, isRecord, lastDayOfWeek, readAmount } from '../../core/Utils';
+import { EndVersion, versionAtLeast } from '../../core/VersionGates';
 import { AmountText } from './AmountText';
-import { decimalOf } from './marketingRecords';
 import { GetPrecisionMarketingReport } from './marketingService';
 import { PlanBaseScreen, type PlanRouteParams } from './PlanBaseScreen';
 
@@ -49,8 +47,7 @@ let pageName: string | undefined;
 /** Read once, the first time the report is built: a later change of merchant keeps it. */
 function reportPageName(): string {
   if (pageName === undefined) {
-    const version = parseFloat((AppConfig.merchantInfo?.Version ?? '').slice(1));
-    pageName = version >= 7.3 ? '票券营销报告' : '日常营销报告';
+    pageName = versionAtLeast(7.3) ? '票券营销报告' : '日常营销报告';
   }
   return pageName;
 }
@@ -212,7 +209,7 @@ export class PrecisionMarketingReport extends PlanBaseScreen<BaseScreenProps, Pr
   private barGroups(previous: string, current: string): ChartSeries[] {
     const shop = record(this.state.ShopAmountCompare);
     const ticket = record(this.state.TicketConsumptionAmountCompare);
-    const amounts = [shop.LastMarketingAmount, ticket.LastMarketingAmount, shop.ThisMarketingAmount, ticket.ThisMarketingAmount].map(decimalOf);
+    const amounts = [shop.LastMarketingAmount, ticket.LastMarketingAmount, shop.ThisMarketingAmount, ticket.ThisMarketingAmount].map(readAmount);
     if (!amounts.some((amount) => amount > 0)) return [];
     const [shopLast = 0, ticketLast = 0, shopThis = 0, ticketThis = 0] = amounts;
     return [
@@ -223,7 +220,7 @@ export class PrecisionMarketingReport extends PlanBaseScreen<BaseScreenProps, Pr
 
   private membersBox(current: string): ReactNode {
     const members = record(this.state.FansMember);
-    const change = decimalOf(members.ThisFansCount) - decimalOf(members.LastFansCount);
+    const change = readAmount(members.ThisFansCount) - readAmount(members.LastFansCount);
     const previous = current === '本月' ? '上月' : '上周';
     const compared = change < 0 ? `比${previous}减少` : change > 0 ? `比${previous}增长` : `与${previous}相同`;
     const cell = (value: string, caption: string, testID: string) => (
@@ -245,7 +242,7 @@ export class PrecisionMarketingReport extends PlanBaseScreen<BaseScreenProps, Pr
 
   render(): ReactNode {
     const [previous, current] = this.getAxisText(this.state.dateType);
-    const turnover = convertAmount(decimalOf(this.state.TicketConsumptionAmount));
+    const turnover = convertAmount(readAmount(this.state.TicketConsumptionAmount));
     const loyal = record(this.state.LoyalFans);
     return (
       <ScrollView style={styles.body} testID="precision-marketing-report">

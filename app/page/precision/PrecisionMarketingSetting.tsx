@@ -11,6 +11,7 @@ import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptio
 import { NotificationNames } from '../../core/NotificationNames';
 import { colors } from '../../core/ui/AppStyles';
 import { SaveButton } from '../../core/ui/SaveButton';
+import { readNumeric } from '../../core/Utils';
 import type { DailyMarketingSetting, MerchantLabel } from './marketingRecords';
 import { getDailyMarketingSetting, getMerchantLabelTypes, saveDailyMarketingSetting } from './marketingService';
 import { PlanBaseScreen, type PlanRouteParams } from './PlanBaseScreen';
@@ -30,15 +31,10 @@ const SETTING = 'setting';
 /** The six figures that are saved, and nothing else of the answer. */
 const SAVED_FIELDS = ['Turnover', 'MemberDiscount', 'GroupBuyingDiscount', 'AvgPrice', 'PerCustomerTransaction', 'ConsumerGroups'] as const;
 
-function numeric(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return undefined;
-}
 
-const decimal = (value: unknown) => String(numeric(value) ?? 0);
+const decimal = (value: unknown) => String(readNumeric(value) ?? 0);
 /** A discount rate (0.85) as the 折 the merchant reads (85). */
-const discountPercent = (value: unknown) => Math.round((numeric(value) ?? 0) * 100);
+const discountPercent = (value: unknown) => Math.round((readNumeric(value) ?? 0) * 100);
 
 interface Row {
   field: Figure;
@@ -185,7 +181,7 @@ export class PrecisionMarketingSetting extends PlanBaseScreen<BaseScreenProps, S
           <NumberStepper
             width={130}
             height={30}
-            defaultValue={row.discount ? discountPercent(value) : (numeric(value) ?? 0)}
+            defaultValue={row.discount ? discountPercent(value) : (readNumeric(value) ?? 0)}
             step={1}
             minValue={0}
             maxValue={row.max}

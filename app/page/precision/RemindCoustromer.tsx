@@ -12,7 +12,7 @@ import { colors } from '../../core/ui/AppStyles';
 import { BottomButton } from '../../core/ui/ColorButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { F14, ListText } from '../../core/ui/TextPrimitives';
-import { isRecord } from '../../core/Utils';
+import { isRecord, readNumeric, readText } from '../../core/Utils';
 import { EndVersion, StartVersion } from '../../core/VersionGates';
 import { WebScreen } from '../../core/WebScreen';
 import { PATTERN_FULL_REDUCTION } from './marketingRecords';
@@ -28,16 +28,9 @@ const KINDS: MultiSelectRecord[] = [
 
 const WHOLE_DAY = { business_timespan_name: '全天', business_timespan_id: 0 };
 
-/** A number, or a numeric text, as a number; anything else is none. */
-function numeric(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return undefined;
-}
 
 const within = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 interface Stepper {
   field: 'Amt' | 'SpendingMoney' | 'FixedTerm';
@@ -48,9 +41,9 @@ interface Stepper {
 }
 
 const STEPPERS: Record<Stepper['field'], Stepper> = {
-  Amt: { field: 'Amt', step: 5, min: 1, max: 9999, start: (value) => numeric(value) ?? 0 },
-  SpendingMoney: { field: 'SpendingMoney', step: 5, min: 0, max: 9999, start: (value) => numeric(value) ?? 0 },
-  FixedTerm: { field: 'FixedTerm', step: 1, min: 1, max: 9999, start: (value) => numeric(value) || 1 },
+  Amt: { field: 'Amt', step: 5, min: 1, max: 9999, start: (value) => readNumeric(value) ?? 0 },
+  SpendingMoney: { field: 'SpendingMoney', step: 5, min: 0, max: 9999, start: (value) => readNumeric(value) ?? 0 },
+  FixedTerm: { field: 'FixedTerm', step: 1, min: 1, max: 9999, start: (value) => readNumeric(value) || 1 },
 };
 
 /** The start value of a stepper, held within its bounds. */
@@ -58,7 +51,7 @@ const startOf = (stepper: Stepper, value: unknown) => within(stepper.start(value
 
 /** The name a ticket of the given kind and amounts goes by, from v7.1. */
 export function ticketName(pattern: unknown, spending: unknown, amount: unknown): string {
-  const plain = (value: unknown) => String(numeric(value) ?? 0);
+  const plain = (value: unknown) => String(readNumeric(value) ?? 0);
   if (pattern === PATTERN_VOUCHER) return `满${plain(spending)}减${plain(amount)}代金券`;
   if (pattern === PATTERN_FULL_REDUCTION) return `每满${plain(spending)}减${plain(amount)}满减券`;
   return '';
@@ -80,7 +73,7 @@ export class RemindCoustromer extends MarketingEditScreen {
       for (const stepper of Object.values(STEPPERS)) {
         const value = this.state.record[stepper.field];
         const start = startOf(stepper, value);
-        if (numeric(value) !== start) seeded[stepper.field] = String(start);
+        if (readNumeric(value) !== start) seeded[stepper.field] = String(start);
       }
       this.state = { ...this.state, record: { ...this.state.record, ...seeded } };
     }
@@ -139,7 +132,7 @@ export class RemindCoustromer extends MarketingEditScreen {
       const tickets = answer.filter(isRecord);
       this.edit({
         MutexTicketTypeList: tickets.map((ticket) => ticket.ticket_type_id),
-        MutexTicketTypeName: tickets.length > 0 ? tickets.map((ticket) => text(ticket.ticket_type_name)).join(',') : '请选择',
+        MutexTicketTypeName: tickets.length > 0 ? tickets.map((ticket) => readText(ticket.ticket_type_name)).join(',') : '请选择',
       });
     });
 
@@ -157,7 +150,7 @@ export class RemindCoustromer extends MarketingEditScreen {
     <ListItem title="票券名称" clickable={false}>
       <TextInput
         style={styles.titleInput}
-        value={text(this.state.record.Title)}
+        value={readText(this.state.record.Title)}
         maxLength={40}
         underlineColorAndroid="transparent"
         onChangeText={(Title) => this.edit({ Title })}
@@ -220,7 +213,7 @@ export class RemindCoustromer extends MarketingEditScreen {
           <ListItem
             style={styles.gap}
             title="适用市别"
-            subTitle={<F14 style={styles.value}>{text(this.timespan.business_timespan_name) || '全天'}</F14>}
+            subTitle={<F14 style={styles.value}>{readText(this.timespan.business_timespan_name) || '全天'}</F14>}
             showIndicator
             onPress={this.chooseTimespan}
           />
@@ -240,7 +233,7 @@ export class RemindCoustromer extends MarketingEditScreen {
               title="不共享的优惠券"
               subTitle={
                 <F14 style={[styles.value, styles.mutexNames]} numberOfLines={1}>
-                  {text(MutexTicketTypeName) || '请选择'}
+                  {readText(MutexTicketTypeName) || '请选择'}
                 </F14>
               }
               showIndicator
@@ -260,11 +253,11 @@ export class RemindCoustromer extends MarketingEditScreen {
     return (
       <ScrollView style={styles.screen}>
         {this.renderKindText()}
-        <ListItem title="券名称" clickable={false} subTitle={text(Title) || ' '} />
-        <ListItem title="面额" clickable={false} subTitle={`${text(Amt)}元`} />
-        <ListItem title="满额可用" clickable={false} subTitle={text(SpendingMoney)} />
-        <ListItem title="领取后当天生效，有效期" clickable={false} subTitle={`${text(FixedTerm)}天`} />
-        <ListItem title="适用市别" clickable={false} subTitle={text(this.timespan.business_timespan_name) || '全天'} />
+        <ListItem title="券名称" clickable={false} subTitle={readText(Title) || ' '} />
+        <ListItem title="面额" clickable={false} subTitle={`${readText(Amt)}元`} />
+        <ListItem title="满额可用" clickable={false} subTitle={readText(SpendingMoney)} />
+        <ListItem title="领取后当天生效，有效期" clickable={false} subTitle={`${readText(FixedTerm)}天`} />
+        <ListItem title="适用市别" clickable={false} subTitle={readText(this.timespan.business_timespan_name) || '全天'} />
         <ListItem title="可与折扣、会员优惠、特价同享" clickable={false} subTitle={AllowUseWithOtherPreferential === 1 ? '开启' : '关闭'} />
         <ListItem title="不能与其他优惠券同时使用" clickable={false} subTitle={IsUsedOther === 1 ? '开启' : '关闭'} />
       </ScrollView>

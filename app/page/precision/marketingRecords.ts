@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration is both a value and a type of one name */
 // The records of daily (precision) marketing and their decoders.
-import { isRecord, type NumericValue } from '../../core/Utils';
+import { BuyStatus } from '../../core/Enums';
+import { isRecord, type NumericValue, readAmount, readNumeric, readText } from '../../core/Utils';
 
 type ValueOf<T> = T[keyof T];
 
@@ -186,15 +187,9 @@ function copyOf(value: unknown): unknown {
   return value;
 }
 
-/** A decimal read from a number or a numeric text; 0 when it is neither. */
-export function decimalOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** An amount written as a plain number: 20.00 as 20, 12.50 as 12.5. */
 export function plainAmount(value: unknown): string {
-  return String(decimalOf(value));
+  return String(readAmount(value));
 }
 
 // ---- decoders ----
@@ -207,14 +202,14 @@ export function getOperationSituationInitialState(): OperatingFigures {
 export function toOperatingFigures(value: unknown): OperatingFigures | null {
   if (!isRecord(value)) return null;
   const figures = getOperationSituationInitialState();
-  figures.amount = decimalOf(value.SumOfMoney);
-  figures.actualAmount = decimalOf(value.ActualTurnover);
+  figures.amount = readAmount(value.SumOfMoney);
+  figures.actualAmount = readAmount(value.ActualTurnover);
   const rates = Array.isArray(value.SeatingRates) ? value.SeatingRates : [];
   for (const rate of rates) {
     const entry = isRecord(rate) ? rate : {};
-    figures.barchartData.push(decimalOf(entry.BusinessTimespanValue));
+    figures.barchartData.push(readAmount(entry.BusinessTimespanValue));
     const name = entry.BusinessTimespanName;
-    figures.barchartXAxis.valueFormatter.push(typeof name === 'string' ? name : name == null ? '' : String(name));
+    figures.barchartXAxis.valueFormatter.push(readText(name));
   }
   return figures;
 }
@@ -223,7 +218,7 @@ function toDetail(value: unknown): DailyMarketingDetail | null {
   if (!isRecord(value)) return null;
   const item = Number(value.DailyMarketingPlanType);
   if (!Number.isInteger(item)) return null;
-  const detail: DailyMarketingDetail = { ...value, DailyMarketingPlanType: item, MarketingActivityId: decimalOf(value.MarketingActivityId) };
+  const detail: DailyMarketingDetail = { ...value, DailyMarketingPlanType: item, MarketingActivityId: readAmount(value.MarketingActivityId) };
   if (!isRecord(value.WxTicketType)) delete detail.WxTicketType;
   if (typeof value.Title !== 'string') delete detail.Title;
   return detail;
@@ -251,4 +246,81 @@ export function toMerchantLabelTypes(value: unknown): MerchantLabelTypes | null 
   const customer = isRecord(value.CustomerLabel) ? value.CustomerLabel : {};
   const list = Array.isArray(customer.LabelList) ? (customer.LabelList.filter(isRecord) as MerchantLabel[]) : [];
   return { ...value, CustomerLabel: { ...customer, LabelList: list } };
+}
+
+// ---- stored value ----
+
+/** One shop's purchase and setting state of the stored-value service. */
+export interface OrgMarketStatus {
+  OrganizationId: number | string;
+  ShopName: string;
+  ShopCode: string;
+  /** A `BuyStatus`; a state the answer leaves out counts as not bought. */
+  StoredValueBuyStatus: number;
+  /** The shop's stored-value marketing has been set. */
+  IsSettingStoredValue: boolean;
+  [field: string]: unknown;
+}
+
+/** A `QueryOrgMarketStatus` answer, a row per shop; nothing is no shops, anything else but a list: null. */
+export function toOrgMarketStatuses(value: unknown): OrgMarketStatus[] | null {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) return null;
+  return value.filter(isRecord).map((row) => ({
+    ...row,
+    OrganizationId: typeof row.OrganizationId === 'number' || typeof row.OrganizationId === 'string' ? row.OrganizationId : '',
+    ShopName: readText(row.ShopName),
+    ShopCode: readText(row.ShopCode),
+    StoredValueBuyStatus: readNumeric(row.StoredValueBuyStatus) ?? BuyStatus.NotBought,
+    IsSettingStoredValue: row.IsSettingStoredValue === true,
+  }));
+}
+
+/** One top-up rule: top up `SelfMoney` yuan, get `GiveMoney` yuan on top. */
+export interface RechargeRule {
+  SelfMoney: NumericValue;
+  GiveMoney: NumericValue;
+  [field: string]: unknown;
+}
+
+/** The stored-value settings: `Setting.IsEnabled` 1 when stored-value marketing is on, and the top-up rules. */
+export interface StoredValueSetting {
+  Setting: { IsEnabled?: number; [field: string]: unknown };
+  Rules: RechargeRule[];
+}
+
+const figureOf = (value: unknown): NumericValue => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
+
+/** A `GetStoredValueSetting` answer; not a record: null. A missing setting or rule list is empty. */
+export function toStoredValueSetting(value: unknown): StoredValueSetting | null {
+  if (!isRecord(value)) return null;
+  const setting = isRecord(value.Setting) ? { ...value.Setting } : {};
+  const enabled = readNumeric(setting.IsEnabled);
+  if (enabled === undefined) delete setting.IsEnabled;
+  else setting.IsEnabled = enabled;
+  const rules = Array.isArray(value.Rules) ? value.Rules.filter(isRecord) : [];
+  return { Setting: setting, Rules: rules.map((rule) => ({ ...rule, SelfMoney: figureOf(rule.SelfMoney), GiveMoney: figureOf(rule.GiveMoney) })) };
+}
+
+/** One shop's stored-value figures of a period; shares are fractions of 1. */
+export interface StoredValueReportFigures {
+  SaleAmount?: NumericValue;
+  StoredValueSaleAmount?: NumericValue;
+  StoredValueSalePercent?: NumericValue;
+  /** The stored-value turnover per day of the period. */
+  StoredValueSaleAmountDeatails: NumericValue[];
+  StoredSelfMoney?: NumericValue;
+  StoredGiveMoney?: NumericValue;
+  LeaveSelfMoney?: NumericValue;
+  GivePercent?: NumericValue;
+  RewardMoney?: NumericValue;
+  RewardPercent?: NumericValue;
+  [field: string]: unknown;
+}
+
+/** A `GetStoredValueReport` answer; not a record: null. */
+export function toStoredValueReportFigures(value: unknown): StoredValueReportFigures | null {
+  if (!isRecord(value)) return null;
+  const days = Array.isArray(value.StoredValueSaleAmountDeatails) ? value.StoredValueSaleAmountDeatails : [];
+  return { ...value, StoredValueSaleAmountDeatails: days.map((day) => figureOf(day) ?? 0) };
 }

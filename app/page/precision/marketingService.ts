@@ -2,7 +2,7 @@
 // and mall screens.
 import { type PlanSetting, toPlanSettings } from '../../services/activityPlanService';
 import { ApiMethods } from '../../core/net/ApiMethods';
-import { type ApiError, CODE_NetworkError, get, post, type RequestOptions } from '../../core/net/HttpClient';
+import { decoded, get, post, type RequestOptions } from '../../core/net/HttpClient';
 import { isRecord } from '../../core/Utils';
 import {
   type DailyMarketing,
@@ -15,22 +15,30 @@ import {
   toDailyMarketingSetting,
   toMerchantLabelTypes,
   toOperatingFigures,
+  type OrgMarketStatus,
+  toOrgMarketStatuses,
+  type StoredValueSetting,
+  toStoredValueSetting,
+  type StoredValueReportFigures,
+  toStoredValueReportFigures,
 } from './marketingRecords';
+import {
+  type CategoryInfo,
+  type MallOrder,
+  type ServiceGoods,
+  type ServiceShops,
+  toAlipayOrder,
+  toCategoryInfo,
+  toMallOrder,
+  toServiceGoods,
+  toServiceShops,
+  toWeChatPayRequest,
+} from './mallRecords';
 
 export { getOperationSituationInitialState };
 
-const NO_ANSWER_MESSAGE = '服务器错误，请重试';
 /** Running a plan makes the service set up every ticket: it may take a while. */
 const PLAN_TIME_OUT_SECONDS = 60;
-
-const noAnswer = (): ApiError => ({ code: CODE_NetworkError, message: NO_ANSWER_MESSAGE });
-
-function decoded<T>(request: Promise<unknown>, decode: (value: unknown) => T | null): Promise<T> {
-  return request.then((value) => {
-    const result = decode(value);
-    return result === null ? Promise.reject(noAnswer()) : result;
-  });
-}
 
 const asRecord = (value: unknown) => (isRecord(value) ? value : null);
 
@@ -98,46 +106,60 @@ export function PauseDailyMarketing(options?: RequestOptions): Promise<void> {
   return get(ApiMethods.PauseDailyMarketing, {}, options).then(() => undefined);
 }
 
-export function QueryOrgMarketStatus(options?: RequestOptions): Promise<unknown> {
-  return get(ApiMethods.QueryOrgMarketStatus, {}, options);
+/** Every shop's purchase and setting state of stored value. */
+export function QueryOrgMarketStatus(options?: RequestOptions): Promise<OrgMarketStatus[]> {
+  return decoded(get(ApiMethods.QueryOrgMarketStatus, {}, options), toOrgMarketStatuses);
 }
 
-export function GetStoredValueSetting(options?: RequestOptions): Promise<unknown> {
-  return get(ApiMethods.GetStoredValueSetting, {}, options);
+export function GetStoredValueSetting(options?: RequestOptions): Promise<StoredValueSetting> {
+  return decoded(get(ApiMethods.GetStoredValueSetting, {}, options), toStoredValueSetting);
 }
 
-export function SaveStoredValueSetting(setting: unknown, options?: RequestOptions): Promise<unknown> {
-  return post(ApiMethods.SaveStoredValueSetting, { model: json(setting) }, options);
+/** Saves the settings; the answer's data is not read. */
+export function SaveStoredValueSetting(setting: StoredValueSetting, options?: RequestOptions): Promise<void> {
+  return post(ApiMethods.SaveStoredValueSetting, { model: json(setting) }, options).then(() => undefined);
 }
 
-export function GetStoredValueReport(OrganizationId: unknown, dtBegin: string, dtEnd: string, options?: RequestOptions): Promise<unknown> {
-  return post(ApiMethods.GetStoredValueReport, { OrganizationId, dtBegin, dtEnd }, options);
+/** One shop's stored-value figures of a period ("yyyy-MM-dd" texts). */
+export function GetStoredValueReport(
+  OrganizationId: number | string,
+  dtBegin: string,
+  dtEnd: string,
+  options?: RequestOptions,
+): Promise<StoredValueReportFigures> {
+  return decoded(post(ApiMethods.GetStoredValueReport, { OrganizationId, dtBegin, dtEnd }, options), toStoredValueReportFigures);
 }
 
 // The mall's calls go to the service's own path, never relayed.
 
-export function GetPayMessage(order: unknown, options?: RequestOptions): Promise<unknown> {
-  return post(ApiMethods.AddMallOrder, { orderModel: json(order) }, servicePath(options));
+/** Creates the order of a service purchase (the order model as built by the purchase screen). */
+export function GetPayMessage(order: Record<string, unknown>, options?: RequestOptions): Promise<MallOrder> {
+  return decoded(post(ApiMethods.AddMallOrder, { orderModel: json(order) }, servicePath(options)), toMallOrder);
 }
 
-export function GetGoodsList(CatId: unknown, MerchantCode: string, ShopId: unknown, options?: RequestOptions): Promise<unknown> {
-  return post(ApiMethods.GetGoods, { CatId, MerchantCode, ShopId }, servicePath(options));
+/** The packages of a service (its `ServiceType` code), for one shop or for the merchant. */
+export function GetGoodsList(CatId: number, MerchantCode: string, ShopId?: number | string, options?: RequestOptions): Promise<ServiceGoods> {
+  const fields = ShopId === undefined ? { CatId, MerchantCode } : { CatId, MerchantCode, ShopId };
+  return decoded(post(ApiMethods.GetGoods, fields, servicePath(options)), toServiceGoods);
 }
 
-export function GetShops(merchantCode: string, catId: unknown, options?: RequestOptions): Promise<unknown> {
-  return post(ApiMethods.GetShops, { merchantCode, catId }, servicePath(options));
+/** The merchant's shops that can buy the service (its `ServiceType` code). */
+export function GetShops(merchantCode: string, catId: number, options?: RequestOptions): Promise<ServiceShops> {
+  return decoded(post(ApiMethods.GetShops, { merchantCode, catId }, servicePath(options)), toServiceShops);
 }
 
-export function SendAliPay(MerchantCode: string, OrderId: unknown, options?: RequestOptions): Promise<unknown> {
-  return post(ApiMethods.AliPayOrder, { MerchantCode, OrderId }, servicePath(options));
+/** The order text to hand to Alipay. */
+export function SendAliPay(MerchantCode: string, OrderId: number | string, options?: RequestOptions): Promise<string> {
+  return decoded(post(ApiMethods.AliPayOrder, { MerchantCode, OrderId }, servicePath(options)), toAlipayOrder);
 }
 
-export function SendWxPay(MerchantCode: string, OrderId: unknown, options?: RequestOptions): Promise<unknown> {
-  return post(ApiMethods.WxPayOder, { MerchantCode, OrderId }, servicePath(options));
+/** The payment request to hand to WeChat, read from the answer's JSON text. */
+export function SendWxPay(MerchantCode: string, OrderId: number | string, options?: RequestOptions): Promise<Record<string, unknown>> {
+  return decoded(post(ApiMethods.WxPayOder, { MerchantCode, OrderId }, servicePath(options)), toWeChatPayRequest);
 }
 
-export function GetCategoryData(CatId: unknown, MerchantCode: string, options?: RequestOptions): Promise<Record<string, unknown>> {
-  return decoded(post(ApiMethods.GetCategory, { CatId, MerchantCode }, servicePath(options)), asRecord);
+export function GetCategoryData(CatId: number, MerchantCode: string, options?: RequestOptions): Promise<CategoryInfo> {
+  return decoded(post(ApiMethods.GetCategory, { CatId, MerchantCode }, servicePath(options)), toCategoryInfo);
 }
 
 /** Every request of daily marketing, by the name its callers use. */
