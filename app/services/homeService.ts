@@ -2,10 +2,9 @@ import { Platform } from 'react-native';
 
 import type { UpgradeInfo } from '../components/UpdateModal';
 import { ApiMethods } from '../core/net/ApiMethods';
-import { type ApiError, CODE_NetworkError, get, post, type RequestOptions } from '../core/net/HttpClient';
+import { decoded, get, noAnswer, post, type RequestOptions } from '../core/net/HttpClient';
 import { AppSettings } from '../core/platform/AppSettings';
-import { isRecord } from '../core/Utils';
-import { NO_ANSWER_MESSAGE } from './messages';
+import { isRecord, readText } from '../core/Utils';
 
 /** The marketing flags of the merchant's home data. */
 export interface MyHomeData {
@@ -15,8 +14,6 @@ export interface MyHomeData {
   [field: string]: unknown;
 }
 
-const noAnswer = (): ApiError => ({ code: CODE_NetworkError, message: NO_ANSWER_MESSAGE });
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** null when the app is current; an announcement needs at least its version name. */
 export function toUpgradeInfo(value: unknown): UpgradeInfo | null | undefined {
@@ -25,8 +22,8 @@ export function toUpgradeInfo(value: unknown): UpgradeInfo | null | undefined {
   return {
     ...value,
     VersionName: value.VersionName,
-    Description: text(value.Description),
-    DownloadUrl: text(value.DownloadUrl),
+    Description: readText(value.Description),
+    DownloadUrl: readText(value.DownloadUrl),
     ForceUpdate: value.ForceUpdate === true,
   };
 }
@@ -47,5 +44,5 @@ export function checkUpgrade(options?: RequestOptions): Promise<UpgradeInfo | nu
 
 /** The merchant's home data, from the merchant's own address. */
 export function getMyHomeData(options?: RequestOptions): Promise<MyHomeData> {
-  return get(ApiMethods.MyHomeData, {}, options).then((value) => toMyHomeData(value) ?? Promise.reject(noAnswer()));
+  return decoded(get(ApiMethods.MyHomeData, {}, options), toMyHomeData);
 }

@@ -2,9 +2,8 @@ import { AppConfig } from '../core/AppConfig';
 import { PAGE_SIZE } from '../core/Constants';
 import { MerchantType, VisitType } from '../core/Enums';
 import { ApiMethods } from '../core/net/ApiMethods';
-import { type ApiError, CODE_NetworkError, get, ResponseStatus, type RequestOptions } from '../core/net/HttpClient';
-import { isRecord } from '../core/Utils';
-import { NO_ANSWER_MESSAGE } from './messages';
+import { type ApiError, decoded, get, type RequestOptions, ResponseStatus } from '../core/net/HttpClient';
+import { isRecord, readNumeric, readText } from '../core/Utils';
 
 /** The precision-marketing kinds of message, which need the marketing service. */
 export const MessageType = {
@@ -45,7 +44,6 @@ export interface MessageRef {
   type: number;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The row in a listed value, or null; texts missing from the row read as empty. */
 export function toMessageRecord(value: unknown): MessageRecord | null {
@@ -53,9 +51,9 @@ export function toMessageRecord(value: unknown): MessageRecord | null {
   const record: MessageRecord = {
     ...value,
     MessageId: value.MessageId,
-    Title: text(value.Title),
-    Content: text(value.Content),
-    CreateOn: text(value.CreateOn),
+    Title: readText(value.Title),
+    Content: readText(value.Content),
+    CreateOn: readText(value.CreateOn),
   };
   if (typeof value.MessageType !== 'number') delete record.MessageType;
   if (typeof value.HasDetail !== 'boolean') delete record.HasDetail;
@@ -78,19 +76,12 @@ export function toRouteTarget(value: unknown): RouteTarget | null {
 
 /** The count as a whole number; anything else counts as none. */
 export function toUnreadCount(value: unknown): number {
-  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof count === 'number' && Number.isFinite(count) && count > 0 ? Math.trunc(count) : 0;
+  const count = readNumeric(value) ?? 0;
+  return count > 0 ? Math.trunc(count) : 0;
 }
 
-const noAnswer = (): ApiError => ({ code: CODE_NetworkError, message: NO_ANSWER_MESSAGE });
 const noMerchant = (): ApiError => ({ code: ResponseStatus.Fail, message: '商家信息错误' });
 
-function decoded<T>(request: Promise<unknown>, decode: (value: unknown) => T | null): Promise<T> {
-  return request.then((value) => {
-    const result = decode(value);
-    return result === null ? Promise.reject(noAnswer()) : result;
-  });
-}
 
 /** The current merchant and, for a single-shop visit of a chain, the shop; null without a record. */
 function merchantFields(): { merchantCode: string; shopCode?: string } | null {

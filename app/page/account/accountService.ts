@@ -1,11 +1,10 @@
 import { AppEventEmitter } from '../../core/AppEventEmitter';
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { ModalType, RoleType, VisitType } from '../../core/Enums';
-import { type ApiError, CODE_NetworkError, get, post, type RequestOptions } from '../../core/net/HttpClient';
+import { decoded, get, post, type RequestOptions } from '../../core/net/HttpClient';
 import { type MerchantInfo, toMerchantInfo } from '../../core/MerchantInfo';
 import { NotificationNames } from '../../core/NotificationNames';
 import { convertDataSource, isRecord, type ListDataSource } from '../../core/Utils';
-import { NO_ANSWER_MESSAGE } from '../../services/messages';
 
 /** The sections of the bound merchants; each text is the section's key and its title. */
 export const SectionHeader = {
@@ -68,15 +67,7 @@ export function toWxSignInAnswer(value: unknown): WxSignInAnswer | null {
   return toSignInAnswer(value);
 }
 
-/** How an answer that does not decode fails: the service's fault, as the client words it. */
-const noAnswer = (): ApiError => ({ code: CODE_NetworkError, message: NO_ANSWER_MESSAGE });
 
-function decoded<T>(request: Promise<unknown>, decode: (value: unknown) => T | null): Promise<T> {
-  return request.then((value) => {
-    const result = decode(value);
-    return result === null ? Promise.reject(noAnswer()) : result;
-  });
-}
 
 /** Texts the mobile a sign-in code; only a failure matters. */
 export function createVerifyCode(mobile: string, options?: RequestOptions): Promise<void> {

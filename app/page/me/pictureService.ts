@@ -1,10 +1,9 @@
 import { readUploadAnswer, UPLOAD_ANSWER_ERROR, type UploadAnswer, type UploadAnswerField } from '../../services/uploadAnswer';
 import { TIME_OUT_SECONDS } from '../../core/Constants';
 import { ApiMethods } from '../../core/net/ApiMethods';
-import { type ApiError, CODE_NetworkError, get, post, type RequestOptions, UploadFile } from '../../core/net/HttpClient';
+import { type ApiError, CODE_NetworkError, decoded, get, post, type RequestOptions, UploadFile } from '../../core/net/HttpClient';
 import { pickedImageUri } from '../../core/platform/ImagePickerCrop';
 import { isRecord } from '../../core/Utils';
-import { NO_ANSWER_MESSAGE } from '../../services/messages';
 
 /** One shop picture as `MerchantSetting` saves it. */
 export interface ImageDescriptionEntry {
@@ -80,5 +79,5 @@ export function toLibraryImages(value: unknown): LibraryImage[] | null {
 
 /** The library's pictures for a dish name. */
 export function getLibraryImages(dishName: string, options?: RequestOptions): Promise<LibraryImage[]> {
-  return get(ApiMethods.GetLibraryImages, { dishName }, options).then((answer) => toLibraryImages(answer) ?? Promise.reject(failure(NO_ANSWER_MESSAGE)));
+  return decoded(get(ApiMethods.GetLibraryImages, { dishName }, options), toLibraryImages);
 }

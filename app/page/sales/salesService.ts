@@ -1,8 +1,7 @@
 import { type PlanSetting, toPlanSettings } from '../../services/activityPlanService';
 import { ApiMethods } from '../../core/net/ApiMethods';
-import { type ApiError, CODE_NetworkError, get, type RequestOptions } from '../../core/net/HttpClient';
-import { convertDataSource, isRecord, type ListDataSource } from '../../core/Utils';
-import { NO_ANSWER_MESSAGE } from '../../services/messages';
+import { decoded, get, type RequestOptions } from '../../core/net/HttpClient';
+import { convertDataSource, isRecord, type ListDataSource, readText } from '../../core/Utils';
 
 /** The newest notice of a kind, as the salesperson's home shows it. */
 export interface SalesNotice {
@@ -18,18 +17,10 @@ export interface SalesIndex {
   data: Record<string, unknown>;
 }
 
-const noAnswer = (): ApiError => ({ code: CODE_NetworkError, message: NO_ANSWER_MESSAGE });
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-function decoded<T>(request: Promise<unknown>, decode: (value: unknown) => T | null): Promise<T> {
-  return request.then((value) => {
-    const result = decode(value);
-    return result === null ? Promise.reject(noAnswer()) : result;
-  });
-}
 
 function toSalesNotice(value: unknown): SalesNotice | null {
-  return isRecord(value) ? { ...value, Title: text(value.Title), Content: text(value.Content) } : null;
+  return isRecord(value) ? { ...value, Title: readText(value.Title), Content: readText(value.Content) } : null;
 }
 
 export function toSalesIndex(value: unknown): SalesIndex | null {
