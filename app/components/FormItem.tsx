@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../core/ui/AppStyles';
+import { readAmount } from '../core/Utils';
 import { CheckBox } from './CheckBox';
 import { ImageUploader } from './ImageUploader';
 import { ListItem } from './ListItem';
@@ -64,11 +65,6 @@ export type FormItemProps =
 const STEPPER_MAX = 10_000_000;
 const doNothing = () => undefined;
 
-function decimalNumber(value: unknown): number {
-  const number = Number.parseFloat(String(value));
-  return Number.isFinite(number) ? number : 0;
-}
-
 /** The name, with the unit as a grey note in full-width brackets. */
 function titleWithUnit(name: string | undefined, unit: string | undefined): ReactNode {
   if (!unit) return name;
@@ -121,7 +117,7 @@ function StepperItem({ name, defaultValue, onChangeText = doNothing, unit, fixNu
         height={30}
         minValue={0}
         maxValue={STEPPER_MAX}
-        defaultValue={decimalNumber(defaultValue)}
+        defaultValue={readAmount(defaultValue)}
         fixNumber={fixNumber}
         onChangeText={onChangeText}
       />

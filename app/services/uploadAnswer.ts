@@ -1,5 +1,6 @@
 import { AppConfig } from '../core/AppConfig';
 import type { MerchantInfo } from '../core/MerchantInfo';
+import { type ApiError, CODE_NetworkError } from '../core/net/HttpClient';
 
 /** The answer of an upload (`UploadLimit`): one text of three fields joined by "|". */
 export interface UploadAnswer {
@@ -28,6 +29,17 @@ export function readUploadAnswer(answer: unknown, uses: readonly UploadAnswerFie
   const [address, imageId, relativePath] = fields as [string, string, string];
   const read: UploadAnswer = { address, imageId, relativePath };
   return uses.every((field) => read[field].trim() !== '') ? read : null;
+}
+
+/**
+ * The upload request's answer read with the fields the caller `uses`; an
+ * answer that does not read rejects with `UPLOAD_ANSWER_ERROR`.
+ */
+export function uploaded(request: Promise<unknown>, uses: readonly UploadAnswerField[]): Promise<UploadAnswer> {
+  return request.then((answer) => {
+    const read = readUploadAnswer(answer, uses);
+    return read ?? Promise.reject<UploadAnswer>({ code: CODE_NetworkError, message: UPLOAD_ANSWER_ERROR } satisfies ApiError);
+  });
 }
 
 /** Where a picture stored by its relative path is shown. */

@@ -6,7 +6,7 @@ import { BaseScreen, type BaseScreenProps, type BaseScreenState, type ScreenNavi
 import { ApiMethods } from '../../core/net/ApiMethods';
 import type { RequestOptions } from '../../core/net/HttpClient';
 import { colors } from '../../core/ui/AppStyles';
-import { parseDate } from '../../core/Utils';
+import { parseDate, readText } from '../../core/Utils';
 import { type ExceptionRecord, getShopExceptionPage } from './businessService';
 
 const EM = '\u2003\u2003';
@@ -57,11 +57,9 @@ export function operationTimeLabels(value: unknown): { badge: string; day: strin
   };
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** The value shown after a line's label. */
 export function lineValue(record: ExceptionRecord, field: string): string {
-  const text = textOf(record[field]);
+  const text = readText(record[field]);
   return field === 'SettleInterval' ? `${text}分钟` : text;
 }
 
@@ -100,7 +98,7 @@ export class ExceptionReports extends BaseScreen<BaseScreenProps, BaseScreenStat
           <Text style={styles.day}>{day}</Text>
           <View style={styles.amountBox}>
             <Text style={styles.amountLabel}>变动金额</Text>
-            <Text style={styles.amount}>{textOf(record.Amount)}</Text>
+            <Text style={styles.amount}>{readText(record.Amount)}</Text>
           </View>
           <View style={styles.lines}>
             {kind.lines.map(([label, field]) => (

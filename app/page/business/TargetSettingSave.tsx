@@ -7,7 +7,7 @@ import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptio
 import { NotificationNames } from '../../core/NotificationNames';
 import { colors } from '../../core/ui/AppStyles';
 import { OutlineButton } from '../../core/ui/ColorButton';
-import type { NumericValue } from '../../core/Utils';
+import { type NumericValue, readNumeric } from '../../core/Utils';
 import { AmountHeader } from './AmountHeader';
 import { saveShopTurnover, type ShopTurnover } from './businessService';
 
@@ -19,11 +19,7 @@ export interface TargetSettingSaveParams {
 }
 
 /** A field's text as a number; empty or no number: 0. */
-function amountOf(text: string): number {
-  const trimmed = text.trim();
-  const n = trimmed === '' ? 0 : Number(trimmed);
-  return Number.isFinite(n) ? n : 0;
-}
+const amountOf = (text: string): number => readNumeric(text) ?? 0;
 
 /** The month's target: the workday amount for every Monday to Friday, the other for Saturdays and Sundays. */
 export function monthTarget(year: number, month: number, workdayAmount: string, holidayAmount: string): number {
@@ -41,9 +37,8 @@ export function monthTarget(year: number, month: number, workdayAmount: string, 
 /** A stored amount as the field starts with it: a plain decimal number (1000.00 as 1000); none: empty. */
 export function fieldText(stored: NumericValue): string {
   if (stored === null || stored === undefined) return '';
-  const text = String(stored).trim();
-  const n = Number(text);
-  return text !== '' && Number.isFinite(n) ? String(n) : text;
+  const n = readNumeric(stored);
+  return n === undefined ? String(stored).trim() : String(n);
 }
 
 /** What is sent: the text as typed, or the amount as stored while the field is untouched. */

@@ -1,7 +1,7 @@
-import { readUploadAnswer, UPLOAD_ANSWER_ERROR, type UploadAnswer, type UploadAnswerField } from '../../services/uploadAnswer';
+import { type UploadAnswer, type UploadAnswerField, uploaded } from '../../services/uploadAnswer';
 import { TIME_OUT_SECONDS } from '../../core/Constants';
 import { ApiMethods } from '../../core/net/ApiMethods';
-import { type ApiError, CODE_NetworkError, decoded, get, post, type RequestOptions, UploadFile } from '../../core/net/HttpClient';
+import { decoded, get, post, type RequestOptions, UploadFile } from '../../core/net/HttpClient';
 import { pickedImageUri } from '../../core/platform/ImagePickerCrop';
 import { isRecord } from '../../core/Utils';
 
@@ -31,18 +31,13 @@ export interface LibraryImage {
   [field: string]: unknown;
 }
 
-const failure = (message: string): ApiError => ({ code: CODE_NetworkError, message });
-
 /**
  * Uploads a picked picture (its path as the picker gave it). An answer that
  * lacks the fields the caller `uses` is a failed upload.
  */
 export function uploadLimit(path: string, uses: readonly UploadAnswerField[], options?: RequestOptions): Promise<UploadAnswer> {
   const fields = { imageId: 0, imgHeight: 0, imgWidth: 0, hwOperate: 1, image: new UploadFile(pickedImageUri(path)) };
-  return post(ApiMethods.UploadLimit, fields, { ...options, timeout: TIME_OUT_SECONDS }).then((answer) => {
-    const read = readUploadAnswer(answer, uses);
-    return read ?? Promise.reject(failure(UPLOAD_ANSWER_ERROR));
-  });
+  return uploaded(post(ApiMethods.UploadLimit, fields, { ...options, timeout: TIME_OUT_SECONDS }), uses);
 }
 
 /** Saves the shop's pictures with their descriptions. */
