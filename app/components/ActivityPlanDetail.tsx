@@ -25,7 +25,6 @@ import { type EditorCommand, EditorToolbar } from './EditorToolbar';
 import { MultiSelectModal, type MultiSelectData, type MultiSelectRecord } from './MultiSelectModal';
 import { PicPickerModal, type PickedImage } from './PicPickerModal';
 import { ShareModal } from './ShareModal';
-import { readUploadAnswer } from '../services/uploadAnswer';
 import { type VerificationRecord, VerificationTypeModal } from './VerificationTypeModal';
 
 /** Who gets a sheet's or a picker's answer: a native caller's function, or a page's callback id. */
@@ -262,12 +261,8 @@ export class ActivityPlanDetail<P extends BaseScreenProps = BaseScreenProps, S e
       if (!inToolbar && typeof callback === 'string') this.reply(callback, [], []);
     };
     const file = new UploadFile(pickedImageUri(picture.path));
-    this.whileMounted(uploadImage(file, picture.width, picture.height, { signal: this.signal })).then((answer) => {
-      const read = readUploadAnswer(answer, inToolbar ? ['address'] : ['address', 'relativePath']);
-      if (!read) {
-        failed();
-        return;
-      }
+    const uses = inToolbar ? (['address'] as const) : (['address', 'relativePath'] as const);
+    this.whileMounted(uploadImage(file, picture.width, picture.height, uses, { signal: this.signal })).then((read) => {
       if (inToolbar) {
         this.postCommand('insertimage', { src: read.address });
         return;
@@ -364,9 +359,8 @@ export class ActivityPlanDetail<P extends BaseScreenProps = BaseScreenProps, S e
           this.showToast(NO_WECHAT);
           return undefined;
         }
-        return this.whileMounted(getViewActivity(plan.PlanSettingId as number | string, { signal: this.signal })).then((answer) => {
-          const link = isRecord(answer) ? answer.ActivityLink : undefined;
-          if (typeof link !== 'string' || !link) {
+        return this.whileMounted(getViewActivity(plan.PlanSettingId as number | string, { signal: this.signal })).then(({ ActivityLink: link }) => {
+          if (!link) {
             this.showToast(NO_PREVIEW);
             return;
           }

@@ -121,7 +121,6 @@ export class DishList extends CallbackScreen<BaseScreenProps, DishListState> {
     this.whileMounted(getDishList({ signal: this.signal }))
       .then(
         (answer) => {
-          if (!answer) return;
           this.originalData = answer;
           this.dishList = answer;
           const chosenKeys = new Set(this.state.selectedDishList.map(dishKey));

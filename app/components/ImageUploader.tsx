@@ -6,7 +6,7 @@ import { BaseScreen, type BaseScreenProps, type BaseScreenState, type ScreenNavi
 import { colors } from '../core/ui/AppStyles';
 import { ImageButton } from '../core/ui/ImageButton';
 import { PicPickerModal, type PickedImage } from './PicPickerModal';
-import { readUploadAnswer, UPLOAD_ANSWER_ERROR, uploadedImageUrl } from '../services/uploadAnswer';
+import { uploadedImageUrl } from '../services/uploadAnswer';
 import { uploadPickedImage } from '../services/uploadService';
 
 export interface ImageUploaderProps {
@@ -78,13 +78,11 @@ export class ImageUploaderView extends BaseScreen<UploaderProps, UploaderState> 
   private readonly upload = (picture: PickedImage) => {
     this.showLoading(true);
     this.setState({ picking: false });
-    this.whileMounted(uploadPickedImage(picture.path, { signal: this.signal })).then(
-      (answer) => {
+    // An answer that cannot be read is a failed upload: the field keeps its picture.
+    this.whileMounted(uploadPickedImage(picture.path, ['relativePath'], { signal: this.signal })).then(
+      (read) => {
         this.hideLoading();
-        const read = readUploadAnswer(answer, ['relativePath']);
-        // An answer that cannot be read is a failed upload: the field keeps its picture.
-        if (!read) this.showToast(UPLOAD_ANSWER_ERROR);
-        else (this.props.onImageChange ?? doNothing)(read.relativePath);
+        (this.props.onImageChange ?? doNothing)(read.relativePath);
       },
       (error: unknown) => {
         this.hideLoading();

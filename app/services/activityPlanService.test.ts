@@ -9,6 +9,11 @@ import {
   GetPlanSettingDetails,
   isSaveMembership,
   uploadImage,
+  getAllEnabledWxShop,
+  getCouponList,
+  getPlanSettingOfProcess,
+  getSelectMemberType,
+  getViewActivity,
 } from './activityPlanService';
 
 const kit = freshServiceEachTest();
@@ -239,9 +244,64 @@ test('a material without a picture stays in the list and is left out of the view
 
 test('uploadImage without sizes sends 900 × 500', async () => {
   kit.service.answers.UploadLimit = { data: 'http://x/a.jpg|5|a.jpg' };
-  await expect(uploadImage(new UploadFile('file:///cache/a.jpg'))).resolves.toBe('http://x/a.jpg|5|a.jpg');
+  await expect(uploadImage(new UploadFile('file:///cache/a.jpg'))).resolves.toEqual({ address: 'http://x/a.jpg', imageId: '5', relativePath: 'a.jpg' });
   const [call] = kit.service.of('UploadLimit');
   expect([call!.httpMethod, call!.fields.imgWidth, call!.fields.imgHeight, call!.fields.imageId, call!.fields.hwOperate]).toEqual(['POST', '900', '500', '0', '1']);
+});
+
+test.each<[string, unknown, readonly ('address' | 'imageId' | 'relativePath')[]]>([
+  ['not a text', { url: 'http://x/a.jpg' }, ['address']],
+  ['two fields', 'http://x/a.jpg|5', ['address']],
+  ['an empty field the caller uses', 'http://x/a.jpg|5|', ['address', 'relativePath']],
+])('uploadImage with an answer of %s rejects as a failed upload', async (_name, data, uses) => {
+  kit.service.answers.UploadLimit = { data };
+  await expect(uploadImage(new UploadFile('file:///cache/a.jpg'), 900, 500, uses)).rejects.toEqual({ code: 10000, message: '上传图片返回参数错误' });
+});
+
+const noAnswer = { code: 10000, message: '服务器错误，请重试' };
+
+describe('the pickers’ lists', () => {
+  test.each<[string, () => Promise<unknown>, string, unknown, unknown]>([
+    ['getCouponList', () => getCouponList(1), 'NewGetWXTicketList', { Data: [{ ticket_type_id: 3 }, 'stray'] }, [{ ticket_type_id: 3 }]],
+    ['getCouponList without Data', () => getCouponList(1), 'NewGetWXTicketList', {}, []],
+    ['getAllEnabledWxShop', () => getAllEnabledWxShop(), 'GetAllEnabledWxShop', [{ OrganizationId: 11, OrganizationName: '一店' }], [{ OrganizationId: 11, OrganizationName: '一店' }]],
+    ['getAllEnabledWxShop with nothing', () => getAllEnabledWxShop(), 'GetAllEnabledWxShop', null, []],
+    ['getSelectMemberType', () => getSelectMemberType(), 'SelectMemberType', [{ Name: '金卡' }], [{ Name: '金卡' }]],
+  ])('%s resolves the records', async (_name, send, method, data, records) => {
+    kit.service.answers[method] = { data };
+    await expect(send()).resolves.toEqual(records);
+  });
+
+  test.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['getCouponList', () => getCouponList(1), 'NewGetWXTicketList', [{ ticket_type_id: 3 }]],
+    ['getCouponList with Data no list', () => getCouponList(1), 'NewGetWXTicketList', { Data: 'none' }],
+    ['getAllEnabledWxShop', () => getAllEnabledWxShop(), 'GetAllEnabledWxShop', { Shops: [] }],
+    ['getSelectMemberType', () => getSelectMemberType(), 'SelectMemberType', '金卡'],
+  ])('%s rejects an answer of the wrong shape', async (_name, send, method, data) => {
+    kit.service.answers[method] = { data };
+    await expect(send()).rejects.toEqual(noAnswer);
+  });
+});
+
+test.each<[unknown, unknown]>([
+  [{ ActivityLink: 'http://demo.test/a/1' }, { ActivityLink: 'http://demo.test/a/1' }],
+  [{}, { ActivityLink: '' }],
+  [null, { ActivityLink: '' }],
+])('getViewActivity answered %p resolves %p', async (data, preview) => {
+  kit.service.answers.ViewActivity = { data };
+  await expect(getViewActivity(5)).resolves.toEqual(preview);
+});
+
+test('getPlanSettingOfProcess reads the running plan; a plan that is no record rejects', async () => {
+  kit.service.answers.GetPlanSettingOfProcess = { data: { IsHaveProcessPlan: true, PlanSetting: { PlanSettingId: 4, PlanTitle: '春节' }, Evaluation: { Id: 2 } } };
+  await expect(getPlanSettingOfProcess()).resolves.toMatchObject({
+    IsHaveProcessPlan: true,
+    PlanSetting: { PlanSettingId: 4, PlanTitle: '春节', MerchantCode: '', MerchantName: '' },
+    IsHaveNotProcessPlan: false,
+    Evaluation: { Id: 2 },
+  });
+  kit.service.answers.GetPlanSettingOfProcess = { data: { IsHaveProcessPlan: true, PlanSetting: 'one' } };
+  await expect(getPlanSettingOfProcess()).rejects.toEqual(noAnswer);
 });
 
 test.each([

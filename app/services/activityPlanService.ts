@@ -1,11 +1,12 @@
 import { PIC_HEIGHT, PIC_WIDTH } from '../core/Constants';
 import { AppConfig } from '../core/AppConfig';
 import { ApiMethods } from '../core/net/ApiMethods';
-import { type ApiError, CODE_NetworkError, get, post, type RequestOptions, type UploadFile } from '../core/net/HttpClient';
-import { convertDataSource, isRecord, type ListDataSource } from '../core/Utils';
+import { decoded, get, post, type RequestOptions, type UploadFile } from '../core/net/HttpClient';
+import { convertDataSource, isRecord, type ListDataSource, readText } from '../core/Utils';
 import type { PieSlice, LineSeries } from '../components/charts/chartRecords';
 import type { XAxisConfig } from '../components/charts/ChartRecord';
 import { shopPrefixed } from '../components/shopPrefixed';
+import { type UploadAnswer, type UploadAnswerField, uploaded } from './uploadAnswer';
 
 export { getDishList } from './dishService';
 
@@ -30,11 +31,6 @@ export interface PlanSetting {
   [field: string]: unknown;
 }
 
-const SERVICE_ERROR = '服务器错误，请重试';
-const noAnswer = (): ApiError => ({ code: CODE_NetworkError, message: SERVICE_ERROR });
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /** A number, or a text of a whole number, as a number; anything else is none. */
 function wholeNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -46,9 +42,9 @@ export function toPlanSetting(value: unknown): PlanSetting | null {
   if (!isRecord(value)) return null;
   const plan: PlanSetting = {
     ...value,
-    PlanTitle: text(value.PlanTitle),
-    MerchantCode: text(value.MerchantCode),
-    MerchantName: text(value.MerchantName),
+    PlanTitle: readText(value.PlanTitle),
+    MerchantCode: readText(value.MerchantCode),
+    MerchantName: readText(value.MerchantName),
   };
   const type = wholeNumber(value.PlanType);
   const status = wholeNumber(value.ActivityStatus);
@@ -65,13 +61,6 @@ export function toPlanSettings(value: unknown): PlanSetting[] | null {
   if (!Array.isArray(value)) return null;
   const plans = value.map(toPlanSetting);
   return plans.every((plan) => plan !== null) ? plans : null;
-}
-
-function decoded<T>(request: Promise<unknown>, decode: (value: unknown) => T | null): Promise<T> {
-  return request.then((value) => {
-    const result = decode(value);
-    return result === null ? Promise.reject(noAnswer()) : result;
-  });
 }
 
 /** A method under the caller's prefix (a shop or merchant code), bare without one. */
@@ -118,7 +107,7 @@ function toPlansByPurpose(value: unknown): PlansByPurpose | null {
     const members = plans.filter((plan) => plan.ActivityPurpose === purpose.Id);
     if (!members.length) continue;
     // Purposes of the same name share one section, at the place of the first.
-    const name = text(purpose.Name);
+    const name = readText(purpose.Name);
     originalData.set(name, [...(originalData.get(name) ?? []), ...members]);
   }
   return {
@@ -182,10 +171,10 @@ function present(list: unknown): list is Point[] {
 }
 
 const points = (list: readonly unknown[]) => list.map((point) => ({ y: pointValue(point) }));
-const dates = (list: readonly unknown[]) => list.map((point) => text(isRecord(point) ? point.Date : undefined));
+const dates = (list: readonly unknown[]) => list.map((point) => readText(isRecord(point) ? point.Date : undefined));
 const series = (label: string, list: readonly unknown[]): LineSeries => ({ label, values: points(list), config: { mode: 'CUBIC_BEZIER' } });
 const pie = (list: unknown): PieSlice[] =>
-  present(list) ? list.map((point) => ({ label: text(point.Name), value: pointValue(point) })) : [];
+  present(list) ? list.map((point) => ({ label: readText(point.Name), value: pointValue(point) })) : [];
 const line = (list: unknown): [LineSeries[], string[]] => (present(list) ? [[series('', list)], dates(list)] : [[], []]);
 const sum = (list: readonly unknown[]) => list.reduce<number>((total, point) => total + pointValue(point), 0);
 
@@ -230,7 +219,7 @@ function toPlanSettingDetails(value: unknown): PlanSettingDetails | null {
     return {
       planSettingDetails: value,
       activityRevenuesBarChartData: present(revenues) ? revenues.map(pointValue) : [],
-      activityRevenuesBarChartXAxis: { valueFormatter: present(revenues) ? revenues.map((point) => text(point.Name)) : [] },
+      activityRevenuesBarChartXAxis: { valueFormatter: present(revenues) ? revenues.map((point) => readText(point.Name)) : [] },
       fansPieChartData: pie(general.FansData),
       amountPieChartData: pie(general.AmountData),
       totalFans: newFans ? sum(newFans).toFixed(0) : 0,
@@ -289,9 +278,9 @@ function toPlanMaterials(value: unknown): PlanMaterials | null {
   const materials = toRecords(value.PlanMaterials);
   if (!materials) return null;
   return {
-    title: text(value.PlanTitle),
+    title: readText(value.PlanTitle),
     dataSource: convertDataSource([materials]),
-    imageUrls: materials.map((material) => ({ url: text(material.MiddleFileUrl) })).filter((image) => image.url !== ''),
+    imageUrls: materials.map((material) => ({ url: readText(material.MiddleFileUrl) })).filter((image) => image.url !== ''),
   };
 }
 
@@ -307,54 +296,116 @@ export interface CultivateMaterials {
 function toCultivateMaterials(value: unknown): CultivateMaterials | null {
   if (!isRecord(value)) return null;
   const materials = toRecords(value.CultivateMaterials);
-  return materials ? { title: text(value.PlanTitle), dataSource: convertDataSource([materials]) } : null;
+  return materials ? { title: readText(value.PlanTitle), dataSource: convertDataSource([materials]) } : null;
 }
 
 export function getCultivateMaterialList(activityPlanId: number | string, options?: RequestOptions): Promise<CultivateMaterials> {
   return decoded(get(shopPrefixed(ApiMethods.GetCultivateMaterialList), { activityPlanId }, options), toCultivateMaterials);
 }
 
-// ---- requests answered as they come; their screens read the answers ----
+// ---- materials' settings, the activity preview, uploads ----
 
-export function getActivityPlanMaterial(marketingEvaluationPlanSettingId: number | string, materialId: number | string, options?: RequestOptions): Promise<unknown> {
-  return get(shopPrefixed(ApiMethods.GetActivityPlanMaterial), { marketingEvaluationPlanSettingId, materialId }, options);
+/** A record; anything else: null. */
+const asRecord = (value: unknown): Record<string, unknown> | null => (isRecord(value) ? value : null);
+
+export function getActivityPlanMaterial(
+  marketingEvaluationPlanSettingId: number | string,
+  materialId: number | string,
+  options?: RequestOptions,
+): Promise<Record<string, unknown>> {
+  return decoded(get(shopPrefixed(ApiMethods.GetActivityPlanMaterial), { marketingEvaluationPlanSettingId, materialId }, options), asRecord);
 }
 
 export function getActivityPlanMaterialSetting(
   marketingEvaluationPlanSettingId: number | string,
   materialId: number | string,
   options?: RequestOptions,
-): Promise<unknown> {
-  return get(shopPrefixed(ApiMethods.GetActivityPlanMaterialSetting), { marketingEvaluationPlanSettingId, materialId }, options);
+): Promise<Record<string, unknown>> {
+  return decoded(get(shopPrefixed(ApiMethods.GetActivityPlanMaterialSetting), { marketingEvaluationPlanSettingId, materialId }, options), asRecord);
 }
 
+/** Saves a material's setting; the answer's data is not read. */
 export function saveActivityPlanMaterialSetting(
   model: unknown,
   marketingEvaluationPlanSettingId: number | string,
   materialId: number | string,
   options?: RequestOptions,
-): Promise<unknown> {
+): Promise<void> {
   const fields = { model: JSON.stringify(model), marketingEvaluationPlanSettingId, materialId };
-  return post(shopPrefixed(ApiMethods.SaveActivityPlanMaterialSetting), fields, options);
+  return post(shopPrefixed(ApiMethods.SaveActivityPlanMaterialSetting), fields, options).then(() => undefined);
 }
 
-/** Uploads a picture cropped to the size; answers the upload text (address|identifier|relative path). */
-export function uploadImage(image: UploadFile, width: number = PIC_WIDTH, height: number = PIC_HEIGHT, options?: RequestOptions): Promise<unknown> {
+/**
+ * Uploads a picture cropped to the size; resolves with the upload's fields,
+ * or rejects as a failed upload when those the caller `uses` are missing.
+ */
+export function uploadImage(
+  image: UploadFile,
+  width: number = PIC_WIDTH,
+  height: number = PIC_HEIGHT,
+  uses: readonly UploadAnswerField[] = ['address'],
+  options?: RequestOptions,
+): Promise<UploadAnswer> {
   const fields = { image, imgWidth: width, imgHeight: height, imageId: 0, hwOperate: 1 };
-  return post(shopPrefixed(ApiMethods.UploadLimit), fields, options);
+  return uploaded(post(shopPrefixed(ApiMethods.UploadLimit), fields, options), uses);
 }
 
-export function getViewActivity(planSettingId: number | string, options?: RequestOptions): Promise<unknown> {
-  return get(shopPrefixed(ApiMethods.ViewActivity), { planSettingId }, options);
+/** Where the plan's activity can be previewed; "" when the service gives no address. */
+export interface ActivityPreview {
+  ActivityLink: string;
+  [field: string]: unknown;
 }
 
-/** The tickets of one kind (`Pattern`). */
-export function getCouponList(cardType: number | string, options?: RequestOptions): Promise<unknown> {
-  return get(shopPrefixed(ApiMethods.NewGetWXTicketList), { cardType }, options);
+function toActivityPreview(value: unknown): ActivityPreview | null {
+  if (value === null || value === undefined) return { ActivityLink: '' };
+  return isRecord(value) ? { ...value, ActivityLink: readText(value.ActivityLink) } : null;
 }
 
-export function getPlanSettingOfProcess(options?: RequestOptions): Promise<unknown> {
-  return get(shopPrefixed(ApiMethods.GetPlanSettingOfProcess), {}, options);
+export function getViewActivity(planSettingId: number | string, options?: RequestOptions): Promise<ActivityPreview> {
+  return decoded(get(shopPrefixed(ApiMethods.ViewActivity), { planSettingId }, options), toActivityPreview);
+}
+
+// ---- the pickers' lists ----
+
+/** Records of a list; nothing is an empty list, anything else but a list: null. */
+function recordList(value: unknown): Record<string, unknown>[] | null {
+  if (value === null || value === undefined) return [];
+  return Array.isArray(value) ? value.filter(isRecord) : null;
+}
+
+/** One WeChat ticket of the coupon picker. */
+export interface TicketRecord {
+  ticket_type_id?: number | string;
+  ticket_type_name?: string;
+  activity_name?: string;
+  [field: string]: unknown;
+}
+
+/** The tickets of one kind (`Pattern`): the answer's `Data`. */
+export function getCouponList(cardType: number | string, options?: RequestOptions): Promise<TicketRecord[]> {
+  return decoded(get(shopPrefixed(ApiMethods.NewGetWXTicketList), { cardType }, options), (answer) =>
+    answer === null || answer === undefined ? [] : isRecord(answer) ? recordList(answer.Data) : null,
+  );
+}
+
+/** The running plan and the waiting proposal, for the plan analysis. */
+export interface PlanSettingOfProcess {
+  IsHaveProcessPlan: boolean;
+  PlanSetting: PlanSetting | null;
+  IsHaveNotProcessPlan: boolean;
+  Evaluation: unknown;
+  [field: string]: unknown;
+}
+
+function toPlanSettingOfProcess(value: unknown): PlanSettingOfProcess | null {
+  if (!isRecord(value)) return null;
+  const plan = value.PlanSetting === null || value.PlanSetting === undefined ? null : toPlanSetting(value.PlanSetting);
+  if (plan === null && value.PlanSetting !== null && value.PlanSetting !== undefined) return null;
+  return { ...value, IsHaveProcessPlan: value.IsHaveProcessPlan === true, PlanSetting: plan, IsHaveNotProcessPlan: value.IsHaveNotProcessPlan === true, Evaluation: value.Evaluation };
+}
+
+export function getPlanSettingOfProcess(options?: RequestOptions): Promise<PlanSettingOfProcess> {
+  return decoded(get(shopPrefixed(ApiMethods.GetPlanSettingOfProcess), {}, options), toPlanSettingOfProcess);
 }
 
 /** Whether the merchant has saved its member benefits. */
@@ -362,10 +413,25 @@ export function isSaveMembership(options?: RequestOptions): Promise<boolean> {
   return decoded(get(shopPrefixed(ApiMethods.IsSaveMembership), {}, options), (answer) => (typeof answer === 'boolean' ? answer : null));
 }
 
-export function getAllEnabledWxShop(options?: RequestOptions): Promise<unknown> {
-  return get(shopPrefixed(ApiMethods.GetAllEnabledWxShop), {}, options);
+/** One shop enabled for WeChat. */
+export interface WxShop {
+  OrganizationId?: number | string;
+  OrganizationName?: string;
+  ShopCode?: string;
+  [field: string]: unknown;
 }
 
-export function getSelectMemberType(options?: RequestOptions): Promise<unknown> {
-  return get(shopPrefixed(ApiMethods.SelectMemberType), {}, options);
+/** The merchant's shops enabled for WeChat. */
+export function getAllEnabledWxShop(options?: RequestOptions): Promise<WxShop[]> {
+  return decoded(get(shopPrefixed(ApiMethods.GetAllEnabledWxShop), {}, options), recordList);
+}
+
+/** One member type that can receive tickets. */
+export interface MemberType {
+  Name?: string;
+  [field: string]: unknown;
+}
+
+export function getSelectMemberType(options?: RequestOptions): Promise<MemberType[]> {
+  return decoded(get(shopPrefixed(ApiMethods.SelectMemberType), {}, options), recordList);
 }

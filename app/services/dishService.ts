@@ -1,5 +1,5 @@
 import { ApiMethods } from '../core/net/ApiMethods';
-import { get, type RequestOptions } from '../core/net/HttpClient';
+import { decoded, get, type RequestOptions } from '../core/net/HttpClient';
 import { isRecord } from '../core/Utils';
 import { shopPrefixed } from '../components/shopPrefixed';
 
@@ -27,9 +27,9 @@ export interface DishTypeRecord {
 /** A dish is one dish in one unit. */
 export const dishKey = (dish: DishRecord) => `${String(dish.dish_id)}_${String(dish.unit_id)}`;
 
-/** The merchant's dish library; null when the answer is no list. */
-export function getDishList(options?: RequestOptions): Promise<DishRecord[] | null> {
-  return get(shopPrefixed(ApiMethods.GetDishList), {}, options).then((answer) =>
+/** The merchant's dish library; an answer that is no list rejects. */
+export function getDishList(options?: RequestOptions): Promise<DishRecord[]> {
+  return decoded(get(shopPrefixed(ApiMethods.GetDishList), {}, options), (answer) =>
     Array.isArray(answer) ? (answer.filter(isRecord) as DishRecord[]) : null,
   );
 }

@@ -8,6 +8,7 @@ import {
   CODE_Aborted,
   CODE_NetworkError,
   CODE_NetworkTimeout,
+  decoded,
   HttpClient,
   type RequestOptions,
   UploadFile,
@@ -452,5 +453,18 @@ describe('signal', () => {
     (await lastCall()).fail();
     await flush();
     expect(request.state).toEqual({ rejected: { code: CODE_NetworkError, message: '网络错误，请重试' } });
+  });
+});
+
+describe('decoded', () => {
+  test.each<[string, () => Promise<unknown>, (value: unknown) => unknown, { resolved?: unknown; rejected?: unknown }]>([
+    ['a record its reader takes', () => Promise.resolve({ a: 1 }), (value) => value, { resolved: { a: 1 } }],
+    ['what its reader makes of the answer', () => Promise.resolve('7'), (value) => Number(value), { resolved: 7 }],
+    ['an answer its reader refuses', () => Promise.resolve('x'), () => null, { rejected: { code: 10000, message: '服务器错误，请重试' } }],
+    ['a failed request, unchanged', () => Promise.reject({ code: 0, message: '暂无权限' }), () => 1, { rejected: { code: 0, message: '暂无权限' } }],
+  ])('%s', async (_name, request, decode, outcome) => {
+    const result = decoded(request(), decode);
+    if ('rejected' in outcome) await expect(result).rejects.toEqual(outcome.rejected);
+    else await expect(result).resolves.toEqual(outcome.resolved);
   });
 });

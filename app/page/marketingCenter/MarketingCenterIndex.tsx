@@ -79,7 +79,7 @@ export class MarketingCenterIndex extends BaseScreen<BaseScreenProps, State> {
     // Not blocking: the tab bar stays usable while the menu is on its way.
     this.showLoading();
     this.whileMounted(GetMarketingMenu({ signal: this.signal }))
-      .then((menu) => this.setState({ result: toMarketingMenu(menu) }))
+      .then((result) => this.setState({ result }))
       .catch((error: unknown) => {
         this.showToast(error);
         this.setState({ result: toMarketingMenu(null) });

@@ -1,7 +1,8 @@
 import { ApiMethods } from '../../core/net/ApiMethods';
-import { get, type RequestOptions } from '../../core/net/HttpClient';
+import { decoded, get, type RequestOptions } from '../../core/net/HttpClient';
+import { type MarketingMenu, toMarketingMenu } from './marketingCenterRecords';
 
-/** The marketing centre's menu, as the service sends it. */
-export function GetMarketingMenu(options?: RequestOptions): Promise<unknown> {
-  return get(ApiMethods.GetMarketingMenu, {}, options);
+/** The marketing centre's menu; a list the answer leaves out switches its tiles off. */
+export function GetMarketingMenu(options?: RequestOptions): Promise<MarketingMenu> {
+  return decoded(get(ApiMethods.GetMarketingMenu, {}, options), toMarketingMenu);
 }

@@ -105,8 +105,7 @@ export class CouponList extends CallbackScreen<BaseScreenProps, CouponState> {
     this.setState({ refreshing: true });
     this.showLoading(true);
     this.whileMounted(getCouponList(this.pattern, { signal: this.signal })).then(
-      (answer) => {
-        const list = rows(isRecord(answer) ? answer.Data : undefined);
+      (list) => {
         const ids = this.givenIds;
         const selection = list.filter((ticket) => ids.includes(readText(ticket.ticket_type_id)));
         this.hideLoading();
@@ -178,9 +177,7 @@ export class ShopList extends CallbackScreen<BaseScreenProps, ShopState> {
 
   getShopList(): void {
     this.whileMounted(getAllEnabledWxShop({ signal: this.signal })).then(
-      (answer) => {
-        if (!Array.isArray(answer)) return;
-        const list = rows(answer);
+      (list) => {
         const ids = this.state.selection.map((shop) => readText(shop.OrganizationId));
         const selection = list.filter((shop) => ids.includes(readText(shop.OrganizationId)));
         this.runAfterInteractions(() => {
@@ -244,8 +241,7 @@ export class SelectMemberType extends CallbackScreen<BaseScreenProps, MemberType
 
   getMemberTypeList(): void {
     this.whileMounted(getSelectMemberType({ signal: this.signal })).then(
-      (answer) => {
-        const list = rows(answer);
+      (list) => {
         this.runAfterInteractions(() => {
           if (this.mounted) this.setState({ list });
         });
