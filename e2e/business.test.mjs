@@ -66,6 +66,12 @@ test('the older back-end ranks its shops four ways; a shop without target is set
     }
     // The open-table tab shows the tables opened as counted: 29 of the main shop's 50.
     const opened = await rankingRows(page, '开台率');
+    // The rates end under the column's title, not short of it.
+    const openedPage = page.getByTestId('ranking-开台率');
+    const title = await openedPage.getByText('开台率', { exact: true }).boundingBox();
+    const rate = await openedPage.getByTestId('ranking-row').first().getByText(/%$/).boundingBox();
+    assert.ok(title && rate, 'the title and a rate are drawn');
+    assert.ok(Math.abs(title.x + title.width - (rate.x + rate.width)) <= 2, `rate ends at ${rate.x + rate.width}, title at ${title.x + title.width}`);
     assert.deepEqual(opened.find((row) => row[0] === '老街火锅(总店)'), ['老街火锅(总店)', '29', '58%']);
     await showTab(page, '实收金额');
 

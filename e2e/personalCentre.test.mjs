@@ -236,6 +236,11 @@ test('the salesperson’s home, marketing tab and plan history with its search',
     const plans = page.getByTestId('sales-marketing-list');
     await plans.getByText('小巷面馆 日常精准营销').waitFor();
     await app.screenshot('sales-marketing');
+    // The title sits in the middle of the bar, whatever the history button's width.
+    const title = await page.getByTestId('sales-marketing').getByTestId('nav-header').getByText('营销', { exact: true }).boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(title && viewport, 'the title is drawn');
+    assert.ok(Math.abs(title.x + title.width / 2 - viewport.width / 2) <= 2, `title centred at ${title.x + title.width / 2}`);
     await plans.getByText('好味道餐饮集团 日常精准营销').click();
     await page.getByTestId('precision-marketing-report').waitFor();
     const [relayed] = (await app.service.control('/__demo/calls?method=CallXOVMethod')).data;

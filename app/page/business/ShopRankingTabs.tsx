@@ -205,7 +205,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 13, color: colors.darkGreyTextColor },
   bar: { marginVertical: 6 },
   figure: { fontSize: 14, color: colors.titleTextColor },
-  rightColumn: { minWidth: 70, alignItems: 'flex-end', justifyContent: 'center', marginLeft: 12 },
+  // Takes what the capped left part leaves, so its figures end under the header's right title.
+  rightColumn: { flexGrow: 1, minWidth: 70, alignItems: 'flex-end', justifyContent: 'center', marginLeft: 12 },
   right: { fontSize: 14, color: colors.titleTextColor, textAlign: 'right' },
   action: { width: 70, height: 28, marginHorizontal: 0, borderRadius: 4 },
   actionText: { fontSize: 12 },

@@ -75,7 +75,7 @@ export class SalesMarketing extends BaseScreen<BaseScreenProps, SalesMarketingSt
     return (
       <View style={styles.body} testID="sales-marketing">
         <ImageBackground source={background} resizeMode="cover" style={styles.header}>
-          <NavHeader headerLeft={false} headerTitle="营销" headerRight={historyButton} headerRightStyle={styles.headerRight} />
+          <NavHeader headerLeft={false} headerTitle="营销" headerRight={historyButton} headerLeftStyle={styles.headerSide} headerRightStyle={styles.headerSide} />
         </ImageBackground>
         <FlatList
           data={dataSource}
@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.backgroundColor },
   // The picture is taller than the bar: only the bar's part shows.
   header: { overflow: 'hidden' },
-  headerRight: { width: 80 },
+  // Both sides as wide as the history button, so the title stays centred.
+  headerSide: { width: 80 },
   historyButton: { width: 70, height: 30, marginHorizontal: 0, borderWidth: 0 },
   historyText: { color: colors.white },
 });
