@@ -46,4 +46,16 @@ describe('TopDropModal', () => {
     await userEvent.press(screen.getByTestId('top-drop-modal-backdrop'));
     expect(onHideModal).toHaveBeenCalledTimes(1);
   });
+
+  test('while it fades out its layer takes no taps', async () => {
+    const onHideModal = jest.fn();
+    const { rerender } = render(panel(true, onHideModal));
+    expect(screen.getByTestId('top-drop-modal').props.pointerEvents).toBe('auto');
+    rerender(panel(false, onHideModal));
+    wait(100);
+    expect(screen.getByTestId('top-drop-modal').props.pointerEvents).toBe('none');
+    jest.useRealTimers();
+    await userEvent.press(screen.getByTestId('top-drop-modal-backdrop'));
+    expect(onHideModal).not.toHaveBeenCalled();
+  });
 });

@@ -52,7 +52,8 @@ export class TopDropModal extends Component<TopDropModalProps, State> {
     const { value } = this.appearance;
     const top = value.interpolate({ inputRange: [0, SHOWN], outputRange: [-ScreenMetrics.height, 0] });
     return (
-      <Animated.View style={[styles.layer, this.props.style]} testID="top-drop-modal">
+      // While it hides, the layer lets every tap through: a tap on the fading backdrop must not open it again.
+      <Animated.View style={[styles.layer, this.props.style]} pointerEvents={this.props.visible ? 'auto' : 'none'} testID="top-drop-modal">
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: value }]} testID="top-drop-modal-dim">
           <Pressable style={styles.fill} onPress={this.props.onHideModal} accessibilityLabel="关闭" testID="top-drop-modal-backdrop" />
         </Animated.View>

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { BaseScreen, type BaseScreenProps, type ScreenNavigation, type ScreenRoute } from './BaseScreen';
 import { LatestRequest } from './LatestRequest';
-import { LifetimeComponent } from './LifetimeComponent';
+import { IDLE_WAIT_MS, LifetimeComponent } from './LifetimeComponent';
 import { CODE_Aborted, CODE_NetworkError } from './net/HttpClient';
 
 class Plain extends BaseScreen {
@@ -226,4 +226,35 @@ test('a plain component has the same lifetime: nothing settles and no timer runs
   expect(seen).toEqual([]);
   expect(ran).toEqual([]);
   expect(await Promise.all(calls)).toEqual(['paid', undefined]);
+});
+
+describe('work put off until the app is idle', () => {
+  const original = { request: globalThis.requestIdleCallback, cancel: globalThis.cancelIdleCallback };
+  let idle: (() => void)[];
+  beforeEach(() => {
+    idle = [];
+    globalThis.requestIdleCallback = ((callback: () => void) => idle.push(callback)) as typeof requestIdleCallback;
+    globalThis.cancelIdleCallback = jest.fn();
+  });
+  afterEach(() => {
+    globalThis.requestIdleCallback = original.request;
+    globalThis.cancelIdleCallback = original.cancel;
+  });
+
+  test.each([
+    ['runs once the browser is idle', () => idle.forEach((callback) => callback()), 0],
+    ['runs at the time-out when the browser is never idle', () => jest.advanceTimersByTime(IDLE_WAIT_MS), IDLE_WAIT_MS],
+  ])('%s, and only once', (_name, release, waited) => {
+    const { screen } = mount();
+    const task = jest.fn();
+    screen.runAfterInteractions(task);
+    jest.advanceTimersByTime(Math.max(0, waited - 1));
+    expect(task).not.toHaveBeenCalled();
+    release();
+    expect(task).toHaveBeenCalledTimes(1);
+    // Whichever came second does nothing more.
+    idle.forEach((callback) => callback());
+    jest.advanceTimersByTime(IDLE_WAIT_MS);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
 });

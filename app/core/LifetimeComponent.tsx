@@ -3,6 +3,9 @@ import { Component } from 'react';
 import type { LatestRequest } from './LatestRequest';
 import { Lifetime } from './Lifetime';
 
+/** The longest a task put off until the app is idle waits. */
+export const IDLE_WAIT_MS = 300;
+
 /**
  * The base of a component that loads or pays: one `Lifetime` from mount to
  * unmount, with the same operations as the screens (`BaseScreen` derives
@@ -51,10 +54,26 @@ export class LifetimeComponent<P = object, S = object> extends Component<P, S> {
     return promise.then((value) => new Promise<T>((resolve) => this.runAfterInteractions(() => resolve(value))));
   }
 
-  /** Runs the task once the app is idle (after running animations and touches). */
+  /**
+   * Runs the task once the app is idle (after running animations and
+   * touches), or after `IDLE_WAIT_MS` at the latest: a browser that is never
+   * idle (a page open beneath, an animation running) must not hold it back.
+   */
   runAfterInteractions(task: () => void): void {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
-    else setTimeout(task, 0);
+    if (typeof requestIdleCallback !== 'function') {
+      setTimeout(task, 0);
+      return;
+    }
+    let done = false;
+    const run = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+      task();
+    };
+    const idle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    const timer = setTimeout(run, IDLE_WAIT_MS);
   }
 
   /** Runs `fn` once after `ms` milliseconds, unless the component has closed by then. */

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { colors } from './AppStyles';
@@ -17,5 +17,14 @@ describe('EmptyView', () => {
     expect(screen.getByText('暂无活动')).toBeOnTheScreen();
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({ flex: 1, alignItems: 'center', paddingVertical: 20 });
+  });
+
+  test('with a press it is a button that calls it; without one, no button', async () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<EmptyView text="网络错误，请重试" onPress={onPress} />);
+    await userEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<EmptyView text="网络错误，请重试" />);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { compStyles } from './AppStyles';
 import { GreyText } from './TextPrimitives';
@@ -6,15 +6,31 @@ import { GreyText } from './TextPrimitives';
 export interface EmptyViewProps {
   text?: string;
   style?: StyleProp<ViewStyle>;
+  /** A press on the view: after a failure, how the owner loads again. */
+  onPress?: () => void;
+  testID?: string;
 }
 
 /** What a list or report shows when it has nothing to show. */
-export function EmptyView({ text = '暂无数据', style }: EmptyViewProps) {
-  return (
-    <View style={[compStyles.container, compStyles.center, styles.frame, style]}>
+export function EmptyView({ text = '暂无数据', style, onPress, testID }: EmptyViewProps) {
+  const body = (
+    <>
       <Image source={require('../../res/common/empty_default.png')} />
       <GreyText style={styles.text}>{text}</GreyText>
-    </View>
+    </>
+  );
+  const frame = [compStyles.container, compStyles.center, styles.frame, style];
+  if (!onPress) {
+    return (
+      <View style={frame} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={frame} onPress={onPress} role="button" testID={testID}>
+      {body}
+    </Pressable>
   );
 }
 
