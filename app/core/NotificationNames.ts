@@ -6,6 +6,8 @@ export const NotificationNames = {
   UserCancelLoginNotification: 'UserCancelLoginNotification',
   KeyShopDidChangedNotification: 'KeyShopDidChangedNotification',
   ShopDidUpdatedTargetNotification: 'ShopDidUpdatedTargetNotification',
+  /** A shop's key dishes were saved: the dashboards that chart them reload. */
+  KeyDishDidChangedNotification: 'KeyDishDidChangedNotification',
   // The service-wide spelling, kept as it is.
   StatusBarWillUpdateNotificatoin: 'StatusBarWillUpdateNotificatoin',
   HandleMessageNotification: 'HandleMessageNotification',

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { RouteNames } from '../../core/navigation/RouteNames';
+import { NotificationNames } from '../../core/NotificationNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { TopDishCell } from './DishCell';
 import { AddDishButton, DishListEditor, type DishListEditorParams } from './DishListEditor';
@@ -22,8 +23,12 @@ export class KeyDishSetting extends DishListEditor {
     return getImportantDishes(this.shopCode, { signal: this.signal }).then((dishes) => ({ dishes }));
   }
 
+  /** A saved list reaches every dashboard that charts it, whether or not this screen is still open. */
   protected sendDishes(body: PostParams) {
-    return saveDishes(this.shopCode, body, { signal: this.signal });
+    return saveDishes(this.shopCode, body, { signal: this.signal }).then((answer) => {
+      this.postNotification(NotificationNames.KeyDishDidChangedNotification, this.shopCode);
+      return answer;
+    });
   }
 
   protected openCatalogue(selectedDishes: string[]) {

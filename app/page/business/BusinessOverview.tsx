@@ -8,6 +8,7 @@ import { VisitType , BuyStatus, ServiceType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
+import { EmptyView } from '../../core/ui/EmptyView';
 import { EndVersion, StartVersion } from '../../core/VersionGates';
 import { BannerPager } from './BannerPager';
 import { BusinessCard } from './BusinessCard';
@@ -273,23 +274,43 @@ const styles = StyleSheet.create({
 });
 
 export interface OverviewPageProps extends UpdateModalProps {
-  /** The answer so far; nothing is drawn before the first one. */
+  /** The answer so far; empty until the first one. */
   pageSource: Partial<BusinessDataForMarketing>;
   refreshing: boolean;
+  /** The last load failed while no answer was held. */
+  failed?: boolean;
   refresh: () => void;
   navigation: ScreenNavigation;
   statusBar: ReactNode;
   testID: string;
 }
 
-/** The Business tab from back-end 7.1, for all shops and for one: the overview over the update dialog. */
-export function OverviewPage({ pageSource, refreshing, refresh, navigation, statusBar, testID, ...update }: OverviewPageProps) {
+/** What a failed first load says; a press on it loads again. */
+export const OVERVIEW_FAILURE = '网络错误，请重试';
+
+/**
+ * The Business tab from back-end 7.1, for all shops and for one: the
+ * overview over the update dialog. Before the first answer the body still
+ * pulls to refresh: the refresh indicator while it loads, and after a
+ * failure a press to load again.
+ */
+export function OverviewPage({ pageSource, refreshing, failed = false, refresh, navigation, statusBar, testID, ...update }: OverviewPageProps) {
+  const answered = Object.keys(pageSource).length > 0;
   return (
     <View style={pageStyles.body} testID={testID}>
       {statusBar}
-      {Object.keys(pageSource).length > 0 ? (
+      {answered ? (
         <BusinessOverview data={pageSource as BusinessDataForMarketing} refreshing={refreshing} refresh={refresh} navigation={navigation} />
-      ) : null}
+      ) : (
+        <ScrollView
+          style={pageStyles.body}
+          contentContainerStyle={pageStyles.waiting}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          testID="business-overview-waiting"
+        >
+          {failed && !refreshing ? <EmptyView text={OVERVIEW_FAILURE} onPress={refresh} testID="business-overview-failure" /> : null}
+        </ScrollView>
+      )}
       <UpdateModal {...update} />
     </View>
   );
@@ -297,4 +318,6 @@ export function OverviewPage({ pageSource, refreshing, refresh, navigation, stat
 
 const pageStyles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.backgroundColor },
+  // Room to pull down in, even when nothing shows.
+  waiting: { flexGrow: 1 },
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '../../core/AppConfig';
+import { AppEventEmitter } from '../../core/AppEventEmitter';
+import { NotificationNames } from '../../core/NotificationNames';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { fakeService, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
 
@@ -77,4 +79,14 @@ test('an answer overtaken by a newer request is dropped', async () => {
   await settle();
   expect(screen.getAllByText('新店', { includeHiddenElements: true }).length).toBeGreaterThan(0);
   expect(screen.queryAllByText('旧店', { includeHiddenElements: true })).toHaveLength(0);
+});
+
+test('a target saved elsewhere reloads the rows for the period shown', async () => {
+  await open();
+  act(() => AppEventEmitter.emit(NotificationNames.ShopDidUpdatedTargetNotification));
+  await settle();
+  expect(periods()).toEqual([
+    ['', ''],
+    ['', ''],
+  ]);
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { DatePeriod } from '../../components/DatePeriod';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { LatestRequest } from '../../core/LatestRequest';
+import { NotificationNames } from '../../core/NotificationNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { parseDate } from '../../core/Utils';
@@ -62,6 +63,13 @@ export class BusinessStatus extends BaseScreen<BaseScreenProps, BusinessStatusSt
   componentDidMount() {
     super.componentDidMount();
     this.loadData();
+    // A target set from a row: the row's 设置目标 gives way to its figures.
+    this.addObserver(NotificationNames.ShopDidUpdatedTargetNotification, this.refresh);
+  }
+
+  componentWillUnmount() {
+    super.componentWillUnmount();
+    this.removeObserver(NotificationNames.ShopDidUpdatedTargetNotification, this.refresh);
   }
 
   private get params() {

@@ -279,12 +279,46 @@ describe('from back-end 7.1', () => {
     expect(service.of('GetBusinessDataForMarketing')).toHaveLength(2);
   });
 
-  test('a failed first load: its message and an empty body', async () => {
+  test('until the first answer the body pulls to refresh under its spinning indicator, with no words', async () => {
+    signIn({ Version: 'v7.5' });
+    service.answers.GetBusinessDataForMarketing = 'hold';
+    await open();
+    expect(fakeRefreshControl.isRefreshing()).toBe(true);
+    expect(screen.queryByText('网络错误，请重试')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    service.held[0]!.answer({ data: overview() });
+    await settle();
+    expect(screen.getByText('营收情况')).toBeTruthy();
+    expect(fakeRefreshControl.isRefreshing()).toBe(false);
+  });
+
+  test.each([
+    ['a press on it', () => userEvent.press(screen.getByText('网络错误，请重试'))],
+    ['a pull', () => act(async () => fakeRefreshControl.pull())],
+  ])('a failed first load: its message, then 网络错误，请重试; %s loads again and fills the body', async (_name, retry) => {
     signIn({ Version: 'v7.5' });
     service.answers.GetBusinessDataForMarketing = { fail: '服务器错误，请重试' };
     await open();
     await waitFor(() => expect(screen.getByText('服务器错误，请重试')).toBeTruthy());
+    expect(screen.getByText('网络错误，请重试')).toBeTruthy();
     expect(screen.queryByTestId('business-overview')).toBeNull();
+    expect(fakeRefreshControl.isRefreshing()).toBe(false);
+    service.answers.GetBusinessDataForMarketing = { data: overview() };
+    await retry();
+    await settle();
+    expect(service.of('GetBusinessDataForMarketing')).toHaveLength(2);
+    expect(screen.getByTestId('business-overview')).toBeTruthy();
+    expect(screen.queryByText('网络错误，请重试')).toBeNull();
+  });
+
+  test('a failed reload keeps the overview shown: no failure view over figures', async () => {
+    signIn({ Version: 'v7.5' });
+    await open();
+    service.answers.GetBusinessDataForMarketing = { fail: '服务器错误，请重试' };
+    await act(async () => fakeRefreshControl.pull());
+    await settle();
+    expect(screen.getByText('营收情况')).toBeTruthy();
+    expect(screen.queryByText('网络错误，请重试')).toBeNull();
   });
 
   test('a newer app shows the update sheet over the overview', async () => {

@@ -23,6 +23,8 @@ interface RealTimeBusinessState extends HomeBaseScreenState {
   /** The last answer: the merchant's day with its shops before back-end 7.1, the overview's figures from 7.1. */
   pageSource: MerchantBusinessData | BusinessDataForMarketing | Record<string, never>;
   headerTitle?: string;
+  /** The last load failed while no answer was held. */
+  failed: boolean;
 }
 
 /**
@@ -44,6 +46,7 @@ export class RealTimeBusiness extends HomeBaseScreen<BaseScreenProps, RealTimeBu
       refreshing: true,
       statusBarStyle: 'light-content',
       pageSource: {},
+      failed: false,
       headerTitle: AppConfig.merchantInfo ? AppConfig.merchantInfo.MerchantName : '加载中',
     };
   }
@@ -75,12 +78,12 @@ export class RealTimeBusiness extends HomeBaseScreen<BaseScreenProps, RealTimeBu
       : getMerchantBusinessData({ signal: this.signal });
     this.whileLatest(this.reloads, this.afterInteractions(request)).then(
       (pageSource) => {
-        this.setState({ refreshing: false, pageSource, headerTitle: pageSource.MerchantName });
+        this.setState({ refreshing: false, failed: false, pageSource, headerTitle: pageSource.MerchantName });
         if (!overview) this.rankingTabs.current?.scroll();
       },
       (error: unknown) => {
         this.showToast(error);
-        this.setState({ refreshing: false });
+        this.setState(({ pageSource }) => ({ refreshing: false, failed: Object.keys(pageSource).length === 0 }));
       },
     );
   };
@@ -103,13 +106,14 @@ export class RealTimeBusiness extends HomeBaseScreen<BaseScreenProps, RealTimeBu
   }
 
   private renderOverview(): ReactNode {
-    const { pageSource, refreshing, IsUpdate, versionInfo } = this.state;
+    const { pageSource, refreshing, failed, IsUpdate, versionInfo } = this.state;
     return (
       <OverviewPage
         testID="real-time-business"
         statusBar={this.renderStatusBar()}
         pageSource={pageSource}
         refreshing={refreshing}
+        failed={failed}
         refresh={this.reload}
         navigation={this.navigation}
         IsUpdate={IsUpdate}

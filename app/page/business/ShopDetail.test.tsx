@@ -3,6 +3,9 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { chartTexts } from '../../testing/ChartTestKit';
 import { loadChartHost } from '../../components/charts/LazyChartHost';
 import { AppConfig } from '../../core/AppConfig';
+import type { ScreenRoute } from '../../core/BaseScreen';
+import { AppEventEmitter } from '../../core/AppEventEmitter';
+import { NotificationNames } from '../../core/NotificationNames';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import type { MerchantInfo } from '../../core/MerchantInfo';
 import { fakeJPush } from '../../core/platform/JPushFake';
@@ -167,11 +170,42 @@ test('the overview’s pull reloads it, and its revenue opens the single shop’
   expect(currentRoute()?.params).toBeUndefined();
 });
 
-test('the first overview load fails: its message and an empty body', async () => {
+test('the first overview load fails: its message, then 网络错误，请重试, whose press loads the overview', async () => {
   service.answers.GetBusinessDataForMarketing = { fail: '请求超时，请重试' };
   await openTab(singleShop('v7.1'));
   await waitFor(() => expect(screen.getByText('请求超时，请重试')).toBeTruthy());
-  expect(screen.getByTestId('shop-detail')).toBeEmptyElement();
+  expect(screen.queryByTestId('business-overview')).toBeNull();
+  service.answers.GetBusinessDataForMarketing = { data: overview() };
+  await userEvent.press(screen.getByText('网络错误，请重试'));
+  await settle();
+  expect(screen.getByText('营收情况')).toBeTruthy();
+});
+
+test.each<[string, string, string, object]>([
+  ['as a route on v7.1', 'ShopDetail', 'v7.1', { title: '门店详情' }],
+  ['as a route on v7.5', 'ShopDetail', 'v7.5', { title: '门店详情' }],
+  ['as a route on v7.0: the older layout’s own title bar', 'ShopDetail', 'v7.0', { headerShown: false }],
+  ['as the tab on v7.1', 'Business', 'v7.1', { headerShown: false }],
+])('the header %s', (_name, routeName, Version, expected) => {
+  signIn(singleShop(Version));
+  const options = (ShopDetail.navigationOptions as (props: { route: ScreenRoute }) => object)({ route: { key: 'k', name: routeName } as ScreenRoute });
+  expect(options).toEqual(expected);
+});
+
+test('opened as a route on v7.1 the stack’s back button leaves it', async () => {
+  signIn(singleShop('v7.1'));
+  renderMainStack(['ShopDetail']);
+  await settle();
+  await userEvent.press(screen.getByTestId('header-back'));
+  await settle();
+  expect(currentRoute()?.name).toBe('Home');
+});
+
+test('a key-dish save elsewhere reloads the older layout’s cards', async () => {
+  await openTab(singleShop('v7.0'));
+  act(() => AppEventEmitter.emit(NotificationNames.KeyDishDidChangedNotification, '20010001'));
+  await settle();
+  expect(service.of('GetShopBusinessData')).toHaveLength(2);
 });
 
 test.each([

@@ -7,6 +7,9 @@ import { AppConfig } from '../../core/AppConfig';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { LatestRequest } from '../../core/LatestRequest';
 import { VisitType } from '../../core/Enums';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
+import { NotificationNames } from '../../core/NotificationNames';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
 import { HomeBaseScreen, type HomeBaseScreenState } from '../../core/navigation/HomeBaseScreen';
@@ -19,9 +22,14 @@ interface ShopDetailState extends HomeBaseScreenState {
   /** The last answer: the shop's day before back-end 7.1, the overview's figures from 7.1. */
   pageSource: ShopBusinessData | BusinessDataForMarketing | Record<string, never>;
   headerTitle?: string;
+  /** The last overview load failed while no answer was held. */
+  failed: boolean;
 }
 
 const isSingleShopVisit = () => AppConfig.merchantInfo?.VisitType === VisitType.SingleShop;
+
+/** The signed-in back-end draws the overview (the decimal test of `isVersion`). */
+const drawsOverview = () => parseFloat(AppConfig.merchantInfo?.Version?.slice(1) ?? '') >= 7.1;
 
 /**
  * One shop's dashboard: the Business tab of a single-shop visit, and the
@@ -29,7 +37,11 @@ const isSingleShopVisit = () => AppConfig.merchantInfo?.VisitType === VisitType.
  * shop's day under the amount header with its cards; from 7.1 the overview.
  */
 export class ShopDetail extends HomeBaseScreen<BaseScreenProps, ShopDetailState> {
-  static navigationOptions: NativeStackNavigationOptions = { headerShown: false };
+  // The older layout draws its own title bar; the overview has none, so
+  // opened as a route (from a message, a link) it takes the stack's header
+  // and its back button. As the tab it stays without one.
+  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions =>
+    route.name === RouteNames.ShopDetail && drawsOverview() ? { title: '门店详情' } : { headerShown: false };
 
   /** Answers of older loads than the last are dropped. */
   private readonly loads = new LatestRequest();
@@ -42,6 +54,7 @@ export class ShopDetail extends HomeBaseScreen<BaseScreenProps, ShopDetailState>
       refreshing: true,
       statusBarStyle: 'light-content',
       pageSource: {},
+      failed: false,
       headerTitle: params ? (typeof params.orgName === 'string' ? params.orgName : undefined) : '加载中...',
     };
   }
@@ -53,7 +66,11 @@ export class ShopDetail extends HomeBaseScreen<BaseScreenProps, ShopDetailState>
   componentDidMount() {
     super.componentDidMount();
     if (this.isVersion(7.1)) this.loadOverview();
-    else this.loadShop();
+    else {
+      this.loadShop();
+      // The key-dish card charts the saved list: a save elsewhere reloads it.
+      this.addObserver(NotificationNames.KeyDishDidChangedNotification, this.reloadShop);
+    }
     if (this.isVersion(7)) this.getMarketingStatus();
     this.getUpdateVersion();
     // Screens of all-shop visits opened on one shop handle no pushes.
@@ -61,6 +78,11 @@ export class ShopDetail extends HomeBaseScreen<BaseScreenProps, ShopDetailState>
       this.startHandlePushNotification();
       this.startHandleStatusBarChangeNotification();
     }
+  }
+
+  componentWillUnmount() {
+    super.componentWillUnmount();
+    this.removeObserver(NotificationNames.KeyDishDidChangedNotification, this.reloadShop);
   }
 
   private get routeParams(): Record<string, unknown> | undefined {
@@ -74,10 +96,10 @@ export class ShopDetail extends HomeBaseScreen<BaseScreenProps, ShopDetailState>
 
   private load<T extends ShopDetailState['pageSource']>(request: Promise<T>, title: (answer: T) => Partial<ShopDetailState>) {
     this.whileLatest(this.loads, this.afterInteractions(request)).then(
-      (pageSource) => this.setState({ refreshing: false, pageSource, ...title(pageSource) } as ShopDetailState),
+      (pageSource) => this.setState({ refreshing: false, failed: false, pageSource, ...title(pageSource) } as ShopDetailState),
       (error: unknown) => {
         this.showToast(error);
-        this.setState({ refreshing: false });
+        this.setState(({ pageSource }) => ({ refreshing: false, failed: Object.keys(pageSource).length === 0 }));
       },
     );
   }
@@ -123,13 +145,14 @@ export class ShopDetail extends HomeBaseScreen<BaseScreenProps, ShopDetailState>
   }
 
   private renderOverview(): ReactNode {
-    const { pageSource, refreshing, IsUpdate, versionInfo } = this.state;
+    const { pageSource, refreshing, failed, IsUpdate, versionInfo } = this.state;
     return (
       <OverviewPage
         testID="shop-detail"
         statusBar={this.renderStatusBar()}
         pageSource={pageSource}
         refreshing={refreshing}
+        failed={failed}
         refresh={this.loadOverview}
         navigation={this.navigation}
         IsUpdate={IsUpdate}

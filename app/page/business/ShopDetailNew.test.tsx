@@ -126,3 +126,21 @@ test('a pull loads again; a failure shows its message, clears the indicator and 
   expect(screen.getByText('1,000.00')).toBeTruthy();
   expect(title()).toBe('好味道(徐家汇店)');
 });
+
+test.each([
+  ['a saved key-dish list reloads the cards', { data: true }, 2],
+  ['a refused save reloads nothing', { fail: '保存失败' }, 1],
+])('%s', async (_name, saveAnswer, loads) => {
+  service.answers.GetImportantDishes = { data: [{ DishId: 1, UnitId: 1, DishName: '招牌红烧肉', UnitName: '份', DishSerial: '1', Price: 10 }] };
+  service.answers.SaveImportantDishes = saveAnswer;
+  renderMainStack(['ShopDetailNew', 'KeyDishSetting'], { shopCode: '10010002', orgName: '徐家汇店' });
+  await settle();
+  await userEvent.press(screen.getByText('销量'));
+  await settle();
+  await settle();
+  expect(currentRoute()?.name).toBe('KeyDishSetting');
+  await userEvent.press(screen.getByTestId('dish-list-save'));
+  await settle();
+  expect(service.of('SaveImportantDishes')).toHaveLength(1);
+  expect(service.of('GetShopBusinessData')).toHaveLength(loads);
+});

@@ -5,6 +5,8 @@ import { AmountCountHeader } from '../../components/AmountCountHeader';
 import { AppConfig } from '../../core/AppConfig';
 import type { BaseScreenProps, RenderMap } from '../../core/BaseScreen';
 import { VisitType } from '../../core/Enums';
+import { LatestRequest } from '../../core/LatestRequest';
+import { NotificationNames } from '../../core/NotificationNames';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
 import { HomeBaseScreen, type HomeBaseScreenState } from '../../core/navigation/HomeBaseScreen';
@@ -21,6 +23,9 @@ const isSingleShopVisit = () => AppConfig.merchantInfo?.VisitType === VisitType.
 /** One shop's day in the older dashboard layout, on every back-end version. */
 export class ShopDetailNew extends HomeBaseScreen<BaseScreenProps, ShopDetailNewState> {
   static navigationOptions: NativeStackNavigationOptions = { headerShown: false };
+
+  /** Answers of older loads than the last are dropped. */
+  private readonly loads = new LatestRequest();
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -41,11 +46,18 @@ export class ShopDetailNew extends HomeBaseScreen<BaseScreenProps, ShopDetailNew
   componentDidMount() {
     super.componentDidMount();
     this.loadData();
+    // The key-dish card charts the saved list: a save elsewhere reloads it.
+    this.addObserver(NotificationNames.KeyDishDidChangedNotification, this.onRefresh);
     this.getMarketingStatus();
     if (isSingleShopVisit()) {
       this.startHandlePushNotification();
       this.startHandleStatusBarChangeNotification();
     }
+  }
+
+  componentWillUnmount() {
+    super.componentWillUnmount();
+    this.removeObserver(NotificationNames.KeyDishDidChangedNotification, this.onRefresh);
   }
 
   /** The route's shop, else the signed-in record's. */
@@ -54,11 +66,8 @@ export class ShopDetailNew extends HomeBaseScreen<BaseScreenProps, ShopDetailNew
   }
 
   private readonly loadData = () => {
-    this.whileMounted(getShopBusinessData(this.shop, { signal: this.signal })).then(
-      (pageSource) =>
-        this.runAfterInteractions(() => {
-          if (this.mounted) this.setState({ refreshing: false, pageSource, headerTitle: pageSource.OrgName });
-        }),
+    this.whileLatest(this.loads, this.afterInteractions(getShopBusinessData(this.shop, { signal: this.signal }))).then(
+      (pageSource) => this.setState({ refreshing: false, pageSource, headerTitle: pageSource.OrgName }),
       (error: unknown) => {
         this.showToast(error);
         this.setState({ refreshing: false });
