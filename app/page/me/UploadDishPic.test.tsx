@@ -1,10 +1,10 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
-import { Overlay } from '../../core/ui/Overlay';
-import { currentRoute, fakeService, merchantRecord, renderMainStack, settle, type ServiceCall } from '../../testing/TestKit';
+import { Overlay, OverlayHost } from '../../core/ui/Overlay';
+import { currentRoute, fakeService, merchantRecord, navigationRef, renderMainStack, settle, type ServiceCall } from '../../testing/TestKit';
 
 const BASE = 'http://demo.test/xov/1001/images/';
 let service: ReturnType<typeof fakeService>;
@@ -212,4 +212,16 @@ describe('SelectDishPic', () => {
     renderMainStack(['SelectDishPic'], { dishName: '宫保鸡丁' });
     expect(await screen.findByText('素材库维护中')).toBeTruthy();
   });
+});
+
+test('while the dish’s picture loads the indicator takes no touches, and leaving takes it away', async () => {
+  service.answers.GetDishImage = 'hold';
+  await open();
+  await chooseDish('宫保鸡丁/份');
+  expect(service.held).toHaveLength(1);
+  const overlays = render(<OverlayHost />);
+  expect(overlays.getByTestId('loading-overlay').props.pointerEvents).toBe('none');
+  await act(async () => navigationRef.goBack());
+  await settle();
+  expect(Overlay.count()).toBe(0);
 });

@@ -70,7 +70,8 @@ export class UploadDishPic extends BaseScreen<BaseScreenProps, UploadDishPicStat
       this.setState({ selectedDish: null, selectedDishType: undefined, isSelectedDish: false, items: [], uploadedImages: null });
       return;
     }
-    this.showLoading(true);
+    // A load: the indicator lets the back control through.
+    this.showLoading();
     this.whileMounted(getDishImage(dish.dish_id, { signal: this.signal }))
       .then(
         (image) => {

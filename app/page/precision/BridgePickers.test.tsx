@@ -2,6 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
+import { fakeRefreshControl } from '../../core/platform/RefreshControlFake';
 import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../testing/TestKit';
 
 const kit = freshServiceEachTest();
@@ -84,6 +85,18 @@ describe('CouponList', () => {
     expect(screen.getByText('票券读取失败')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await back();
+    expect(callback.mock.calls).toEqual([[]]);
+  });
+
+  test('while the list loads only the list spins: the back control leaves', async () => {
+    kit.service.answers.NewGetWXTicketList = 'hold';
+    const callback = await open('CouponList', { dataSource: [11] });
+    expect(kit.service.held).toHaveLength(1);
+    expect(fakeRefreshControl.isRefreshing()).toBe(true);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await back();
+    await settle();
+    expect(currentRoute()?.name).toBe('Home');
     expect(callback.mock.calls).toEqual([[]]);
   });
 

@@ -102,20 +102,18 @@ export class CouponList extends CallbackScreen<BaseScreenProps, CouponState> {
   }
 
   getCouponListData(): void {
+    // The list's own indicator: the back control stays usable while it loads.
     this.setState({ refreshing: true });
-    this.showLoading(true);
     this.whileMounted(getCouponList(this.pattern, { signal: this.signal })).then(
       (list) => {
         const ids = this.givenIds;
         const selection = list.filter((ticket) => ids.includes(readText(ticket.ticket_type_id)));
-        this.hideLoading();
         this.runAfterInteractions(() => {
           if (this.mounted) this.setState({ list, selection, refreshing: false });
         });
       },
       (error: unknown) => {
         this.showToast(error);
-        this.hideLoading();
         this.setState({ refreshing: false });
       },
     );

@@ -5,6 +5,7 @@ import type { ScreenRoute } from '../../core/BaseScreen';
 import type { MerchantInfo } from '../../core/MerchantInfo';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { NotificationNames } from '../../core/NotificationNames';
+import { fakeRefreshControl } from '../../core/platform/RefreshControlFake';
 import { Overlay } from '../../core/ui/Overlay';
 import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../testing/TestKit';
 import { DEFAUL_TICKET } from './marketingRecords';
@@ -71,15 +72,17 @@ const posted = (name: string) => kit.notifications.posted[name] ?? [];
 const sentPlan = () => JSON.parse(kit.service.of('CreateOrUpdateDailyMarketing')[0]?.fields.model ?? 'null') as Record<string, unknown>;
 
 describe('the v7.1 layout', () => {
-  test('blocks touches while it loads, then shows a card per item with its title and ticket summary', async () => {
+  test('loads under its own indicator, no overlay and no 暂无方案, then shows a card per item with its title and ticket summary', async () => {
     kit.service.answers.GetDailyMarketing = 'hold';
     renderMainStack(ROUTES);
     await waitFor(() => expect(kit.service.held).toHaveLength(1));
-    expect(Overlay.count()).toBe(1);
+    expect(Overlay.count()).toBe(0);
+    expect(screen.getByTestId('plan-loading')).toBeTruthy();
+    expect(screen.queryByText('暂无方案')).toBeNull();
     expect(kit.service.held[0]?.url.href).toBe('http://demo.test/m/2001/20010001/GetDailyMarketing');
     kit.service.held[0]!.answer({ data: plan7_1() });
     await settle();
-    expect(Overlay.count()).toBe(0);
+    expect(screen.queryByTestId('plan-loading')).toBeNull();
     expect(summary(9)).toHaveTextContent('新客转化新客立减券5元,无最低消费限制');
     expect(summary(10)).toHaveTextContent('拉动普通顾客消费满减券每满100减10元，限午市使用');
     expect(summary(11)).toHaveTextContent('刺激忠诚客消费忠诚客券满50减20元');
@@ -96,10 +99,14 @@ describe('the v7.1 layout', () => {
     expect(screen.queryByTestId('plan-card-10')).toBeNull();
   });
 
-  test('an empty plan shows 暂无方案', async () => {
+  test('an empty plan shows 暂无方案, whose press loads again', async () => {
     kit.service.answers.GetDailyMarketing = { data: plan7_1({ Details: [] }) };
     await open();
     expect(screen.getByText('暂无方案')).toBeTruthy();
+    kit.service.answers.GetDailyMarketing = { data: plan7_1() };
+    await userEvent.press(screen.getByText('暂无方案'));
+    await settle();
+    expect(summary(9)).toBeTruthy();
   });
 
   test('a failed load: overlay gone, its message, 暂无方案; running then sends nothing', async () => {
@@ -112,6 +119,15 @@ describe('the v7.1 layout', () => {
     await settle();
     expect(kit.service.of('CreateOrUpdateDailyMarketing')).toHaveLength(0);
     expect(posted(NotificationNames.PrecisionMarketingPlanDidUpdatedNotification)).toHaveLength(0);
+  });
+
+  test('while it loads the floating back arrow leaves', async () => {
+    kit.service.answers.GetDailyMarketing = 'hold';
+    renderMainStack(ROUTES);
+    await waitFor(() => expect(kit.service.held).toHaveLength(1));
+    await userEvent.press(screen.getByTestId('plan-back'));
+    await settle();
+    expect(currentRoute()?.name).toBe('Home');
   });
 
   test('the floating back arrow goes back without calling the callback', async () => {
@@ -345,10 +361,32 @@ describe('the v7.0 layout', () => {
     expect(sentPlan()).toMatchObject({ OperationType: 2 });
   });
 
-  test('an empty plan shows the spinning indicator and no rows', async () => {
-    kit.service.answers.GetDailyMarketing = { data: { Details: [] } };
+  test.each([
+    ['an empty plan', { data: { Details: [] } }],
+    ['a failed load', { fail: '网络错误，请重试' }],
+  ])('%s: no rows and no endless spinning, 暂无方案, whose press loads the plan', async (_name, answer) => {
+    kit.service.answers.GetDailyMarketing = answer;
     await open();
     expect(screen.queryByText('会员招募')).toBeNull();
+    expect(fakeRefreshControl.isRefreshing()).toBe(false);
+    kit.service.answers.GetDailyMarketing = { data: plan7_0() };
+    await userEvent.press(screen.getByText('暂无方案'));
+    await settle();
+    expect(screen.getByText('会员招募')).toBeTruthy();
+  });
+
+  test('spins while it loads, and a pull loads again', async () => {
+    kit.service.answers.GetDailyMarketing = 'hold';
+    renderMainStack(ROUTES);
+    await waitFor(() => expect(kit.service.held).toHaveLength(1));
+    expect(fakeRefreshControl.isRefreshing()).toBe(true);
+    expect(screen.queryByText('暂无方案')).toBeNull();
+    kit.service.held[0]!.answer({ data: { Details: [] } });
+    await settle();
+    kit.service.answers.GetDailyMarketing = { data: plan7_0() };
+    await act(async () => fakeRefreshControl.pull());
+    await settle();
+    expect(screen.getByText('会员招募')).toBeTruthy();
   });
 });
 

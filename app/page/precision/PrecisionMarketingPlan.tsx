@@ -10,6 +10,7 @@ import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptio
 import { NotificationNames } from '../../core/NotificationNames';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
+import { EmptyView } from '../../core/ui/EmptyView';
 import { ImageButton } from '../../core/ui/ImageButton';
 import { SaveButton } from '../../core/ui/SaveButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
@@ -109,7 +110,7 @@ export class PrecisionMarketingPlan<
 
   constructor(props: P) {
     super(props);
-    this.state = { ...this.state, isPlanUpdated: false, stopPlan: false, Details: [] };
+    this.state = { ...this.state, refreshing: true, isPlanUpdated: false, stopPlan: false, Details: [] };
   }
 
   getPageName(): string | null | undefined {
@@ -118,7 +119,6 @@ export class PrecisionMarketingPlan<
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.showLoading(true);
     this.getDailyMarketingData();
   }
 
@@ -131,17 +131,26 @@ export class PrecisionMarketingPlan<
     this.setState(values as unknown as Pick<S, keyof S>);
   }
 
+  /**
+   * Loads the day's plan under the body's own indicator: the back arrow,
+   * the header and the tabs stay usable while it comes.
+   */
   getDailyMarketingData(): void {
+    this.merge({ refreshing: true });
     this.loadRecord(PLAN, this.afterInteractions(getDailyMarketing(this.isZrlUrl, this.merchantCode, { signal: this.signal }))).then(
-      (plan) => {
-        this.hideLoading();
-        this.merge(plan);
-      },
+      (plan) => this.merge({ ...plan, refreshing: false }),
       (error: unknown) => {
-        this.hideLoading();
+        this.merge({ refreshing: false });
         this.showToast(error);
       },
     );
+  }
+
+  private readonly reload = () => this.getDailyMarketingData();
+
+  /** No plan to show, after an empty answer or a failure: a press asks again. */
+  private renderNoPlan(): ReactNode {
+    return <EmptyView text="暂无方案" onPress={this.reload} testID="plan-empty" />;
   }
 
   /** The item's ticket, or a copy of the default one. */
@@ -322,9 +331,14 @@ export class PrecisionMarketingPlan<
 
   render_7_0(): ReactNode {
     const details = this.state.Details ?? [];
+    const { refreshing } = this.state;
     return (
       <View style={styles.white} testID="plan-v7.0">
-        <ScrollView style={styles.white} refreshControl={<RefreshControl refreshing={details.length === 0} tintColor="#BABABA" colors={['#BABABA']} />}>
+        <ScrollView
+          style={styles.white}
+          contentContainerStyle={styles.grow}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.reload} tintColor="#BABABA" colors={['#BABABA']} />}
+        >
           {details.length > 0
             ? GROUPS_7_0.map((group) => (
                 <View key={group.title} style={styles.group}>
@@ -335,7 +349,9 @@ export class PrecisionMarketingPlan<
                   {group.items.map(([item, label]) => this.renderListItem(item, label))}
                 </View>
               ))
-            : null}
+            : refreshing
+              ? null
+              : this.renderNoPlan()}
         </ScrollView>
         {this.renderBottomBar(this.planRunning ? '保存修改' : '立即执行')}
       </View>
@@ -363,7 +379,7 @@ export class PrecisionMarketingPlan<
       <View style={styles.orange} testID="plan-v7.1">
         <Image source={pictures.banner} style={{ width: ScreenMetrics.width, height: bannerHeight }} resizeMode="cover" />
         {details.length === 0 ? (
-          <View style={styles.emptyBody}>{this.renderEmpty('暂无方案')}</View>
+          <View style={styles.emptyBody}>{this.state.refreshing ? this.renderIndicatorView({ testID: 'plan-loading' }) : this.renderNoPlan()}</View>
         ) : (
           <ScrollView style={styles.orange} contentContainerStyle={styles.cards}>
             {CARDS_7_1.map(([item, label, picture]) => {
@@ -389,6 +405,7 @@ const BANNER_ASPECT = 320 / 750;
 
 const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: colors.white },
+  grow: { flexGrow: 1 },
   orange: { flex: 1, backgroundColor: '#ffbe34' },
   emptyBody: { flex: 1, backgroundColor: colors.backgroundColor },
   group: { paddingHorizontal: 15, paddingTop: 15 },
