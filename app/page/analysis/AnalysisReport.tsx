@@ -1,11 +1,14 @@
-import { createRef } from 'react';
+import { createRef, type ReactElement, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { DatePeriod } from '../../components/DatePeriod';
 import type { DateSegmentView } from '../../components/DateSegmentView';
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, messageOf } from '../../core/BaseScreen';
 import { INITIAL_DATE_TYPE } from '../../core/Constants';
 import { DateType } from '../../core/Enums';
 import { LatestRequest } from '../../core/LatestRequest';
+import { EmptyView } from '../../core/ui/EmptyView';
+import { FirstAnswerView } from '../../core/ui/FirstAnswerView';
 import { routeDate } from './routeDate';
 
 /** A period to load; what is left out, the loader fills in (the current week). */
@@ -14,6 +17,10 @@ export type ReportPeriod = Partial<DatePeriod>;
 export interface AnalysisReportState extends BaseScreenState {
   /** The kind of the period shown (天, 周, 月, 年), for the reports whose drawing changes with it. */
   dateType?: number;
+  /** A first answer has come: before it the report shows its indicator, never "暂无数据". */
+  answered?: boolean;
+  /** The first request was refused, and nothing has been answered since. */
+  firstFailure?: string;
 }
 
 /**
@@ -55,11 +62,42 @@ export class AnalysisReport<S extends AnalysisReportState> extends BaseScreen<Ba
    * a refusal toasts and the bar goes back to the period whose figures show.
    */
   protected loadReport<T>(asked: DatePeriod | undefined, request: Promise<T>, show: (answer: T) => void): void {
-    this.whileLatest(this.requests, this.afterInteractions(request), asked ?? this.dateBar.current?.period).then(show, (error: unknown) => {
-      this.showToast(error);
-      const shown = this.requests.shown;
-      if (shown) this.showAnsweredPeriod(shown);
-    });
+    if (this.state.firstFailure !== undefined) this.setState({ firstFailure: undefined });
+    this.whileLatest(this.requests, this.afterInteractions(request), asked ?? this.dateBar.current?.period).then(
+      (answer) => {
+        show(answer);
+        if (!this.state.answered) this.setState({ answered: true });
+      },
+      (error: unknown) => {
+        this.showToast(error);
+        const shown = this.requests.shown;
+        if (shown) this.showAnsweredPeriod(shown);
+        else if (!this.state.answered) this.setState({ firstFailure: messageOf(error) });
+      },
+    );
+  }
+
+  /** Asks again for the period on the bar: the press on a refused first load. */
+  protected reloadReport(): void {}
+
+  private readonly retry = () => this.reloadReport();
+
+  /**
+   * What stands in for the figures until the first answer: the indicator
+   * while it comes, and after a refusal its message, whose press asks again.
+   */
+  private renderWaiting(style?: StyleProp<ViewStyle>): ReactElement {
+    return <FirstAnswerView failure={this.state.firstFailure} onRetry={this.retry} style={style} />;
+  }
+
+  /** The report's figures once a first answer has come; until then what stands in for them. */
+  protected renderAnswered(figures: () => ReactNode, style?: StyleProp<ViewStyle>): ReactNode {
+    return this.state.answered ? figures() : this.renderWaiting(style);
+  }
+
+  /** A list's empty footer: "暂无数据" (or `text`) only for an answer without rows. */
+  protected renderEmptyAnswer(text?: string): ReactElement {
+    return this.state.answered ? <EmptyView text={text} /> : this.renderWaiting();
   }
 
   /** After a refusal: the bar, and the kind of period the drawing follows, go back to the figures' period. */

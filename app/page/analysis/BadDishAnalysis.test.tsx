@@ -63,10 +63,14 @@ test('the week of the shop: the band’s figures and the slow dishes by category
   expect(screen.queryByText('暂无数据')).toBeNull();
 });
 
-test('before the first answer: 0, 0, 0% and 暂无数据', async () => {
+test('before the first answer: 0, 0, 0% over the loading indicator; an answer without dishes: 暂无数据', async () => {
   service.answers.BadDishAnalyze = 'hold';
   await open();
   expect(figures().map((node) => within(node).getAllByText(/./)[1]!.props.children)).toEqual(['0', '0', '0%']);
+  expect(screen.getByTestId('report-loading')).toBeTruthy();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  service.held[0]!.answer({ data: { TotalDishCount: 24, BadDishCount: 0, BadDishRate: '0%', BadDishes: [] } });
+  await settle();
   expect(screen.getByText('暂无数据')).toBeTruthy();
 });
 

@@ -8,7 +8,6 @@ import { AnalysisDishType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
-import { EmptyView } from '../../core/ui/EmptyView';
 import { convertDataSource } from '../../core/Utils';
 import { AnalysisReport } from './AnalysisReport';
 import { getBadDishAnalysis, type BadDish, type BadDishAnalysisResult } from './badDishAnalysis';
@@ -62,6 +61,10 @@ export class BadDishAnalysis extends AnalysisReport<BadDishAnalysisState> {
     this.loadReport(asked, request, (result) => this.setState(result));
   }
 
+  protected reloadReport() {
+    this.refreshData();
+  }
+
   /** After the settings are saved: the period on the bar, not the current week. */
   readonly refreshData = () => {
     const bar = this.dateBar.current;
@@ -90,7 +93,7 @@ export class BadDishAnalysis extends AnalysisReport<BadDishAnalysisState> {
           renderItem={({ item }) => <BadDishCell dish={item} />}
           renderSectionHeader={({ section }) => <DishCat title={section.key} />}
           ListHeaderComponent={<BadDishHeader />}
-          ListFooterComponent={sections.length === 0 ? <EmptyView /> : null}
+          ListFooterComponent={sections.length === 0 ? this.renderEmptyAnswer() : null}
           stickySectionHeadersEnabled={false}
           testID="bad-dish-list"
         />

@@ -73,10 +73,23 @@ export class BusinessAnalysis extends AnalysisReport<BusinessAnalysisState> {
   }
 
   render() {
-    const { dateType, barChartData, amountLineChartData, amountXAxisData, totalAmount } = this.state;
     return (
       <ScrollView style={styles.screen} testID="business-analysis">
         <DateSegmentView ref={this.dateBar} date={this.date} onDateSelect={this.onDateSelect} />
+        {this.renderAnswered(() => this.renderFigures())}
+      </ScrollView>
+    );
+  }
+
+  protected reloadReport() {
+    const period = this.dateBar.current?.period;
+    this.getBusinessAnalysisData(period?.dateType, period?.beginDate, period?.endDate);
+  }
+
+  private renderFigures() {
+    const { dateType, barChartData, amountLineChartData, amountXAxisData, totalAmount } = this.state;
+    return (
+      <>
         <BusinessAnalysisCharts
           ref={this.charts}
           dateType={dateType}
@@ -98,7 +111,7 @@ export class BusinessAnalysis extends AnalysisReport<BusinessAnalysisState> {
         <StatisticsGrid title="综合分析" data={this.state.totalAnalysis} />
         <StatisticsGrid title="会员统计" data={this.state.totalMember} />
         <StatisticsGrid title="挂账还款" data={this.state.totalCreditRepayment} containerStyle={styles.last} />
-      </ScrollView>
+      </>
     );
   }
 }

@@ -12,7 +12,6 @@ import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
-import { EmptyView } from '../../core/ui/EmptyView';
 import { convertDataSource, type ListDataSource } from '../../core/Utils';
 import { AnalysisReport } from './AnalysisReport';
 import { DeclineHeader, DishCatList, DishHeader, DishRankCell, SettingButton } from './DishAnalysisViews';
@@ -111,6 +110,10 @@ export class HotSaleDishAnalysis extends AnalysisReport<HotSaleDishAnalysisState
     this.getHotDishAnalysisData();
   };
 
+  protected reloadReport() {
+    this.getHotDishAnalysisData();
+  }
+
   readonly onDateSelect = (period: DatePeriod) => {
     this.setState({ visible: false });
     this.getHotDishAnalysisData(period);
@@ -165,7 +168,7 @@ export class HotSaleDishAnalysis extends AnalysisReport<HotSaleDishAnalysisState
               section.key === DishSectionID.Decline ? <DeclineHeader dishNum={dishNum} showLabel={hasRows} /> : null
             }
             stickySectionHeadersEnabled={false}
-            ListFooterComponent={hasRows ? null : <EmptyView />}
+            ListFooterComponent={hasRows ? null : this.renderEmptyAnswer()}
             testID="dish-ranking"
           />
           <TopDropModal visible={visible} onHideModal={this.closeMenu}>
@@ -192,10 +195,10 @@ export class HotSaleDishAnalysis extends AnalysisReport<HotSaleDishAnalysisState
         <DateSegmentView ref={this.dateBar} date={this.date} onDateSelect={this.onDateSelect} />
         <TabView style={styles.page} change={this.closeMenu}>
           <View style={styles.page} tabLabel="大类">
-            <DishCatList data={bigCatData} pieChartData={bigCatPieChartData} testID="dish-cat-big" />
+            {this.renderAnswered(() => <DishCatList data={bigCatData} pieChartData={bigCatPieChartData} testID="dish-cat-big" />)}
           </View>
           <View style={styles.page} tabLabel="小类">
-            <DishCatList data={smallCatData} pieChartData={smallCatPieChartData} testID="dish-cat-small" />
+            {this.renderAnswered(() => <DishCatList data={smallCatData} pieChartData={smallCatPieChartData} testID="dish-cat-small" />)}
           </View>
           {this.renderRanking()}
         </TabView>

@@ -9,7 +9,6 @@ import { DateType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { NotificationNames } from '../../core/NotificationNames';
 import { colors } from '../../core/ui/AppStyles';
-import { EmptyView } from '../../core/ui/EmptyView';
 import { convertDataSource, getDatesByDateType, type ListDataSource } from '../../core/Utils';
 import { loadShopCompare, type ShopCompareData, type ShopCompareRow, type ShopRankScales } from '../business/shopCompareService';
 import { AnalysisReport } from './AnalysisReport';
@@ -79,6 +78,10 @@ export class ShopCompare extends AnalysisReport<ShopCompareState> {
 
   readonly keyShopChanged = () => this.getShopCompareData();
 
+  protected reloadReport() {
+    this.getShopCompareData();
+  }
+
   readonly onDateSelect = (period: DatePeriod) => {
     this.setState({ beginDate: period.beginDate, endDate: period.endDate }, () => this.getShopCompareData(period));
   };
@@ -113,7 +116,7 @@ export class ShopCompare extends AnalysisReport<ShopCompareState> {
   }
 
   renderFooter(headType: HeadType) {
-    return rowsOf(this.state[SOURCE_KEYS[headType]]).length === 0 ? <EmptyView /> : null;
+    return rowsOf(this.state[SOURCE_KEYS[headType]]).length === 0 ? this.renderEmptyAnswer() : null;
   }
 
   private renderList(headType: HeadType) {

@@ -41,6 +41,11 @@ export class TimeFragmentAnalysis extends AnalysisReport<TimeFragmentAnalysisSta
 
   readonly onDateSelect = (period: DatePeriod) => this.getTimeFragmentAnalysisData(period.beginDate, period.endDate, period);
 
+  protected reloadReport() {
+    const period = this.dateBar.current?.period;
+    this.getTimeFragmentAnalysisData(period?.beginDate, period?.endDate, period);
+  }
+
   /** Loads a period; without one, the period the bar opened on. `asked` is the bar's choice it stands for. */
   getTimeFragmentAnalysisData(beginDate?: Date, endDate?: Date, asked?: DatePeriod) {
     const period = this.periodToLoad({ beginDate, endDate });
@@ -61,14 +66,16 @@ export class TimeFragmentAnalysis extends AnalysisReport<TimeFragmentAnalysisSta
     return (
       <ScrollView style={styles.screen} testID="time-fragment-analysis">
         <DateSegmentView ref={this.dateBar} date={this.date} onDateSelect={this.onDateSelect} />
-        <View style={styles.tabs} testID="time-fragment-charts">
-          <TabView style={styles.fill}>
-            {this.renderChart('应收金额', totalNeedPayAmount)}
-            {this.renderChart(versionLabels.ActualAmount, totalSettledAmount)}
-            {this.renderChart('单数', totalConsumptionCount)}
-            {this.renderChart('人数', totalPeopleNum)}
-          </TabView>
-        </View>
+        {this.renderAnswered(() => (
+          <View style={styles.tabs} testID="time-fragment-charts">
+            <TabView style={styles.fill}>
+              {this.renderChart('应收金额', totalNeedPayAmount)}
+              {this.renderChart(versionLabels.ActualAmount, totalSettledAmount)}
+              {this.renderChart('单数', totalConsumptionCount)}
+              {this.renderChart('人数', totalPeopleNum)}
+            </TabView>
+          </View>
+        ))}
       </ScrollView>
     );
   }

@@ -10,12 +10,13 @@ import { FansCompareChart, getAxisText as fansAxisText } from '../../components/
 import { GroupedBarChart } from '../../components/charts/GroupedBarChart';
 import type { ChartSeries } from '../../components/charts/chartRecords';
 import { ListItem } from '../../components/ListItem';
-import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
+import { type BaseScreenProps, type BaseScreenState, messageOf } from '../../core/BaseScreen';
 import { DateFormatType, DateType } from '../../core/Enums';
 import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
+import { FirstAnswerView } from '../../core/ui/FirstAnswerView';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { convertAmount, firstDayOfWeek, formatDate, isRecord, lastDayOfWeek, readAmount } from '../../core/Utils';
 import { EndVersion, versionAtLeast } from '../../core/VersionGates';
@@ -39,6 +40,10 @@ interface PrecisionMarketingReportState extends BaseScreenState {
   TicketConsumptionAmountCompare: Compare;
   LoyalFans: Fans;
   FansMember: Fans;
+  /** A first answer has come: before it the figures wait under the indicator. */
+  answered: boolean;
+  /** The first request was refused, and nothing has been answered since. */
+  firstFailure?: string;
   [field: string]: unknown;
 }
 
@@ -84,6 +89,7 @@ export class PrecisionMarketingReport extends PlanBaseScreen<BaseScreenProps, Pr
       TicketConsumptionAmountCompare: { LastMarketingAmount: 0, ThisMarketingAmount: 0 },
       LoyalFans: { LastFansCount: 0, ThisFansCount: 0, TotalFansCount: 0 },
       FansMember: { LastFansCount: 0, ThisFansCount: 0, TotalFansCount: 0 },
+      answered: false,
     };
   }
 
@@ -122,14 +128,22 @@ export class PrecisionMarketingReport extends PlanBaseScreen<BaseScreenProps, Pr
     asked: DatePeriod | undefined = this.dateSegment.current?.period,
   ): void {
     const request = GetPrecisionMarketingReport({ beginDate, endDate }, this.isZrlUrl, this.merchantCode, { signal: this.signal });
+    if (this.state.firstFailure !== undefined) this.setState({ firstFailure: undefined });
     this.whileLatest(this.reports, request, asked).then(
-      (answer) => this.setState({ ...answer, dateType } as PrecisionMarketingReportState),
+      (answer) => this.setState({ ...answer, dateType, answered: true } as PrecisionMarketingReportState),
       (error: unknown) => {
         this.showToast(error);
-        this.dateSegment.current?.showPeriod(this.reports.shown);
+        if (this.reports.shown) this.dateSegment.current?.showPeriod(this.reports.shown);
+        else if (!this.state.answered) this.setState({ firstFailure: messageOf(error) });
       },
     );
   }
+
+  /** The press on a refused first load: the period on the selector, asked again. */
+  private readonly retry = () => {
+    const segment = this.dateSegment.current;
+    if (segment) this.onDateSelect(segment.period);
+  };
 
   /** The previous and the current period's labels. */
   getAxisText(dateType: number): [string, string] {
@@ -265,13 +279,17 @@ export class PrecisionMarketingReport extends PlanBaseScreen<BaseScreenProps, Pr
           {this.circle('#26aef6', this.figure(this.state.UerCount), '票券核销数(张)', 'report-tickets')}
         </View>
         <Text style={styles.title}>营销营业额</Text>
-        <GroupedBarChart
-          data={this.barGroups(previous, current)}
-          xAxis={BAR_LABELS}
-          dataConfig={GROUP_VALUES}
-          chartConfig={WITH_LEGEND}
-          style={styles.chart}
-        />
+        {this.state.answered ? (
+          <GroupedBarChart
+            data={this.barGroups(previous, current)}
+            xAxis={BAR_LABELS}
+            dataConfig={GROUP_VALUES}
+            chartConfig={WITH_LEGEND}
+            style={styles.chart}
+          />
+        ) : (
+          <FirstAnswerView failure={this.state.firstFailure} onRetry={this.retry} style={styles.chart} />
+        )}
         <Text style={styles.title}>忠诚客数量</Text>
         <Text style={styles.loyalLine} testID="loyal-line">
           忠诚客总数 <Text style={styles.loyalFigure}> {shown(loyal.TotalFansCount)} </Text>位，{current}新增
