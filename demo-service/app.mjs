@@ -6,6 +6,7 @@ import fastifyCookie from '@fastify/cookie';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
+import { todayOf } from './facts/calendar.mjs';
 import { registry as allFeatures } from './features/index.mjs';
 import { registerPictures } from './features/pictures.mjs';
 import { registerWebPages } from './features/webPages.mjs';
@@ -46,7 +47,7 @@ const MAX_FILE_BYTES = 10 * 1024 * 1024;
 
 /**
  * Settings come from the options, else from the environment (WEB_ROOT,
- * DEMO_SMS_CODE, DEMO_CONTROL), else the defaults. The control interface is
+ * DEMO_SMS_CODE, DEMO_CONTROL, DEMO_TODAY), else the defaults. The control interface is
  * on only with DEMO_CONTROL=1; `handlers` answer in place of the features'.
  * @param {AppOptions} [options]
  */
@@ -64,7 +65,7 @@ export function buildApp(options = {}) {
     done(null, [...new URLSearchParams(/** @type {string} */ (body))]);
   });
 
-  const store = createStore(loadFixtures());
+  const store = createStore(loadFixtures(), todayOf(env));
   const sessions = createSessions();
   const scripts = createScripts();
   const calls = control ? createCallLog() : null;

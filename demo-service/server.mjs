@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildApp } from './app.mjs';
+import { factsOf } from './facts/index.mjs';
 import { bindingsOf } from './features/accounts.mjs';
 
 const host = process.env.HOST || '127.0.0.1';
@@ -14,6 +15,8 @@ if (!/^\d+$/.test(portText) || port > 65535) {
 }
 
 const app = buildApp({ env: process.env, logger: { level: 'error' } });
+// Every merchant's facts before the first request.
+for (const merchant of app.demo.store.data.merchants) factsOf(app.demo.store, merchant);
 
 try {
   await app.listen({ host, port });

@@ -114,16 +114,19 @@ test('综合分析 from the menu: the week, then 天, 月 and 年, each drawn', 
 });
 
 test('the deep link BusinessAnalysis/<date>/<shop> opens that shop’s day', async () => {
-  await withApp({ signInAs: CHAIN_MANAGER, path: '/BusinessAnalysis/2025-06-10/10010002' }, async (app) => {
+  const tenDaysAgo = new Date();
+  tenDaysAgo.setDate(tenDaysAgo.getDate() - 10);
+  const day = dayText(tenDaysAgo);
+  await withApp({ signInAs: CHAIN_MANAGER, path: `/BusinessAnalysis/${day}/10010002` }, async (app) => {
     const { page, service } = app;
     const charts = page.getByTestId('business-analysis-charts');
     await charts.getByTestId('bar-chart').locator('svg text').first().waitFor();
-    assert.equal(await page.getByTestId('date-period').innerText(), '2025-06-10');
+    assert.equal(await page.getByTestId('date-period').innerText(), day);
     assert.deepEqual(await tabLabels(charts), ['柱状图', '统计表']);
     const calls = await callsOf(service, 'BusinessAnalye');
     assert.deepEqual(
       calls.map((call) => [call.path, call.query]),
-      [['/m/1001/10010002/BusinessAnalye', { beginDate: '2025-06-10', endDate: '2025-06-10' }]],
+      [['/m/1001/10010002/BusinessAnalye', { beginDate: day, endDate: day }]],
     );
     assert.equal(await headerTitle(page), '综合分析');
     await app.screenshot('business-analysis-deep-link');

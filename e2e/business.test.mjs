@@ -4,6 +4,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { demoFacts } from '../demo-service/facts/index.mjs';
+import { shopToday } from '../demo-service/facts/restaurantFigures.mjs';
 import { expectTitle, until, withApp } from './harness.mjs';
 
 const OLD_BACK_END = '13800000003';
@@ -44,13 +46,16 @@ test('the older back-end ranks its shops four ways; a shop without target is set
     await page.getByTestId('ranking-实收金额').getByTestId('ranking-row').first().waitFor();
     await page.getByText('老街火锅').first().waitFor();
     // The shop without target puts the first tab in order of takings.
+    const facts = demoFacts('3001');
+    const today = facts.shops.map((shop) => ({ name: shop.ShopName, ...shopToday(facts, shop) }));
     const first = await rankingRows(page, '实收金额');
     assert.deepEqual(
       first.map((row) => row[0]),
-      ['老街火锅(春熙路店)', '老街火锅(总店)', '老街火锅(宽窄巷子店)'],
+      [...today].sort((a, b) => b.settledAmount - a.settledAmount).map((shop) => shop.name),
     );
-    assert.equal(first[0].at(-1), '设置目标');
-    assert.match(first[1].at(-1), /^\d+(\.\d)?%$/);
+    const rowOf = (rows, name) => rows.find((row) => row[0] === name);
+    assert.equal(rowOf(first, '老街火锅(春熙路店)').at(-1), '设置目标');
+    assert.match(rowOf(first, '老街火锅(总店)').at(-1), /^\d+(\.\d)?%$/);
     await page.getByTestId('mall-banner').waitFor();
     await app.screenshot('business-ranking-settled');
 
@@ -64,7 +69,8 @@ test('the older back-end ranks its shops four ways; a shop without target is set
       assert.equal((await rankingRows(page, tab)).length, 3);
       await app.screenshot(`business-ranking-${tab}`);
     }
-    // The open-table tab shows the tables opened as counted: 29 of the main shop's 50.
+    // The open-table tab shows the tables opened today of the main shop's tables.
+    const main = /** @type {(typeof today)[number]} */ (today.find((shop) => shop.name === '老街火锅(总店)'));
     const opened = await rankingRows(page, '开台率');
     // The rates end under the column's title, not short of it.
     const openedPage = page.getByTestId('ranking-开台率');
@@ -72,7 +78,7 @@ test('the older back-end ranks its shops four ways; a shop without target is set
     const rate = await openedPage.getByTestId('ranking-row').first().getByText(/%$/).boundingBox();
     assert.ok(title && rate, 'the title and a rate are drawn');
     assert.ok(Math.abs(title.x + title.width - (rate.x + rate.width)) <= 2, `rate ends at ${rate.x + rate.width}, title at ${title.x + title.width}`);
-    assert.deepEqual(opened.find((row) => row[0] === '老街火锅(总店)'), ['老街火锅(总店)', '29', '58%']);
+    assert.deepEqual(opened.find((row) => row[0] === main.name), [main.name, String(main.tablesUsed), `${Number(((main.tablesUsed / main.tables) * 100).toFixed(1))}%`]);
     await showTab(page, '实收金额');
 
     // 设置目标 leads to the shop's month targets.

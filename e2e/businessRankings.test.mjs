@@ -3,6 +3,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { dayText } from '../demo-service/facts/calendar.mjs';
+import { demoFacts } from '../demo-service/facts/index.mjs';
+import { exceptionRecords, shopOf, storedValue } from '../demo-service/facts/restaurantFigures.mjs';
 import { openMessage, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
@@ -30,20 +33,23 @@ test('营收情况 opens the ranking; 确定 in the sheet reloads it', async () 
   });
 });
 
-test('scrolling the returned dishes to the end brings page 2, the last of them', async () => {
-  await withApp({ signInAs: CHAIN_MANAGER, path: '/ExceptionReports/2/10010001' }, async (app) => {
+test('scrolling the discounts to the end brings page 2, the last of them', async () => {
+  const facts = demoFacts('1001');
+  const records = exceptionRecords(facts, /** @type {NonNullable<ReturnType<typeof shopOf>>} */ (shopOf(facts, '10010001')), 1);
+  assert.ok(records.length > 20, `${records.length} discounts today`);
+  await withApp({ signInAs: CHAIN_MANAGER, path: '/ExceptionReports/1/10010001' }, async (app) => {
     const { page } = app;
-    await page.getByText('退菜详情').first().waitFor();
+    await page.getByText('折扣详情').first().waitFor();
     await page.getByTestId('exception-record').first().waitFor();
-    // The last of the 26 records comes with page 2, asked for by scrolling to the end.
-    const last = page.getByText(/1001000121025$/);
+    // The last of today's records comes with page 2, asked for by scrolling to the end.
+    const last = page.getByText(String(records.at(-1)?.SerialNumber));
     await page.mouse.move(200, 400);
     for (let i = 0; i < 60 && (await last.count()) === 0; i += 1) {
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(100);
     }
     await last.first().waitFor();
-    assert.equal(await page.getByText(/1001000121026$/).count(), 0);
+    assert.equal(await page.getByTestId('exception-record').count(), records.length);
     await app.screenshot('exception-records-end');
   });
 });
@@ -61,7 +67,10 @@ test('key shops from the message: choose, save, 重点门店设置成功', async
   });
 });
 
-test('the v7.1 stored-value card opens its ranking: 去购买 on a shop without the service; a week reloads it', async () => {
+test('the v7.1 stored-value card opens its ranking of today; a week reloads it', async () => {
+  const facts = demoFacts('2001');
+  const shop = /** @type {NonNullable<ReturnType<typeof shopOf>>} */ (shopOf(facts, '20010001'));
+  const monday = facts.today - ((new Date(`${dayText(facts.today)}T00:00:00Z`).getUTCDay() + 6) % 7);
   await withApp({ signInAs: '13800000002' }, async (app) => {
     const { page } = app;
     const card = page.getByTestId('business-card-储值营销').last();
@@ -69,14 +78,13 @@ test('the v7.1 stored-value card opens its ranking: 去购买 on a shop without 
     await card.getByTestId('business-card-amount').click();
     await page.getByTestId('store-value-status').last().waitFor();
     const totals = page.getByTestId('store-value-totals').last();
-    await totals.getByText('500.00', { exact: true }).waitFor();
-    await page.getByText('小巷面馆(东街店)').first().waitFor();
-    await page.getByTestId('ranking-buy').first().waitFor();
+    await totals.getByText(storedValue(facts, shop, facts.today, facts.today).self.toFixed(2), { exact: true }).first().waitFor();
+    await page.getByText('小巷面馆').first().waitFor();
     assert.ok((await page.getByText('储值营业额', { exact: true }).count()) >= 2);
     await app.screenshot('store-value-status');
     await chooseWeek(app, 'store-value-status-dates', 'store-value-status-week');
-    // Seven days of the shops' stored value.
-    await totals.getByText('3500.00', { exact: true }).waitFor();
+    // This week's stored value so far.
+    await totals.getByText(storedValue(facts, shop, monday, monday + 6).self.toFixed(2), { exact: true }).first().waitFor();
     await page.getByTestId('top-drop-modal').waitFor({ state: 'detached' });
     await app.screenshot('store-value-status-reloaded');
   });

@@ -1,72 +1,19 @@
 // Analysis: the month's turnover against its target, the chain's orgs, the
 // comprehensive figures of a period, the shops compared, the takings by hour
-// and by payment method. Every shop has a day's takings that follow the
-// weekday; a period adds up its days (none after today), a chain adds up its
-// shops.
+// and by payment method, all from the merchant's facts: a period adds up its
+// days (none after today), a chain adds up its shops.
+import { dateOf, dayOf, monthEnd, monthOf, monthStart, yearOf } from '../facts/calendar.mjs';
+import { factsOf } from '../facts/index.mjs';
+import { emptyPeriod, headline, money, periodOf, periodTarget, shopPeriodRow, shopsOf, yuan } from '../facts/restaurantFigures.mjs';
 import { fail } from '../protocol/envelope.mjs';
 import { shopsAsked } from './accounts.mjs';
-import { monthTargets, monthTotal } from './business.mjs';
+import { monthTargets, monthTotal, targetsOf } from './business.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context
  * @typedef {import('./accounts.mjs').Shop} Shop
+ * @typedef {import('../facts/restaurant.mjs').MerchantFacts} MerchantFacts
  */
-
-/** A usual weekday's receivable of each shop; the weekend brings more. @type {Record<string, number>} */
-const DAILY = {
-  // The centre's own catering, compared beside its shops.
-  10010000: 900,
-  10010001: 2600,
-  10010002: 1500,
-  10010003: 1900,
-  20010001: 380,
-  30010001: 1700,
-  30010002: 2300,
-  30010003: 900,
-  40010001: 1100,
-  40020001: 1300,
-};
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** @param {number} n */
-const money = (n) => Math.round(n * 100) / 100;
-
-/** @param {Date} date */
-const dayStart = (date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-
-/** @param {Date} date */
-const isWeekend = (date) => date.getDay() === 0 || date.getDay() === 6;
-
-/**
- * A shop's receivable expected on a day: its weekday amount, more at the
- * weekend, varying from day to day.
- * @param {string} shopCode @param {Date} day
- */
-function expectedOf(shopCode, day) {
-  const base = DAILY[shopCode] ?? 0;
-  if (!base) return 0;
-  const number = Math.round(dayStart(day).getTime() / DAY_MS);
-  const wobble = 1 + 0.18 * Math.sin(number * 1.7 + Number(shopCode.slice(-2)));
-  return money(base * (isWeekend(day) ? 1.3 : 1) * wobble);
-}
-
-/** The shops' receivable expected on a day. @param {Shop[]} shops @param {Date} day */
-const expectedOfShops = (shops, day) => shops.reduce((sum, shop) => sum + expectedOf(shop.ShopCode, day), 0);
-
-/** The shops' receivable of a day; nothing yet for a day after today. @param {Shop[]} shops @param {Date} day */
-const receivableOfShops = (shops, day) => (dayStart(day) > new Date() ? 0 : expectedOfShops(shops, day));
-
-/** What was received of a receivable: the preferential and the returned dishes taken off. @param {number} receivable */
-const receivedOf = (receivable) => money(receivable * 0.9);
-
-/** Every day from the first to the last. @param {Date} begin @param {Date} end */
-function daysOf(begin, end) {
-  /** @type {Date[]} */
-  const days = [];
-  for (let day = dayStart(begin); day <= end; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) days.push(day);
-  return days;
-}
 
 /** @param {string} code */
 const versionNumber = (code) => {
@@ -76,7 +23,7 @@ const versionNumber = (code) => {
 
 /**
  * The org a request is about: one shop, or the merchant as a whole (a chain's
- * centre, or a single-shop merchant's only shop).
+ * centre, or a single-shop merchant's only shop), with the facts of its shops.
  * @param {Context} ctx
  */
 function orgAsked(ctx) {
@@ -85,130 +32,69 @@ function orgAsked(ctx) {
   const isShop = ctx.shop !== null && !ctx.shop.IsCenter;
   const isCenter = !isShop && merchant.MerchantType === 2;
   const name = isCenter ? merchant.MerchantName : (shops[0]?.ShopName ?? merchant.MerchantName);
-  return { merchant, shops, isCenter, name };
-}
-
-/** A query date: "yyyy-MM-dd" of a real day. @param {unknown} value */
-function dateField(value) {
-  const text = typeof value === 'string' ? value.trim() : '';
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) throw fail('日期格式错误');
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  if (date.getMonth() !== Number(match[2]) - 1 || date.getDate() !== Number(match[3])) throw fail('日期格式错误');
-  return date;
+  const facts = factsOf(ctx.store, merchant);
+  const shopFacts = facts ? shopsOf(facts, shops.map((shop) => shop.ShopCode)) : [];
+  return { merchant, shops, isCenter, name, facts, shopFacts };
 }
 
 /**
- * The period of a query: its days, at most a year of them.
- * @param {Context} ctx
+ * The period of a query: its first and last day, at most a year apart.
+ * @param {Context} ctx @returns {[number, number]}
  */
 function periodAsked(ctx) {
-  const begin = dateField(ctx.params.beginDate);
-  const end = dateField(ctx.params.endDate);
+  const begin = dayOf(ctx.params.beginDate);
+  const end = dayOf(ctx.params.endDate);
+  if (begin === null || end === null) throw fail('日期格式错误');
   if (end < begin) throw fail('结束日期不能早于开始日期');
-  if ((end.getTime() - begin.getTime()) / DAY_MS > 366) throw fail('查询范围不能超过一年');
-  return daysOf(begin, end);
+  if (end - begin > 366) throw fail('查询范围不能超过一年');
+  return [begin, end];
 }
 
 /**
- * The receivable of each point of a period's trend: a year's by month,
- * anything shorter by day from the first (a week's Monday is 1, a month's 1st is 1).
- * @param {Shop[]} shops @param {Date[]} days @returns {[number, number][]}
+ * The points of a period's trend: a whole year's by month, anything shorter
+ * by day from the first (a week's Monday is 1, a month's 1st is 1); each with
+ * its first and last day.
+ * @param {number} from @param {number} to @returns {[number, number, number][]}
  */
-function trendPoints(shops, days) {
-  const first = /** @type {Date} */ (days[0]);
-  const last = /** @type {Date} */ (days[days.length - 1]);
-  const wholeYear = first.getMonth() === 0 && first.getDate() === 1 && last.getMonth() === 11 && last.getDate() === 31 && first.getFullYear() === last.getFullYear();
-  /** @type {Map<number, number>} */
-  const byIndex = new Map();
-  days.forEach((day, i) => {
-    const index = wholeYear ? day.getMonth() + 1 : i + 1;
-    byIndex.set(index, (byIndex.get(index) ?? 0) + receivableOfShops(shops, day));
-  });
-  return [...byIndex];
+function trendPoints(from, to) {
+  const wholeYear = yearOf(from) === yearOf(to) && monthOf(from) === 1 && dateOf(from) === 1 && monthOf(to) === 12 && dateOf(to) === 31;
+  if (wholeYear) return Array.from({ length: 12 }, (_, i) => [i + 1, monthStart(yearOf(from), i + 1), monthEnd(yearOf(from), i + 1)]);
+  return Array.from({ length: to - from + 1 }, (_, i) => [i + 1, from + i, from + i]);
 }
-
-/** The trend rows of a period's headline amounts. @param {Shop[]} shops @param {Date[]} days */
-const tendency = (shops, days) => trendPoints(shops, days).map(([Index, receivable]) => ({ Index, ...headline(receivable) }));
-
-/** The four headline amounts of a receivable. @param {number} receivable */
-function headline(receivable) {
-  return {
-    NeedPayAmount: money(receivable),
-    SettledAmount: receivedOf(receivable),
-    PreferentialAmount: money(receivable * 0.085),
-    ReturnDishAmount: money(receivable * 0.015),
-  };
-}
-
 
 // ---- the shops compared ----
 
-/** Tables of each org; the rate of open tables is of these. @type {Record<string, number>} */
-const TABLES = { 10010000: 12, 10010001: 40, 10010002: 24, 10010003: 30 };
-
-/** This week's Monday. */
-function thisMonday() {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
-}
-
 /**
- * An org's receivable of a day as the comparison ranks it: 陆家嘴店 opened
- * this week (new in the ranking), and the centre's catering pauses this
- * week (out of the ranking).
- * @param {Shop} org @param {Date} day
+ * An org's figures over the days, with the values the rankings compare; the
+ * centre has no business of its own.
+ * @param {Context} ctx @param {MerchantFacts | null} facts @param {Shop} org @param {number} from @param {number} to
  */
-function comparedReceivable(org, day) {
-  const monday = thisMonday();
-  if (org.ShopCode === '10010003' && day < monday) return 0;
-  if (org.ShopCode === '10010000' && day >= monday) return 0;
-  return receivableOfShops([org], day);
-}
-
-/** An org's target of a day: the workday or the weekend amount of its month. @param {Context} ctx @param {string} shopCode @param {Date} day */
-function dayTarget(ctx, shopCode, day) {
-  const targets = monthTargets(ctx, shopCode, day.getFullYear(), day.getMonth() + 1);
-  const amount = Number(isWeekend(day) ? targets.HolidayAmount : targets.WorkdayAmount);
-  return Number.isFinite(amount) ? amount : 0;
-}
-
-/** @param {number} part @param {number} whole */
-const percentText = (part, whole) => (whole ? `${Math.round((part / whole) * 1000) / 10}%` : '0%');
-
-/**
- * An org's figures over the days, with the values the rankings compare.
- * @param {Context} ctx @param {Shop} org @param {Date[]} days
- */
-function comparedFigures(ctx, org, days) {
-  const daily = days.map((day) => comparedReceivable(org, day));
-  const receivable = daily.reduce((sum, amount) => sum + amount, 0);
-  const settled = receivedOf(receivable);
-  const aim = money(days.reduce((sum, day) => sum + dayTarget(ctx, org.ShopCode, day), 0));
-  const bills = Math.round(receivable / 180);
-  const people = Math.round(receivable / 62);
-  const tables = (TABLES[org.ShopCode] ?? 30) * daily.filter((amount) => amount > 0).length;
-  const openRate = tables ? Math.min(1, bills / tables) : 0;
+function comparedFigures(ctx, facts, org, from, to) {
+  const shop = facts?.shops.find((s) => s.ShopCode === org.ShopCode);
+  const aim = periodTarget(targetsOf(ctx), org.ShopCode, from, to);
+  if (!facts || !shop) {
+    return {
+      ranked: false,
+      values: { SettledAmount: 0, OpenTableRate: 0, AmountPerConsumption: 0, AmountPerPerson: 0 },
+      row: { ShopCode: org.ShopCode, OrgName: org.ShopName, SettledAmount: 0, AimConsumptionAmount: aim, AimCompleteRate: '0%', OrderNum: 0, OpenTableRate: '0%', AmountPerConsumption: 0, ConsumptionCount: 0, AmountPerPerson: 0, PeopleNum: 0 },
+    };
+  }
+  const { figures, row } = shopPeriodRow(facts, shop, from, to, targetsOf(ctx));
   return {
-    ranked: receivable > 0,
-    values: {
-      SettledAmount: settled,
-      OpenTableRate: openRate,
-      AmountPerConsumption: bills ? money(settled / bills) : 0,
-      AmountPerPerson: people ? money(settled / people) : 0,
-    },
+    ranked: figures.SettledAmount > 0,
+    values: { SettledAmount: figures.SettledAmount, OpenTableRate: figures.openRate, AmountPerConsumption: figures.AmountPerConsumption, AmountPerPerson: figures.AmountPerPerson },
     row: {
       ShopCode: org.ShopCode,
       OrgName: org.ShopName,
-      SettledAmount: settled,
-      AimConsumptionAmount: aim,
-      AimCompleteRate: percentText(settled, aim),
-      OrderNum: bills,
-      OpenTableRate: `${Math.round(openRate * 1000) / 10}%`,
-      AmountPerConsumption: bills ? money(settled / bills) : 0,
-      ConsumptionCount: bills,
-      AmountPerPerson: people ? money(settled / people) : 0,
-      PeopleNum: people,
+      SettledAmount: figures.SettledAmount,
+      AimConsumptionAmount: row.AimConsumptionAmount,
+      AimCompleteRate: row.AimCompleteRate,
+      OrderNum: row.OrderNum,
+      OpenTableRate: row.OpenTableRate,
+      AmountPerConsumption: row.AmountPerConsumption,
+      ConsumptionCount: row.ConsumptionCount,
+      AmountPerPerson: row.AmountPerPerson,
+      PeopleNum: row.PeopleNum,
     },
   };
 }
@@ -240,58 +126,34 @@ function comparedOrgs(ctx) {
   return [...centre, ...merchant.Shops];
 }
 
-// ---- by hour and by payment method ----
-
-/** The share of a day's takings at each hour the shops are open; the other hours are left out. */
-const HOURS = /** @type {const} */ ([
-  [9, 0.03],
-  [10, 0.05],
-  [11, 0.14],
-  [12, 0.2],
-  [13, 0.12],
-  [14, 0.04],
-  [17, 0.1],
-  [18, 0.16],
-  [19, 0.1],
-  [20, 0.04],
-  [21, 0.02],
-]);
-
-/** The payment methods and their shares of the takings; 免单 takes nothing. */
-const PAYMENTS = /** @type {const} */ ([
-  ['微信支付', 0.3],
-  ['支付宝', 0.2],
-  ['现金', 0.1],
-  ['银联卡', 0.09],
-  ['会员卡', 0.08],
-  ['储值余额', 0.06],
-  ['美团', 0.05],
-  ['大众点评', 0.04],
-  ['饿了么', 0.03],
-  ['挂账', 0.03],
-  ['代金券', 0.02],
-  ['免单', 0],
-]);
-
 /** @type {import('./index.mjs').Handlers} */
 export const handlers = {
   // This month's figures of the org: target, received so far and the forecast for the whole month.
   BusinessAnalyeIndex: {
     kinds: ['merchant'],
     handler(ctx) {
-      const { merchant, shops, isCenter, name } = orgAsked(ctx);
-      const now = new Date();
-      const year = now.getFullYear();
-      const month = now.getMonth() + 1;
-      const monthDays = daysOf(new Date(year, month - 1, 1), new Date(year, month, 0));
+      const { merchant, shops, isCenter, name, facts, shopFacts } = orgAsked(ctx);
+      const today = ctx.store.today;
+      const year = yearOf(today);
+      const month = monthOf(today);
       const aim = shops.reduce((sum, shop) => sum + monthTotal(monthTargets(ctx, shop.ShopCode, year, month), year, month), 0);
+      const settled = facts ? yuan(periodOf(facts, shopFacts, monthStart(year, month), today).sums.settled) : 0;
+      // The rest of the month as the last four weeks went, weekday for weekday.
+      let forecast = settled;
+      if (facts) {
+        for (let day = today + 1; day <= monthEnd(year, month); day += 1) {
+          const sameWeekday = day - Math.ceil((day - today) / 7) * 7;
+          const like = [7, 14, 21, 28].map((back) => periodOf(facts, shopFacts, sameWeekday - back, sameWeekday - back).sums.settled);
+          forecast += yuan(like.reduce((a, b) => a + b, 0) / like.length);
+        }
+      }
       /** @type {Record<string, unknown>} */
       const index = {
         OrgName: name,
         AimAmount: money(aim),
         // The service writes the received amount as a decimal text.
-        SettledAmount: receivedOf(monthDays.reduce((sum, day) => sum + receivableOfShops(shops, day), 0)).toFixed(2),
-        ForecastAmount: receivedOf(monthDays.reduce((sum, day) => sum + expectedOfShops(shops, day), 0)),
+        SettledAmount: settled.toFixed(2),
+        ForecastAmount: money(forecast),
       };
       // Back-ends before v7.0 do not tell the centre from a shop.
       if (versionNumber(merchant.Version) >= 700) index.IsCenter = isCenter;
@@ -311,45 +173,37 @@ export const handlers = {
   BusinessAnalye: {
     kinds: ['merchant'],
     handler(ctx) {
-      const days = periodAsked(ctx);
-      const { shops } = orgAsked(ctx);
-      const receivable = days.reduce((sum, day) => sum + receivableOfShops(shops, day), 0);
-      const amounts = headline(receivable);
-      const bills = Math.round(receivable / 180);
-      const people = Math.round(receivable / 62);
-      const recharge = Math.round((receivable * 0.12) / 500) * 500;
-      // Forty tables a shop, on the days that have had their takings.
-      const tables = 40 * shops.length * days.filter((day) => dayStart(day) <= new Date()).length;
+      const [from, to] = periodAsked(ctx);
+      const { facts, shopFacts } = orgAsked(ctx);
+      const period = facts ? periodOf(facts, shopFacts, from, to) : emptyPeriod();
+      const sums = period.sums;
+      const { openRate: _rate, OrderNum: _tables, ...figures } = headline(period);
+      // Credit is paid back a week after it was taken.
+      const repaid = facts ? periodOf(facts, shopFacts, from - 7, to - 7).sums.credit : 0;
       return {
-        ...amounts,
+        ...figures,
         // The service writes the received amount as a decimal text.
-        SettledAmount: amounts.SettledAmount.toFixed(2),
-        Preferential: {
-          DiscountAmount: money(receivable * 0.03),
-          PresentAmount: money(receivable * 0.015),
-          SmallAmount: money(receivable * 0.002),
-          TicketAmount: money(receivable * 0.018),
-          MemberPresentAmountConsumption: money(receivable * 0.006),
-          MemberPreferentialAmount: money(receivable * 0.01),
-          GrouponTicketAmount: 0,
-          SpecialPreferentialAmount: money(receivable * 0.004),
-        },
-        ConsumptionCount: bills,
-        AmountPerConsumption: bills ? money(amounts.SettledAmount / bills) : 0,
-        PeopleNum: people,
-        AmountPerPerson: people ? money(amounts.SettledAmount / people) : 0,
-        ServiceFee: money(receivable * 0.02),
-        OpenTableRate: tables ? `${Math.min(100, Math.round((bills / tables) * 1000) / 10)}%` : '0%',
-        RechareAmount: recharge,
-        RechareCount: recharge / 500,
+        SettledAmount: figures.SettledAmount.toFixed(2),
+        ServiceFee: 0,
+        RechareAmount: yuan(sums.topUpSelf),
+        RechareCount: sums.topUps,
         AdjustAmount: 0,
         AdjustCount: 0,
-        ReturnCardAmount: recharge ? 200 : 0,
-        ReturnCardCount: recharge ? 1 : 0,
-        RecharePresentAmount: money(recharge * 0.1),
-        CreditRepayment: money(receivable * 0.01),
-        CreditRepaymentPreferential: money(receivable * 0.001),
-        TendencyDetail: tendency(shops, days),
+        ReturnCardAmount: yuan(sums.cardsReturnedAmount),
+        ReturnCardCount: sums.cardsReturned,
+        RecharePresentAmount: yuan(sums.topUpGive),
+        CreditRepayment: yuan(repaid),
+        CreditRepaymentPreferential: 0,
+        TendencyDetail: trendPoints(from, to).map(([Index, first, last]) => {
+          const point = facts ? headline(periodOf(facts, shopFacts, first, last)) : null;
+          return {
+            Index,
+            NeedPayAmount: point?.NeedPayAmount ?? 0,
+            SettledAmount: point?.SettledAmount ?? 0,
+            PreferentialAmount: point?.PreferentialAmount ?? 0,
+            ReturnDishAmount: point?.ReturnDishAmount ?? 0,
+          };
+        }),
       };
     },
   },
@@ -357,12 +211,12 @@ export const handlers = {
   ShopCompare: {
     kinds: ['merchant'],
     handler(ctx) {
-      const days = periodAsked(ctx);
-      const first = /** @type {Date} */ (days[0]);
-      const before = daysOf(new Date(first.getFullYear(), first.getMonth(), first.getDate() - days.length), new Date(first.getFullYear(), first.getMonth(), first.getDate() - 1));
+      const [from, to] = periodAsked(ctx);
+      const facts = factsOf(ctx.store, /** @type {import('./accounts.mjs').Merchant} */ (ctx.merchant));
+      const length = to - from + 1;
       const orgs = comparedOrgs(ctx);
-      const now = orgs.map((org) => comparedFigures(ctx, org, days));
-      const then = orgs.map((org) => comparedFigures(ctx, org, before));
+      const now = orgs.map((org) => comparedFigures(ctx, facts, org, from, to));
+      const then = orgs.map((org) => comparedFigures(ctx, facts, org, from - length, from - 1));
       /** @type {Record<string, unknown>[]} */
       const rows = now.map((f) => ({ ...f.row }));
       for (const [field, current, previous] of RANK_FIELDS) {
@@ -372,39 +226,42 @@ export const handlers = {
       return rows;
     },
   },
-  // A period's business by hour of the day, the hours without business left out.
+  // A period's business by the hour the guests came, the hours without business left out.
   TimeIntervalConsumptionAnalye: {
     kinds: ['merchant'],
     handler(ctx) {
-      const days = periodAsked(ctx);
-      const { shops } = orgAsked(ctx);
-      const receivable = days.reduce((sum, day) => sum + receivableOfShops(shops, day), 0);
-      return HOURS.map(([TimePoint, share]) => ({
-        TimePoint,
-        NeedPayAmount: money(receivable * share),
-        SettledAmount: receivedOf(receivable * share),
-        ConsumptionCount: Math.round((receivable * share) / 180),
-        PeopleNum: Math.round((receivable * share) / 62),
-      }));
+      const [from, to] = periodAsked(ctx);
+      const { facts, shopFacts } = orgAsked(ctx);
+      if (!facts) return [];
+      const { hours } = periodOf(facts, shopFacts, from, to);
+      return Array.from({ length: 24 }, (_, TimePoint) => TimePoint)
+        .filter((hour) => (hours[hour * 4 + 2] ?? 0) > 0)
+        .map((TimePoint) => ({
+          TimePoint,
+          NeedPayAmount: yuan(hours[TimePoint * 4] ?? 0),
+          SettledAmount: yuan(hours[TimePoint * 4 + 1] ?? 0),
+          ConsumptionCount: hours[TimePoint * 4 + 2] ?? 0,
+          PeopleNum: hours[TimePoint * 4 + 3] ?? 0,
+        }));
     },
   },
   // A period's takings by payment method, with each method's trend.
   PaymentAnalye: {
     kinds: ['merchant'],
     handler(ctx) {
-      const days = periodAsked(ctx);
-      const { shops } = orgAsked(ctx);
-      const received = receivedOf(days.reduce((sum, day) => sum + receivableOfShops(shops, day), 0));
-      if (!received) return { PaymentItems: [], TendencyDetail: [] };
-      const PaymentItems = PAYMENTS.map(([PaymentName, share]) => {
-        const Amount = money(received * share);
-        return { PaymentName, Amount, AmountRate: `${((Amount / received) * 100).toFixed(2)}%` };
+      const [from, to] = periodAsked(ctx);
+      const { facts, shopFacts } = orgAsked(ctx);
+      const period = facts ? periodOf(facts, shopFacts, from, to) : null;
+      if (!facts || !period || period.sums.settled === 0) return { PaymentItems: [], TendencyDetail: [] };
+      const names = facts.profile.payments.map(([name]) => name);
+      const PaymentItems = names.map((PaymentName, i) => {
+        const cents = period.payments[i] ?? 0;
+        return { PaymentName, Amount: yuan(cents), AmountRate: `${((cents / period.sums.settled) * 100).toFixed(2)}%` };
       });
-      const TendencyDetail = trendPoints(shops, days)
-        .filter(([, receivable]) => receivable > 0)
-        .flatMap(([Index, receivable]) =>
-          PAYMENTS.filter(([, share]) => share > 0).map(([PaymentName, share]) => ({ PaymentName, Index, Amount: money(receivedOf(receivable) * share) })),
-        );
+      const TendencyDetail = trendPoints(from, to).flatMap(([Index, first, last]) => {
+        const point = periodOf(facts, shopFacts, first, last);
+        return names.map((PaymentName, i) => ({ PaymentName, Index, Amount: yuan(point.payments[i] ?? 0) })).filter((row) => row.Amount > 0);
+      });
       return { PaymentItems, TendencyDetail };
     },
   },

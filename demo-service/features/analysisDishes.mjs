@@ -1,8 +1,10 @@
 // Analysis: the hot and slow dish reports and the monitored and key dish
-// lists of each shop. Every dish of a merchant's catalogue sells a number a
-// day that follows its usual count, the weekday and the shop; a period adds
-// up its days (none after today), a chain adds up its shops. The lists are
-// kept per shop (the merchant's code for the whole chain) once saved.
+// lists of each shop. What each dish sold comes from the merchant's facts; a
+// period adds up its days (none after today), a chain adds up its shops. The
+// lists are kept per shop (the merchant's code for the whole chain) once saved.
+import { dayOf } from '../facts/calendar.mjs';
+import { factsOf } from '../facts/index.mjs';
+import { periodOf, shopsOf } from '../facts/restaurantFigures.mjs';
 import { fail } from '../protocol/envelope.mjs';
 import { shopsAsked } from './accounts.mjs';
 
@@ -18,8 +20,6 @@ import { shopsAsked } from './accounts.mjs';
  * @typedef {{ catalogues: Record<string, CatalogueDish[]>, lists: Record<string, Lists>, saved: Record<string, Lists> }} DishData
  * @typedef {{ dish: CatalogueDish, unit: Unit }} Entry
  */
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** @param {Context} ctx @returns {DishData} */
 const dataOf = (ctx) => ctx.store.data.analysisDishes;
@@ -107,64 +107,41 @@ function threshold(value) {
 
 // ---- sales ----
 
-/** A query date: "yyyy-MM-dd" of a real day. @param {unknown} value */
-function dateField(value) {
-  const text = typeof value === 'string' ? value.trim() : '';
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  const date = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
-  if (!match || !date || date.getMonth() !== Number(match[2]) - 1 || date.getDate() !== Number(match[3])) throw fail('日期格式错误');
-  return date;
-}
-
-/** The days of the query's period, of at most a year. @param {Context} ctx */
-function periodDays(ctx) {
-  const begin = dateField(ctx.params.beginDate);
-  const end = dateField(ctx.params.endDate);
+/**
+ * The first and last day of the query's period, of at most a year.
+ * @param {Context} ctx @returns {[number, number]}
+ */
+function periodAsked(ctx) {
+  const begin = dayOf(ctx.params.beginDate);
+  const end = dayOf(ctx.params.endDate);
+  if (begin === null || end === null) throw fail('日期格式错误');
   if (end < begin) throw fail('结束日期不能早于开始日期');
-  if ((end.getTime() - begin.getTime()) / DAY_MS > 366) throw fail('查询范围不能超过一年');
-  /** @type {Date[]} */
-  const days = [];
-  for (let day = begin; day <= end; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) days.push(day);
-  return days;
+  if (end - begin > 366) throw fail('查询范围不能超过一年');
+  return [begin, end];
 }
 
-/** The same number of days just before. @param {Date[]} days */
-function previousDays(days) {
-  const first = /** @type {Date} */ (days[0]);
-  return days.map((_, i) => new Date(first.getFullYear(), first.getMonth(), first.getDate() - days.length + i));
-}
-
-/** A number from 0 to 1 that stays the same for the same inputs. @param {number} seed */
-const noise = (seed) => {
-  const x = Math.sin(seed) * 43758.5453;
-  return x - Math.floor(x);
-};
-
-/** How many of the entry a shop sold on a day; nothing after today. @param {string} shopCode @param {Entry} entry @param {Date} day */
-function soldOn(shopCode, { dish, unit }, day) {
-  const today = new Date();
-  if (day > new Date(today.getFullYear(), today.getMonth(), today.getDate())) return 0;
-  const dayNumber = Math.round(day.getTime() / DAY_MS);
-  const shopNumber = Number(shopCode.slice(-2));
-  const weekend = day.getDay() === 0 || day.getDay() === 6 ? 1.3 : 1;
-  const share = unit.UnitId === 1 ? 1 : 0.4;
-  const shop = 0.7 + 0.15 * shopNumber;
-  const base = dish.Daily * share * shop * weekend * (0.8 + 0.4 * noise(dayNumber * 1.7 + dish.DishId));
-  return Math.floor(base + noise(dayNumber * 12.9898 + dish.DishId * 78.233 + unit.UnitId * 3.7 + shopNumber));
-}
+/** The same number of days just before. @param {[number, number]} period @returns {[number, number]} */
+const previousOf = ([from, to]) => [from - (to - from + 1), from - 1];
 
 /**
- * Each entry's count and amount over the days, at the shops asked.
- * @param {Context} ctx @param {Entry[]} entries @param {Date[]} days
+ * Each entry's count and amount over the period, at the shops asked, from the merchant's facts.
+ * @param {Context} ctx @param {Entry[]} entries @param {[number, number]} period
  */
-function salesOf(ctx, entries, days) {
-  const shops = shopsAsked(ctx);
+function salesOf(ctx, entries, [from, to]) {
+  const facts = factsOf(ctx.store, merchantOf(ctx));
+  const counts = new Map();
+  if (facts) {
+    const { dishes } = periodOf(facts, shopsOf(facts, shopsAsked(ctx).map((shop) => shop.ShopCode)), from, to);
+    facts.entries.forEach((entry, i) => counts.set(entry.key, dishes[i]));
+  }
   return entries.map((entry) => {
-    let count = 0;
-    for (const shop of shops) for (const day of days) count += soldOn(shop.ShopCode, entry, day);
+    const count = counts.get(keyOf(entry)) ?? 0;
     return { entry, SaleNum: count, SaleAmount: Math.round(count * entry.unit.Price * 100) / 100 };
   });
 }
+
+/** The key dishes of the org of the request, in their order. @param {Context} ctx */
+export const keyDishEntries = (ctx) => entriesFor(ctx, listsOf(ctx).key);
 
 /** @typedef {ReturnType<typeof salesOf>[number]} Sale */
 
@@ -191,7 +168,7 @@ export const handlers = {
     handler(ctx) {
       const type = String(ctx.params.type ?? '');
       if (type !== '1' && type !== '2') throw fail('参数错误');
-      const sales = salesOf(ctx, hotEntries(ctx), periodDays(ctx));
+      const sales = salesOf(ctx, hotEntries(ctx), periodAsked(ctx));
       /** @type {Map<string, number>} */
       const byType = new Map();
       for (const sale of sales) {
@@ -211,10 +188,10 @@ export const handlers = {
     handler(ctx) {
       const dishNum = Number(ctx.params.dishNum);
       if (!Number.isInteger(dishNum) || dishNum < 1 || dishNum > 100) throw fail('参数错误');
-      const days = periodDays(ctx);
+      const period = periodAsked(ctx);
       const entries = hotEntries(ctx);
-      const now = salesOf(ctx, entries, days);
-      const before = salesOf(ctx, entries, previousDays(days));
+      const now = salesOf(ctx, entries, period);
+      const before = salesOf(ctx, entries, previousOf(period));
       const ranks = { SaleNum: ranksBy(now, 'SaleNum'), SaleAmount: ranksBy(now, 'SaleAmount') };
       const lastRanks = { SaleNum: ranksBy(before, 'SaleNum'), SaleAmount: ranksBy(before, 'SaleAmount') };
       /** @param {Sale} sale */
@@ -248,10 +225,10 @@ export const handlers = {
   BadDishAnalyze: {
     kinds: ['merchant'],
     handler(ctx) {
-      const days = periodDays(ctx);
+      const period = periodAsked(ctx);
       const { bad } = listsOf(ctx);
-      const limit = Number(days.length > 7 ? bad.month : bad.week);
-      const sales = salesOf(ctx, entriesFor(ctx, bad.dishes), days);
+      const limit = Number(period[1] - period[0] + 1 > 7 ? bad.month : bad.week);
+      const sales = salesOf(ctx, entriesFor(ctx, bad.dishes), period);
       const slow = sales.filter((sale) => sale.SaleNum <= limit);
       /** @type {Map<string, { DishName: string, UnitName: string, SaleNum: number, SaleAmount: number }[]>} */
       const byType = new Map();

@@ -1,230 +1,76 @@
 // Today's business of each shop: the dashboard figures, table status,
 // limited and sold-out dishes, and the bills, answered at a shop's path (the
 // app puts the shop code in front of the method); the merchant's day with
-// every shop's row at the merchant's path; the overview of the marketing
-// services; and the shops' turnover targets, month by month.
+// every shop's row at the merchant's path; the rankings over a period; the
+// overview of the marketing services; and the shops' turnover targets, month
+// by month. The figures come from the merchant's facts.
+import { dayOf, dayText, isWeekend, monthOf, yearOf } from '../facts/calendar.mjs';
+import { factsOf } from '../facts/index.mjs';
+import { RESTAURANTS } from '../facts/restaurant.mjs';
+import {
+  exceptionRecords, marketingOf, money, periodOf, shopOf, shopPeriodRow, shopToday, shopsOf, storedValue,
+} from '../facts/restaurantFigures.mjs';
 import { fail } from '../protocol/envelope.mjs';
+import { keyDishEntries } from './analysisDishes.mjs';
 
 /**
- * @typedef {{ Name: string, TableCount: number | string, EmptyCount: number | string, OpenTableRate: number | string }} TableGroup
- * @typedef {{ DishName: string, SaleOutType: 1 | 2, SurplusNum?: number, SaleOutTime?: string }} SaleoutDish
- *   (sold out: type 1 with its time; limited sale: type 2 with the quantity left)
- * @typedef {{
- *   TableName: string, IsSettled: boolean, Duration: string, NeedPayAmount: number,
- *   SettledTime: string, SettledAmount: number, NotSettledAmount: number,
- * }} Bill
- * @typedef {{ WorkdayAmount: number | string | null, HolidayAmount: number | string | null }} DailyTargets
+ * @typedef {import('../facts/restaurantFigures.mjs').DailyTargets} DailyTargets
  *   (a month's daily targets: Monday to Friday, and Saturdays and Sundays; null while none is set)
- * @typedef {{
- *   floors: TableGroup[], tableTypes: TableGroup[], dishes: [string, number | string][],
- *   saleouts: SaleoutDish[], bills: Bill[], people: number,
- *   exceptions: { ResettleCount: number, DiscountCount: number, ReturnCount: number, GiveCount: number },
- *   target?: DailyTargets,
- * }} ShopDay
- *   (target: the daily targets of every month not set otherwise; none: the shop has no target)
+ * @typedef {import('./index.mjs').Context} Context
  */
 
-/** @param {string} time */
-const today = (time) => `${new Date().toISOString().slice(0, 10)} ${time}`;
+/** @param {Context} ctx */
+const merchantOf = (ctx) => /** @type {NonNullable<Context['merchant']>} */ (ctx.merchant);
 
-/** @param {string} TableName @param {string} Duration @param {number} NeedPayAmount @returns {Bill} */
-const openBill = (TableName, Duration, NeedPayAmount) => ({
-  TableName,
-  IsSettled: false,
-  Duration,
-  NeedPayAmount,
-  SettledTime: '',
-  SettledAmount: 0,
-  NotSettledAmount: 0,
-});
-
-/** @param {string} TableName @param {string} time @param {number} SettledAmount @param {number} NotSettledAmount @returns {Bill} */
-const settledBill = (TableName, time, SettledAmount, NotSettledAmount) => ({
-  TableName,
-  IsSettled: true,
-  Duration: '',
-  NeedPayAmount: SettledAmount + NotSettledAmount,
-  SettledTime: today(time),
-  SettledAmount,
-  NotSettledAmount,
-});
-
-/** @param {string} Name @param {number | string} TableCount @param {number | string} EmptyCount @returns {TableGroup} */
-function group(Name, TableCount, EmptyCount) {
-  const rate = ((Number(TableCount) - Number(EmptyCount)) / Number(TableCount)) * 100;
-  return { Name, TableCount, EmptyCount, OpenTableRate: Math.round(rate * 10) / 10 };
+/** The facts of the merchant of the path. @param {Context} ctx */
+function facts(ctx) {
+  const found = factsOf(ctx.store, merchantOf(ctx));
+  if (!found) throw fail('暂无营业数据');
+  return found;
 }
 
-/** @type {Record<string, ShopDay>} */
-const days = {
-  10010001: {
-    floors: [group('一楼大厅', 20, 6), group('二楼包间', '12', '5'), group('三楼宴会厅', 8, 8)],
-    tableTypes: [group('四人台', 18, 5), group('六人台', 14, 6), group('十人包间', 8, 8)],
-    dishes: [['招牌红烧肉', 86], ['清蒸鲈鱼', 42], ['宫保鸡丁', '57'], ['蟹粉豆腐', 31], ['葱油拌面', 64]],
-    saleouts: [
-      { DishName: '清蒸鲈鱼', SaleOutType: 2, SurplusNum: 3 },
-      { DishName: '蟹粉豆腐', SaleOutType: 2, SurplusNum: 5 },
-      { DishName: '醉蟹', SaleOutType: 1, SaleOutTime: today('12:40:00') },
-      { DishName: '腌笃鲜', SaleOutType: 1, SaleOutTime: today('13:05:00') },
-    ],
-    bills: [
-      openBill('A01', '1小时12分', 428),
-      openBill('A05', '36分', 186.5),
-      openBill('二楼包间「牡丹厅」十人台', '2小时3分', 1688),
-      settledBill('A02', '12:31:08', 356, 20),
-      settledBill('A07', '12:58:44', 219.5, 0),
-      settledBill('B03', '13:20:10', 880, 88),
-    ],
-    people: 63,
-    exceptions: { ResettleCount: 1, DiscountCount: 3, ReturnCount: 2, GiveCount: 0 },
-    target: { WorkdayAmount: 2000, HolidayAmount: 3000 },
-  },
-  10010002: {
-    floors: [group('大厅', 16, 4), group('包间', 6, 2)],
-    tableTypes: [group('二人台', 6, 1), group('四人台', 10, 3), group('包间', 6, 2)],
-    dishes: [['招牌红烧肉', 55], ['糖醋小排', 38], ['油爆虾', 27]],
-    saleouts: [{ DishName: '油爆虾', SaleOutType: 2, SurplusNum: 2 }],
-    bills: [openBill('12号', '48分', 262), settledBill('3号', '11:52:30', 198, 0), settledBill('7号', '12:47:19', 315.5, 15)],
-    people: 29,
-    exceptions: { ResettleCount: 0, DiscountCount: 1, ReturnCount: 0, GiveCount: 2 },
-    target: { WorkdayAmount: '800.00', HolidayAmount: '1200.00' },
-  },
-  // Opened late today: tables set up, nothing billed yet.
-  10010003: {
-    floors: [group('大厅', 24, 24)],
-    tableTypes: [group('四人台', 16, 16), group('六人台', 8, 8)],
-    dishes: [['招牌红烧肉', 0], ['清蒸鲈鱼', 0]],
-    saleouts: [],
-    bills: [],
-    people: 0,
-    exceptions: { ResettleCount: 0, DiscountCount: 0, ReturnCount: 0, GiveCount: 0 },
-  },
-  20010001: {
-    floors: [group('大堂', 14, 3)],
-    tableTypes: [],
-    dishes: [['红烧牛肉面', 128], ['葱油拌面', 96], ['大排面', 73], ['小馄饨', 51]],
-    saleouts: [
-      { DishName: '黄鱼面', SaleOutType: 1, SaleOutTime: today('11:48:00') },
-      { DishName: '虾仁拌面', SaleOutType: 2, SurplusNum: 8 },
-    ],
-    bills: [openBill('5号桌', '22分', 58), settledBill('2号桌', '11:35:12', 46, 0), settledBill('9号桌', '12:10:03', 92, 6)],
-    people: 41,
-    exceptions: { ResettleCount: 0, DiscountCount: 0, ReturnCount: 1, GiveCount: 0 },
-    target: { WorkdayAmount: 300, HolidayAmount: 500 },
-  },
-  30010001: {
-    floors: [group('一楼', 30, 9), group('二楼', 20, 12)],
-    tableTypes: [group('小锅台', 22, 8), group('大锅台', 28, 13)],
-    dishes: [['毛肚', 152], ['鸭肠', 118], ['肥牛', 203], ['黄喉', 87], ['虾滑', 99], ['嫩牛肉', 76], ['鲜鸭血', 64], ['冻豆腐', 58]],
-    saleouts: [{ DishName: '鲜毛肚', SaleOutType: 1, SaleOutTime: today('19:20:00') }],
-    bills: [openBill('一楼08', '1小时40分', 612), settledBill('一楼02', '18:55:41', 488, 30), settledBill('二楼11', '19:31:26', 735, 0)],
-    people: 118,
-    exceptions: { ResettleCount: 2, DiscountCount: 5, ReturnCount: 3, GiveCount: 4 },
-    target: { WorkdayAmount: 1500, HolidayAmount: 2500 },
-  },
-  // No target set yet.
-  30010002: {
-    floors: [group('大厅', 18, 6), group('包间', 6, 2)],
-    tableTypes: [group('小锅台', 10, 3), group('大锅台', 14, 5)],
-    dishes: [['毛肚', 96], ['鸭肠', 71], ['肥牛', 130], ['虾滑', 58]],
-    saleouts: [{ DishName: '黄喉', SaleOutType: 2, SurplusNum: 4 }],
-    bills: [
-      openBill('大厅05', '58分', 356),
-      settledBill('大厅01', '18:20:15', 628, 20),
-      settledBill('包间2', '19:02:48', 1186, 0),
-      settledBill('大厅09', '19:40:31', 412, 12),
-    ],
-    people: 52,
-    exceptions: { ResettleCount: 0, DiscountCount: 2, ReturnCount: 1, GiveCount: 1 },
-  },
-  // Opened late today: tables set up, nothing billed yet.
-  30010003: {
-    floors: [group('一楼', 12, 12), group('二楼', 8, 8)],
-    tableTypes: [group('小锅台', 12, 12), group('大锅台', 8, 8)],
-    dishes: [['毛肚', 0], ['肥牛', 0], ['鸭血', 0]],
-    saleouts: [],
-    bills: [],
-    people: 0,
-    exceptions: { ResettleCount: 0, DiscountCount: 0, ReturnCount: 0, GiveCount: 0 },
-    target: { WorkdayAmount: 1000, HolidayAmount: 1800 },
-  },
-  40010001: {
-    floors: [group('大厅', 16, 5), group('包间', 4, 1)],
-    tableTypes: [group('四人台', 14, 4), group('包间', 4, 1)],
-    dishes: [['水煮鱼', 46], ['回锅肉', 38], ['麻婆豆腐', 52], ['夫妻肺片', 21]],
-    saleouts: [{ DishName: '毛血旺', SaleOutType: 2, SurplusNum: 3 }],
-    bills: [openBill('6号桌', '41分', 238), settledBill('2号桌', '11:58:20', 176, 8), settledBill('包间1', '12:36:05', 520, 20)],
-    people: 34,
-    exceptions: { ResettleCount: 0, DiscountCount: 1, ReturnCount: 0, GiveCount: 0 },
-    target: { WorkdayAmount: 1200, HolidayAmount: 1800 },
-  },
-  40020001: {
-    floors: [group('大厅', 20, 7)],
-    tableTypes: [group('四人台', 14, 5), group('六人台', 6, 2)],
-    dishes: [['剁椒鱼头', 33], ['辣椒炒肉', 61], ['小炒黄牛肉', 40], ['臭豆腐', 27]],
-    saleouts: [],
-    bills: [openBill('8号桌', '27分', 196), settledBill('3号桌', '12:05:44', 268, 0), settledBill('11号桌', '12:49:10', 342, 18)],
-    people: 45,
-    exceptions: { ResettleCount: 0, DiscountCount: 0, ReturnCount: 1, GiveCount: 0 },
-    target: { WorkdayAmount: 1500, HolidayAmount: 2200 },
-  },
-};
-
-/** @param {number} n */
-const money = (n) => Math.round(n * 100) / 100;
-
 /**
- * The shop the path names, with its day.
- * @param {import('./index.mjs').Context} ctx
+ * The shop the path names, with the merchant's facts.
+ * @param {Context} ctx
  */
 function shopDay(ctx) {
   if (!ctx.shop) throw fail('请选择门店');
-  const day = days[ctx.shop.ShopCode];
-  if (!day) throw fail('门店暂无营业数据');
-  return { shop: ctx.shop, day };
+  const all = facts(ctx);
+  const shop = shopOf(all, ctx.shop.ShopCode);
+  if (!shop) throw fail('门店暂无营业数据');
+  return { facts: all, shop, today: shopToday(all, shop) };
 }
-
-/** @param {ShopDay} day */
-function takings(day) {
-  const settled = day.bills.filter((bill) => bill.IsSettled);
-  const open = day.bills.filter((bill) => !bill.IsSettled);
-  const settledAmount = money(settled.reduce((sum, bill) => sum + bill.SettledAmount, 0));
-  const notSettledAmount = money(open.reduce((sum, bill) => sum + bill.NeedPayAmount, 0));
-  const total = money(settled.reduce((sum, bill) => sum + bill.NeedPayAmount, 0) + notSettledAmount);
-  return { settledAmount, notSettledAmount, total };
-}
-
-/** @param {TableGroup[]} groups */
-const emptyTables = (groups) => groups.reduce((sum, g) => sum + Number(g.EmptyCount), 0);
-
-/** @param {number} n @param {number} [digits] */
-const percent = (n, digits = 1) => `${Number(n.toFixed(digits))}%`;
-
-/** @param {Date} date */
-const isWeekend = (date) => date.getDay() === 0 || date.getDay() === 6;
-
-/** @param {Date} date */
-const dayText = (date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 /**
  * The targets saved since the start (or the last reset), by shop code and
  * "year-month"; they live in the store so that a reset forgets them.
- * @param {import('./index.mjs').Context} ctx
+ * @param {Context} ctx
  * @returns {Record<string, Record<string, DailyTargets>>}
  */
 function savedTargets(ctx) {
   return (ctx.store.data.turnoverTargets ??= {});
 }
 
+/** A shop's standing daily targets, set before the demo starts. @param {string} shopCode @returns {DailyTargets | null} */
+function standingTargets(shopCode) {
+  for (const merchant of Object.values(RESTAURANTS)) {
+    const target = merchant.shops[shopCode]?.target;
+    if (target) return { WorkdayAmount: target[0], HolidayAmount: target[1] };
+  }
+  return null;
+}
+
 /**
  * A month's daily targets of the shop: saved, else the shop's standing ones, else none.
- * @param {import('./index.mjs').Context} ctx @param {string} shopCode @param {number} year @param {number} month
+ * @param {Context} ctx @param {string} shopCode @param {number} year @param {number} month
  * @returns {DailyTargets}
  */
 export function monthTargets(ctx, shopCode, year, month) {
-  return savedTargets(ctx)[shopCode]?.[`${year}-${month}`] ?? days[shopCode]?.target ?? { WorkdayAmount: null, HolidayAmount: null };
+  return savedTargets(ctx)[shopCode]?.[`${year}-${month}`] ?? standingTargets(shopCode) ?? { WorkdayAmount: null, HolidayAmount: null };
 }
+
+/** The targets as the figures read them. @param {Context} ctx */
+export const targetsOf = (ctx) => (/** @type {string} */ shopCode, /** @type {number} */ year, /** @type {number} */ month) => monthTargets(ctx, shopCode, year, month);
 
 /**
  * The month's target: the workday amount for Monday to Friday, the other for the weekend.
@@ -233,112 +79,77 @@ export function monthTargets(ctx, shopCode, year, month) {
 export function monthTotal(targets, year, month) {
   let total = 0;
   for (let day = 1; day <= new Date(year, month, 0).getDate(); day += 1) {
-    total += Number(isWeekend(new Date(year, month - 1, day)) ? targets.HolidayAmount : targets.WorkdayAmount);
+    total += Number(isWeekend(Math.round(Date.UTC(year, month - 1, day) / 86_400_000)) ? targets.HolidayAmount : targets.WorkdayAmount);
   }
   return money(total);
 }
 
 /**
- * One shop's row of the rankings: today's takings against today's target.
- * @param {import('./index.mjs').Context} ctx @param {{ ShopCode: string, ShopName: string }} shop
+ * One shop's row of today's ranking: today's takings so far against today's target.
+ * @param {Context} ctx @param {import('../facts/restaurant.mjs').MerchantFacts} all @param {import('../facts/restaurant.mjs').ShopFacts} shop
  */
-function shopRow(ctx, shop) {
-  const day = days[shop.ShopCode];
-  if (!day) return null;
-  const now = new Date();
-  const targets = monthTargets(ctx, shop.ShopCode, now.getFullYear(), now.getMonth() + 1);
-  const aim = money(Number(isWeekend(now) ? targets.HolidayAmount : targets.WorkdayAmount));
-  const { settledAmount, total } = takings(day);
-  const tables = day.floors.reduce((sum, floor) => sum + Number(floor.TableCount), 0);
-  const opened = tables - emptyTables(day.floors);
+function shopRow(ctx, all, shop) {
+  const day = shopToday(all, shop);
+  const targets = monthTargets(ctx, shop.ShopCode, yearOf(all.today), monthOf(all.today));
+  const aim = money(Number(isWeekend(all.today) ? targets.HolidayAmount : targets.WorkdayAmount) || 0);
   const bills = day.bills.length;
   return {
     ShopCode: shop.ShopCode,
     OrganizationName: shop.ShopName,
-    SettledAmount: settledAmount.toFixed(2),
-    TotalAmount: total,
+    SettledAmount: day.settledAmount.toFixed(2),
+    TotalAmount: day.total,
     AimConsumptionAmount: aim,
-    AimCompleteRate: aim > 0 ? percent((settledAmount / aim) * 100) : '0%',
-    TableCount: tables,
-    OrderNum: opened,
-    OpenTableRate: tables ? percent((opened / tables) * 100) : '0%',
-    AmountPerConsumption: bills ? money(total / bills) : 0,
+    AimCompleteRate: aim > 0 ? `${Number(((day.settledAmount / aim) * 100).toFixed(1))}%` : '0%',
+    TableCount: day.tables,
+    OrderNum: day.tablesUsed,
+    OpenTableRate: day.tables ? `${Number(((day.tablesUsed / day.tables) * 100).toFixed(1))}%` : '0%',
+    AmountPerConsumption: bills ? money(day.total / bills) : 0,
     ConsumptionCount: bills,
-    AmountPerPerson: day.people ? money(total / day.people) : 0,
-    PeopleNum: day.people,
+    AmountPerPerson: day.guests ? money(day.total / day.guests) : 0,
+    PeopleNum: day.guests,
   };
 }
 
 /**
  * The shops the path speaks of: the one in the path, else every shop of the merchant.
- * @param {import('./index.mjs').Context} ctx
+ * @param {Context} ctx
  */
 function visitedShops(ctx) {
-  if (ctx.shop) return [ctx.shop];
-  return ctx.merchant?.Shops ?? [];
+  if (ctx.shop && !ctx.shop.IsCenter) return [ctx.shop];
+  return merchantOf(ctx).Shops;
 }
 
 /**
  * The marketing services of each merchant: whether bought (1 not bought, 2
- * bought, 3 expired) and today's and the running figures.
+ * bought, 3 expired), with the figures of the services the facts do not
+ * cover yet.
  * @type {Record<string, Record<string, Record<string, number | string>>>}
  */
 const marketing = {
   // Every service the back-end shows; the distribution service has expired.
   1001: {
-    StoredValueData: {
-      BuyStatus: 2,
-      StoredSelfMoney: '3000.00',
-      StoredGiveMoney: '300.00',
-      StoredTotalMoney: '3300.00',
-      StoredCount: 6,
-      TodayStoredSelfMoney: '3000.00',
-      TodayStoredConsumeMoney: '1280.00',
-      TotalStoredConsumeMoney: '86520.00',
-      TotalStoredSelfMoney: '120600.00',
-      LeaveSelfMoney: '34080.00',
-    },
-    TicketData: { BuyStatus: 2, TodayTicketConsumptionAmount: '1268.00', TodayTicketUseCount: 14, TotalTicketUseCount: 862, TotalTicketConsumptionAmount: '56320.00' },
+    StoredValueData: { BuyStatus: 2 },
+    TicketData: { BuyStatus: 2 },
     GradeSaleData: { BuyStatus: 3, TotalPayMoney: '0.00', TotalCommission: '0.00', TotalOrder: 0, TotalNewAddGradeMember: 0 },
     FlashSaleData: { BuyStatus: 2, BusinessMoney: '736.00', BuyMoney: '760.00', PartakeMemberNum: 31, BuyTicketCount: 38 },
     PinTuanData: { BuyStatus: 2, ConsumeMoney: '568.00', BuyMoney: '612.00', BuyCount: 9, TuanCount: 3 },
-    FansMemberData: { NewFansMembers: 18, FansMembers: 5230 },
   },
   // Stored value only.
   2001: {
-    StoredValueData: {
-      BuyStatus: 2,
-      StoredSelfMoney: '500.00',
-      StoredGiveMoney: '50.00',
-      StoredTotalMoney: '550.00',
-      StoredCount: 2,
-      TodayStoredSelfMoney: '500.00',
-      TodayStoredConsumeMoney: '186.00',
-      TotalStoredConsumeMoney: '9860.00',
-      TotalStoredSelfMoney: '15200.00',
-      LeaveSelfMoney: '5340.00',
-    },
+    StoredValueData: { BuyStatus: 2 },
     TicketData: { BuyStatus: 1 },
     GradeSaleData: { BuyStatus: 1 },
     FlashSaleData: { BuyStatus: 1 },
     PinTuanData: { BuyStatus: 1 },
-    FansMemberData: { NewFansMembers: 3, FansMembers: 421 },
   },
-};
-
-/**
- * Each shop's stored value of one day and in all, by merchant; a shop that
- * never bought the service (1) took nothing in, an expired one (3) still
- * spends what its members hold.
- * @typedef {{ ShopName: string, BuyStatus: 1 | 2 | 3, self: number, totalSelf: number, consume: number, totalConsume: number }} StoredValueShop
- * @type {Record<string, StoredValueShop[]>}
- */
-const storedValueShops = {
-  2001: [
-    { ShopName: '小巷面馆', BuyStatus: 2, self: 500, totalSelf: 15200, consume: 186, totalConsume: 9860 },
-    { ShopName: '小巷面馆(东街店)', BuyStatus: 1, self: 0, totalSelf: 0, consume: 0, totalConsume: 0 },
-    { ShopName: '小巷面馆(北站店)', BuyStatus: 3, self: 0, totalSelf: 3200, consume: 64, totalConsume: 2480 },
-  ],
+  // Tickets only, those of its daily marketing.
+  4002: {
+    StoredValueData: { BuyStatus: 1 },
+    TicketData: { BuyStatus: 2 },
+    GradeSaleData: { BuyStatus: 1 },
+    FlashSaleData: { BuyStatus: 1 },
+    PinTuanData: { BuyStatus: 1 },
+  },
 };
 
 /** Services of a merchant the demo has no figures for: none bought. */
@@ -348,8 +159,13 @@ const NO_MARKETING = {
   GradeSaleData: { BuyStatus: 1 },
   FlashSaleData: { BuyStatus: 1 },
   PinTuanData: { BuyStatus: 1 },
-  FansMemberData: { NewFansMembers: 0, FansMembers: 0 },
 };
+
+/**
+ * Whether the merchant bought ticket marketing (its daily marketing hands out tickets).
+ * @param {string} merchantCode
+ */
+export const hasTickets = (merchantCode) => (marketing[merchantCode] ?? NO_MARKETING).TicketData?.BuyStatus !== 1;
 
 /** @param {unknown} value */
 const text = (value) => (typeof value === 'string' ? value.trim() : '');
@@ -369,71 +185,30 @@ function integerField(value, min, max, message) {
   return n;
 }
 
-// ---- exception records ----
-
-/** How many records of each kind a shop has; shops not listed have none. */
-const EXCEPTION_COUNTS = /** @type {Record<string, [number, number, number, number]>} */ ({
-  10010001: [3, 4, 26, 5],
-  10010002: [1, 2, 6, 3],
-  20010001: [0, 1, 2, 0],
-});
-const EXCEPTION_DISHES = ['招牌红烧肉', '清蒸鲈鱼', '宫保鸡丁', '蟹粉豆腐', '葱油拌面'];
-const EXCEPTION_REASONS = ['上错菜', '客人取消', '菜品质量', '等待过久'];
-
-/** @param {number} n */
-const two = (n) => String(n).padStart(2, '0');
-/** @param {Date} d */
-const timeText = (d) => `${dayText(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-
 /**
- * The shop's records of one kind, newest first, a few hours apart.
- * @param {string} shopCode @param {0 | 1 | 2 | 3} kind
- */
-function exceptionRecords(shopCode, kind) {
-  const count = EXCEPTION_COUNTS[shopCode]?.[kind] ?? 0;
-  const start = new Date(2025, 5, 17, 21, 35, 0);
-  return Array.from({ length: count }, (_, i) => {
-    const at = new Date(start.getTime() - i * 5.5 * 3600_000);
-    const common = {
-      OperationTime: timeText(at),
-      Amount: -money(12 + ((i * 17) % 80)),
-      Reason: EXCEPTION_REASONS[i % EXCEPTION_REASONS.length],
-      Authorizer: i % 2 ? '李店长' : '王经理',
-      SerialNumber: `${shopCode}${String(kind)}${String(1000 + i)}`,
-    };
-    const table = `A${two((i % 12) + 1)}`;
-    if (kind === 0) {
-      return { ...common, PreviousSettleTime: timeText(new Date(at.getTime() - (10 + i) * 60_000)), SettleInterval: 10 + i };
-    }
-    if (kind === 1) return { ...common, DiscountName: i % 2 ? '会员九折' : '整单八八折', TableName: table };
-    return { ...common, DishName: EXCEPTION_DISHES[i % EXCEPTION_DISHES.length], TableName: table };
-  });
-}
-
-/**
- * One page of the shop in the path's records of a kind.
- * @param {import('./index.mjs').Context} ctx @param {0 | 1 | 2 | 3} kind
+ * One page of today's records of a kind at the shop in the path.
+ * @param {Context} ctx @param {0 | 1 | 2 | 3} kind
  */
 function exceptionPage(ctx, kind) {
-  if (!ctx.shop) throw fail('请选择门店');
   const pageIndex = integerField(ctx.params.pageIndex ?? '1', 1, 10000, '页码错误');
   const pageSize = integerField(ctx.params.pageSize ?? '20', 1, 100, '每页条数错误');
-  return exceptionRecords(ctx.shop.ShopCode, kind).slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+  const { facts: all, shop } = shopDay(ctx);
+  return exceptionRecords(all, shop, kind).slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
 }
 
 /**
- * The days of a period from its two "yyyy-MM-dd" texts; both empty: today alone.
- * @param {unknown} begin @param {unknown} end
+ * The first and last day of a period from its two "yyyy-MM-dd" texts; both empty: today alone.
+ * @param {Context} ctx @returns {[number, number]}
  */
-function periodDays(begin, end) {
-  const from = text(begin);
-  const to = text(end);
-  if (from === '' && to === '') return 1;
-  const day = /^\d{4}-\d{2}-\d{2}$/;
-  if (!day.test(from) || !day.test(to)) throw fail('日期格式错误');
-  const length = Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000) + 1;
-  if (!Number.isFinite(length) || length < 1 || length > 366) throw fail('日期范围错误');
-  return length;
+function periodAsked(ctx) {
+  const from = text(ctx.params.beginDate);
+  const to = text(ctx.params.endDate);
+  if (from === '' && to === '') return [ctx.store.today, ctx.store.today];
+  const first = dayOf(from);
+  const last = dayOf(to);
+  if (first === null || last === null) throw fail('日期格式错误');
+  if (last < first || last - first > 365) throw fail('日期范围错误');
+  return [first, last];
 }
 
 /**
@@ -483,40 +258,34 @@ export const handlers = {
       return true;
     },
   },
-  // Every shop's row over a period: today's figures as many times as the period has days.
+  // Every shop's row over a period.
   GetBusinessDataForDetails: {
     kinds: ['merchant'],
     handler(ctx) {
-      const merchant = /** @type {NonNullable<typeof ctx.merchant>} */ (ctx.merchant);
-      const n = periodDays(ctx.params.beginDate, ctx.params.endDate);
-      return merchant.Shops.map((shop) => shopRow(ctx, shop))
-        .filter((row) => row !== null)
-        .map((row) => ({
-          ...row,
-          SettledAmount: (Number(row.SettledAmount) * n).toFixed(2),
-          TotalAmount: money(row.TotalAmount * n),
-          AimConsumptionAmount: money(row.AimConsumptionAmount * n),
-          ConsumptionCount: row.ConsumptionCount * n,
-          PeopleNum: row.PeopleNum * n,
-        }));
+      const [from, to] = periodAsked(ctx);
+      const all = facts(ctx);
+      return all.shops.map((shop) => shopPeriodRow(all, shop, from, to, targetsOf(ctx)).row);
     },
   },
-  // Every shop's stored value over a period (a day's figures as many times as the period has days), with the totals.
+  // Every shop's stored value over a period, with the totals.
   GetStoredValueDataForDetails: {
     kinds: ['merchant'],
     handler(ctx) {
-      const merchant = /** @type {NonNullable<typeof ctx.merchant>} */ (ctx.merchant);
-      const n = periodDays(ctx.params.beginDate, ctx.params.endDate);
-      const Details = (storedValueShops[merchant.MerchantCode] ?? []).map((shop) => ({
-        ShopName: shop.ShopName,
-        BuyStatus: shop.BuyStatus,
-        StoredValueSelfMoney: (shop.self * n).toFixed(2),
-        TotalStoredValueSelfMoney: shop.totalSelf.toFixed(2),
-        StoredValueConsumeMoney: (shop.consume * n).toFixed(2),
-        TotalStoredValueConsumeMoney: shop.totalConsume.toFixed(2),
-      }));
+      const [from, to] = periodAsked(ctx);
+      const all = factsOf(ctx.store, merchantOf(ctx));
+      const Details = (all?.shops ?? []).map((shop) => {
+        const figures = storedValue(/** @type {NonNullable<typeof all>} */ (all), shop, from, to);
+        return {
+          ShopName: shop.ShopName,
+          BuyStatus: shop.profile.storedValue,
+          StoredValueSelfMoney: figures.self.toFixed(2),
+          TotalStoredValueSelfMoney: figures.totalSelf.toFixed(2),
+          StoredValueConsumeMoney: figures.spent.toFixed(2),
+          TotalStoredValueConsumeMoney: figures.totalSpent.toFixed(2),
+        };
+      });
       const sum = (/** @type {'StoredValueSelfMoney' | 'StoredValueConsumeMoney'} */ key) =>
-        Details.reduce((all, row) => all + Number(row[key]), 0).toFixed(2);
+        Details.reduce((total, row) => total + Number(row[key]), 0).toFixed(2);
       return { SelfMoney: sum('StoredValueSelfMoney'), ConsumeMoney: sum('StoredValueConsumeMoney'), Details };
     },
   },
@@ -527,75 +296,75 @@ export const handlers = {
   GetShopBusinessData: {
     kinds: ['merchant'],
     handler(ctx) {
-      const { shop, day } = shopDay(ctx);
-      const { settledAmount, notSettledAmount, total } = takings(day);
+      const { facts: all, shop, today } = shopDay(ctx);
+      const entries = new Map(all.entries.map((entry, i) => [entry.key, i]));
       return {
         OrgName: shop.ShopName,
-        TotalAmount: total,
+        TotalAmount: today.total,
         // The service writes the settled takings as a decimal text.
-        SettledAmount: settledAmount.toFixed(2),
-        NotSettledAmount: notSettledAmount,
-        Tables: day.floors.map((floor) => ({
+        SettledAmount: today.settledAmount.toFixed(2),
+        NotSettledAmount: today.notSettledAmount,
+        Tables: today.floors.map((floor) => ({
           FloorName: floor.Name,
           TableCount: floor.TableCount,
           EmptyCount: floor.EmptyCount,
           OpenTableRate: `${floor.OpenTableRate}%`,
         })),
-        ImportantDishes: day.dishes.map(([DishName, DishNum]) => ({ DishName, DishNum })),
-        ...day.exceptions,
-        SaleOutCount: day.saleouts.filter((dish) => dish.SaleOutType === 1).length,
-        ConsumptionCount: day.bills.length,
+        // The shop's key dishes with what was ordered of them today.
+        ImportantDishes: keyDishEntries(ctx).map((entry) => ({ DishName: entry.dish.DishName, DishNum: today.ordered[entries.get(`${entry.dish.DishId}_${entry.unit.UnitId}`) ?? -1] ?? 0 })),
+        ...today.exceptions,
+        SaleOutCount: shop.profile.saleouts.filter((dish) => dish.SaleOutType === 1).length,
+        ConsumptionCount: today.bills.length,
       };
     },
   },
   GetShopOpenTableRate: {
     kinds: ['merchant'],
     handler(ctx) {
-      const { day } = shopDay(ctx);
-      const { total } = takings(day);
-      const tables = day.floors.reduce((sum, floor) => sum + Number(floor.TableCount), 0);
-      const empty = emptyTables(day.floors);
-      const bills = day.bills.length;
+      const { today } = shopDay(ctx);
+      const bills = today.bills.length;
       return {
         ConsumptionCount: bills,
-        AmountPerConsumption: bills ? money(total / bills) : 0,
-        PeopleNum: day.people,
-        AmountPerPerson: day.people ? money(total / day.people) : 0,
-        EmptyTableCount: empty,
-        OpenTableRate: tables ? money(((tables - empty) / tables) * 100) : 0,
-        TablAreas: day.floors,
-        TableTypes: day.tableTypes,
+        AmountPerConsumption: bills ? money(today.total / bills) : 0,
+        PeopleNum: today.guests,
+        AmountPerPerson: today.guests ? money(today.total / today.guests) : 0,
+        EmptyTableCount: today.tables - today.tablesUsed,
+        OpenTableRate: today.tables ? money((today.tablesUsed / today.tables) * 100) : 0,
+        TablAreas: today.floors,
+        TableTypes: today.tableTypes,
       };
     },
   },
   GetShopDishSaleout: {
     kinds: ['merchant'],
-    handler: (ctx) =>
-      shopDay(ctx).day.saleouts.map(({ DishName, SaleOutType, SurplusNum = 0, SaleOutTime = '' }) => ({
+    handler(ctx) {
+      const { facts: all, shop } = shopDay(ctx);
+      return shop.profile.saleouts.map(({ DishName, SaleOutType, SurplusNum = 0, SaleOutMinute }) => ({
         DishName,
         SaleOutType,
         SurplusNum,
-        SaleOutTime,
-      })),
+        SaleOutTime: SaleOutMinute === undefined ? '' : `${dayText(all.today)} ${String(Math.floor(SaleOutMinute / 60)).padStart(2, '0')}:${String(SaleOutMinute % 60).padStart(2, '0')}:00`,
+      }));
+    },
   },
   GetShopBills: {
     kinds: ['merchant'],
-    handler: (ctx) => shopDay(ctx).day.bills,
+    handler: (ctx) => shopDay(ctx).today.bills,
   },
   // The merchant's day with a row per shop, in the order of its shops.
   GetMerchantBusinessData: {
     kinds: ['merchant'],
     handler(ctx) {
-      const merchant = /** @type {NonNullable<typeof ctx.merchant>} */ (ctx.merchant);
-      const shops = merchant.Shops.filter((shop) => days[shop.ShopCode]);
-      const totals = shops.map((shop) => takings(/** @type {ShopDay} */ (days[shop.ShopCode])));
-      const sum = (/** @type {'settledAmount' | 'notSettledAmount' | 'total'} */ key) => money(totals.reduce((all, day) => all + day[key], 0));
+      const merchant = merchantOf(ctx);
+      const all = facts(ctx);
+      const days = all.shops.map((shop) => shopToday(all, shop));
+      const sum = (/** @type {'settledAmount' | 'notSettledAmount' | 'total'} */ key) => money(days.reduce((total, day) => total + day[key], 0));
       return {
         MerchantName: merchant.MerchantName,
         TotalAmount: sum('total'),
         SettledAmount: sum('settledAmount').toFixed(2),
         NotSettledAmount: sum('notSettledAmount'),
-        ShopDetail: shops.map((shop) => shopRow(ctx, shop)),
+        ShopDetail: all.shops.map((shop) => shopRow(ctx, all, shop)),
       };
     },
   },
@@ -603,26 +372,55 @@ export const handlers = {
   GetBusinessDataForMarketing: {
     kinds: ['merchant'],
     handler(ctx) {
-      const merchant = /** @type {NonNullable<typeof ctx.merchant>} */ (ctx.merchant);
-      const totals = visitedShops(ctx)
-        .map((shop) => days[shop.ShopCode])
-        .filter((day) => day !== undefined)
-        .map(takings);
-      const sum = (/** @type {'settledAmount' | 'notSettledAmount' | 'total'} */ key) => money(totals.reduce((all, day) => all + day[key], 0));
-      const settled = sum('settledAmount');
-      const notSettled = sum('notSettledAmount');
-      return {
-        CurDate: dayText(new Date()),
+      const merchant = merchantOf(ctx);
+      const all = factsOf(ctx.store, merchant);
+      const today = ctx.store.today;
+      const shops = all ? shopsOf(all, visitedShops(ctx).map((shop) => shop.ShopCode)) : [];
+      const days = all ? shops.map((shop) => shopToday(all, shop)) : [];
+      const sum = (/** @type {'settledAmount' | 'notSettledAmount' | 'total'} */ key) => money(days.reduce((total, day) => total + day[key], 0));
+      // What the guests after eight brought on the same weekday a week ago.
+      const later = all ? periodOf(all, shops, today - 7, today - 7).hours.reduce((total, n, i) => (i % 4 === 1 && i >= 20 * 4 ? total + n : total), 0) / 100 : 0;
+      const services = structuredClone(marketing[merchant.MerchantCode] ?? NO_MARKETING);
+      /** @type {Record<string, unknown>} */
+      const answer = {
+        CurDate: dayText(today),
         MerchantName: merchant.MerchantName,
         MerchantBusinessSummaryData: {
-          SettledAmount: settled.toFixed(2),
+          SettledAmount: sum('settledAmount').toFixed(2),
           TotalAmount: sum('total').toFixed(2),
-          // What the rest of the day is expected to bring in on top.
-          ForecastAmount: money(settled + notSettled + settled * 0.35).toFixed(2),
-          NotSettledAmount: notSettled.toFixed(2),
+          ForecastAmount: money(sum('total') + later).toFixed(2),
+          NotSettledAmount: sum('notSettledAmount').toFixed(2),
         },
-        ...structuredClone(marketing[merchant.MerchantCode] ?? NO_MARKETING),
+        ...services,
       };
+      if (all && services.StoredValueData?.BuyStatus !== 1) {
+        const figures = shops.map((shop) => storedValue(all, shop, today, today));
+        const total = (/** @type {keyof (typeof figures)[number]} */ key) => money(figures.reduce((n, f) => n + f[key], 0));
+        answer.StoredValueData = {
+          BuyStatus: services.StoredValueData?.BuyStatus,
+          StoredSelfMoney: total('self').toFixed(2),
+          StoredGiveMoney: total('give').toFixed(2),
+          StoredTotalMoney: money(total('self') + total('give')).toFixed(2),
+          StoredCount: total('count'),
+          TodayStoredSelfMoney: total('self').toFixed(2),
+          TodayStoredConsumeMoney: total('spent').toFixed(2),
+          TotalStoredConsumeMoney: total('totalSpent').toFixed(2),
+          TotalStoredSelfMoney: total('totalSelf').toFixed(2),
+          LeaveSelfMoney: total('left').toFixed(2),
+        };
+      }
+      const figures = all ? marketingOf(all, shops, today, today) : null;
+      if (figures && services.TicketData?.BuyStatus !== 1) {
+        answer.TicketData = {
+          BuyStatus: services.TicketData?.BuyStatus,
+          TodayTicketConsumptionAmount: figures.ticketTurnover.toFixed(2),
+          TodayTicketUseCount: figures.ticketUses,
+          TotalTicketUseCount: figures.totalTicketUses,
+          TotalTicketConsumptionAmount: figures.totalTicketTurnover.toFixed(2),
+        };
+      }
+      answer.FansMemberData = { NewFansMembers: figures?.members ?? 0, FansMembers: figures?.totalMembers ?? 0 };
+      return answer;
     },
   },
   // A year's month targets of the shop in the path.

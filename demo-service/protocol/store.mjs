@@ -3,6 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { todayOf } from '../facts/calendar.mjs';
+
 export const FIXTURE_DIR = new URL('../data/', import.meta.url);
 
 /**
@@ -22,11 +24,14 @@ export function loadFixtures(dir = FIXTURE_DIR) {
 
 /**
  * @param {Record<string, any>} fixtures
+ * @param {number} [today] the business day the demo's facts end with (days since 1970-01-01); the machine's date by default
  */
-export function createStore(fixtures) {
+export function createStore(fixtures, today = todayOf({})) {
   const store = {
     /** @type {Record<string, any>} */
     data: structuredClone(fixtures),
+    /** Today for the demo's facts and dates; it stays over a reset. */
+    today,
     /** Back to the fixtures; what was saved since is gone. */
     reset() {
       store.data = structuredClone(fixtures);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { signIn, testApp } from '../testing/helpers.mjs';
+import { signIn, testApp, TODAY } from '../testing/helpers.mjs';
 
 const CHAIN_MANAGER = '13800000001';
 const SINGLE_SHOP = '13800000002';
@@ -25,9 +25,12 @@ async function getAs(mobile, url, query = {}) {
 /** @param {Date} date */
 const dayText = (date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
+/** The demo's today as a date. */
+const today = () => new Date(`${TODAY}T00:00:00`);
+
 /** This week's Monday to Sunday. */
 function thisWeek() {
-  const now = new Date();
+  const now = today();
   const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
   const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
   return { beginDate: dayText(monday), endDate: dayText(sunday) };
@@ -85,7 +88,7 @@ describe('BusinessAnalyeIndex', () => {
 
   test('the target is the month’s target of the shop, as saved', async () => {
     const { cookies } = await signIn(app, CHAIN_MANAGER);
-    const now = new Date();
+    const now = today();
     const form = { Year: String(now.getFullYear()), Month: String(now.getMonth() + 1), WorkdayAmount: '100', HolidayAmount: '100' };
     const saved = await app.inject({ method: 'POST', url: '/m/1001/10010001/SaveShopTurnover', payload: new URLSearchParams(form).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' }, cookies });
     assert.deepEqual(saved.json(), { status: 1, data: true });
@@ -124,15 +127,17 @@ describe('BusinessAnalye', () => {
     assert.ok(Math.abs(sum(data.TendencyDetail.map((/** @type {any} */ row) => row.NeedPayAmount)) - data.NeedPayAmount) < 0.05);
   });
 
-  for (const [name, period, rows] of /** @type {const} */ ([
-    ['a day', { beginDate: '2025-06-10', endDate: '2025-06-10' }, [1]],
-    ['February of a leap year', { beginDate: '2024-02-01', endDate: '2024-02-29' }, Array.from({ length: 29 }, (_, i) => i + 1)],
-    ['a year, by month', { beginDate: '2024-01-01', endDate: '2024-12-31' }, Array.from({ length: 12 }, (_, i) => i + 1)],
+  // The facts reach back 400 days: February 2024 is before them.
+  for (const [name, period, rows, business] of /** @type {const} */ ([
+    ['a day', { beginDate: '2025-06-10', endDate: '2025-06-10' }, [1], true],
+    ['February of a leap year', { beginDate: '2024-02-01', endDate: '2024-02-29' }, Array.from({ length: 29 }, (_, i) => i + 1), false],
+    ['a year, by month', { beginDate: '2024-01-01', endDate: '2024-12-31' }, Array.from({ length: 12 }, (_, i) => i + 1), true],
   ])) {
-    test(`${name}: its trend rows`, async () => {
+    test(`${name}: its trend rows, adding up to the headline`, async () => {
       const { data } = await analyse(period);
       assert.deepEqual(data.TendencyDetail.map((/** @type {any} */ row) => row.Index), rows);
-      assert.ok(data.NeedPayAmount > 0);
+      assert.equal(data.NeedPayAmount > 0, business);
+      assert.ok(Math.abs(sum(data.TendencyDetail.map((/** @type {any} */ row) => row.SettledAmount)) - Number(data.SettledAmount)) < 0.05);
     });
   }
 
@@ -178,27 +183,34 @@ describe('ShopCompare', () => {
   const RANKS = ['SettledAmountRanking', 'OpenTableRateRanking', 'AmountPerConsumptionRanking', 'AmountPerPersonRanking'];
   const BEFORE = ['LastTimeSettledAmountRanking', 'LastTimeOpenTableRateRanking', 'LastTimeAmountPerConsumptionRanking', 'LaskTimeAmountPerPersonRanking'];
 
-  test('this week: the centre under its own code out of the ranking, 陆家嘴店 new in it, the others ranked 1 to 2', async () => {
+  /** Each rank field orders the orgs with takings 1, 2, … by its value; the others have -1. @param {any[]} rows @param {string[]} fields */
+  function assertRanked(rows, fields) {
+    for (const field of fields) {
+      const ranked = rows.filter((row) => row[field] !== -1);
+      assert.deepEqual(ranked.map((row) => row[field]).sort(), ranked.map((_, i) => i + 1), field);
+    }
+  }
+
+  test('this week: the centre under its own code out of the ranking, the shops ranked by their takings', async () => {
     const rows = await compare(thisWeek());
     assert.deepEqual(rows.map((/** @type {any} */ row) => row.ShopCode), ['10010000', '10010001', '10010002', '10010003']);
     const [centre, ...shops] = rows;
     assert.equal(centre.OrgName, '好味道餐饮集团');
-    for (const field of RANKS) assert.equal(centre[field], -1, field);
-    for (const field of BEFORE) assert.ok(centre[field] > 0, field);
-    for (const field of BEFORE) assert.equal(shops[2][field], -1, field);
-    for (const field of RANKS) assert.deepEqual(shops.map((/** @type {any} */ shop) => shop[field]).sort(), [1, 2, 3], field);
-    const [first] = shops.filter((/** @type {any} */ shop) => shop.SettledAmountRanking === 1);
-    assert.ok(shops.every((/** @type {any} */ shop) => shop.SettledAmount <= first.SettledAmount));
+    for (const field of [...RANKS, ...BEFORE]) assert.equal(centre[field], -1, field);
+    assertRanked(shops, RANKS);
+    assertRanked(shops, BEFORE);
+    const bySettled = [...shops].sort((a, b) => a.SettledAmountRanking - b.SettledAmountRanking);
+    assert.ok(bySettled.every((shop, i) => i === 0 || shop.SettledAmount <= /** @type {any} */ (bySettled[i - 1]).SettledAmount));
     assert.match(shops[0].AimCompleteRate, /^\d+(\.\d)?%$/);
     assert.match(shops[0].OpenTableRate, /^\d+(\.\d)?%$/);
   });
 
-  test('a past month ranks the centre beside the shops open then; 陆家嘴店 had not opened', async () => {
-    const rows = await compare({ beginDate: '2025-06-01', endDate: '2025-06-30' });
+  test('a month before 陆家嘴店 opened: it and the centre out of the ranking, the two others ranked', async () => {
+    const rows = await compare({ beginDate: '2025-05-01', endDate: '2025-05-31' });
     for (const field of [...RANKS, ...BEFORE]) {
-      assert.deepEqual(rows.slice(0, 3).map((/** @type {any} */ row) => row[field]).sort(), [1, 2, 3], field);
-      assert.equal(rows[3][field], -1, field);
+      assert.deepEqual(rows.map((/** @type {any} */ row) => row[field] === -1), [true, false, false, true], field);
     }
+    assertRanked(rows, [...RANKS, ...BEFORE]);
   });
 
   test('a period after today: nobody ranked, no takings', async () => {
@@ -212,17 +224,26 @@ describe('TimeIntervalConsumptionAnalye and PaymentAnalye', () => {
     const period = { beginDate: '2025-06-01', endDate: '2025-06-30' };
     const { data } = await getAs(CHAIN_MANAGER, '/m/1001/10010002/TimeIntervalConsumptionAnalye', period);
     const hours = data.map((/** @type {any} */ row) => row.TimePoint);
-    assert.deepEqual(hours, [9, 10, 11, 12, 13, 14, 17, 18, 19, 20, 21]);
-    const whole = (await getAs(CHAIN_MANAGER, '/m/1001/10010002/BusinessAnalye', period)).data.NeedPayAmount;
-    assert.ok(Math.abs(sum(data.map((/** @type {any} */ row) => row.NeedPayAmount)) - whole) < 0.1);
+    assert.deepEqual(hours, [...hours].sort((a, b) => a - b));
+    assert.ok(data.every((/** @type {any} */ row) => row.ConsumptionCount > 0));
+    // Lunch and dinner are the busiest hours.
+    const busiest = [...data].sort((a, b) => b.ConsumptionCount - a.ConsumptionCount).slice(0, 2).map((row) => row.TimePoint).sort();
+    assert.ok(busiest.some((hour) => hour >= 11 && hour <= 13) && busiest.some((hour) => hour >= 17 && hour <= 19), busiest.join());
+    const whole = (await getAs(CHAIN_MANAGER, '/m/1001/10010002/BusinessAnalye', period)).data;
+    assert.ok(Math.abs(sum(data.map((/** @type {any} */ row) => row.NeedPayAmount)) - whole.NeedPayAmount) < 0.05);
+    assert.equal(sum(data.map((/** @type {any} */ row) => row.ConsumptionCount)), whole.ConsumptionCount);
   });
 
-  test('by payment method: eleven with takings and 免单 with none; a trend row a method and a day', async () => {
-    const { data } = await getAs(CHAIN_MANAGER, '/m/1001/PaymentAnalye', { beginDate: '2025-06-02', endDate: '2025-06-08' });
-    assert.equal(data.PaymentItems.length, 12);
-    assert.equal(data.PaymentItems.filter((/** @type {any} */ item) => item.Amount > 0).length, 11);
-    assert.deepEqual(data.PaymentItems[11], { PaymentName: '免单', Amount: 0, AmountRate: '0.00%' });
-    assert.equal(data.TendencyDetail.length, 7 * 11);
+  test('by payment method: the methods add up to the takings, each method’s trend rows to its amount', async () => {
+    const period = { beginDate: '2025-06-02', endDate: '2025-06-08' };
+    const { data } = await getAs(CHAIN_MANAGER, '/m/1001/PaymentAnalye', period);
+    assert.equal(data.PaymentItems[0].PaymentName, '微信支付');
+    const settled = Number((await getAs(CHAIN_MANAGER, '/m/1001/BusinessAnalye', period)).data.SettledAmount);
+    assert.ok(Math.abs(sum(data.PaymentItems.map((/** @type {any} */ item) => item.Amount)) - settled) < 0.05);
+    for (const item of data.PaymentItems) {
+      const rows = data.TendencyDetail.filter((/** @type {any} */ row) => row.PaymentName === item.PaymentName);
+      assert.ok(Math.abs(sum(rows.map((/** @type {any} */ row) => row.Amount)) - item.Amount) < 0.05, item.PaymentName);
+    }
     assert.deepEqual([...new Set(data.TendencyDetail.map((/** @type {any} */ row) => row.Index))], [1, 2, 3, 4, 5, 6, 7]);
   });
 

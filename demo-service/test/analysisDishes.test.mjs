@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { signIn, testApp } from '../testing/helpers.mjs';
+import { signIn, testApp, TODAY } from '../testing/helpers.mjs';
 
 const CHAIN_MANAGER = '13800000001';
 const OLDER_BACK_END = '13800000003';
@@ -19,7 +19,7 @@ const dayText = (date) => `${date.getFullYear()}-${String(date.getMonth() + 1).p
 
 /** The week n weeks from this one, Monday to Sunday. */
 function week(n = 0) {
-  const now = new Date();
+  const now = new Date(`${TODAY}T00:00:00`);
   const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7) + 7 * n);
   const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
   return { beginDate: dayText(monday), endDate: dayText(sunday) };

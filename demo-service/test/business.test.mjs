@@ -126,7 +126,7 @@ describe('GetShopDishSaleout and GetShopBills', () => {
   test('one shop has no bills yet', async () => {
     const empty = [];
     for (const shop of shops) if ((await atShop(shop, 'GetShopBills')).data.length === 0) empty.push(shop.ShopCode);
-    assert.deepEqual(empty, ['10010003', '30010003']);
+    assert.deepEqual(empty, ['30010003']);
   });
 });
 
@@ -157,26 +157,36 @@ describe('exception records', () => {
     return response.json();
   }
 
-  test('returned dishes come 20 a page, more than 20 in all, then a short page', async () => {
-    const first = await page('GetShopReturnDishes', 'pageSize=20&pageIndex=1');
-    const second = await page('GetShopReturnDishes', 'pageSize=20&pageIndex=2');
+  test('discounts come 20 a page, more than 20 in all, then a short page, newest first', async () => {
+    const first = await page('GetShopDiscountDetail', 'pageSize=20&pageIndex=1');
+    const second = await page('GetShopDiscountDetail', 'pageSize=20&pageIndex=2');
     assert.equal(first.data.length, 20);
     assert.ok(second.data.length > 0 && second.data.length < 20);
+    const times = [...first.data, ...second.data].map((/** @type {any} */ row) => row.OperationTime);
+    assert.deepEqual(times, [...times].sort().reverse());
     for (const row of first.data) {
       assert.match(row.OperationTime, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-      for (const field of ['DishName', 'TableName', 'Reason', 'Authorizer', 'SerialNumber']) assert.ok(row[field]);
+      for (const field of ['DiscountName', 'TableName', 'Reason', 'Authorizer', 'SerialNumber']) assert.ok(row[field]);
     }
   });
 
-  for (const [method, fields] of /** @type {const} */ ([
-    ['GetShopReSettleDetail', ['PreviousSettleTime', 'SettleInterval']],
-    ['GetShopDiscountDetail', ['DiscountName', 'TableName']],
-    ['GetShopPresentDishes', ['DishName', 'TableName']],
+  for (const [method, field] of /** @type {const} */ ([
+    ['GetShopReturnDishes', 'DishName'],
+    ['GetShopPresentDishes', 'DishName'],
   ])) {
     test(`${method} answers its kind's fields`, async () => {
       const { data } = await page(method, 'pageSize=20&pageIndex=1');
       assert.ok(data.length > 0);
-      for (const field of fields) assert.ok(data[0][field] !== undefined, field);
+      assert.ok(data[0][field] && data[0].TableName);
+    });
+  }
+
+  for (const [method, fields] of /** @type {const} */ ([
+    ['GetShopReSettleDetail', ['PreviousSettleTime', 'SettleInterval', 'Reason', 'SerialNumber']],
+  ])) {
+    test(`${method} answers its kind's fields when there are records`, async () => {
+      const { data } = await page(method, 'pageSize=100&pageIndex=1');
+      for (const row of data) for (const field of fields) assert.ok(row[field] !== undefined, field);
     });
   }
 
@@ -194,12 +204,16 @@ describe('GetBusinessDataForDetails', () => {
     return response.json();
   }
 
-  test('every shop of 1001, one without target; a week counts seven days', async () => {
+  test('every shop of 1001, one without target; a week adds up its days', async () => {
     const today = await details('beginDate=&endDate=');
-    assert.ok(today.data.length > 1);
+    assert.deepEqual(today.data.map((/** @type {any} */ row) => row.ShopCode), ['10010001', '10010002', '10010003']);
     assert.ok(today.data.some((/** @type {{ AimConsumptionAmount: number }} */ row) => row.AimConsumptionAmount === 0));
     const week = await details('beginDate=2025-06-09&endDate=2025-06-15');
-    assert.equal(week.data[0].ConsumptionCount, today.data[0].ConsumptionCount * 7);
+    const days = [];
+    for (let day = 9; day <= 15; day += 1) days.push((await details(`beginDate=2025-06-${String(day).padStart(2, '0')}&endDate=2025-06-${String(day).padStart(2, '0')}`)).data[0]);
+    assert.equal(week.data[0].ConsumptionCount, days.reduce((all, row) => all + row.ConsumptionCount, 0));
+    assert.equal(Number(week.data[0].SettledAmount), Math.round(days.reduce((all, row) => all + Number(row.SettledAmount), 0) * 100) / 100);
+    assert.equal(week.data[0].AimConsumptionAmount, days.reduce((all, row) => all + row.AimConsumptionAmount, 0));
   });
 
   test('a date that is no date is refused', async () => {
@@ -222,19 +236,24 @@ describe('GetStoredValueDataForDetails', () => {
     assert.equal(overview.data.StoredValueData.BuyStatus, 2);
   });
 
-  test('a shop row per purchase state; the totals add the rows up; a week counts seven days', async () => {
+  test('a row for the shop; the totals add the rows up; a week adds up its days, within what was stored in all', async () => {
     const today = await details('beginDate=&endDate=');
     assert.deepEqual(
-      today.data.Details.map((/** @type {{ BuyStatus: number }} */ row) => row.BuyStatus),
-      [2, 1, 3],
+      today.data.Details.map((/** @type {{ ShopName: string, BuyStatus: number }} */ row) => [row.ShopName, row.BuyStatus]),
+      [['小巷面馆', 2]],
     );
     /** @param {{ SelfMoney: string, ConsumeMoney: string, Details: Record<string, string>[] }} data @param {string} field */
     const sum = (data, field) => data.Details.reduce((all, row) => all + Number(row[field]), 0);
     assert.equal(Number(today.data.SelfMoney), sum(today.data, 'StoredValueSelfMoney'));
     assert.equal(Number(today.data.ConsumeMoney), sum(today.data, 'StoredValueConsumeMoney'));
     const week = await details('beginDate=2025-06-09&endDate=2025-06-15');
-    assert.equal(Number(week.data.ConsumeMoney), Number(today.data.ConsumeMoney) * 7);
+    let spent = 0;
+    for (let day = 9; day <= 15; day += 1) spent += Number((await details(`beginDate=2025-06-${String(day).padStart(2, '0')}&endDate=2025-06-${String(day).padStart(2, '0')}`)).data.ConsumeMoney);
+    assert.equal(Number(week.data.ConsumeMoney), Math.round(spent * 100) / 100);
     assert.equal(week.data.Details[0].TotalStoredValueSelfMoney, today.data.Details[0].TotalStoredValueSelfMoney);
+    const year = await details('beginDate=2024-06-01&endDate=2025-05-31');
+    assert.ok(Number(year.data.SelfMoney) <= Number(year.data.Details[0].TotalStoredValueSelfMoney));
+    assert.ok(Number(year.data.ConsumeMoney) <= Number(year.data.Details[0].TotalStoredValueConsumeMoney));
   });
 
   test('a date that is no date is refused', async () => {

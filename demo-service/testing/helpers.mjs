@@ -4,13 +4,16 @@ import { randomBytes } from 'node:crypto';
 
 import { buildApp } from '../app.mjs';
 
+/** The business day the demo's tests run on, whatever the machine's clock says: a Wednesday. */
+export const TODAY = '2025-06-18';
+
 /**
- * A demo service with its control interface on, whatever the environment of
- * the test run says.
+ * A demo service with its control interface on and its today at `TODAY`,
+ * whatever the environment of the test run says.
  * @param {import('../app.mjs').AppOptions} [options]
  */
 export async function testApp(options = {}) {
-  const app = buildApp({ env: { DEMO_CONTROL: '1' }, ...options });
+  const app = buildApp({ env: { DEMO_CONTROL: '1', DEMO_TODAY: TODAY }, ...options });
   await app.ready();
   return app;
 }
