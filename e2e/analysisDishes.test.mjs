@@ -5,10 +5,26 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { readFileSync } from 'node:fs';
+
+import { dayOf } from '../demo-service/facts/calendar.mjs';
+import { demoFacts } from '../demo-service/facts/index.mjs';
+import { periodOf } from '../demo-service/facts/restaurantFigures.mjs';
 import { callsOf, showTab, until, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
 const OLD_BACK_END = '13800000003';
+
+/**
+ * How many dishes of the chain's starting slow list sold no more than the threshold over the days.
+ * @param {number} from @param {number} to @param {number} threshold
+ */
+function slowDishes(from, to, threshold) {
+  const facts = demoFacts('1001');
+  const lists = JSON.parse(readFileSync(new URL('../demo-service/data/analysisDishes.json', import.meta.url), 'utf8')).lists['1001'];
+  const { dishes } = periodOf(facts, facts.shops, from, to);
+  return lists.bad.dishes.filter(([dishId, unitId]) => dishes[facts.entries.findIndex((entry) => entry.key === `${dishId}_${unitId}`)] <= threshold).length;
+}
 
 /** The names shown by a list of dish rows, in order. */
 const dishNames = (rows) => rows.evaluateAll((elements) => elements.map((row) => row.innerText.split('\n').filter(Boolean)));
@@ -67,8 +83,9 @@ test('滞销菜品 of a week; the slow list edited: a dish removed, one added fr
     await page.getByTestId('bad-dish-total').getByText('9').waitFor();
     const [week] = await callsOf(service, 'BadDishAnalyze');
     assert.equal(new Date(week.query.beginDate).getDay(), 1);
-    // Every slow dish the band counts is listed (the list draws its rows in batches).
-    await until(async () => (await report.getByTestId('bad-dish-row').count()) === 6);
+    // Every slow dish the band counts is listed (the list draws its rows in batches): those of the list that sold 3 or fewer.
+    const slow = slowDishes(/** @type {number} */ (dayOf(week.query.beginDate)), /** @type {number} */ (dayOf(week.query.endDate)), 3);
+    await until(async () => (await report.getByTestId('bad-dish-row').count()) === slow);
     await app.screenshot('bad-dish-week');
 
     await page.getByTestId('dish-analysis-setting').click();

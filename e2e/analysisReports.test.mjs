@@ -5,6 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { dayOf, dayText } from '../demo-service/facts/calendar.mjs';
+import { demoFacts } from '../demo-service/facts/index.mjs';
+import { periodOf } from '../demo-service/facts/restaurantFigures.mjs';
 import { callsOf, headerTitle, showTab, tabLabels, until, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
@@ -31,11 +34,17 @@ test('门店对比: four rankings of the chain; a shop opens its analysis with a
     assert.equal(new Date(call.query.beginDate).getDay(), 1);
     assert.equal(await headerTitle(page), '门店对比');
     assert.deepEqual((await tabLabels(compare)).slice(4), ['实收金额', '开台率', '单均消费', '人均消费']);
-    // 陆家嘴店 opened this week; the centre's catering pauses: out of the ranking.
+    // A shop without takings the week before is new in the ranking; the centre, without business of its own, is out of it.
+    const facts = demoFacts('1001');
+    const monday = /** @type {number} */ (dayOf(call.query.beginDate));
     const rows = await first.getByTestId('shop-rank-row').allInnerTexts();
     assert.equal(rows.length, 4);
-    assert.ok(rows.some((row) => /new/.test(row) && /陆家嘴店/.test(row)), rows.join('|'));
-    assert.ok(rows.some((row) => /^-\s/.test(row) && /好味道餐饮集团/.test(row)), rows.join('|'));
+    for (const shop of facts.shops) {
+      const before = periodOf(facts, [shop], monday - 7, monday - 1).sums.settled;
+      const row = rows.find((text) => text.includes(shop.ShopName.replace('好味道', '')));
+      assert.equal(/new/.test(row ?? ''), before === 0, `${shop.ShopName}: ${row}`);
+    }
+    assert.ok(rows.some((row) => /^(new\s+)?-\s/.test(row) && /好味道餐饮集团/.test(row)), rows.join('|'));
     await first.getByTestId('target-progress').first().waitFor();
     await app.screenshot('shop-compare-amount');
     for (const [index, label, header] of [
@@ -75,9 +84,14 @@ test('时段分析 from the menu: the week’s lines by hour, the hours without 
     await line.locator('svg text').first().waitFor();
     assert.deepEqual(await tabLabels(charts), ['应收金额', '实收金额', '单数', '人数']);
     const texts = await chartTexts(line);
-    // The hours stand on a time scale: its first and last hours are written, those between as they fit.
-    for (const hour of ['09:00', '13:00', '21:00']) assert.ok(texts.includes(hour), hour);
     const [call] = await callsOf(service, 'TimeIntervalConsumptionAnalye');
+    // The hours stand on a time scale from the week's first hour with guests to its last: both are written, none before.
+    const facts = demoFacts('1001');
+    const { hours } = periodOf(facts, facts.shops, /** @type {number} */ (dayOf(call.query.beginDate)), /** @type {number} */ (dayOf(call.query.endDate)));
+    const busy = Array.from({ length: 24 }, (_, hour) => hour).filter((hour) => hours[hour * 4 + 2] > 0);
+    const label = (hour) => `${String(hour).padStart(2, '0')}:00`;
+    for (const hour of [busy[0], busy.at(-1)]) assert.ok(texts.includes(label(hour)), label(hour));
+    assert.ok(!texts.includes(label(/** @type {number} */ (busy[0]) - 1)));
     assert.equal(call.path, '/m/1001/TimeIntervalConsumptionAnalye');
     assert.equal(await headerTitle(page), '时段分析');
     await app.screenshot('time-fragment-week');
@@ -137,16 +151,18 @@ for (const [route, method, testId] of [
   ['SettlementAnalysis', 'PaymentAnalye', 'settlement-analysis'],
 ]) {
   test(`the deep link ${route}/<date>/<shop> opens that shop’s day`, async () => {
-    await withApp({ signInAs: CHAIN_MANAGER, path: `/${route}/2025-06-10/10010002` }, async (app) => {
+    const facts = demoFacts('1001');
+    const day = dayText(facts.today - 10);
+    await withApp({ signInAs: CHAIN_MANAGER, path: `/${route}/${day}/10010002` }, async (app) => {
       const { page, service } = app;
       const screen = page.getByTestId(testId);
       await screen.locator('svg text').first().waitFor();
-      assert.equal(await page.getByTestId('date-period').innerText(), '2025-06-10');
+      assert.equal(await page.getByTestId('date-period').innerText(), day);
       assert.equal(await screen.getByRole('tab', { name: '天', exact: true }).getAttribute('aria-selected'), 'true');
       const calls = await callsOf(service, method);
       assert.deepEqual(
         calls.map((call) => [call.path, call.query]),
-        [[`/m/1001/10010002/${method}`, { beginDate: '2025-06-10', endDate: '2025-06-10' }]],
+        [[`/m/1001/10010002/${method}`, { beginDate: day, endDate: day }]],
       );
       await app.screenshot(`${testId}-deep-link`);
     });

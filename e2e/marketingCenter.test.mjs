@@ -92,7 +92,8 @@ test('红包购买 tops up the wallet on the demo sheet; a cancelled payment cha
     await page.getByText('支付￥500').waitFor();
     await pay.click();
     await page.getByTestId('demo-payment-paid').click();
-    await page.getByText('500元', { exact: true }).first().waitFor();
+    // The balance gets what the tile promised: 500 less 0.6%.
+    await page.getByText('497元', { exact: true }).first().waitFor();
     await page.getByText('支付￥100').waitFor();
     await app.screenshot('top-up-paid');
 

@@ -3,6 +3,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { monthEnd, monthOf, monthStart, yearOf } from '../demo-service/facts/calendar.mjs';
+import { demoFacts } from '../demo-service/facts/index.mjs';
+import { periodOf } from '../demo-service/facts/restaurantFigures.mjs';
 import { withApp } from './harness.mjs';
 
 test('the Marketing tab shows the figures; the plan runs, opens the report, and pauses', async () => {
@@ -22,8 +25,12 @@ test('the Marketing tab shows the figures; the plan runs, opens the report, and 
     await page.getByTestId('tab-Marketing').click();
     await page.getByTestId('precision-marketing').waitFor();
     await page.getByText('当前营业额(万元)').waitFor();
-    // 86,400 元 of reference turnover: the scale runs to 17.28 万元; 61,250 元 now.
-    assert.equal(await page.getByTestId('turnover-gauge-amount').innerText(), '6.13');
+    // 86,400 元 of reference turnover: the scale runs to 17.28 万元; last month's takings on it.
+    const facts = demoFacts('2001');
+    const { today } = facts;
+    const lastMonth = periodOf(facts, facts.shops, monthStart(yearOf(today), monthOf(today) - 1), monthEnd(yearOf(today), monthOf(today) - 1)).sums.settled / 100;
+    const shown = Math.round((lastMonth / 10000) * 100) / 100;
+    assert.equal(await page.getByTestId('turnover-gauge-amount').innerText(), Number.isInteger(shown) ? String(shown) : shown.toFixed(2));
     await page.getByText('17.28').waitFor();
     await page.getByText('上座率').waitFor();
     await page.getByText('72％').waitFor();

@@ -4,6 +4,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { dayOf } from '../demo-service/facts/calendar.mjs';
+import { demoFacts } from '../demo-service/facts/index.mjs';
+import { marketingOf } from '../demo-service/facts/restaurantFigures.mjs';
 import { dragDown, withApp } from './harness.mjs';
 
 const RUNNING_V71 = '13800000007';
@@ -11,6 +14,29 @@ const OLDER_V68 = '13800000003';
 const V70 = '13800000006';
 
 const headerTitle = (page) => page.getByRole('heading').last();
+
+/**
+ * What the report of a period shows, from 4002's facts: the marketing
+ * turnover as the first circle writes it, with its unit, and the change of
+ * members against the period before.
+ * @param {{ beginDate: string, endDate: string }} query
+ */
+function reportOf(query) {
+  const facts = demoFacts('4002');
+  const from = /** @type {number} */ (dayOf(query.beginDate));
+  const to = /** @type {number} */ (dayOf(query.endDate));
+  const now = marketingOf(facts, facts.shops, from, to);
+  const then = marketingOf(facts, facts.shops, from - (to - from + 1), from - 1);
+  const amount = now.ticketTurnover < 1000 ? now.ticketTurnover : now.ticketTurnover / 10000;
+  const rounded = Math.round(amount * 100) / 100;
+  const change = now.members - then.members;
+  return {
+    turnover: Number.isInteger(rounded) ? String(rounded) : rounded.toFixed(2),
+    unit: now.ticketTurnover < 1000 ? '元' : '万元',
+    change: Math.abs(change),
+    word: change > 0 ? '增长' : change < 0 ? '减少' : '相同',
+  };
+}
 
 test('the Marketing tab is the report: the week, the month, and 营销方案 showing the plan running', async () => {
   let homeData = null;
@@ -26,12 +52,14 @@ test('the Marketing tab is the report: the week, the month, and 营销方案 sho
 
     const report = page.getByTestId('precision-marketing-report');
     await report.waitFor();
-    await report.getByText('营销营业额(万元)').waitFor();
-    assert.equal(await page.getByTestId('report-turnover').innerText(), '1.23');
-    assert.match(await page.getByTestId('members-change').innerText(), /^8\s*比上周增长$/);
+    const [first] = (await service.control('/__demo/calls?method=GetPrecisionMarketingReport')).data;
+    const thisWeek = reportOf(first.query);
+    await report.getByText(`营销营业额(${thisWeek.unit})`).waitFor();
+    assert.equal(await page.getByTestId('report-turnover').innerText(), thisWeek.turnover);
+    const weekChange = thisWeek.word === '相同' ? new RegExp(`^${thisWeek.change}\\s*与上周相同$`) : new RegExp(`^${thisWeek.change}\\s*比上周${thisWeek.word}$`);
+    assert.match(await page.getByTestId('members-change').innerText(), weekChange);
     await report.getByText(/本周新增/).first().waitFor();
     assert.equal(await headerTitle(page).innerText(), '日常营销报告');
-    const [first] = (await service.control('/__demo/calls?method=GetPrecisionMarketingReport')).data;
     assert.equal(first.path, '/m/4002/40020001/GetPrecisionMarketingReport');
     const days = (new Date(first.query.endDate) - new Date(first.query.beginDate)) / 86_400_000;
     assert.equal(days, 6);
@@ -44,12 +72,14 @@ test('the Marketing tab is the report: the week, the month, and 营销方案 sho
     await page.getByText('周', { exact: true }).last().scrollIntoViewIfNeeded();
 
     await report.getByText('月', { exact: true }).click();
-    await report.getByText('营销营业额(元)').waitFor();
-    assert.equal(await page.getByTestId('report-turnover').innerText(), '850');
-    await page.waitForFunction(() => /比上月减少/.test(document.querySelector('[data-testid="members-change"]')?.textContent ?? ''));
-    assert.match(await page.getByTestId('members-change').innerText(), /^18\s*比上月减少$/);
+    await page.waitForFunction(() => /上月/.test(document.querySelector('[data-testid="members-change"]')?.textContent ?? ''));
     const month = (await service.control('/__demo/calls?method=GetPrecisionMarketingReport')).data[1];
     assert.equal(month.query.beginDate.slice(8), '01');
+    const thisMonth = reportOf(month.query);
+    await report.getByText(`营销营业额(${thisMonth.unit})`).waitFor();
+    assert.equal(await page.getByTestId('report-turnover').innerText(), thisMonth.turnover);
+    const monthChange = thisMonth.word === '相同' ? new RegExp(`^${thisMonth.change}\\s*与上月相同$`) : new RegExp(`^${thisMonth.change}\\s*比上月${thisMonth.word}$`);
+    assert.match(await page.getByTestId('members-change').innerText(), monthChange);
     await page.waitForTimeout(500);
     await app.screenshot('precision-report-month');
 

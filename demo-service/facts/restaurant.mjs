@@ -34,7 +34,7 @@ const NOODLES = /** @type {Meal[]} */ ([[7 * 60 + 50, 35, 22], [12 * 60, 35, 48]
 const HOTPOT = /** @type {Meal[]} */ ([[12 * 60 + 20, 40, 30], [18 * 60 + 50, 60, 58], [21 * 60 + 40, 40, 12]]);
 
 const CHAIN_PAYMENTS = /** @type {[string, number][]} */ ([
-  ['微信支付', 34], ['支付宝', 20], ['现金', 6], ['银联卡', 10], ['储值余额', 10], ['美团', 6], ['大众点评', 5], ['饿了么', 4], ['挂账', 2],
+  ['微信支付', 34], ['支付宝', 20], ['现金', 6], ['银联卡', 10], ['储值余额', 10], ['美团', 6], ['大众点评', 5], ['饿了么', 4], ['挂账', 2], ['免单', 0],
 ]);
 const SMALL_PAYMENTS = /** @type {[string, number][]} */ ([['微信支付', 46], ['支付宝', 30], ['现金', 12], ['储值余额', 8], ['美团', 4]]);
 
@@ -49,7 +49,7 @@ export const RESTAURANTS = {
       10010001: {
         orders: 96, meals: LUNCH_AND_DINNER, opens: 10 * 60 + 30, closes: 21 * 60, stay: [40, 110], guests: [0, 8, 30, 26, 22, 8, 6], dishesPerGuest: 1.3,
         floors: [['一楼大厅', 'A', 20], ['二楼包间', 'B', 12], ['三楼宴会厅', 'C', 8]], tableTypes: [['四人台', 18], ['六人台', 14], ['十人包间', 8]],
-        storedValue: 2, target: [17000, 25000],
+        storedValue: 2, target: [14000, 20000],
         saleouts: [
           { DishName: '清蒸鲈鱼', SaleOutType: 2, SurplusNum: 3 },
           { DishName: '蟹粉豆腐', SaleOutType: 2, SurplusNum: 5 },
@@ -60,7 +60,7 @@ export const RESTAURANTS = {
       10010002: {
         orders: 62, meals: LUNCH_AND_DINNER, opens: 10 * 60 + 30, closes: 21 * 60, stay: [35, 95], guests: [0, 12, 36, 24, 18, 6, 4], dishesPerGuest: 1.2,
         floors: [['大厅', 'D', 16], ['包间', 'V', 6]], tableTypes: [['二人台', 6], ['四人台', 10], ['包间', 6]],
-        storedValue: 2, target: [9500, 14000],
+        storedValue: 2, target: [7500, 11000],
         saleouts: [{ DishName: '油爆虾', SaleOutType: 2, SurplusNum: 2 }],
       },
       // Opened a few days ago; the stored-value service not bought yet.
@@ -81,7 +81,7 @@ export const RESTAURANTS = {
       20010001: {
         orders: 88, meals: NOODLES, opens: 7 * 60, closes: 20 * 60 + 30, stay: [15, 35], guests: [0, 50, 34, 12, 4], dishesPerGuest: 1.4,
         floors: [['大堂', '', 14]], tableTypes: [],
-        storedValue: 2, target: [2600, 3600],
+        storedValue: 2, target: [4300, 5800],
         saleouts: [
           { DishName: '黄鱼面', SaleOutType: 1, SaleOutMinute: 11 * 60 + 48 },
           { DishName: '虾仁拌面', SaleOutType: 2, SurplusNum: 8 },
@@ -98,7 +98,7 @@ export const RESTAURANTS = {
       30010001: {
         orders: 58, meals: HOTPOT, opens: 11 * 60, closes: 22 * 60 + 30, stay: [70, 150], guests: [0, 4, 30, 24, 26, 10, 6], dishesPerGuest: 2.1,
         floors: [['一楼', '一楼', 30], ['二楼', '二楼', 20]], tableTypes: [['小锅台', 22], ['大锅台', 28]],
-        storedValue: 1, target: [14000, 22000],
+        storedValue: 1, target: [11000, 16000],
         saleouts: [{ DishName: '鲜毛肚', SaleOutType: 1, SaleOutMinute: 19 * 60 + 20 }],
       },
       // No target set yet.
@@ -112,7 +112,7 @@ export const RESTAURANTS = {
       30010003: {
         orders: 40, meals: HOTPOT, opens: 11 * 60, closes: 22 * 60 + 30, stay: [70, 140], guests: [0, 4, 34, 24, 24, 8, 6], dishesPerGuest: 2,
         floors: [['一楼', '一楼', 12], ['二楼', '二楼', 8]], tableTypes: [['小锅台', 12], ['大锅台', 8]],
-        storedValue: 1, openedDaysAgo: 0, target: [9000, 15000],
+        storedValue: 1, openedDaysAgo: 0, target: [8000, 12000],
         saleouts: [],
       },
     },
@@ -126,7 +126,7 @@ export const RESTAURANTS = {
       40010001: {
         orders: 46, meals: LUNCH_AND_DINNER, opens: 10 * 60 + 30, closes: 21 * 60, stay: [35, 90], guests: [0, 10, 36, 24, 20, 6, 4], dishesPerGuest: 1.2,
         floors: [['大厅', '', 16], ['包间', '包间', 4]], tableTypes: [['四人台', 16], ['包间', 4]],
-        storedValue: 1, target: [6000, 8500],
+        storedValue: 1, target: [4500, 6500],
         saleouts: [{ DishName: '毛血旺', SaleOutType: 2, SurplusNum: 3 }],
       },
     },
@@ -140,7 +140,7 @@ export const RESTAURANTS = {
       40020001: {
         orders: 52, meals: LUNCH_AND_DINNER, opens: 10 * 60 + 30, closes: 21 * 60, stay: [35, 90], guests: [0, 10, 34, 26, 20, 6, 4], dishesPerGuest: 1.25,
         floors: [['大厅', '', 20]], tableTypes: [['四人台', 14], ['六人台', 6]],
-        storedValue: 1, target: [6500, 9000],
+        storedValue: 1, target: [5500, 8000],
         saleouts: [],
       },
     },

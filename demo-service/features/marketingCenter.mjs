@@ -126,7 +126,9 @@ export function bookDemoPayment(store, channel, request) {
   if (!payment || payment.booked) throw fail('未知或已支付的订单');
   payment.booked = true;
   const wallet = walletOf(store, payment.merchantCode);
-  wallet.WalletMoney += payment.amount;
+  // The balance gets what is left after the channel's commission (per cent), as the tiles promise.
+  const commission = payment.channel === 'wechat' ? COMMISIONS.wechat : COMMISIONS.ali;
+  wallet.WalletMoney = Math.round((wallet.WalletMoney + payment.amount * (1 - commission / 100)) * 100) / 100;
   wallet.log.unshift({ StaffName: payment.StaffName, CreateTime: timeText(new Date()), RechargeMoney: payment.amount });
   return true;
 }

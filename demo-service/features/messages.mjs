@@ -1,7 +1,11 @@
 // Messages: the merchant's message centre (at the group path, which the app
 // addresses with the merchant code) and the salesperson's two notice lists
 // (at his path). Opening a message's detail marks it read.
+import { dayOf, dayText, mondayOf, monthEnd, monthOf, monthStart, yearOf } from '../facts/calendar.mjs';
+import { factsOf } from '../facts/index.mjs';
+import { marketingOf } from '../facts/restaurantFigures.mjs';
 import { fail } from '../protocol/envelope.mjs';
+import { findMerchant } from './accounts.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context
@@ -112,16 +116,61 @@ const KEY_SHOP_NOTICE = {
   IsRead: false,
 };
 
-/** @param {Context} ctx @returns {{ merchant: MerchantMessage[], sales: SalesMessage[] }} */
-function data(ctx) {
-  const messages = ctx.store.data.messages;
+/** The day the messages of the fixtures are written for: they move with the demo's today. */
+const WRITTEN_FOR = /** @type {number} */ (dayOf('2025-06-18'));
+
+/**
+ * A report message as of its day: the report of the week (or, for the
+ * monthly report, the month) before, and its figures from the merchant's facts.
+ * @param {import('../protocol/store.mjs').Store} store @param {MerchantMessage} message
+ */
+function dateReport(store, message) {
+  const route = /** @type {{ r: string, p: Record<string, unknown> }} */ (message.Route);
+  const day = /** @type {number} */ (dayOf(message.CreateOn.slice(0, 10)));
+  const monthly = route.p.messageType === 1;
+  const [from, to] = monthly
+    ? [monthStart(yearOf(day), monthOf(day) - 1), monthEnd(yearOf(day), monthOf(day) - 1)]
+    : [mondayOf(day) - 7, mondayOf(day) - 1];
+  route.p = { ...route.p, beginDate: dayText(from), endDate: dayText(to) };
+  const merchant = findMerchant(store, message.MerchantCode);
+  const facts = merchant ? factsOf(store, merchant) : null;
+  if (!facts) return;
+  const figures = marketingOf(facts, facts.shops, from, to);
+  message.Content = message.Content.replace(/新增会员 \d+ 人/, `新增会员 ${figures.members} 人`).replace(/核销 \d+ 张/, `核销 ${figures.ticketUses} 张`);
+}
+
+/**
+ * The messages of the store, dated once from the demo's today: a message of
+ * the fixtures' last day is of today, one of the day before of yesterday.
+ * @param {import('../protocol/store.mjs').Store} store @returns {{ merchant: MerchantMessage[], sales: SalesMessage[] }}
+ */
+export function datedMessages(store) {
+  const messages = store.data.messages;
+  if (messages.dated) return messages;
   for (const notice of [DISCOUNT_NOTICE, SETTING_NOTICE, ...STORED_VALUE_NOTICES, KEY_SHOP_NOTICE]) {
     if (!messages.merchant.some((/** @type {MerchantMessage} */ m) => m.MessageId === notice.MessageId)) {
       messages.merchant.push(structuredClone(notice));
     }
   }
+  const shift = store.today - WRITTEN_FOR;
+  for (const message of [...messages.merchant, ...messages.sales]) {
+    const day = /** @type {number} */ (dayOf(message.CreateOn.slice(0, 10)));
+    message.CreateOn = `${dayText(day + shift)}${message.CreateOn.slice(10)}`;
+  }
+  for (const message of /** @type {MerchantMessage[]} */ (messages.merchant)) {
+    const route = message.Route;
+    if (route?.r === 'PrecisionMarketingReport') dateReport(store, message);
+    // A daily report opens the comprehensive analysis of the day before it.
+    if (route?.r === 'BusinessAnalysis') {
+      route.p = { ...(/** @type {Record<string, unknown>} */ (route.p)), date: dayText(/** @type {number} */ (dayOf(message.CreateOn.slice(0, 10))) - 1) };
+    }
+  }
+  messages.dated = true;
   return messages;
 }
+
+/** @param {Context} ctx */
+const data = (ctx) => datedMessages(ctx.store);
 
 /**
  * The page asked for; a missing index or size takes the first page of 20.

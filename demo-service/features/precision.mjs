@@ -1,5 +1,9 @@
 // Daily precision marketing: each merchant's plan of tickets for three kinds
-// of customer, its run and pause, and the last month's operating figures.
+// of customer, its run and pause, the last month's operating figures and the
+// marketing report, the figures from the merchant's facts.
+import { dayOf, monthEnd, monthOf, monthStart, yearOf } from '../facts/calendar.mjs';
+import { factsOf } from '../facts/index.mjs';
+import { marketingOf, periodOf, yuan } from '../facts/restaurantFigures.mjs';
 import { fail } from '../protocol/envelope.mjs';
 
 /**
@@ -10,11 +14,10 @@ import { fail } from '../protocol/envelope.mjs';
  *   ActivityType: number, ActivityUpdateModel: ActivityUpdateModel, GroupSendSettings: unknown,
  *   Details: Detail[], [field: string]: unknown,
  * }} Plan
- * @typedef {{ week?: Record<string, unknown>, month?: Record<string, unknown> }} Reports
  * @typedef {{ ActivityPurposes: unknown[], PlanSettings: unknown[], IsExistsNotProcessPlan: boolean, Evaluation: unknown, ProcessPlans: unknown[] }} ActivityPlans
  * @typedef {{
  *   plans: Record<string, Plan>, executed: Record<string, boolean>, figures: Record<string, unknown>,
- *   settings?: Record<string, Record<string, unknown>>, reports: Record<string, Reports>,
+ *   settings?: Record<string, Record<string, unknown>>,
  *   activityPlans: Record<string, ActivityPlans>, history: Record<string, unknown[]>,
  * }} PrecisionData
  */
@@ -141,17 +144,6 @@ function settingOf(text) {
   return setting;
 }
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** A "yyyy-MM-dd" day as a date, or null. @param {unknown} text */
-function dayOf(text) {
-  const match = typeof text === 'string' ? DAY.exec(text) : null;
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? date : null;
-}
-
 /** A merchant without marketing yet: every figure 0. */
 const emptyReport = () => ({
   TicketConsumptionAmount: 0,
@@ -163,15 +155,30 @@ const emptyReport = () => ({
   FansMember: { LastFansCount: 0, ThisFansCount: 0, TotalFansCount: 0 },
 });
 
-/** The merchant's figures of a period: a week's for seven days at most, else a month's. @param {Context} ctx */
+/**
+ * The merchant's marketing of a period against the same number of days
+ * before, from its facts: the tickets used and what their tables paid, the
+ * members and loyal customers gained, the shops' takings.
+ * @param {Context} ctx
+ */
 function reportOf(ctx) {
   const begin = dayOf(ctx.params.beginDate);
   const end = dayOf(ctx.params.endDate);
-  if (!begin || !end || end < begin) throw fail('日期错误');
-  const days = (end.getTime() - begin.getTime()) / 86_400_000 + 1;
-  const reports = data(ctx).reports[merchantCodeOf(ctx)];
-  const report = days <= 7 ? reports?.week : reports?.month;
-  return structuredClone(report ?? emptyReport());
+  if (begin === null || end === null || end < begin) throw fail('日期错误');
+  const facts = factsOf(ctx.store, /** @type {NonNullable<Context['merchant']>} */ (ctx.merchant));
+  if (!facts) return emptyReport();
+  const length = end - begin + 1;
+  const now = marketingOf(facts, facts.shops, begin, end);
+  const then = marketingOf(facts, facts.shops, begin - length, begin - 1);
+  return {
+    TicketConsumptionAmount: now.ticketTurnover,
+    NewFansMember: now.members,
+    UerCount: now.ticketUses,
+    ShopAmountCompare: { LastMarketingAmount: then.settled.toFixed(2), ThisMarketingAmount: now.settled.toFixed(2) },
+    TicketConsumptionAmountCompare: { LastMarketingAmount: then.ticketTurnover.toFixed(2), ThisMarketingAmount: now.ticketTurnover.toFixed(2) },
+    LoyalFans: { LastFansCount: then.loyal, ThisFansCount: now.loyal, TotalFansCount: now.totalLoyal },
+    FansMember: { LastFansCount: then.members, ThisFansCount: now.members, TotalFansCount: now.totalMembers },
+  };
 }
 
 /** The merchant's activity plans: by purpose, the proposal waiting, the plans to execute. @param {Context} ctx */
@@ -223,9 +230,17 @@ export const handlers = {
       return { ExistsBusinessData: data(ctx).figures[merchantCodeOf(ctx)] !== undefined };
     },
   },
+  // The reference turnover the service holds, against last month's takings.
   GetOperationSituationReport: {
     kinds: ['merchant'],
-    handler: (ctx) => data(ctx).figures[merchantCodeOf(ctx)] ?? { SumOfMoney: '0', ActualTurnover: '0', SeatingRates: [] },
+    handler(ctx) {
+      const figures = data(ctx).figures[merchantCodeOf(ctx)];
+      if (!figures) return { SumOfMoney: '0', ActualTurnover: '0', SeatingRates: [] };
+      const facts = factsOf(ctx.store, /** @type {NonNullable<Context['merchant']>} */ (ctx.merchant));
+      const today = ctx.store.today;
+      const last = facts ? periodOf(facts, facts.shops, monthStart(yearOf(today), monthOf(today) - 1), monthEnd(yearOf(today), monthOf(today) - 1)).sums.settled : 0;
+      return { ...structuredClone(figures), ActualTurnover: yuan(last).toFixed(2) };
+    },
   },
   GetDailyMarketing: {
     kinds: ['merchant'],

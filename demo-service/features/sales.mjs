@@ -1,12 +1,17 @@
 // The salesperson's own methods at his path: the home figures with the newest
 // notices, the current plans of his merchants and their earlier plans.
 import { fail } from '../protocol/envelope.mjs';
-import { isSalesperson } from './accounts.mjs';
+import { monthOf, monthStart, yearOf } from '../facts/calendar.mjs';
+import { factsOf } from '../facts/index.mjs';
+import { periodOf, yuan } from '../facts/restaurantFigures.mjs';
+import { salesFigures } from '../facts/salesTeam.mjs';
+import { findMerchant, isSalesperson } from './accounts.mjs';
+import { datedMessages } from './messages.mjs';
 import { planHistoryOf } from './precision.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context
- * @typedef {{ figures: Record<string, number>, plans: Record<string, unknown>[], history: Record<string, unknown>[] }} SalesPlans
+ * @typedef {{ merchants: import('../facts/salesTeam.mjs').SignedMerchant[], plans: Record<string, unknown>[], history: Record<string, unknown>[] }} SalesPlans
  * @typedef {{ Salesperson: string, List: string, Title: string, Content: string, CreateOn: string, MessageId: number }} SalesNotice
  */
 
@@ -21,7 +26,7 @@ function salespersonOf(ctx) {
 function plansOf(ctx) {
   /** @type {Record<string, SalesPlans>} */
   const all = ctx.store.data.salesPlans;
-  return all[salespersonOf(ctx)] ?? { figures: {}, plans: [], history: [] };
+  return all[salespersonOf(ctx)] ?? { merchants: [], plans: [], history: [] };
 }
 
 /**
@@ -31,7 +36,7 @@ function plansOf(ctx) {
 function newestNotice(ctx, list) {
   const salesperson = salespersonOf(ctx);
   /** @type {SalesNotice[]} */
-  const notices = ctx.store.data.messages.sales.filter((/** @type {SalesNotice} */ m) => m.Salesperson === salesperson && m.List === list);
+  const notices = datedMessages(ctx.store).sales.filter((/** @type {SalesNotice} */ m) => m.Salesperson === salesperson && m.List === list);
   const [newest] = [...notices].sort((a, b) => b.CreateOn.localeCompare(a.CreateOn) || b.MessageId - a.MessageId);
   return newest ? { MessageId: newest.MessageId, Title: newest.Title, Content: newest.Content, CreateOn: newest.CreateOn } : null;
 }
@@ -42,7 +47,11 @@ export const handlers = {
     method: 'Index',
     kinds: ['salesperson'],
     handler: (ctx) => ({
-      ...plansOf(ctx).figures,
+      ...salesFigures(plansOf(ctx).merchants, ctx.store.today, (code) => {
+        const merchant = findMerchant(ctx.store, code);
+        const facts = merchant ? factsOf(ctx.store, merchant) : null;
+        return facts ? yuan(periodOf(facts, facts.shops, monthStart(yearOf(facts.today), monthOf(facts.today)), facts.today).sums.settled) : 0;
+      }),
       NewBuyMemberMarketingMsg: newestNotice(ctx, 'buyMember'),
       NewPrecisionMarketingMsg: newestNotice(ctx, 'precision'),
     }),

@@ -49,7 +49,7 @@ describe('GetMerchantBusinessData', () => {
     const [main, noTarget, late] = data.ShopDetail;
     assert.equal(noTarget.AimConsumptionAmount, 0);
     assert.equal(noTarget.AimCompleteRate, '0%');
-    assert.equal(main.AimConsumptionAmount, weekend ? 22000 : 14000);
+    assert.equal(main.AimConsumptionAmount, weekend ? 16000 : 11000);
     assert.match(main.AimCompleteRate, /^\d+(\.\d)?%$/);
     assert.equal(late.SettledAmount, '0.00');
     for (const row of data.ShopDetail) {
@@ -89,7 +89,7 @@ describe('GetShopTurnover and SaveShopTurnover', () => {
     assert.equal(status, 1);
     assert.equal(data.length, 12);
     // March 2018: 22 workdays and 9 weekend days.
-    assert.deepEqual(data[2], { Year: 2018, Month: 3, TotalAmount: 22 * 14000 + 9 * 22000, WorkdayAmount: 14000, HolidayAmount: 22000 });
+    assert.deepEqual(data[2], { Year: 2018, Month: 3, TotalAmount: 22 * 11000 + 9 * 16000, WorkdayAmount: 11000, HolidayAmount: 16000 });
   });
 
   test('a shop without target has months of 0 with no daily amounts', async () => {
@@ -123,7 +123,7 @@ describe('GetShopTurnover and SaveShopTurnover', () => {
     test(`a save with ${name} is refused and changes nothing`, async () => {
       assert.deepEqual(await postAs(OLD_BACK_END, '/m/3001/30010001/SaveShopTurnover', form), { status: 0, data: message });
       const { data } = await getAs(OLD_BACK_END, '/m/3001/30010001/GetShopTurnover?year=2018');
-      assert.equal(data[2].WorkdayAmount, 14000);
+      assert.equal(data[2].WorkdayAmount, 11000);
     });
   }
 

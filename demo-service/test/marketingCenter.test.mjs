@@ -56,15 +56,16 @@ test('GetShopList answers the shops as organisations', async () => {
 });
 
 describe('the wallet', () => {
-  for (const [channel, method] of /** @type {const} */ ([['wechat', 'RechargeByWechat'], ['alipay', 'RechargeByAli']])) {
-    test(`a ${channel} payment the provider books shows once in the balance and the records`, async () => {
+  // The balance gets the amount less the channel's commission: 0.6% by WeChat Pay, 0.38% by Alipay.
+  for (const [channel, method, credited] of /** @type {const} */ ([['wechat', 'RechargeByWechat', 497], ['alipay', 'RechargeByAli', 498.1]])) {
+    test(`a ${channel} payment the provider books shows once in the balance, less the commission, and the records`, async () => {
       const cookies = await chainManager();
       const { data: request } = await post(`${GROUP}${method}`, { merchantCode: '1001', amount: '500' }, cookies);
       const payRequest = channel === 'wechat' ? JSON.parse(request) : request;
       assert.equal((await pay({ channel, request: payRequest })).status, 1);
       assert.equal((await pay({ channel, request: payRequest })).status, 0);
       const { data: info } = await get(`${GROUP}GetRechargeMoneyInfo?merchantCode=1001`, cookies);
-      assert.equal(info.WalletMoney, 500);
+      assert.equal(info.WalletMoney, credited);
       const { data: log } = await get(`${GROUP}getRechargeLog?merchantCode=1001`, cookies);
       assert.equal(log.length, 1);
       assert.equal(log[0].RechargeMoney, 500);

@@ -249,20 +249,27 @@ describe('GetPrecisionMarketingReport', () => {
   const REPORT = '/m/4002/40020001/GetPrecisionMarketingReport';
   const runningManager = () => signIn(app, '13800000007').then((s) => s.cookies);
 
-  test('answers a week for seven days and a month for a longer period', async () => {
+  test('a period against the one before: what was this week is the next week’s last; the shops’ takings are the analysis’s', async () => {
     const cookies = await runningManager();
-    const week = await get(`${REPORT}?beginDate=2027-01-04&endDate=2027-01-10`, cookies);
-    const month = await get(`${REPORT}?beginDate=2027-01-01&endDate=2027-01-31`, cookies);
+    const week = await get(`${REPORT}?beginDate=2025-06-09&endDate=2025-06-15`, cookies);
+    const before = await get(`${REPORT}?beginDate=2025-06-02&endDate=2025-06-08`, cookies);
     assert.equal(week.status, 1);
-    assert.equal(week.data.TicketConsumptionAmount, 12345.6);
-    assert.equal(month.data.TicketConsumptionAmount, 850);
-    for (const field of ['ShopAmountCompare', 'TicketConsumptionAmountCompare', 'LoyalFans', 'FansMember']) assert.equal(typeof month.data[field], 'object');
+    assert.ok(week.data.TicketConsumptionAmount > 0 && week.data.UerCount > 0);
+    assert.equal(week.data.TicketConsumptionAmountCompare.ThisMarketingAmount, week.data.TicketConsumptionAmount.toFixed(2));
+    assert.equal(week.data.TicketConsumptionAmountCompare.LastMarketingAmount, before.data.TicketConsumptionAmountCompare.ThisMarketingAmount);
+    assert.equal(week.data.FansMember.LastFansCount, before.data.FansMember.ThisFansCount);
+    assert.equal(week.data.FansMember.TotalFansCount, before.data.FansMember.TotalFansCount + week.data.FansMember.ThisFansCount);
+    assert.equal(week.data.LoyalFans.LastFansCount, before.data.LoyalFans.ThisFansCount);
+    const analysis = await get('/m/4002/40020001/BusinessAnalye?beginDate=2025-06-09&endDate=2025-06-15', cookies);
+    assert.equal(week.data.ShopAmountCompare.ThisMarketingAmount, analysis.data.SettledAmount);
+    // Marketing turnover is part of the takings.
+    assert.ok(week.data.TicketConsumptionAmount <= Number(analysis.data.SettledAmount));
   });
 
-  test('zeros for a merchant without marketing yet', async () => {
-    const { data } = await get(`${SHOP}GetPrecisionMarketingReport?beginDate=2027-01-04&endDate=2027-01-10`, await manager());
-    assert.equal(data.UerCount, 0);
-    assert.deepEqual(data.LoyalFans, { LastFansCount: 0, ThisFansCount: 0, TotalFansCount: 0 });
+  test('no tickets for a merchant without ticket marketing; its members still count', async () => {
+    const { data } = await get(`${SHOP}GetPrecisionMarketingReport?beginDate=2025-06-09&endDate=2025-06-15`, await manager());
+    assert.deepEqual([data.UerCount, data.TicketConsumptionAmount], [0, 0]);
+    assert.ok(data.FansMember.TotalFansCount > 0);
   });
 
   for (const [name, query] of [

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { signIn, testApp } from '../testing/helpers.mjs';
+import { signIn, testApp, TODAY } from '../testing/helpers.mjs';
 
 /** @type {import('fastify').FastifyInstance} */
 let app;
@@ -22,7 +22,15 @@ describe('the salesperson’s path', () => {
     const { status, data } = await get('/JLAppSalesperson/Index', cookies);
     assert.equal(status, 1);
     assert.equal(data.TotalMerchants, 6);
-    assert.equal(data.CurrentMonthMemberMarketingMerchants, 3);
+    // Of the two merchants signed this month, one opened member marketing.
+    assert.deepEqual([data.CurrentMonthMerchants, data.CurrentMonthMemberMarketingMerchants], [2, 1]);
+    // The takings of his merchants this month, as their own analyses count them.
+    let takings = 0;
+    for (const [mobile, path] of /** @type {const} */ ([['13800000001', '/m/1001'], ['13800000002', '/m/2001'], ['13800000003', '/m/3001'], ['13800000007', '/m/4002']])) {
+      const manager = await signIn(app, mobile);
+      takings += Number((await get(`${path}/BusinessAnalye?beginDate=${TODAY.slice(0, 8)}01&endDate=${TODAY}`, manager.cookies)).data.SettledAmount);
+    }
+    assert.ok(Math.abs(data.TotalBusinessAmount - takings) < 0.05);
     assert.match(data.NewPrecisionMarketingMsg.Title, /精准营销/);
     assert.equal(typeof data.NewBuyMemberMarketingMsg.Content, 'string');
   });
