@@ -36,6 +36,7 @@ function resetSingletons() {
   const { NotificationNames } = require('../app/core/NotificationNames') as typeof import('../app/core/NotificationNames');
   const { Overlay } = require('../app/core/ui/Overlay') as typeof import('../app/core/ui/Overlay');
   const { PushOpenings } = require('../app/core/PushOpenings') as typeof import('../app/core/PushOpenings');
+  const { restartRowCounters } = require('../app/core/RowCounter') as typeof import('../app/core/RowCounter');
 
   const fresh = new (AppConfig.constructor as new () => typeof AppConfig)();
   const { merchantInfo, salesMerchantInfo, activityType, deviceToken, notification, needTip } = fresh;
@@ -43,6 +44,7 @@ function resetSingletons() {
   setBaseUrl('');
   for (const name of Object.values(NotificationNames)) AppEventEmitter.removeAllListeners(name);
   PushOpenings.reset();
+  restartRowCounters();
   // The screens took their loading overlays along as they closed.
   if (Overlay.count() > 0) throw new Error(`${Overlay.count()} overlay(s) still shown after every screen closed`);
 }

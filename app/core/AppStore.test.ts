@@ -32,13 +32,10 @@ describe('the state', () => {
     expect(Object.entries(state)).toEqual([
       ['storeValueSettingStore', { data: {}, status: 0 }],
       ['distributionCounterStore', { data: {}, status: 0 }],
-      ['limitSaleStore', { Boost: {}, coupon: {}, packages: {}, main: {} }],
+      ['limitSaleStore', limitSaleInitialState],
       ['GroupPurchaseStore', { goods: {}, main: {} }],
       ['ThirdPurchase', { ThirdMain: {} }],
-      [
-        'RedWall',
-        { RedWall: {}, Vip: {}, Member: {}, MemberIntro: {}, MemberDiscount: {}, MemberIntegral: {} },
-      ],
+      ['RedWall', redWallInitialState],
     ]);
     expect(state.storeValueSettingStore).toBe(storeValueSettingInitialState);
     expect(state.distributionCounterStore).toBe(distributionCounterInitialState);

@@ -1,9 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { connect, Provider, ReactReduxContext } from 'react-redux';
 
-import { AppStore, type AppDispatch, type RootState } from '../../core/AppStore';
+import { bindSlices } from '../../core/bindSlices';
 import { BaseScreen, messageOf, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { EndVersion, StartVersion, versionAtLeast } from '../../core/VersionGates';
@@ -303,21 +302,11 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const ConnectedStoreValueSetting = connect(
-  (state: RootState) => ({ data: state.storeValueSettingStore.data }),
-  (dispatch: AppDispatch) => ({
-    initial: (data: unknown, status: number) => dispatch(initial(STORE_VALUE_SETTING_INITIAL)(data, status)),
-    editor: (field: string, value: unknown) => dispatch(editor(field, value)),
-  }),
-)(StoreValueSetting);
-
 /** The route: bound to the app's store, also where no provider is above it. */
-export function StoreValueSettingRoute(props: BaseScreenProps) {
-  const context = useContext(ReactReduxContext);
-  const screen = <ConnectedStoreValueSetting {...props} />;
-  return context ? screen : <Provider store={AppStore}>{screen}</Provider>;
-}
-StoreValueSettingRoute.navigationOptions = StoreValueSetting.navigationOptions;
+export const StoreValueSettingRoute = bindSlices(
+  { data: (state) => state.storeValueSettingStore.data },
+  { initial: initial(STORE_VALUE_SETTING_INITIAL), editor },
+)(StoreValueSetting);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
