@@ -9,7 +9,6 @@ import type { ScreenComponent } from './navigation/ScreenOptions';
 export type SliceSelectors = Readonly<Record<string, (state: RootState) => unknown>>;
 
 /** The creators a screen calls, by property; each one's result is dispatched. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a creator takes whatever its own arguments are
 export type SliceCreators = Readonly<Record<string, (...args: any[]) => unknown>>;
 
 /** What the store gives a bound screen: its slices, its creators ready to dispatch, and the dispatch itself. */

@@ -406,7 +406,7 @@ function code(value: unknown): number | undefined {
 
 export function activityStatusText(status: unknown): string {
   const value = code(status);
-  return value !== undefined && value < ROW_STATUS_TEXT.length ? ROW_STATUS_TEXT[value]! : '待完善';
+  return value !== undefined && value >= 0 && value < ROW_STATUS_TEXT.length ? ROW_STATUS_TEXT[value]! : '待完善';
 }
 
 /** A day as a row shows it: the date of "2019-06-30 23:59:59" as "2019.06.30". */
