@@ -3,7 +3,7 @@
 // sent back whole on save, so the readers below check a record's shape and
 // keep every field it came with.
 import { PinTuanContentItemType, type PinTuanContentType } from '../../core/Enums';
-import { isRecord, type NumericValue } from '../../core/Utils';
+import { isRecord, readNumeric, type NumericValue } from '../../core/Utils';
 import { ActivityStatus } from '../../services/activityPlanService';
 import type { WxBindInfo } from '../../services/weChatBindingService';
 import type { WxTicketType } from '../precision/marketingRecords';
@@ -400,8 +400,8 @@ const ROW_STATUS_TEXT = ['未开始', '进行中', '已暂停', '已结束', '�
 
 /** A code the service may send as a number or as its digits; anything else is none. */
 function code(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  return typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : undefined;
+  const n = readNumeric(value);
+  return n !== undefined && Number.isInteger(n) ? n : undefined;
 }
 
 export function activityStatusText(status: unknown): string {
@@ -432,8 +432,7 @@ export function activitySavable(params: { ActivityStatus?: unknown; ActivitySour
 
 /** A number as a title writes it: "25.00" is 25, "12.50" is 12.5; no number is 0. */
 function plain(value: unknown): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return String(Number.isFinite(n) ? n : 0);
+  return String(readNumeric(value) ?? 0);
 }
 
 /** A voucher's title: "满25减65代金券" for the least spending 25 and the face value 65. */

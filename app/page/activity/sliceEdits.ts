@@ -1,6 +1,6 @@
 // The edits that the activity slices share, on top of the path operations.
 import { getPath, setPath } from '../../core/setPath';
-import { isRecord } from '../../core/Utils';
+import { isRecord, readNumeric } from '../../core/Utils';
 
 /**
  * `record` with the top-level fields of `data` laid over its own; a nested
@@ -25,6 +25,6 @@ export function set<T extends object>(record: T, path: unknown, value: unknown):
 
 /** A list position as a path key; a position that is no whole number of zero or more is none. */
 export function positionKey(index: unknown): string | null {
-  const n = typeof index === 'string' && index.trim() !== '' ? Number(index) : index;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? String(n) : null;
+  const n = readNumeric(index);
+  return n !== undefined && Number.isInteger(n) && n >= 0 ? String(n) : null;
 }
