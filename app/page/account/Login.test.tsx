@@ -112,6 +112,25 @@ describe('the countdown', () => {
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 
+  test.each([
+    ['answered', { data: true }, '重新获取(60s)'],
+    ['refused', { fail: '发送过于频繁' }, '获取验证码'],
+  ] as const)('two presses before the button redraws ask for one code (%s)', async (_name, answer, title) => {
+    kit.service.answers.CreateVerifyCode = 'hold';
+    await openLogin();
+    await fillIn('13800000001');
+    act(() => {
+      fireEvent.press(codeButton());
+      fireEvent.press(codeButton());
+    });
+    await act(flush);
+    expect(kit.service.of('CreateVerifyCode')).toHaveLength(1);
+    kit.service.held[0]!.answer(answer);
+    await act(flush);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(kit.service.of('CreateVerifyCode')).toHaveLength(1);
+  });
+
   test('a sign-in under way ends it at the next tick', async () => {
     kit.service.answers.CreateVerifyCode = { data: true };
     kit.service.answers.Login = 'hold';

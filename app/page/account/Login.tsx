@@ -74,12 +74,15 @@ export class Login extends BaseScreen<BaseScreenProps, LoginState> {
       this.showToast('请输入正确的手机号');
       return;
     }
-    this.codeRow.current?.focus();
-    this.whileMounted(createVerifyCode(tel, { signal: this.signal })).catch((error: unknown) => {
-      this.showToast(error);
-      this.stopCountDown();
+    // A second press before the button redraws disabled must not text a second code.
+    void this.exclusive('verifyCode', () => {
+      this.codeRow.current?.focus();
+      this.startCountDown();
+      return this.whileMounted(createVerifyCode(tel, { signal: this.signal })).catch((error: unknown) => {
+        this.showToast(error);
+        this.stopCountDown();
+      });
     });
-    this.startCountDown();
   };
 
   /** Shows the seconds left now and after each second, until none are left or a sign-in starts. */
