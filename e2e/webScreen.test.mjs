@@ -1,10 +1,11 @@
 // The web screen and the page bridge in the browser build: the merchant's
 // trial page, opened from the binding screen, talks with the app; the same
-// page on another origin gets no answer.
+// page on another origin gets no answer, and a page of another origin cannot
+// take the app's window.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { withApp } from './harness.mjs';
+import { until, withApp } from './harness.mjs';
 
 const TRIAL_MOBILE = '13800000008';
 const TRIAL_PATH = '/xov/1001/Resource/App/ApplyForTrial.html';
@@ -83,7 +84,14 @@ test('two in-page navigations, then the header back button three times leaves th
 });
 
 test('the same page on another origin gets no answer at all', async () => {
-  await withApp({}, async (app) => {
+  // What the framed page sends reaches the app's window as messages: they are noted there.
+  const noteMessages = (_context, page) =>
+    page.addInitScript(() => {
+      if (window !== window.top) return;
+      window.__framed = [];
+      window.addEventListener('message', (event) => window.__framed.push(String(event.data)));
+    });
+  await withApp({ beforeLoad: noteMessages }, async (app) => {
     const { page, service } = app;
     // The service hands out the trial page on another origin of the same server.
     const foreignOrigin = service.url.replace('127.0.0.1', 'localhost');
@@ -92,15 +100,11 @@ test('the same page on another origin gets no answer at all', async () => {
       method: 'Login',
       envelope: { status: 1, data: { Mobile: TRIAL_MOBILE, MerchantCode: '', ApplyForTrialUrl: foreign } },
     });
-    // The page library writes each message it sends to the console.
-    const sent = [];
-    page.on('console', (message) => {
-      if (message.location().url.startsWith(foreignOrigin + '/')) sent.push(message.text());
-    });
     const frame = await openTrialPage(app);
     await frame.locator('#device-id').waitFor();
-    await page.waitForTimeout(1500);
-    assert.ok(sent.some((text) => text.startsWith('{"action":0,')), `the page sent its handshake: ${sent.join(' | ')}`);
+    await until(async () => (await page.evaluate(() => window.__framed)).some((text) => text.startsWith('{"action":0,')));
+    // The app had time to answer, had it been going to.
+    await page.waitForTimeout(1000);
     for (const id of ['#device-id', '#get-result', '#revoke-result']) {
       assert.equal(await frame.locator(id).textContent(), WAITING, id);
     }
@@ -109,5 +113,46 @@ test('the same page on another origin gets no answer at all', async () => {
     // Its title cannot be read from another origin: the route's title stays.
     await expectTitle(page, '申请试用');
     await app.screenshot('web-screen-foreign-origin');
+  });
+});
+
+test('a page of another origin cannot navigate the app’s window to a lookalike of its own', async () => {
+  const LOOKALIKE = 'http://lookalike.test/expired.html';
+  await withApp({}, async (app) => {
+    const { page, context, service } = app;
+    const appAddress = page.url();
+    // The page shows "登录已过期" and, on a tap, tries to put itself in the app's place.
+    await context.route(LOOKALIKE, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><meta name="viewport" content="width=device-width"><title>登录</title>
+          <p>登录已过期，请重新登录</p><button id="take-over">重新登录</button><p id="result">未点击</p>
+          <script>
+            document.getElementById('take-over').onclick = function () {
+              var result = document.getElementById('result');
+              try { top.location.href = '${LOOKALIKE}?top'; result.textContent = '已尝试'; }
+              catch (error) { result.textContent = '被拒绝'; }
+            };
+          </script>`,
+      }),
+    );
+    await service.control('/__demo/script', {
+      method: 'Login',
+      envelope: { status: 1, data: { Mobile: TRIAL_MOBILE, MerchantCode: '', ApplyForTrialUrl: LOOKALIKE } },
+    });
+    const frame = await openTrialPage(app);
+    await frame.getByText('登录已过期，请重新登录').waitFor();
+    await frame.locator('#take-over').click();
+    await frame.locator('#result').filter({ hasNotText: '未点击' }).waitFor();
+    await page.waitForTimeout(500);
+    // The app is still there, under its own address, with the page inside its web screen.
+    assert.equal(page.url(), appAddress);
+    await expectTitle(page, '申请试用');
+    await headerBack(page).waitFor();
+    await app.screenshot('web-screen-foreign-page-cannot-take-over');
+    await headerBack(page).click();
+    await page.getByTestId('bind-apply-trial').waitFor();
+    // The browser reports the refused navigation of the sandboxed frame as an error: it is the refusal checked here.
+    app.errors.splice(0, app.errors.length, ...app.errors.filter((error) => !/navigat/i.test(error)));
   });
 });

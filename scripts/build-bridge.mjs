@@ -9,7 +9,8 @@ import { build } from 'esbuild';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const bridgeBundle = path.join(root, 'dist', 'web', 'bridge', 'Web2NativeBridge.js');
 
-export async function buildBridge(outfile = bridgeBundle) {
+/** `debug` keeps the library's debug log; the browser build is a release build, which writes none. */
+export async function buildBridge(outfile = bridgeBundle, { debug = false } = {}) {
   await build({
     entryPoints: [path.join(root, 'app', 'core', 'bridge', 'Web2NativeBridge.bundle.ts')],
     outfile,
@@ -19,6 +20,7 @@ export async function buildBridge(outfile = bridgeBundle) {
     // The phones' older web views run the pages too.
     target: ['es2015'],
     legalComments: 'none',
+    define: { __DEV__: JSON.stringify(debug) },
     logLevel: 'warning',
   });
   return outfile;

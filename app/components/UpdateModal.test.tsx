@@ -26,6 +26,21 @@ describe('UpdateModal', () => {
     expect(screen.getByTestId('update-modal')).toBeTruthy();
   });
 
+  test.each([
+    ['another app’s scheme', 'weixin://dl/business'],
+    ['a script', 'javascript:alert(1)'],
+    ['a file', 'file:///sdcard/app.apk'],
+    ['an address without scheme', '//demo.test/download'],
+    ['nothing', ''],
+  ])('"立即升级" opens no download address of %s, and the dialog stays', async (_name, DownloadUrl) => {
+    // The platform's Linking is one mock for the whole file.
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    render(<UpdateModal IsUpdate versionInfo={info({ DownloadUrl })} showUpdateModal={jest.fn()} />);
+    await userEvent.press(screen.getByText('立即升级'));
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.getByTestId('update-modal')).toBeTruthy();
+  });
+
   test('the close picture, the backdrop and the back key ask to hide', async () => {
     const showUpdateModal = jest.fn();
     render(<UpdateModal IsUpdate versionInfo={info()} showUpdateModal={showUpdateModal} />);

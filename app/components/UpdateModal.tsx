@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Animated, Image, Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isWebAddress } from '../core/bridge/PageOrigins';
 import { Log } from '../core/Log';
 import { colors } from '../core/ui/AppStyles';
 import { ColorButton } from '../core/ui/ColorButton';
@@ -70,7 +71,11 @@ export class UpdateModal extends Component<UpdateModalProps, State> {
 
   private readonly upgrade = () => {
     const url = this.props.versionInfo?.DownloadUrl;
-    if (!url) return;
+    // The check's answer may name any scheme: only a web address is handed to the system.
+    if (!isWebAddress(url)) {
+      log('not a web address, not opened:', url);
+      return;
+    }
     Linking.openURL(url).catch((error: unknown) => log('opening the download failed', error));
   };
 

@@ -5,7 +5,7 @@ import { AppConfig } from './AppConfig';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from './BaseScreen';
 import { dispatchBridgeMessage, type BridgeScreen } from './bridge/BridgeDispatch';
 import type { NWBridgeData } from './bridge/BridgeProtocol';
-import { isMerchantPageOrigin, originOf } from './bridge/PageOrigins';
+import { isMerchantPageOrigin, isWebAddress } from './bridge/PageOrigins';
 import { START_SCRIPT } from './bridge/StartScript';
 import { BuildSettings } from './BuildSettings';
 import { setBaseUrl } from './net/HttpClient';
@@ -35,15 +35,6 @@ export interface WebScreenState extends BaseScreenState {
 type Params = Record<string, unknown>;
 
 const doNothing = () => undefined;
-
-/**
- * Only web pages open. The address must name its scheme: a protocol-relative
- * one would take the app's own scheme in the browser build and means nothing
- * on a phone; a `javascript:` frame would run in the app's origin.
- */
-function isWebAddress(address: string): boolean {
-  return /^https?:\/\//i.test(address) && originOf(address) !== null;
-}
 
 function titleOf(params: Params | undefined): string {
   const title = params?.title;
@@ -153,7 +144,7 @@ export class WebScreen<P extends BaseScreenProps = BaseScreenProps, S extends We
     return <View style={styles.container}>{this.renderWebView()}</View>;
   }
 
-  /** The given properties are laid over the screen's own; an address that is no web page opens nothing. */
+  /** The given properties are laid over the screen's own; only a web page opens (never a `javascript:` frame). */
   renderWebView(props: Partial<BridgeWebViewProps> = {}): ReactNode {
     const source = props.source ?? { uri: this.state.url };
     if ('uri' in source && !isWebAddress(source.uri)) {

@@ -323,6 +323,46 @@ describe('GET and POST', () => {
     expect(answers(screen)).toEqual(['{"callback":"c1","params":[null,"参数错误"]}', '{"params":[null,"参数错误"]}']);
   });
 
+  test('of a page’s request options only the time limit is kept: headers, cookies, method and path stay the app’s', async () => {
+    const screen = fakeScreen();
+    const options = {
+      headers: { 'x-device-id': 'forged', Accept: 'text/html' },
+      credentials: 'omit',
+      method: 'POST',
+      isZrlUrl: true,
+      merchantCode: '2001',
+      signal: null,
+    };
+    await dispatch({ action: 4, params: ['GetShops', { a: 1 }, options], callback: 'c1' }, screen);
+    const [call] = fetchFake.calls;
+    expect([call!.url, call!.init.method, call!.init.credentials]).toEqual([`${MERCHANT_BASE}GetShops?a=1`, 'GET', 'include']);
+    expect(call!.init.headers).toMatchObject({ 'x-device-id': fakeAppSettings.values.uniqueId, Accept: 'application/json' });
+    expect(parsed(screen)).toEqual([{ callback: 'c1', params: [{ url: `${MERCHANT_BASE}GetShops?a=1` }] }]);
+  });
+
+  describe('a page’s time limit', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      fetchFake.autoAnswer = null;
+    });
+    afterEach(() => jest.useRealTimers());
+
+    test.each<[string, unknown, number]>([
+      ['of 5 seconds ends the request after 5 seconds', 5, 5],
+      ['of none ends it after the app’s 30 seconds', 0, 30],
+      ['below none ends it after the app’s 30 seconds', -1, 30],
+      ['that is no number ends it after the app’s 30 seconds', '5', 30],
+    ])('%s', async (_name, timeout, seconds) => {
+      const screen = fakeScreen();
+      const sent = dispatch({ action: 4, params: ['GetShops', {}, { timeout }], callback: 'c1' }, screen);
+      await jest.advanceTimersByTimeAsync(seconds * 1000 - 1);
+      expect(answers(screen)).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await sent;
+      expect(parsed(screen)).toEqual([{ callback: 'c1', params: [null, '请求超时，请重试'] }]);
+    });
+  });
+
   test.each<[string, string, string | null]>([
     ['on the service host', 'http://service.test/JLApp/GetTrialPackages', 'http://service.test/JLApp/GetTrialPackages'],
     ["on the merchant's server", 'http://m1001.test/m/1001/GetShops?a=1', 'http://m1001.test/m/1001/GetShops?a=1'],

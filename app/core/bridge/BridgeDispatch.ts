@@ -1,7 +1,7 @@
 import { AppConfig } from '../AppConfig';
 import type { ScreenNavigation } from '../BaseScreen';
 import { MerchantType } from '../Enums';
-import { HttpClient } from '../net/HttpClient';
+import { HttpClient, type RequestOptions } from '../net/HttpClient';
 import { Log } from '../Log';
 import { goBackFrom } from '../navigation/goBackFrom';
 import { AppSettings } from '../platform/AppSettings';
@@ -137,12 +137,23 @@ async function sendRequest(action: BridgeAction, params: unknown, answer: (param
     answer([undefined, BAD_PARAMS]);
     return;
   }
+  const [, pageParams, pageOptions] = params as unknown[];
   const send = (action === BridgeAction.GET ? HttpClient.get : HttpClient.post) as (...args: unknown[]) => Promise<unknown>;
   try {
-    answer([await send(...params)]);
+    answer([await send(methodName, pageParams ?? {}, pageRequestOptions(pageOptions))]);
   } catch (error) {
     answer([undefined, failureText(error)]);
   }
+}
+
+/**
+ * Of a page's request options only a time limit is taken: headers, the
+ * cookies' use and the path belong to the app, and a page may not wait for
+ * ever (0 or less would mean no time limit).
+ */
+export function pageRequestOptions(options: unknown): RequestOptions {
+  const timeout = (options as { timeout?: unknown } | null | undefined)?.timeout;
+  return typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0 ? { timeout } : {};
 }
 
 /**

@@ -1,3 +1,4 @@
+import { bridgeLog } from './BridgeLog';
 import { CMD_CALLBACK, EditorReceiveMessage, INIT_CALLBACK, bridgeCallbacks } from './BridgeProtocol';
 
 /** What receives a page editor's commands. */
@@ -26,7 +27,7 @@ export function setProjectInitHandler(handler: () => void): void {
 /** The page's receiver of app messages. */
 export function onMessageWebListener(event: { data?: unknown }): void {
   try {
-    console.log(event.data);
+    bridgeLog(event.data);
     const message = JSON.parse(event.data as string) as { callback?: unknown; params?: unknown } | null;
     const callback = message?.callback;
     const params = message?.params;
@@ -47,6 +48,6 @@ export function onMessageWebListener(event: { data?: unknown }): void {
     if (Array.isArray(params)) waiting(...params);
     else waiting(params);
   } catch (error) {
-    console.log(error);
+    bridgeLog(error);
   }
 }

@@ -29,6 +29,16 @@ export function originOf(address: unknown): string | null {
 }
 
 /**
+ * An http(s) address whose origin can be read. The scheme must be named: a
+ * protocol-relative address would take the app's own scheme in the browser
+ * build and means nothing on a phone; `javascript:` and the like would run
+ * in the app or hand the address to another app.
+ */
+export function isWebAddress(address: unknown): address is string {
+  return typeof address === 'string' && /^https?:\/\//i.test(address) && originOf(address) !== null;
+}
+
+/**
  * The origins of the merchant's own web pages: those of the page's merchant
  * (the one a salesperson views, else the signed-in one) and the service's.
  */

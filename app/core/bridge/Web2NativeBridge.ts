@@ -1,6 +1,7 @@
 // The page side of the bridge: what the merchant service's pages call to
 // work with the app. Built into the browser bundle Web2NativeBridge.js.
 import { BridgeAction, WNBridgeData } from './BridgeProtocol';
+import { bridgeLog } from './BridgeLog';
 import { onMessageWebListener, setProjectInitHandler } from './BridgeReceiver';
 
 /** The app handles one message at a time; pages leave this much time between sends. */
@@ -22,7 +23,7 @@ function send(message: WNBridgeData, forced = false): void {
     queue.push(message);
     return;
   }
-  console.log(String(message));
+  bridgeLog(String(message));
   const now = Date.now();
   if (now - lastSendTime > SEND_SPACING_MS) {
     lastSendTime = now;
@@ -74,9 +75,9 @@ function fire(name: string, ...args: unknown[]): void {
   send(new WNBridgeData(BridgeAction.REVOKE, [name, ...args]));
 }
 
-/** Nobody holds these promises; a refusal only goes to the console. */
+/** Nobody holds these promises; a refusal only goes to the debug log. */
 function unattended(promise: Promise<unknown>): void {
-  promise.catch((reason: unknown) => console.log(reason));
+  promise.catch((reason: unknown) => bridgeLog(reason));
 }
 
 export const Web2NativeBridge = {

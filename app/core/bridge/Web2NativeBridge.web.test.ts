@@ -311,3 +311,30 @@ test('the bundle entry puts the library in one global', () => {
   expect(typeof global?.setEventEmitter).toBe('function');
   delete (globalThis as { Web2NativeBridge?: unknown }).Web2NativeBridge;
 });
+
+describe('the debug log', () => {
+  const debugBefore = __DEV__;
+  const setDebug = (debug: boolean) => Object.assign(globalThis, { __DEV__: debug });
+  afterEach(() => setDebug(debugBefore));
+
+  test.each([
+    ['a debug build writes what goes out and comes in, and refusals nobody waits for', true],
+    ['a release build writes nothing, neither the cookies and device id of the INIT answer nor what goes out', false],
+  ])('%s', async (_name, debug) => {
+    setDebug(debug);
+    const written = jest.mocked(console.log);
+    await initialise({ baseUrl: 'http://127.0.0.1/m/1001/', deviceId: 'device-1', cookies: { session: 's1' } });
+    bridge.nativeShowToast('hello');
+    await settle();
+    answer(last().message.callback, [undefined, '未找到调用方法']);
+    await settle();
+    const texts = written.mock.calls.map((values) => values.map(String).join(' '));
+    if (debug) {
+      expect(texts.some((text) => text.includes('device-1'))).toBe(true);
+      expect(texts.some((text) => text.includes('"showToast"'))).toBe(true);
+      expect(texts).toContain('未找到调用方法');
+    } else {
+      expect(texts).toEqual([]);
+    }
+  });
+});

@@ -1,5 +1,8 @@
 import { act, createRef, useState } from 'react';
 
+import { AppConfig } from '../AppConfig';
+import type { MerchantInfo } from '../MerchantInfo';
+
 import { browserPage } from '../../../jest/browserPage';
 import type { BridgeWebView as SeamType } from './BridgeWebView.web';
 import type { BridgeWebViewProps } from './BridgeWebView.types';
@@ -32,6 +35,51 @@ function loaded(frame: HTMLIFrameElement, title: string) {
 test('shows the page in a frame', () => {
   const { frame } = mount();
   expect(frame.getAttribute('src')).toBe('http://localhost/xov/1001/Resource/App/A.html');
+});
+
+describe('the frame’s sandbox', () => {
+  const host = AppConfig.serviceHost;
+  beforeEach(() => {
+    AppConfig.serviceHost = 'http://service.test';
+    AppConfig.merchantInfo = { XovDomain: 'https://xov.test/xov/1001/', MerchantUrl: 'http://m1001.test/m/1001/' } as MerchantInfo;
+  });
+  afterEach(() => {
+    AppConfig.serviceHost = host;
+    AppConfig.merchantInfo = null;
+  });
+
+  const own = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin allow-modals allow-downloads';
+  const foreign = 'allow-scripts allow-forms allow-popups';
+  test.each([
+    ['the service’s page', { uri: 'http://service.test/Suggest.html' }, own],
+    ['the merchant’s web page', { uri: 'https://xov.test/xov/1001/Resource/App/A.html' }, own],
+    ['a page of the merchant’s server', { uri: 'http://m1001.test/m/1001/report.html' }, own],
+    ['a page the app writes', { html: '<p>hi</p>' }, own],
+    ['a page of another host', { uri: 'https://lookalike.test/login.html' }, foreign],
+    ['a page of the merchant’s host on another port', { uri: 'https://xov.test:8443/xov/1001/A.html' }, foreign],
+    ['a page of the merchant’s host over http', { uri: 'http://xov.test/xov/1001/A.html' }, foreign],
+  ])('%s may not navigate the app’s window', (_name, source, sandbox) => {
+    const { frame } = mount({ source });
+    expect(frame.getAttribute('sandbox')).toBe(sandbox);
+    expect(frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
+  });
+
+  test('moving from an own page to another origin’s page takes a new frame without the own page’s origin', () => {
+    const ref = createRef<SeamType>();
+    let open: (uri: string) => void = () => undefined;
+    function Host() {
+      const [uri, setUri] = useState('https://xov.test/xov/1001/Resource/App/A.html');
+      open = setUri;
+      return <BridgeWebView ref={ref} source={{ uri }} />;
+    }
+    show(<Host />);
+    const first = document.body.querySelector('iframe')!;
+    act(() => open('https://lookalike.test/login.html'));
+    const second = document.body.querySelector('iframe')!;
+    expect(second).not.toBe(first);
+    expect(second.getAttribute('sandbox')).toBe(foreign);
+    expect(second.getAttribute('src')).toBe('https://lookalike.test/login.html');
+  });
 });
 
 test('hands on the messages of its own frame, with their origin, and no others', () => {

@@ -1,6 +1,7 @@
 import { Component, createElement, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isMerchantPageOrigin } from '../bridge/PageOrigins';
 import type { BridgeNavigationEvent, BridgeWebViewHandle, BridgeWebViewProps, BridgeWebViewSource } from './BridgeWebView.types';
 import { reportPageEditing } from './KeyboardEvents.web';
 
@@ -26,6 +27,21 @@ function isEditable(target: EventTarget | null): target is HTMLElement {
   const tag = element.tagName.toLowerCase();
   if (tag === 'textarea') return !element.readOnly;
   return tag === 'input' && !element.readOnly && TEXT_INPUTS.has((element.getAttribute('type') ?? '').toLowerCase());
+}
+
+/**
+ * No frame may navigate the app's window: a page could replace the whole app
+ * with one of its own. The merchant's and the service's pages keep their
+ * origin, dialogs and downloads; a page they lead to keeps their flags, so it
+ * cannot take the window either. Any other page gets no origin at all.
+ */
+export const OWN_PAGE_SANDBOX =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin allow-modals allow-downloads';
+export const FOREIGN_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/** A page written by the app itself, or one of the merchant's or the service's own. */
+function sandboxOf(source: BridgeWebViewSource): string {
+  return 'html' in source || isMerchantPageOrigin(source.uri) ? OWN_PAGE_SANDBOX : FOREIGN_PAGE_SANDBOX;
 }
 
 const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', backgroundColor: '#fff', display: 'block' };
@@ -85,6 +101,8 @@ export class BridgeWebView extends Component<BridgeWebViewProps> implements Brid
   };
 
   private readonly setFrame = (frame: HTMLIFrameElement | null) => {
+    // A new frame starts a history of its own.
+    if (frame && frame !== this.frame) this.depth = -1;
     this.frame = frame;
   };
 
@@ -182,9 +200,11 @@ export class BridgeWebView extends Component<BridgeWebViewProps> implements Brid
   render() {
     const { source, style, testID } = this.props;
     const content = 'uri' in source ? { src: source.uri } : { srcDoc: source.html };
+    const sandbox = sandboxOf(source);
+    // A frame takes its flags when it begins a page: other flags need a new frame.
     return (
       <View style={[styles.box, style]} testID={testID}>
-        {createElement('iframe', { ref: this.setFrame, ...content, onLoad: this.onLoad, style: frameStyle, title: 'web-view' })}
+        {createElement('iframe', { key: sandbox, ref: this.setFrame, sandbox, ...content, onLoad: this.onLoad, style: frameStyle, title: 'web-view' })}
       </View>
     );
   }

@@ -161,16 +161,26 @@ describe('UserDefined', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  test.each<[string, string | null, unknown[]]>([
+  const answers: [string, string | null, unknown[]][] = [
     ['确定 answers the form with all its fields', 'entry-ok', [entry]],
     ['删除 answers the empty record', 'entry-remove', [{ CustomUrlName: '', CustomUrlSubTitle: '', CustomUrl: '' }]],
     ['the back button answers nothing', null, []],
-  ])('%s', async (_name, button, answer) => {
-    const callback = await open('UserDefined', { userDefined: entry });
-    await userEvent.press(button ? screen.getByTestId(button) : screen.getByTestId('header-back'));
-    expect(callback.mock.calls).toEqual([answer]);
-    expect(currentRoute()?.name).toBe('Home');
-  });
+  ];
+  // Pages hand the entry under userDefined, or the entry itself as the parameters.
+  const forms: [string, object][] = [
+    ['under userDefined', { userDefined: entry }],
+    ['as the parameters', entry],
+  ];
+  test.each(forms.flatMap(([form, given]) => answers.map(([name, button, answer]) => [name, form, given, button, answer] as const)))(
+    '%s, the entry given %s',
+    async (_name, _form, given, button, answer) => {
+      const callback = await open('UserDefined', given);
+      expect(screen.getByTestId('entry-name').props.value).toBe('点餐');
+      await userEvent.press(button ? screen.getByTestId(button) : screen.getByTestId('header-back'));
+      expect(callback.mock.calls).toEqual([answer]);
+      expect(currentRoute()?.name).toBe('Home');
+    },
+  );
 
   test('opened without a record starts empty with both buttons disabled', async () => {
     await open('UserDefined');

@@ -284,6 +284,8 @@ export interface CustomEntry {
   [field: string]: unknown;
 }
 
+const ENTRY_FIELDS = ['CustomUrlName', 'CustomUrlSubTitle', 'CustomUrl'];
+
 const emptyEntry = (): CustomEntry => ({ CustomUrlName: '', CustomUrlSubTitle: '', CustomUrl: '' });
 
 interface UserDefinedState extends BaseScreenState {
@@ -297,7 +299,15 @@ export class UserDefined extends CallbackScreen<BaseScreenProps, UserDefinedStat
   static navigationOptions = { title: '自定义入口' };
   constructor(props: BaseScreenProps) {
     super(props);
-    this.state = { ...this.state, form: UserDefined.startForm(params(this).userDefined) };
+    this.state = { ...this.state, form: UserDefined.startForm(UserDefined.givenEntry(params(this))) };
+  }
+
+  /** A page hands its entry under `userDefined`, or as the parameters themselves. */
+  private static givenEntry(given: Row): unknown {
+    if (given.userDefined !== undefined) return given.userDefined;
+    if (!ENTRY_FIELDS.some((field) => field in given)) return undefined;
+    const { callback: _callback, ...entry } = given;
+    return entry;
   }
 
   private static startForm(given: unknown): CustomEntry {

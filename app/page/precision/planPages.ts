@@ -5,14 +5,17 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 
 const DETAIL_TITLE = '方案明细';
 
+/** An id is one part of the page route: a slash, "?" or "#" in it must not reach another page. */
+const routePart = (id: unknown): string => encodeURIComponent(String(id ?? ''));
+
 /** The page of an executed plan. */
 export function planPageAddress(plan: PlanSetting): string {
-  return `${RouteNames.WebSchemeDetails}/${String(plan.PlanSettingId ?? '')}/0`;
+  return `${RouteNames.WebSchemeDetails}/${routePart(plan.PlanSettingId)}/0`;
 }
 
 /** The page of a proposal still to execute. */
 export function proposalPageAddress(evaluation: Record<string, unknown>): string {
-  return `${RouteNames.WebSchemeDetails}/${String(evaluation.MarketingEvaluationId ?? '')}/1`;
+  return `${RouteNames.WebSchemeDetails}/${routePart(evaluation.MarketingEvaluationId)}/1`;
 }
 
 /** Opens an executed plan's page; `callback` runs when the user leaves it. */
