@@ -116,16 +116,16 @@ export const GUIDE_SEEN = { 'hqw.seenVersion': JSON.parse(readFileSync(path.join
  * the service. Before the app's first load: `signInAs` signs a demo mobile
  * number in (the browser gets its cookie, the app its stored merchant
  * record), `guideSeen` skips the first-run guide, and `localStorage` entries
- * are written.
+ * are written. `touch` makes it a touch phone: fingers, as well as the mouse.
  * @param {import('playwright-core').Browser} browser
  * @param {{ url: string }} service
  */
 export async function newProfile(
   browser,
   service,
-  { signInAs, merchantCode, guideSeen = true, localStorage = {}, viewport = { width: 390, height: 844 } } = {},
+  { signInAs, merchantCode, guideSeen = true, localStorage = {}, viewport = { width: 390, height: 844 }, touch = false } = {},
 ) {
-  const context = await browser.newContext({ viewport, locale: 'zh-CN', deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport, locale: 'zh-CN', deviceScaleFactor: 1, hasTouch: touch, isMobile: touch });
   try {
     const seed = { ...(guideSeen ? GUIDE_SEEN : {}), ...localStorage };
     let merchantInfo = null;
@@ -275,6 +275,27 @@ export async function dragDown(page, list, distance) {
   await page.mouse.down();
   await page.mouse.move(x, y + distance, { steps: 8 });
   await page.mouse.up();
+}
+
+/**
+ * A finger on a touch profile (`touch: true`) pulls the list down from its
+ * upper part by `distance` pixels, through the browser's own touch input: it
+ * pans, and cancels the finger's pointer as a phone's browser does.
+ */
+export async function touchDragDown(page, list, distance) {
+  const box = await list.boundingBox();
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 40);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + Math.round((distance * step) / 10) }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** Opens 我的's messages and presses 查看详情 on the first of the title; answers the message list. */

@@ -68,13 +68,41 @@ test.each([
   expect(onRefresh).toHaveBeenCalledTimes(refreshes);
 });
 
-test('a touch drag down by more than 60 pixels at the top starts a refresh', () => {
+/** A pointer event of a finger, as the browser sends it beside the touch events. */
+function fingerPointer(target: EventTarget, type: string, clientY: number) {
+  const event = new MouseEvent(type, { clientY, bubbles: true });
+  Object.assign(event, { pointerType: 'touch' });
+  act(() => {
+    target.dispatchEvent(event);
+  });
+}
+
+test.each([
+  ['61 pixels starts a refresh', 61, 1],
+  ['60 pixels does not', 60, 0],
+])('a finger pulling the list down at its top by %s, though the browser cancels its pointer once it pans', (_name, distance, refreshes) => {
+  const { host, onRefresh } = mount();
+  fingerPointer(host, 'pointerdown', 200);
+  touch(host, 'touchstart', 200);
+  fingerPointer(window, 'pointermove', 210);
+  touch(window, 'touchmove', 210);
+  // The page would pan: the browser takes the finger's pointer away.
+  fingerPointer(window, 'pointercancel', 210);
+  touch(window, 'touchmove', 200 + distance / 2);
+  expect(spinner()).not.toBeNull();
+  touch(window, 'touchmove', 200 + distance);
+  touch(window, 'touchend', 200 + distance);
+  expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+});
+
+test('a cancelled touch starts nothing', () => {
   const { host, onRefresh } = mount();
   touch(host, 'touchstart', 200);
-  touch(window, 'touchmove', 240);
-  touch(window, 'touchmove', 290);
-  touch(window, 'touchend', 290);
-  expect(onRefresh).toHaveBeenCalledTimes(1);
+  touch(window, 'touchmove', 300);
+  touch(window, 'touchcancel', 300);
+  touch(window, 'touchend', 300);
+  expect(onRefresh).not.toHaveBeenCalled();
+  expect(spinner()).toBeNull();
 });
 
 test('a list scrolled down from its top does not refresh', () => {

@@ -56,7 +56,7 @@ export class RefreshControl extends Component<RefreshControlProps, State> {
       [host, 'dragstart', this.dragStart],
       [window, 'pointermove', this.pointerMove],
       [window, 'pointerup', this.pointerEnd],
-      [window, 'pointercancel', this.cancel],
+      [window, 'pointercancel', this.pointerCancel],
       [window, 'touchmove', this.touchMove],
       [window, 'touchend', this.touchEnd],
       [window, 'touchcancel', this.cancel],
@@ -104,6 +104,11 @@ export class RefreshControl extends Component<RefreshControlProps, State> {
 
   private readonly pointerEnd = (event: PointerEvent) => {
     if (event.pointerType !== 'touch') this.end(event.clientY, false);
+  };
+
+  // The browser cancels a touch's pointer as soon as the touch pans: the touch events go on, and the pull follows them.
+  private readonly pointerCancel = (event: PointerEvent) => {
+    if (event.pointerType !== 'touch' && this.drag && !this.drag.touch) this.cancel();
   };
 
   private readonly touchStart = (event: TouchEvent) => {

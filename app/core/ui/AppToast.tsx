@@ -24,12 +24,22 @@ const config: ToastConfig = {
   ),
 };
 
-/** Mounted once at the app root, above everything else. */
+/**
+ * Mounted once at the app root, above everything else. The toast waits off
+ * the window while hidden: its layer clips it there, or it would make the
+ * browser's page taller than the window, and a field scrolled into view
+ * would shift the whole app up.
+ */
 export function ToastHost() {
-  return <Toast config={config} bottomOffset={80} />;
+  return (
+    <View style={styles.layer} pointerEvents="box-none" testID="toast-layer">
+      <Toast config={config} bottomOffset={80} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
   box: {
     maxWidth: '80%',
     paddingHorizontal: 16,
