@@ -160,3 +160,14 @@ test('no request, or one without a title, offers nothing; "取消" asks to hide'
   expect(onHideModal).toHaveBeenCalledTimes(1);
   expect(await ok()).toEqual([]);
 });
+
+test('a list of 300 rows draws only those in view; a row drawn is chosen and answered', async () => {
+  const shops = Array.from({ length: 300 }, (_, index) => ({ id: index, title: `门店${index}` }));
+  await show({ title: '选择门店', dataSource: shops, multiple: true });
+  expect(screen.getByText('门店0')).toBeTruthy();
+  expect(screen.queryByText('门店299')).toBeNull();
+  expect(screen.queryAllByText(/^门店\d+$/).length).toBeLessThan(100);
+  await tap('门店3');
+  expect(ticked()).toBe(1);
+  expect(await ok()).toEqual([{ id: 3, title: '门店3' }]);
+});

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { LatestRequest } from '../core/LatestRequest';
 import { LifetimeComponent } from '../core/LifetimeComponent';
 import { Log } from '../core/Log';
 import { get } from '../core/net/HttpClient';
+import { compStyles } from '../core/ui/AppStyles';
 import { OutlineButton } from '../core/ui/ColorButton';
 import { isRecord } from '../core/Utils';
 import { BottomModal } from './BottomModal';
@@ -48,6 +49,10 @@ interface State {
 const log = Log.prefixDebug('MultiSelectModal');
 const checkPicture = require('../res/common/icn_check.png');
 const doNothing = () => undefined;
+/** Every row is one cell high: the sheet draws only the rows in view, however long the list. */
+const ROW_HEIGHT = compStyles.cellHeight;
+const rowLayout = (_rows: ArrayLike<MultiSelectRecord> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+const keyOf = (_record: MultiSelectRecord, index: number) => String(index);
 const records = (value: unknown): MultiSelectRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** The sheet's state for a request; no request, or one without a title, offers nothing. */
@@ -126,9 +131,20 @@ export class MultiSelectModal extends LifetimeComponent<MultiSelectModalProps, S
     });
   }
 
+  private readonly renderRow: ListRenderItem<MultiSelectRecord> = ({ item }) => (
+    <ListItem
+      title={String(item[this.state.key] ?? '')}
+      showIndicator={this.isChosen(item)}
+      indicatorImage={checkPicture}
+      indicatorStyle={styles.check}
+      style={styles.row}
+      onPress={() => this.tap(item)}
+    />
+  );
+
   render() {
     const { visible, onHideModal = doNothing, onOKPressed = doNothing } = this.props;
-    const { title, rows, key } = this.state;
+    const { title, rows } = this.state;
     return (
       <BottomModal
         visible={visible}
@@ -139,18 +155,14 @@ export class MultiSelectModal extends LifetimeComponent<MultiSelectModalProps, S
           <OutlineButton title="确定" style={styles.headerButton} onPress={() => onOKPressed([...this.state.selection])} />
         }
       >
-        <ScrollView>
-          {rows.map((record, index) => (
-            <ListItem
-              key={index}
-              title={String(record[key] ?? '')}
-              showIndicator={this.isChosen(record)}
-              indicatorImage={checkPicture}
-              indicatorStyle={styles.check}
-              onPress={() => this.tap(record)}
-            />
-          ))}
-        </ScrollView>
+        <FlatList
+          data={rows}
+          extraData={this.state.selection}
+          renderItem={this.renderRow}
+          keyExtractor={keyOf}
+          getItemLayout={rowLayout}
+          testID="multi-select-rows"
+        />
       </BottomModal>
     );
   }
@@ -160,4 +172,5 @@ const styles = StyleSheet.create({
   headerButton: { width: 50, height: 30, borderWidth: 0, marginHorizontal: 0 },
   cancelTitle: { color: '#d4d4d4' },
   check: { width: 22, height: 22 },
+  row: { height: ROW_HEIGHT },
 });

@@ -39,7 +39,7 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   box: {
     maxWidth: '80%',
     paddingHorizontal: 16,

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { AppStore } from '../../core/AppStore';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { SESSION_CHANGED } from '../../core/SessionChanges';
+import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { currentRoute, freshServiceEachTest, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
 import { initial, STORE_VALUE_SETTING_INITIAL } from './storeValueSettingStore';
 
@@ -127,15 +128,36 @@ test('switching 储值方式 to 储值免单 keeps the percentages and shows the
   expect(data).toMatchObject({ StoredValueType: 2, GivePercent: 10, SelfPercent: 5 });
 });
 
+// The window below the header.
+const WINDOW = ScreenMetrics.height - ScreenMetrics.statusBarHeight - ScreenMetrics.appBarHeight;
+
 test.each([
   [{ OrgCount: 3 }, 182],
   [{ OrgCount: undefined }, 402],
+  [{ OrgCount: 300 }, WINDOW],
 ])('餐台分配 with %o is %d high', async (fields, height) => {
   kit.service.answers.GetStoredValueSettingForMer = { data: loaded(fields) };
   await open();
   await userEvent.press(screen.getByRole('tab', { name: '餐台分配' }));
   await settle();
   await waitFor(() => expect(tabsHeight()).toBe(height));
+});
+
+test('餐台分配 of a chain of 300 shops draws only the rows in view; a row drawn opens its tables', async () => {
+  const shops = Array.from({ length: 300 }, (_, index) => ({ OrganizationId: `s${index}`, OrganizationName: `门店${index}` }));
+  kit.service.answers.GetStoredValueSettingForMer = { data: loaded({ OrgCount: 300 }) };
+  kit.service.answers.GetShopList = { data: shops };
+  renderMainStack(['StoreValueSetting', 'DistributionCounter']);
+  await screen.findByTestId('store-value-setting');
+  await settle();
+  await userEvent.press(screen.getByRole('tab', { name: '餐台分配' }));
+  await settle();
+  const list = screen.getByTestId('table-assignment-shops');
+  expect(within(list).getByText('门店0')).toBeTruthy();
+  expect(within(list).queryByText('门店299')).toBeNull();
+  expect(within(list).queryAllByText(/^门店/).length).toBeLessThan(WINDOW / 44 + 30);
+  await userEvent.press(within(list).getByText('门店2'));
+  expect(currentRoute()).toMatchObject({ name: 'DistributionCounter', params: { OrganizationId: 's2' } });
 });
 
 test('CurrentPage 2 opens on 红包购买 at 385 points', async () => {

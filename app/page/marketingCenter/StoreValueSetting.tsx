@@ -16,7 +16,7 @@ import { IncentiveRuleEditor } from './IncentiveRuleEditor';
 import { numberText } from './marketingCenterRecords';
 import { GetStoredValueSettingForMer, SetStoredValueSettingForMer } from './marketingCenterService';
 import { editor, initial, STORE_VALUE_SETTING_INITIAL } from './storeValueSettingStore';
-import { TableAssignmentShopList } from './TableAssignmentShopList';
+import { TableAssignmentShopList, tableAssignmentHeight } from './TableAssignmentShopList';
 
 export const STORED_VALUE_TYPES = [
   { title: '小额储值', value: 1 },
@@ -284,7 +284,7 @@ export class StoreValueSetting extends BaseScreen<OwnProps, State> {
   private tabHeight(tab: number): number {
     if (tab === 1) {
       const count = Number(this.props.data.OrgCount);
-      return this.props.data.OrgCount == null || !Number.isFinite(count) ? 402 : 44 * count + 50;
+      return this.props.data.OrgCount == null || !Number.isFinite(count) ? 402 : tableAssignmentHeight(count);
     }
     return tab === 2 ? TOP_UP_TAB_HEIGHT + this.topUpExtra : this.baseHeight;
   }

@@ -1,9 +1,19 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
+import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { getLibraryImages, type LibraryImage } from './pictureService';
+
+const PICTURE = 120;
+const GAP = 6;
+/** As many pictures to a row as the window takes; rows are all one height, so only those in view are drawn. */
+const COLUMNS = Math.max(1, Math.floor((ScreenMetrics.width - GAP) / (PICTURE + GAP)));
+const ROW = PICTURE + GAP;
+
+const keyOf = (image: LibraryImage, index: number) => `${image.ImagePath}-${index}`;
+const rowLayout = (_rows: unknown, index: number) => ({ length: ROW, offset: GAP + ROW * index, index });
 
 interface SelectDishPicParams {
   dishName?: string;
@@ -57,19 +67,30 @@ export class SelectDishPic extends BaseScreen<BaseScreenProps, SelectDishPicStat
     if (loading) return this.renderIndicatorView();
     if (images.length === 0) return <View style={styles.body}>{this.renderEmpty('暂无相关菜品图片')}</View>;
     return (
-      <ScrollView style={styles.body} contentContainerStyle={styles.grid}>
-        {images.map((image, index) => (
-          <Pressable key={`${image.ImagePath}-${index}`} onPress={() => this.choose(image)} accessibilityRole="imagebutton" testID={`library-picture-${index}`}>
-            <Image source={{ uri: image.ImagePath }} style={styles.picture} />
-          </Pressable>
-        ))}
-      </ScrollView>
+      <FlatList
+        style={styles.body}
+        contentContainerStyle={styles.grid}
+        columnWrapperStyle={COLUMNS > 1 ? styles.row : undefined}
+        data={images}
+        numColumns={COLUMNS}
+        keyExtractor={keyOf}
+        getItemLayout={rowLayout}
+        renderItem={this.renderPicture}
+      />
     );
   }
+
+  private readonly renderPicture: ListRenderItem<LibraryImage> = ({ item, index }) => (
+    <Pressable style={styles.cell} onPress={() => this.choose(item)} accessibilityRole="imagebutton" testID={`library-picture-${index}`}>
+      <Image source={{ uri: item.ImagePath }} style={styles.picture} />
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 6, padding: 6 },
-  picture: { width: 120, height: 120 },
+  grid: { paddingTop: GAP },
+  row: { justifyContent: 'space-evenly' },
+  cell: { height: ROW, paddingBottom: GAP },
+  picture: { width: PICTURE, height: PICTURE },
 });

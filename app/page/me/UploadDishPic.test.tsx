@@ -207,6 +207,18 @@ describe('SelectDishPic', () => {
     expect(service.of('GetLibraryImages')).toEqual([]);
   });
 
+  test('a library of 300 pictures draws only its first rows, and a picture drawn answers its address', async () => {
+    const images = Array.from({ length: 300 }, (_, index) => ({ ImagePath: `http://demo.test/lib/${index}.jpg` }));
+    service.answers.GetLibraryImages = { data: images };
+    const callback = jest.fn();
+    renderMainStack(['SelectDishPic'], { dishName: '宫保鸡丁', callback });
+    await screen.findByTestId('library-picture-0');
+    expect(screen.queryByTestId('library-picture-299')).toBeNull();
+    expect(screen.queryAllByTestId(/^library-picture-/).length).toBeLessThan(100);
+    await press('library-picture-2');
+    expect(callback).toHaveBeenCalledWith({ path: 'http://demo.test/lib/2.jpg' });
+  });
+
   test('a failed request shows its message', async () => {
     service.answers.GetLibraryImages = { fail: '素材库维护中' };
     renderMainStack(['SelectDishPic'], { dishName: '宫保鸡丁' });

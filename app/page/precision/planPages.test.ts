@@ -1,4 +1,4 @@
-import type { PlanSetting } from '../../components/activityPlanService';
+import type { PlanSetting } from '../../services/activityPlanService';
 import { planPageAddress, proposalPageAddress } from './planPages';
 
 test.each<[string, unknown, string]>([
