@@ -29,6 +29,13 @@ test('会员权益: each picker opens over the bridge and the page receives its 
     await page.getByText('满100减10代金券').click();
     await page.waitForTimeout(300);
     await app.screenshot('pickers-coupons');
+    // A row of two lines keeps room above its title and below its subtitle.
+    const couponRow = await page.getByRole('button').filter({ hasText: '满100减10代金券' }).last().boundingBox();
+    const couponTitle = await page.getByText('满100减10代金券', { exact: true }).boundingBox();
+    const couponKind = await page.getByText('日常营销', { exact: true }).last().boundingBox();
+    assert.ok(couponRow && couponTitle && couponKind, 'the coupon row is drawn');
+    assert.ok(couponTitle.y - couponRow.y >= 6, `title ${couponTitle.y - couponRow.y} px below the row's top`);
+    assert.ok(couponRow.y + couponRow.height - (couponKind.y + couponKind.height) >= 6, 'room below the subtitle');
     await back(page);
     await answered('#coupon-result', /^新客代金券、满100减10代金券$/);
     const [tickets] = (await service.control('/__demo/calls?method=NewGetWXTicketList')).data;

@@ -27,7 +27,7 @@ function PickerRowView({ title, subTitle, chosen, numberOfTitleLines = 1, alignL
       showIndicator={chosen}
       indicatorImage={checkPicture}
       indicatorStyle={styles.check}
-      containerStyle={styles.row}
+      containerStyle={[styles.row, subTitle !== undefined && styles.twoLines]}
       contentContainerStyle={[subTitle !== undefined && styles.stacked, alignLeft && styles.left]}
       titleStyle={styles.title}
       onPress={onPress}
@@ -44,6 +44,8 @@ export function toggled<T>(selection: readonly T[], record: T): T[] {
 
 const styles = StyleSheet.create({
   row: { height: 44, backgroundColor: colors.white },
+  // A row with a subtitle grows with its two lines and keeps room above and below them.
+  twoLines: { height: 'auto', minHeight: 56, paddingVertical: 8 },
   title: { fontSize: 15 },
   stacked: { flexDirection: 'column', justifyContent: 'center' },
   left: { alignItems: 'flex-start' },
