@@ -8,6 +8,7 @@ import Fastify from 'fastify';
 
 import { todayOf } from './facts/calendar.mjs';
 import { registry as allFeatures } from './features/index.mjs';
+import { registerMallPages } from './features/mall.mjs';
 import { registerPictures } from './features/pictures.mjs';
 import { registerWebPages } from './features/webPages.mjs';
 import { createCallLog } from './protocol/calls.mjs';
@@ -76,6 +77,7 @@ export function buildApp(options = {}) {
   // The demo payment sheet books its payments here: the stand-in of the payment provider, on in every demo run.
   else registerDemoPay(app, { store });
   registerWebPages(app, { store });
+  registerMallPages(app);
   registerPictures(app, { store });
   registerWeb(app, webRoot);
 

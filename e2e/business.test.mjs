@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { shopToday } from '../demo-service/facts/restaurantFigures.mjs';
-import { expectTitle, until, withApp } from './harness.mjs';
+import { until, withApp } from './harness.mjs';
 
 const OLD_BACK_END = '13800000003';
 const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
@@ -203,9 +203,11 @@ test('the chain manager on v7.5 sees the overview with every card, the expired o
     await app.screenshot('business-overview-v7.5-bottom');
 
     await page.getByTestId('business-card-分销').getByText('已过期，去购买').click();
-    await page.getByTestId('placeholder-PurchaseCoupon').waitFor();
-    await expectTitle(page, '分销');
-    await page.getByTestId('header-back').click();
+    const purchase = page.getByTestId('purchase-coupon').last();
+    await purchase.waitFor();
+    // Distribution: bought by the headquarters and one shop.
+    await purchase.getByTestId('purchase-row').filter({ hasText: '好味道(人民广场店)' }).getByText('续费', { exact: true }).waitFor();
+    await page.getByTestId('purchase-back').last().click();
     await overview.getByText('营收情况').waitFor();
     // All shops: the revenue's details are the shops' business status.
     await page.getByTestId('business-card-营收情况').getByText('详细数据').click();

@@ -37,7 +37,7 @@ function apart(boxes) {
   }
 }
 
-test('the marketing centre: banners that name their service, a picture per tile; a banner opens its service titled by name', async () => {
+test('the marketing centre: banners that name their service, a picture per tile; a banner opens its service under its picture; a report still to come is titled by name', async () => {
   await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
     const { page } = app;
     await page.getByTestId('tab-Marketing').click();
@@ -48,8 +48,17 @@ test('the marketing centre: banners that name their service, a picture per tile;
     await app.screenshot('look-marketing-center');
 
     await page.getByTestId('marketing-banner-101').click();
-    await page.getByTestId('placeholder-PurchaseCoupon').waitFor();
-    await expectTitle(page, '储值营销');
+    const purchaseBanner = page.getByTestId('purchase-banner').last().locator('img');
+    await purchaseBanner.waitFor();
+    await until(async () => (await purchaseBanner.evaluate((img) => img.complete && img.naturalWidth)) > 0);
+    assert.equal(Math.round((await purchaseBanner.boundingBox()).width), WIDTH);
+    await page.getByTestId('purchase-row').first().waitFor();
+    await app.screenshot('look-purchase-coupon');
+    await page.getByTestId('purchase-back').last().click();
+
+    await page.getByText('营销报告', { exact: true }).first().click();
+    await page.getByTestId('placeholder-MarketingReport').waitFor();
+    await expectTitle(page, '营销报告');
     await page.getByText('敬请期待...').waitFor();
     await page.getByText('更多功能还在开发').waitFor();
     assert.equal(await page.getByText(/type: |backScreen|CurrentPage/).count(), 0);

@@ -11,11 +11,12 @@ import { fakeKeyboardEvents } from '../app/core/platform/KeyboardEventsFake';
 import { fakeUmengAnalytics } from '../app/core/platform/UmengAnalyticsFake';
 import { fakeWeChat } from '../app/core/platform/WeChatFake';
 import { fakeAlipay } from '../app/core/platform/AlipayFake';
+import { fakeSystemAlert } from '../app/core/platform/SystemAlertFake';
 import { flush, uninstallFetchFakes } from '../app/testing/FetchFake';
 
 // Each test starts from clean fakes and empty storage.
 beforeEach(async () => {
-  for (const fake of [fakeAppSettings, fakeBridgeWebView, fakeBugly, fakeCookieStore, fakeImagePicker, fakeJPush, fakeKeyboardEvents, fakeUmengAnalytics, fakeWeChat, fakeAlipay]) {
+  for (const fake of [fakeAppSettings, fakeBridgeWebView, fakeBugly, fakeCookieStore, fakeImagePicker, fakeJPush, fakeKeyboardEvents, fakeUmengAnalytics, fakeWeChat, fakeAlipay, fakeSystemAlert]) {
     fake.reset();
   }
   await AsyncStorage.clear();

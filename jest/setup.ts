@@ -16,6 +16,7 @@ jest.mock('../app/core/platform/BridgeWebView', () => require('../app/core/platf
 jest.mock('../app/core/platform/RefreshControl', () => require('../app/core/platform/RefreshControlFake'));
 jest.mock('../app/core/platform/ImagePicker', () => require('../app/core/platform/ImagePickerFake'));
 jest.mock('../app/core/platform/KeyboardEvents', () => require('../app/core/platform/KeyboardEventsFake'));
+jest.mock('../app/core/platform/SystemAlert', () => require('../app/core/platform/SystemAlertFake'));
 
 // The web view package has no mock of its own.
 jest.mock('react-native-webview', () => require('./ReactNativeWebViewMock'));

@@ -117,6 +117,21 @@ test('exclusive ignores a second call under the same key while the first is pend
   await expect(screen.exclusive('save', () => Promise.resolve('again'))).resolves.toBe('again');
 });
 
+test('oncePerBurst runs the first press of a burst only, per key, and takes presses again once the time from the first has passed', () => {
+  const { screen } = mount();
+  const steps: string[] = [];
+  screen.oncePerBurst('设置', () => steps.push('a'));
+  act(() => jest.advanceTimersByTime(1000));
+  screen.oncePerBurst('设置', () => steps.push('b'));
+  screen.oncePerBurst('other', () => steps.push('other'));
+  act(() => jest.advanceTimersByTime(499));
+  screen.oncePerBurst('设置', () => steps.push('c'));
+  act(() => jest.advanceTimersByTime(1));
+  screen.oncePerBurst('设置', () => steps.push('d'));
+  screen.oncePerBurst('设置', () => steps.push('e'), 0);
+  expect(steps).toEqual(['a', 'other', 'd', 'e']);
+});
+
 test.each([
   ['a cancelled request', false, { code: CODE_Aborted, message: '请求已取消' }],
   ['a network failure', true, { code: CODE_NetworkError, message: '网络错误，请重试' }],

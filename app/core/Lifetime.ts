@@ -14,6 +14,7 @@ export class Lifetime {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
   private readonly running = new Set<string>();
+  private readonly bursts = new Map<string, number>();
 
   /** Aborted when the lifetime ends: hand it to the requests (`{ signal }`). */
   get signal(): AbortSignal {
@@ -88,6 +89,23 @@ export class Lifetime {
       return Promise.reject(error);
     }
     return pending.finally(() => this.running.delete(key));
+  }
+
+  /**
+   * Runs `step` on the first press of a burst: further presses under the
+   * same key within `ms` of that first one are ignored. How settings buttons
+   * and saves without a request of their own to wait for ignore a quick
+   * second press.
+   */
+  oncePerBurst(key: string, step: () => void, ms: number): void {
+    const now = Date.now();
+    const first = this.bursts.get(key);
+    if (first !== undefined && now - first < ms) {
+      log('ignored in burst', key);
+      return;
+    }
+    this.bursts.set(key, now);
+    step();
   }
 
   /** Whether a task of `exclusive` under this key is pending. */

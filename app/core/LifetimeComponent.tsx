@@ -95,6 +95,11 @@ export class LifetimeComponent<P = object, S = object> extends Component<P, S> {
     return this.lifetime.exclusive(key, task);
   }
 
+  /** Runs `step` on the first press of a burst; presses under the key within `ms` of it are ignored. */
+  oncePerBurst(key: string, step: () => void, ms = 1500): void {
+    this.lifetime.oncePerBurst(key, step, ms);
+  }
+
   /** Whether a task of `exclusive` under this key is pending. */
   isRunning(key: string): boolean {
     return this.lifetime.isRunning(key);

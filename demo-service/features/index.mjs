@@ -8,6 +8,7 @@ import * as analysisDishes from './analysisDishes.mjs';
 import * as business from './business.mjs';
 import * as editor from './editor.mjs';
 import * as home from './home.mjs';
+import * as mall from './mall.mjs';
 import * as marketingCenter from './marketingCenter.mjs';
 import * as messages from './messages.mjs';
 import * as pictures from './pictures.mjs';
@@ -51,6 +52,6 @@ import * as webPages from './webPages.mjs';
  */
 /** @typedef {Record<string, Handler>} Handlers */
 
-export const features = { account, activityPlans, analysis, analysisDishes, business, editor, home, marketingCenter, messages, pictures, precision, push, sales, webPages };
+export const features = { account, activityPlans, analysis, analysisDishes, business, editor, home, mall, marketingCenter, messages, pictures, precision, push, sales, webPages };
 
 export const registry = createRegistry(features);

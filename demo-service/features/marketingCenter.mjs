@@ -3,13 +3,13 @@
 // table assignment, and its red-packet wallet, topped up through demo
 // payments that the stand-in payment provider (`POST /__demo/pay`) books.
 import { fail } from '../protocol/envelope.mjs';
+import { issuePayment, onBooked, paymentRequest } from './payments.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context
  * @typedef {{ StaffName: string, CreateTime: string, RechargeMoney: number }} RechargeRecord
  * @typedef {{ WalletMoney: number, log: RechargeRecord[] }} Wallet
- * @typedef {{ id: string, channel: 'wechat' | 'alipay', merchantCode: string, amount: number, StaffName: string, booked: boolean }} Payment
- * @typedef {{ settings: Record<string, Record<string, unknown>>, wallets: Record<string, Wallet>, payments: Payment[] }} MarketingCenterData
+ * @typedef {{ settings: Record<string, Record<string, unknown>>, wallets: Record<string, Wallet> }} MarketingCenterData
  */
 
 /** @param {number[]} keys */
@@ -54,7 +54,7 @@ const COMMISIONS = { wechat: 0.6, ali: 0.38 };
 
 /** @param {import('../protocol/store.mjs').Store} store @returns {MarketingCenterData} */
 function data(store) {
-  return (store.data.marketingCenter ??= { settings: {}, wallets: {}, payments: [] });
+  return (store.data.marketingCenter ??= { settings: {}, wallets: {} });
 }
 
 /** @param {Context} ctx */
@@ -84,16 +84,15 @@ function amountOf(ctx) {
 }
 
 /**
- * Issues a payment that the demo provider can book once.
+ * Issues a top-up that the demo provider can book once; answers its request.
  * @param {Context} ctx @param {'wechat' | 'alipay'} channel
  */
 function issue(ctx, channel) {
   const merchantCode = walletMerchantCode(ctx);
   const amount = amountOf(ctx);
-  const payments = data(ctx.store).payments;
-  const id = `demo-pay-${payments.length + 1}`;
-  payments.push({ id, channel, merchantCode, amount, StaffName: ctx.account?.binding?.staff.StaffName ?? '', booked: false });
-  return { id, amount };
+  const StaffName = ctx.account?.binding?.staff.StaffName ?? '';
+  const id = issuePayment(ctx.store, { channel, kind: 'wallet', merchantCode, amount, subject: '红包余额充值', StaffName });
+  return paymentRequest(ctx.store, id);
 }
 
 /** @param {Date} date */
@@ -102,36 +101,14 @@ function timeText(date) {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
-/**
- * The payment a demo request names: a WeChat request record's `prepayid`, an Alipay order string's `out_trade_no`.
- * @param {unknown} channel @param {unknown} request
- */
-function paymentIdOf(channel, request) {
-  if (channel === 'wechat' && typeof request === 'object' && request !== null) {
-    const id = /** @type {Record<string, unknown>} */ (request).prepayid;
-    return typeof id === 'string' ? id : null;
-  }
-  if (channel === 'alipay' && typeof request === 'string') return new URLSearchParams(request).get('out_trade_no');
-  return null;
-}
-
-/**
- * Books a payment the service issued, once: the wallet grows and the record
- * list gets its row. Anything else is refused.
- * @param {import('../protocol/store.mjs').Store} store @param {unknown} channel @param {unknown} request
- */
-export function bookDemoPayment(store, channel, request) {
-  const id = paymentIdOf(channel, request);
-  const payment = id ? data(store).payments.find((p) => p.id === id && p.channel === channel) : undefined;
-  if (!payment || payment.booked) throw fail('未知或已支付的订单');
-  payment.booked = true;
+// A booked top-up: the wallet grows and the record list gets its row.
+onBooked('wallet', (store, payment) => {
   const wallet = walletOf(store, payment.merchantCode);
   // The balance gets what is left after the channel's commission (per cent), as the tiles promise.
   const commission = payment.channel === 'wechat' ? COMMISIONS.wechat : COMMISIONS.ali;
   wallet.WalletMoney = Math.round((wallet.WalletMoney + payment.amount * (1 - commission / 100)) * 100) / 100;
   wallet.log.unshift({ StaffName: payment.StaffName, CreateTime: timeText(new Date()), RechargeMoney: payment.amount });
-  return true;
-}
+});
 
 /** @type {import('./index.mjs').Handlers} */
 export const handlers = {
@@ -177,17 +154,11 @@ export const handlers = {
   },
   RechargeByWechat: {
     kinds: ['group'],
-    handler(ctx) {
-      const { id } = issue(ctx, 'wechat');
-      return JSON.stringify({ appid: 'wx-demo', partnerid: 'demo-partner', prepayid: id, package: 'Sign=WXPay', noncestr: id, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo' });
-    },
+    handler: (ctx) => issue(ctx, 'wechat'),
   },
   RechargeByAli: {
     kinds: ['group'],
-    handler(ctx) {
-      const { id, amount } = issue(ctx, 'alipay');
-      return new URLSearchParams({ app_id: 'alipay-demo', out_trade_no: id, total_amount: amount.toFixed(2), subject: '红包余额充值', sign: 'demo' }).toString();
-    },
+    handler: (ctx) => issue(ctx, 'alipay'),
   },
   getRechargeLog: {
     kinds: ['group'],

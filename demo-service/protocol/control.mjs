@@ -1,7 +1,7 @@
 // The control interface under /__demo/ that tests use to script answers,
 // sign in, reset and read what the app sent. Development and tests only.
 import { bindingOf, findUser, merchantInfoFor } from '../features/accounts.mjs';
-import { bookDemoPayment } from '../features/marketingCenter.mjs';
+import { bookDemoPayment } from '../features/payments.mjs';
 import { ServiceFailure, envelopeOf, fail, ok } from './envelope.mjs';
 import { scriptFrom } from './scripts.mjs';
 import { originOf } from './service.mjs';

@@ -6,9 +6,6 @@ import { AppConfig } from '../AppConfig';
 const headerTitle = () => screen.UNSAFE_getAllByType('RNSScreenStackHeaderConfig' as never).pop()?.props.title as string;
 
 test.each([
-  ['a service by its code', 'PurchaseCoupon', { type: 60006, CurrentPage: 0, backScreen: 'Business' }, '分销'],
-  ['a service by its code as text', 'ConfirmPay', { type: '40004', noReturn: true }, '储值营销'],
-  ['an unknown service code', 'PurchaseCoupon', { type: 12345 }, '购买服务'],
   ['its own title', 'Mall', { backScreen: 'My', jumpToIndex: 0 }, '禾栖网商城'],
   ['the title it is given', 'VipCard', { title: '次卡设置', OrganizationId: 10010001 }, '次卡设置'],
 ] as const)('a screen still to come is titled by %s and shows the 敬请期待 body, never its parameters', async (_case, key, params, title) => {

@@ -1,13 +1,16 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
-import { serviceTitleOf } from './serviceTitles';
+import { ConfirmPay } from './ConfirmPay';
+import { PurchaseCoupon } from './PurchaseCoupon';
+import { SelectGood } from './SelectGood';
+import { SelectShop } from './SelectShop';
 
 /** The service-mall screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
   NotBuyMarketing: placeholderScreen('NotBuyMarketing'),
-  ConfirmPay: placeholderScreen('ConfirmPay', serviceTitleOf),
-  SelectShop: placeholderScreen('SelectShop'),
-  SelectGood: placeholderScreen('SelectGood'),
+  ConfirmPay,
+  SelectShop,
+  SelectGood,
   Mall: placeholderScreen('Mall'),
   MarketingMall: placeholderScreen('MarketingMall'),
   MallOrderList: placeholderScreen('MallOrderList'),
@@ -16,7 +19,7 @@ export const routes = {
   MallOrderPaySuccess: placeholderScreen('MallOrderPaySuccess'),
   InvoiceList: placeholderScreen('InvoiceList'),
   InvoiceManage: placeholderScreen('InvoiceManage'),
-  PurchaseCoupon: placeholderScreen('PurchaseCoupon', serviceTitleOf),
+  PurchaseCoupon,
   PayForCoupon: placeholderScreen('PayForCoupon'),
   MarketingMallTab: placeholderScreen('MarketingMallTab'),
 } satisfies FeatureRoutes;

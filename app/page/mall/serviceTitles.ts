@@ -1,5 +1,3 @@
-import type { PlaceholderTitleOf } from '../../core/navigation/PlaceholderScreen';
-
 /** The name of each purchasable marketing service, by its service code. */
 export const serviceTitles: Readonly<Record<number, string>> = Object.freeze({
   20002: '票券营销',
@@ -8,9 +6,3 @@ export const serviceTitles: Readonly<Record<number, string>> = Object.freeze({
   70007: '主题营销',
   80008: '拼团',
 });
-
-/** The service's name from the route's `type` (a number or numeric text), when it names one. */
-export const serviceTitleOf: PlaceholderTitleOf = (params) => {
-  const code = Number(params.type);
-  return Number.isInteger(code) ? serviceTitles[code] : undefined;
-};

@@ -6,10 +6,8 @@ import { LatestRequest } from '../../core/LatestRequest';
 import { LifetimeComponent } from '../../core/LifetimeComponent';
 import { Log } from '../../core/Log';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { Alipay } from '../../core/platform/Alipay';
-import { WeChat } from '../../core/platform/WeChat';
-import { isRecord } from '../../core/Utils';
 import { CheckBox } from '../../components/CheckBox';
+import { payWith } from '../mall/payWith';
 import { PayType } from '../mall/PayType';
 import { GetRechargeMoneyInfo, RechargeByAli, RechargeByWechat, type RechargeMoneyInfo } from './marketingCenterService';
 
@@ -68,15 +66,11 @@ export class BalanceTopUpPanel extends LifetimeComponent<BalanceTopUpPanelProps,
   }
 
   SendWxPay(merchantCode: string, amount: number): Promise<unknown> {
-    return RechargeByWechat(merchantCode, amount, { signal: this.signal }).then((text) => {
-      const request: unknown = JSON.parse(text);
-      if (!isRecord(request)) throw new Error('not a payment request');
-      return WeChat.pay(request).then((result) => log('paid', result));
-    });
+    return payWith(PayType.Wechat, () => RechargeByWechat(merchantCode, amount, { signal: this.signal }));
   }
 
   SendAliPay(merchantCode: string, amount: number): Promise<unknown> {
-    return RechargeByAli(merchantCode, amount, { signal: this.signal }).then((order) => Alipay.pay(order));
+    return payWith(PayType.Alipay, () => RechargeByAli(merchantCode, amount, { signal: this.signal }));
   }
 
   tabAmount(amount: number, index: number): void {

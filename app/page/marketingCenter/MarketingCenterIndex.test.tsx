@@ -29,7 +29,9 @@ async function open(menu: unknown = fullMenu) {
 
 async function pressTile(label: string) {
   await userEvent.press(screen.getByText(label));
-  return { name: currentRoute()?.name, params: currentRoute()?.params };
+  // What the tile gave: the opened screen lays its own header handlers over it.
+  const params = currentRoute()?.params as Record<string, unknown> | undefined;
+  return { name: currentRoute()?.name, params: params && Object.fromEntries(Object.entries(params).filter(([, value]) => typeof value !== 'function')) };
 }
 
 beforeEach(() => signIn('v7.5'));

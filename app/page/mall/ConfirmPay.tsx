@@ -1,0 +1,501 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CheckBox } from '../../components/CheckBox';
+import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
+import { AppConfig } from '../../core/AppConfig';
+import type { BaseScreenProps } from '../../core/BaseScreen';
+import { ApiMethods } from '../../core/net/ApiMethods';
+import { MESSAGE_ServerError } from '../../core/net/HttpClient';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
+import { NotificationNames } from '../../core/NotificationNames';
+import { SystemAlert } from '../../core/platform/SystemAlert';
+import { colors } from '../../core/ui/AppStyles';
+import { isRecord } from '../../core/Utils';
+import { EndVersion, StartVersion } from '../../core/VersionGates';
+import { GetGoodsList, GetPayMessage, SendAliPay, SendWxPay } from '../precision/marketingService';
+import { PaymentNotMade, type PaymentRequest, payWith } from './payWith';
+import { PayType } from './PayType';
+import { type ChosenShop, inDiscountWindow, type ListedGood, numberOf, serviceTitle, ServiceType, toCents } from './servicePurchase';
+
+export interface ConfirmPayParams {
+  type?: number | string;
+  ShopId?: number | string;
+  ShopName?: string;
+  ExpiredDate?: string;
+  shopName?: string;
+  status?: string;
+  jumpToIndex?: number;
+  backScreen?: string;
+  noReturn?: boolean;
+  isFromMarkingMall?: boolean;
+  callback?: () => unknown;
+}
+
+/** The order text of `AddMallOrder`, its fields in this order. */
+export interface MallOrderModel extends Record<string, unknown> {
+  MerchantCode: string;
+  GoodId: ListedGood['GoodsId'] | undefined;
+  OrderAmount: string;
+  ShopIds: ChosenShop['ShopId'][];
+  ShopList: { ExpiredDate: never[]; Shops: ChosenShop[] };
+}
+
+export type ConfirmPayState = MarketingEditState & {
+  payType: number;
+  goodsList: ListedGood[];
+  /** The chosen package: one at most. */
+  selectGoodList: ListedGood[];
+  /** The chosen shop: one at most. */
+  selectedShopList: ChosenShop[];
+  /** 1 while the discounted prices apply. */
+  IsDiscount: number;
+  GoodsPrice: number;
+  price: number | '';
+  Discount: number;
+  month: number;
+  totalPrice: number;
+  isAgree: boolean;
+  isFromMarkingMall: boolean;
+};
+
+const wechatPicture = require('../../res/marketingCenter/icn_wechatpay.png');
+const alipayPicture = require('../../res/marketingCenter/icn_alipay.png');
+const ticked = require('../../res/marketingCenter/Organe_CheckBox_selected.png');
+const shopPicture = require('../../res/mall/icn_shop.png');
+const arrow = require('../../res/common/icn_arrows.png');
+
+const PAYING = 'pay';
+const paramsOf = (params: unknown): ConfirmPayParams => (isRecord(params) ? params : {});
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const messageOf = (error: unknown) =>
+  isRecord(error) && typeof error.message === 'string' ? error.message : error instanceof Error ? error.message : textOf(error);
+/** The code an SDK's failure carries, itself or as its `code`. */
+const codeOf = (reason: unknown) => (isRecord(reason) || reason instanceof Error ? Number((reason as { code?: unknown }).code) : Number(reason));
+
+/**
+ * Buys, or renews, one marketing service for one shop and pays it at once:
+ * a package, a shop (fixed when opened for one), WeChat Pay or Alipay, and
+ * the agreement ticked. After a paid purchase it leads on as its caller asked.
+ */
+export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayState> {
+  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => ({
+    title: serviceTitle(paramsOf(route.params).type) ?? '营销',
+  });
+
+  PageName = '储值营销';
+
+  constructor(props: BaseScreenProps) {
+    super(props);
+    const { ShopId, ShopName, ExpiredDate, isFromMarkingMall } = paramsOf(props.route.params);
+    this.state = {
+      ...this.state,
+      payType: PayType.Wechat,
+      goodsList: [],
+      selectGoodList: [],
+      selectedShopList: ShopId !== undefined && ShopId !== null && ShopId !== '' ? [{ ExpiredDate, ShopId, ShopName }] : [],
+      IsDiscount: 0,
+      GoodsPrice: 0,
+      price: '',
+      Discount: 0,
+      month: 0,
+      totalPrice: 0,
+      isAgree: false,
+      isFromMarkingMall: isFromMarkingMall === true,
+    };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.getMerchantPriceList();
+  }
+
+  private get params(): ConfirmPayParams {
+    return paramsOf(this.props.route.params);
+  }
+
+  private get merchantCode(): string {
+    return AppConfig.merchantInfo?.MerchantCode ?? '';
+  }
+
+  /** The back arrow closes the screen and answers nobody. */
+  onBackButtonPressed(): void {
+    this.navigation.goBack();
+  }
+
+  getMerchantPriceList(): void {
+    const { type, ShopId } = this.params;
+    const shopId = ShopId === undefined || ShopId === null || ShopId === '' ? undefined : ShopId;
+    this.whileMounted(GetGoodsList(Number(type), this.merchantCode, shopId, { signal: this.signal })).then(
+      ({ Goods, CatIdExpiredDate, Isdiscount }) => {
+        const now = new Date();
+        const goodsList = Goods.map((good) => ({
+          ...good,
+          GoodDiscountPrice: toCents(numberOf(good.GoodsPrice) * numberOf(good.GoodsDiscount)),
+          isHasDiscount: inDiscountWindow(CatIdExpiredDate, now, good.TotalMonth) ? 1 : 0,
+        }));
+        const flag = numberOf(Isdiscount);
+        let chosen = -1;
+        goodsList.forEach((good, index) => {
+          if (numberOf(good.IsDefault) === 1) chosen = index;
+        });
+        const good = goodsList[chosen];
+        if (!good) {
+          this.setState({ goodsList, IsDiscount: flag });
+          return;
+        }
+        const GoodsPrice = numberOf(good.GoodsPrice);
+        this.setState({
+          goodsList,
+          IsDiscount: flag,
+          selectGoodList: [good],
+          GoodsPrice,
+          price: GoodsPrice,
+          Discount: numberOf(good.GoodsDiscount),
+          month: numberOf(good.TotalMonth),
+          totalPrice: flag === 1 ? good.GoodDiscountPrice : GoodsPrice,
+        });
+      },
+      (error: unknown) => this.showToast(error),
+    );
+  }
+
+  selectOnlyGood(index: number): void {
+    const goodsList = this.state.goodsList.map((good, i) => ({ ...good, IsDefault: i === index ? 1 : 0 }));
+    const good = goodsList[index];
+    if (!good) return;
+    const GoodsPrice = numberOf(good.GoodsPrice);
+    const Discount = numberOf(good.GoodsDiscount);
+    this.setState({
+      goodsList,
+      selectGoodList: [good],
+      GoodsPrice,
+      price: GoodsPrice,
+      Discount,
+      month: numberOf(good.TotalMonth),
+      totalPrice: this.state.IsDiscount === 1 ? toCents(Discount * GoodsPrice) : toCents(GoodsPrice),
+    });
+  }
+
+  toSelectShop = (): void => {
+    const { selectGoodList, selectedShopList, IsDiscount, Discount, price, totalPrice, month } = this.state;
+    if (selectGoodList.length === 0) {
+      this.showToast('请先选择规格');
+      return;
+    }
+    this.PageSelectQbtShops(
+      { selectedShopList, IsDiscount, Discount, price, totalPrice, MerchantCode: this.merchantCode, CatId: this.params.type, month },
+      (chosen: unknown) => {
+        if (!this.mounted) return;
+        const shops = Array.isArray(chosen) && Array.isArray(chosen[0]) ? (chosen[0].filter(isRecord) as ChosenShop[]) : [];
+        const flag = numberOf(shops[0]?.IsDiscount);
+        this.setState(({ GoodsPrice, Discount: factor }) => ({
+          selectedShopList: shops,
+          IsDiscount: flag,
+          totalPrice: flag === 1 ? toCents(GoodsPrice * factor) : toCents(GoodsPrice),
+        }));
+      },
+    );
+  };
+
+  /** The order text: the chosen shops without their picker marks, at the package's undiscounted price. */
+  orderModel(): MallOrderModel {
+    const { selectGoodList, selectedShopList, totalPrice, IsDiscount, GoodsPrice } = this.state;
+    const good = selectGoodList[0];
+    return {
+      MerchantCode: this.merchantCode,
+      GoodId: good?.GoodsId,
+      OrderAmount: totalPrice.toFixed(2),
+      ShopIds: selectedShopList.map((shop) => shop.ShopId),
+      ShopList: {
+        ExpiredDate: [],
+        Shops: selectedShopList.map(({ IsSelected: _selected, isShowPrice: _shown, ...shop }) => ({ ...shop, IsDiscount, GoodsPrice: numberOf(good?.GoodsPrice ?? GoodsPrice) })),
+      },
+    };
+  }
+
+  /**
+   * 确认支付: one payment at a time, behind the blocking overlay, from the
+   * press until the SDK has answered; an answer after the screen closed
+   * changes nothing.
+   */
+  ConfirmPay = (): void => {
+    const { isAgree, selectGoodList, selectedShopList, payType } = this.state;
+    if (!isAgree) return;
+    if (selectGoodList.length === 0) {
+      this.showToast('请选择规格');
+      return;
+    }
+    if (selectedShopList.length === 0) {
+      this.showToast('请选择门店');
+      return;
+    }
+    const model = this.orderModel();
+    const merchantCode = this.merchantCode;
+    void this.exclusive(PAYING, () => {
+      this.showLoading(true);
+      return this.whileMounted(
+        GetPayMessage(model, { signal: this.signal }).then(({ OrderId }) =>
+          payWith(payType, (): Promise<PaymentRequest> =>
+            payType === PayType.Alipay ? SendAliPay(merchantCode, OrderId, { signal: this.signal }) : SendWxPay(merchantCode, OrderId, { signal: this.signal }),
+          ),
+        ),
+      )
+        .then(
+          () => this.toRoutePaySuccess(),
+          (error: unknown) => {
+            if (!(error instanceof PaymentNotMade)) {
+              this.showToast(error);
+              return;
+            }
+            this.d('not paid', error.reason);
+            if (codeOf(error.reason) === -1) this.showToast(error.reason);
+          },
+        )
+        .finally(() => this.hideLoading());
+    });
+  };
+
+  /**
+   * The caller's step of a purchase from the marketing mall, once paid:
+   * waited for, and after a failure asked again or left, as the merchant chooses.
+   */
+  private runMallStep(): Promise<void> {
+    const callback = this.params.callback;
+    if (!this.state.isFromMarkingMall || typeof callback !== 'function') return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const attempt = () => {
+        Promise.resolve()
+          .then(() => callback())
+          .then(
+            () => resolve(),
+            (error: unknown) => {
+              if (!this.mounted) return;
+              SystemAlert.alert('支付成功', messageOf(error) || MESSAGE_ServerError, [
+                { text: '重试', onPress: attempt },
+                { text: '继续', onPress: () => resolve() },
+              ]);
+            },
+          );
+      };
+      attempt();
+    });
+  }
+
+  toRoutePaySuccess(): Promise<void> {
+    return this.whileMounted(this.runMallStep()).then(() => {
+      const { type, ShopId, shopName, jumpToIndex, backScreen, noReturn } = this.params;
+      const { selectGoodList, totalPrice, payType, isFromMarkingMall } = this.state;
+      if (Number(type) === ServiceType.TicketMarketing) AppConfig.activityType = 1;
+      if (ShopId !== undefined && ShopId !== null && ShopId !== '') {
+        this.navigation.push(RouteNames.PurchaseCoupon, { type, purchaseStatus: 1, shopName, goodsContent: selectGoodList[0]?.GoodsName, payAmount: totalPrice });
+      } else if (jumpToIndex === 0) {
+        this.postNotification(NotificationNames.JumpToIndexRoute, backScreen);
+      } else if (noReturn === true) {
+        this.callback();
+        this.navigation.goBack();
+      } else {
+        this.navigation.navigate(RouteNames.MallOrderPaySuccess, {
+          payType,
+          order: { TotalAmt: totalPrice },
+          backScreen,
+          isShowButton: false,
+          type,
+          isFromMarkingMall,
+          // The marketing mall's step has run already: the success page only clears the choice.
+          callback: this.resetChoice,
+        });
+      }
+    });
+  }
+
+  private readonly resetChoice = () => {
+    if (!this.mounted) return;
+    this.setState(({ goodsList }) => ({
+      totalPrice: 0,
+      selectGoodList: [],
+      selectedShopList: [],
+      price: '',
+      goodsList: goodsList.map((good) => ({ ...good, IsDefault: 0 })),
+    }));
+  };
+
+  private openAgreement = () => {
+    if (!AppConfig.merchantInfo) return;
+    this.navigation.navigate(RouteNames.WebView, { title: '禾栖网产品服务协议', url: AppConfig.baseUrl + ApiMethods.MemberMarketingAgreement });
+  };
+
+  private shownPrice(good: ListedGood): number {
+    return this.state.IsDiscount === 1 ? numberOf(good.GoodDiscountPrice) : numberOf(good.GoodsPrice);
+  }
+
+  private isChosen(good: ListedGood): boolean {
+    const chosen = this.state.selectGoodList[0];
+    return !!chosen && chosen.GoodsId === good.GoodsId;
+  }
+
+  renderMenuList_7_2 = EndVersion('v7.2', function (this: ConfirmPay): ReactNode {
+    return this.state.goodsList.map((good, index) => (
+      <Pressable
+        key={`${textOf(good.GoodsId)}-${index}`}
+        style={[styles.box, this.isChosen(good) && styles.chosenBox]}
+        onPress={() => this.selectOnlyGood(index)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: this.isChosen(good) }}
+        testID="confirm-pay-good"
+      >
+        <Text style={styles.goodName}>{textOf(good.GoodsName)}</Text>
+        {this.state.IsDiscount === 1 ? (
+          <>
+            <Text style={styles.struck}>￥{textOf(good.GoodsPrice)}</Text>
+            <Text style={styles.bigPrice}>￥{this.shownPrice(good)}</Text>
+          </>
+        ) : (
+          <Text style={styles.price}>￥{this.shownPrice(good)}</Text>
+        )}
+      </Pressable>
+    ));
+  });
+
+  renderMenuList_7_3 = StartVersion('v7.3', function (this: ConfirmPay): ReactNode {
+    return this.state.goodsList.map((good, index) => <MenuListRow key={`${textOf(good.GoodsId)}-${index}`} good={good} shown={this.shownPrice(good)} chosen={this.isChosen(good)} onPress={() => this.selectOnlyGood(index)} />);
+  });
+
+  private renderPayType(payType: number, picture: number, title: string): ReactNode {
+    return (
+      <Pressable style={styles.row} onPress={() => this.setState({ payType })} accessibilityRole="button" testID={`confirm-pay-type-${payType}`}>
+        <Image source={picture} style={styles.rowIcon} />
+        <Text style={styles.rowTitle}>{title}</Text>
+        <CheckBox selected={this.state.payType === payType} checkedImage={ticked} />
+      </Pressable>
+    );
+  }
+
+  renderWebView(): ReactNode {
+    const { shopName, status } = this.params;
+    const { selectedShopList, isAgree, totalPrice } = this.state;
+    const total = Number.isFinite(totalPrice) ? totalPrice : 0;
+    return (
+      <View style={styles.page} testID="confirm-pay">
+        <ScrollView style={styles.scroll}>
+          <View style={styles.headerRow}>
+            <Text style={styles.headerText}>{shopName || '套餐价/店'}</Text>
+          </View>
+          <View style={styles.goods}>
+            {this.renderMenuList_7_2()}
+            {this.renderMenuList_7_3()}
+          </View>
+          {status === 'new-purchase' ? null : (
+            <Pressable style={[styles.row, styles.shopRow]} onPress={this.toSelectShop} accessibilityRole="button" testID="confirm-pay-shop">
+              <Image source={shopPicture} style={styles.rowIcon} />
+              <Text style={styles.rowTitle}>选择要开通的店铺</Text>
+              <Text style={styles.rowValue} numberOfLines={1}>
+                {textOf(selectedShopList[0]?.ShopName)}
+              </Text>
+              <Image source={arrow} style={styles.arrow} />
+            </Pressable>
+          )}
+          <View style={[styles.row, styles.section]}>
+            <Text style={styles.sectionTitle}>支付方式</Text>
+          </View>
+          {this.renderPayType(PayType.Wechat, wechatPicture, '微信支付')}
+          {this.renderPayType(PayType.Alipay, alipayPicture, '支付宝支付')}
+          <View style={styles.agreement}>
+            <Pressable onPress={() => this.setState(({ isAgree: agreed }) => ({ isAgree: !agreed }))} hitSlop={10} testID="confirm-pay-agree">
+              <CheckBox selected={isAgree} checkedImage={ticked} />
+            </Pressable>
+            <Text style={styles.agreementText} onPress={this.openAgreement} testID="confirm-pay-agreement">
+              我已仔细阅读《禾栖网产品服务协议》
+            </Text>
+          </View>
+        </ScrollView>
+        <View style={styles.bar}>
+          <Text style={styles.barLabel}>
+            应付金额
+            <Text style={styles.barAmount} testID="confirm-pay-total">{`￥${total.toFixed(2)}`}</Text>
+          </Text>
+          <Pressable
+            style={[styles.payButton, !isAgree && styles.payButtonOff]}
+            onPress={this.ConfirmPay}
+            disabled={!isAgree}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !isAgree }}
+            testID="confirm-pay-button"
+          >
+            <Text style={styles.payButtonText}>确认支付</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+/** A package from back-end v7.3: its price, the price a month and the expiry after buying. */
+function MenuListRow({ good, shown, chosen, onPress }: { good: ListedGood; shown: number; chosen: boolean; onPress: () => void }) {
+  const discounted = numberOf(good.isHasDiscount) === 1;
+  const months = numberOf(good.TotalMonth);
+  const perMonth = months > 0 ? (shown / months).toFixed(2) : '0.00';
+  const listed = numberOf(good.OriginalSellMoney) !== shown;
+  return (
+    <Pressable style={[styles.menuBox, chosen && styles.chosenBox]} onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: chosen }} testID="confirm-pay-good">
+      <View style={styles.menuLine}>
+        <Text style={styles.goodName}>{textOf(good.GoodsName)}</Text>
+        <Text style={discounted ? [styles.bigPrice, styles.wideGap] : styles.price}>￥{shown}</Text>
+      </View>
+      <View style={styles.menuLine}>
+        <Text style={styles.perMonth}>
+          ￥{perMonth}/月
+          {listed ? <Text style={styles.struck}> ￥{textOf(good.OriginalUnitPrice)}/月</Text> : null}
+        </Text>
+        {listed ? <Text style={styles.struck}>￥{textOf(good.OriginalSellMoney)}</Text> : null}
+      </View>
+      <Text style={styles.nextExpiry}>续费后到期时间：{textOf(good.NextExpiredDate).slice(0, 10)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.backgroundColor },
+  scroll: { flex: 1 },
+  headerRow: { height: 44, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: colors.white },
+  headerText: { fontSize: 15, color: colors.titleTextColor },
+  goods: { backgroundColor: colors.white, paddingHorizontal: 15, paddingBottom: 5 },
+  box: {
+    height: 44,
+    marginBottom: 10,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.splitLineColor,
+    borderRadius: 4,
+  },
+  menuBox: { height: 88, marginBottom: 10, paddingHorizontal: 12, justifyContent: 'center', borderWidth: 1, borderColor: colors.splitLineColor, borderRadius: 4 },
+  chosenBox: { backgroundColor: '#FFEDDD', borderColor: '#FF993A' },
+  menuLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
+  goodName: { flex: 1, fontSize: 15, color: colors.titleTextColor },
+  price: { fontSize: 15, color: colors.orangeColor },
+  bigPrice: { fontSize: 18, color: colors.orangeColor },
+  wideGap: { marginLeft: 12 },
+  struck: { marginLeft: 6, fontSize: 12, color: colors.greyTextColor, textDecorationLine: 'line-through' },
+  perMonth: { fontSize: 12, color: colors.orangeColor },
+  nextExpiry: { fontSize: 11, color: colors.greyTextColor },
+  row: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15, backgroundColor: colors.white },
+  shopRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.splitLineColor },
+  rowIcon: { width: 22, height: 22 },
+  rowTitle: { marginLeft: 10, flex: 1, fontSize: 15, color: colors.listTextColor },
+  rowValue: { maxWidth: 160, fontSize: 14, color: colors.darkGreyTextColor },
+  arrow: { width: 16, height: 16, marginLeft: 4 },
+  section: { marginTop: 12, height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.splitLineColor },
+  sectionTitle: { fontSize: 15, color: colors.titleTextColor },
+  agreement: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  agreementText: { marginLeft: 8, fontSize: 13, color: '#2d8cf0' },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 44, backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.splitLineColor },
+  barLabel: { flex: 1, paddingLeft: 15, fontSize: 14, color: colors.listTextColor },
+  barAmount: { color: colors.orangeColor, fontSize: 16 },
+  payButton: { width: 165, height: 44, backgroundColor: '#FF993A', alignItems: 'center', justifyContent: 'center' },
+  payButtonOff: { opacity: 0.5 },
+  payButtonText: { fontSize: 16, color: colors.white },
+});

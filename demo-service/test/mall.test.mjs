@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { multipart, signIn, testApp } from '../testing/helpers.mjs';
+
+/** @type {import('fastify').FastifyInstance} */
+let app;
+before(async () => {
+  app = await testApp();
+});
+after(() => app.close());
+beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+
+const GROUP = '/JLApp/';
+
+/** @param {string} url @param {Record<string, string>} cookies */
+async function get(url, cookies) {
+  return (await app.inject({ method: 'GET', url, cookies })).json();
+}
+
+/** @param {string} url @param {Record<string, string>} fields @param {Record<string, string>} cookies */
+async function post(url, fields, cookies) {
+  const form = multipart(Object.entries(fields).map(([name, value]) => ({ name, value })));
+  return (await app.inject({ method: 'POST', url, cookies, ...form })).json();
+}
+
+/** @param {unknown} body */
+async function pay(body) {
+  return (await app.inject({ method: 'POST', url: '/__demo/pay', payload: /** @type {any} */ (body) })).json();
+}
+
+const chainManager = () => signIn(app, '13800000001').then((s) => s.cookies);
+const singleShopManager = () => signIn(app, '13800000002').then((s) => s.cookies);
+
+/** @param {Record<string, string>} cookies @param {number} moduleId */
+const rows = async (cookies, moduleId) => (await get(`/m/1001/GetShopsForXovModule?moduleId=${moduleId}`, cookies)).data;
+
+/** @param {any[]} list */
+const states = (list) => list.map((row) => [row.ShopName, row.BuyStatus, row.ExpiredDays ?? null]);
+
+describe('the purchase state per shop', () => {
+  test('stored value: the headquarters and one shop bought, one never, one expired 20 days ago', async () => {
+    const list = await rows(await chainManager(), 40004);
+    assert.deepEqual(states(list), [
+      ['好味道餐饮集团', 2, 200],
+      ['好味道(人民广场店)', 2, 120],
+      ['好味道(徐家汇店)', 1, 0],
+      ['好味道(陆家嘴店)', 3, -20],
+    ]);
+    assert.deepEqual(
+      list.map((/** @type {any} */ row) => [row.OrganizationId, row.OrganizationType, row.AppShowPrice]),
+      [
+        [0, 0, true],
+        [10010001, 1, true],
+        [10010002, 1, true],
+        [10010003, 1, true],
+      ],
+    );
+    assert.equal(list[2].ExpiredDate, undefined);
+    assert.match(list[3].ExpiredDate, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+
+  for (const [moduleId, bought] of /** @type {const} */ ([
+    [60006, ['好味道餐饮集团', '好味道(人民广场店)']],
+    [20002, ['好味道餐饮集团']],
+    [80008, ['好味道餐饮集团']],
+  ])) {
+    test(`service ${moduleId}: bought only at ${bought.join(', ')}`, async () => {
+      const list = await rows(await chainManager(), moduleId);
+      assert.deepEqual(
+        list.filter((/** @type {any} */ row) => row.BuyStatus === 2).map((/** @type {any} */ row) => row.ShopName),
+        bought,
+      );
+    });
+  }
+
+  test('an unknown service is refused', async () => {
+    assert.equal((await get('/m/1001/GetShopsForXovModule?moduleId=12345', await chainManager())).status, 0);
+  });
+});
+
+describe('packages and shops of a service', () => {
+  test('three packages, the six months by default, expiring from the shop expiry; discounted for 1001', async () => {
+    const cookies = await chainManager();
+    const { data } = await post(`${GROUP}GetGoods`, { CatId: '40004', MerchantCode: '1001', ShopId: '10010001' }, cookies);
+    assert.equal(data.Goods.length, 3);
+    assert.deepEqual(
+      data.Goods.filter((/** @type {any} */ g) => g.IsDefault === 1).map((/** @type {any} */ g) => g.GoodsName),
+      ['6个月'],
+    );
+    assert.equal(data.Isdiscount, 1);
+    assert.equal(data.CatIdExpiredDate.length, 1);
+    const state = (await rows(cookies, 40004))[1];
+    const expiry = new Date(state.ExpiredDate.replace(' ', 'T')).getTime();
+    const next = new Date(data.Goods[0].NextExpiredDate.replace(' ', 'T')).getTime();
+    assert.equal(Math.round((next - expiry) / 86400000), 90);
+  });
+
+  test('another merchant than the signed-in one gets nothing', async () => {
+    const cookies = await singleShopManager();
+    assert.equal((await post(`${GROUP}GetGoods`, { CatId: '40004', MerchantCode: '1001' }, cookies)).status, 0);
+    assert.equal((await post(`${GROUP}GetShops`, { merchantCode: '1001', catId: '40004' }, cookies)).status, 0);
+  });
+
+  test("GetShops at the group path lists the merchant's shops with the discount windows; the key-shop list keeps the merchant path", async () => {
+    const cookies = await singleShopManager();
+    const { data } = await post(`${GROUP}GetShops`, { merchantCode: '2001', catId: '40004' }, cookies);
+    assert.deepEqual(
+      data.Shops.map((/** @type {any} */ s) => [s.ShopId, s.ShopName, s.IsDiscount]),
+      [['20010001', '小巷面馆', 0]],
+    );
+    assert.equal(data.ExpiredDate.length, 1);
+    const keyShops = await get('/m/1001/GetShops', await chainManager());
+    assert.ok('OrganizationName' in keyShops.data[0]);
+  });
+});
+
+describe('service orders', () => {
+  /** @param {Record<string, unknown>} fields */
+  const model = (fields = {}) =>
+    JSON.stringify({ MerchantCode: '1001', GoodId: 400042, OrderAmount: '484.50', ShopIds: ['10010002'], ShopList: { ExpiredDate: [], Shops: [] }, ...fields });
+
+  for (const [channel, method] of /** @type {const} */ ([['wechat', 'WxPayOder'], ['alipay', 'AliPayOrder']])) {
+    test(`a ${channel} payment the provider books buys the service for the shop, once`, async () => {
+      const cookies = await chainManager();
+      const { data: order } = await post(`${GROUP}AddMallOrder`, { orderModel: model() }, cookies);
+      const { data: request } = await post(`${GROUP}${method}`, { MerchantCode: '1001', OrderId: String(order.OrderId) }, cookies);
+      const payRequest = channel === 'wechat' ? JSON.parse(request) : request;
+      assert.equal((await rows(cookies, 40004))[2].BuyStatus, 1);
+      assert.equal((await pay({ channel, request: payRequest })).status, 1);
+      assert.equal((await pay({ channel, request: payRequest })).status, 0);
+      const shop = (await rows(cookies, 40004))[2];
+      assert.equal(shop.BuyStatus, 2);
+      assert.ok(shop.ExpiredDays >= 179 && shop.ExpiredDays <= 181);
+      assert.equal((await post(`${GROUP}${method}`, { MerchantCode: '1001', OrderId: String(order.OrderId) }, cookies)).status, 0);
+    });
+  }
+
+  test('renewing an expired shop counts from today; a bought one from its expiry', async () => {
+    const cookies = await chainManager();
+    for (const shopId of ['10010001', '10010003']) {
+      const { data: order } = await post(`${GROUP}AddMallOrder`, { orderModel: model({ GoodId: 400041, ShopIds: [shopId] }) }, cookies);
+      const { data: request } = await post(`${GROUP}AliPayOrder`, { MerchantCode: '1001', OrderId: String(order.OrderId) }, cookies);
+      await pay({ channel: 'alipay', request });
+    }
+    const list = await rows(cookies, 40004);
+    assert.deepEqual([list[1].ExpiredDays, list[3].ExpiredDays], [210, 90]);
+  });
+
+  for (const [what, orderModel] of /** @type {[string, string][]} */ ([
+    ['no JSON', 'not json'],
+    ['a list', '[]'],
+    ['another merchant', model({ MerchantCode: '2001' })],
+    ['an unknown package', model({ GoodId: 1 })],
+    ['no shop', model({ ShopIds: [] })],
+    ["another merchant's shop", model({ ShopIds: ['20010001'] })],
+    ['no amount', model({ OrderAmount: 'x' })],
+  ])) {
+    test(`an order model with ${what} is refused`, async () => {
+      assert.equal((await post(`${GROUP}AddMallOrder`, { orderModel }, await chainManager())).status, 0);
+    });
+  }
+
+  test("another merchant's order cannot be paid", async () => {
+    const { data: order } = await post(`${GROUP}AddMallOrder`, { orderModel: model() }, await chainManager());
+    const answer = await post(`${GROUP}WxPayOder`, { MerchantCode: '2001', OrderId: String(order.OrderId) }, await singleShopManager());
+    assert.equal(answer.status, 0);
+  });
+});
+
+test('the service agreement is a page at the group path', async () => {
+  const response = await app.inject({ method: 'GET', url: `${GROUP}MemberMarketingAgreement` });
+  assert.equal(response.statusCode, 200);
+  assert.match(String(response.headers['content-type']), /text\/html/);
+  assert.match(response.body, /禾栖网产品服务协议/);
+});

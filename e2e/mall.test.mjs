@@ -1,0 +1,110 @@
+// Buying a marketing service: the chain manager of 1001 ("v7.5") buys stored
+// value for a shop from the Marketing tab's banner, cancelling once on the
+// demo payment sheet; the single-shop manager of 2001 ("v7.1") buys it from
+// the stored-value ranking, choosing the shop and paying by Alipay.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { callsOf, until, withApp } from './harness.mjs';
+
+/** The row of the purchase state of the shop of that name, on the screen on top. */
+const rowOf = (page, shopName) => page.getByTestId('purchase-row').filter({ hasText: shopName }).last();
+
+test('a shop bought from the Marketing tab: one order for a double press, a cancel keeps the choice, the paid shop shows its expiry', async () => {
+  await withApp({ signInAs: '13800000001' }, async (app) => {
+    const { page, service } = app;
+    await page.getByTestId('tab-Marketing').click();
+    await page.getByTestId('marketing-banner-101').click();
+    await page.getByTestId('purchase-coupon').waitFor();
+    const bought = rowOf(page, '好味道(人民广场店)');
+    await bought.getByText('到期日：', { exact: false }).waitFor();
+    await bought.getByText('续费', { exact: true }).waitFor();
+    const expired = rowOf(page, '好味道(陆家嘴店)');
+    await expired.getByText('已过期20天', { exact: false }).waitFor();
+    await expired.getByText('续费', { exact: true }).waitFor();
+    const notBought = rowOf(page, '好味道(徐家汇店)');
+    await notBought.getByText('未购买', { exact: true }).waitFor();
+    assert.equal(await notBought.getByText('设置', { exact: true }).count(), 0);
+    await rowOf(page, '好味道餐饮集团').getByTestId('purchase-buy-disabled').waitFor();
+    await app.screenshot('purchase-coupon-stored-value');
+
+    await notBought.getByText('购买', { exact: true }).click();
+    const confirm = page.getByTestId('confirm-pay').last();
+    await confirm.waitFor();
+    await confirm.getByText('好味道(徐家汇店)', { exact: true }).waitFor();
+    assert.equal(await confirm.getByText('选择要开通的店铺').count(), 0);
+    // 6个月 is preselected: 570 at 0.85 for a merchant with discounted prices.
+    await confirm.getByText('￥484.50', { exact: true }).last().waitFor();
+    await confirm.getByText('续费后到期时间：', { exact: false }).first().waitFor();
+    const pay = confirm.getByTestId('confirm-pay-button');
+    assert.equal(await pay.getAttribute('aria-disabled'), 'true');
+    await confirm.getByTestId('confirm-pay-type-1').click();
+    await confirm.getByTestId('confirm-pay-agree').click();
+    await until(async () => (await pay.getAttribute('aria-disabled')) !== 'true');
+    await app.screenshot('confirm-pay-shop');
+
+    await pay.dblclick();
+    await page.getByTestId('demo-payment-sheet').waitFor();
+    assert.equal((await callsOf(service, 'AddMallOrder')).length, 1);
+    await app.screenshot('confirm-pay-demo-sheet');
+    await page.getByTestId('demo-payment-cancelled').click();
+    await page.getByTestId('demo-payment-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await confirm.getByText('应付金额￥484.50').waitFor();
+    assert.notEqual(await pay.getAttribute('aria-disabled'), 'true');
+    await app.screenshot('confirm-pay-cancelled');
+
+    await pay.click();
+    await page.getByTestId('demo-payment-paid').click();
+    const success = page.getByTestId('purchase-success').last();
+    await success.waitFor();
+    await success.getByText('好味道(徐家汇店)').waitFor();
+    await success.getByText('6个月').waitFor();
+    await success.getByText('￥484.5').waitFor();
+    const paidRow = rowOf(page, '好味道(徐家汇店)');
+    await paidRow.getByText('天后过期', { exact: false }).waitFor();
+    await paidRow.getByText('续费', { exact: true }).waitFor();
+    assert.equal((await callsOf(service, 'AddMallOrder')).length, 2);
+    await app.screenshot('purchase-coupon-paid');
+
+    await page.getByTestId('purchase-finished').last().click();
+    await page.getByTestId('business-overview').waitFor();
+    await until(async () => (await page.getByTestId('tab-Business').getAttribute('aria-selected')) === 'true');
+    await app.screenshot('purchase-finished-business');
+  });
+});
+
+test('the stored-value ranking buys for a chosen shop by Alipay; the ranking reloads', async () => {
+  await withApp({ signInAs: '13800000002' }, async (app) => {
+    const { page, service } = app;
+    const card = page.getByTestId('business-card-储值营销').last();
+    await card.getByTestId('business-card-amount').click();
+    await page.getByTestId('store-value-status').last().waitFor();
+    await page.getByTestId('ranking-buy').first().click();
+    const confirm = page.getByTestId('confirm-pay').last();
+    await confirm.waitFor();
+    await confirm.getByText('套餐价/店').waitFor();
+    await confirm.getByText('￥570', { exact: true }).waitFor();
+
+    await confirm.getByText('选择要开通的店铺').click();
+    await page.getByTestId('select-shop-row').first().waitFor();
+    await page.getByTestId('select-shop-row').first().click();
+    await page.getByTestId('select-shop-check').waitFor();
+    await app.screenshot('select-shop');
+    await page.getByTestId('header-back').last().click();
+    await confirm.getByText('小巷面馆', { exact: true }).waitFor();
+
+    await confirm.getByTestId('confirm-pay-type-1').click();
+    await confirm.getByTestId('confirm-pay-agree').click();
+    await app.screenshot('confirm-pay-ranking');
+    const reloads = (await callsOf(service, 'GetStoredValueDataForDetails')).length;
+    await confirm.getByTestId('confirm-pay-button').click();
+    await page.getByTestId('demo-payment-paid').click();
+    await page.getByTestId('confirm-pay').waitFor({ state: 'detached' });
+    await until(async () => (await callsOf(service, 'GetStoredValueDataForDetails')).length > reloads);
+    const [order] = await callsOf(service, 'AddMallOrder');
+    assert.deepEqual(JSON.parse(order.fields.orderModel).ShopIds, ['20010001']);
+    await page.getByTestId('store-value-status').last().waitFor();
+    await app.screenshot('store-value-status-after-purchase');
+  });
+});
