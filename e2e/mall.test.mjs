@@ -77,6 +77,9 @@ test('a shop bought from the Marketing tab: one order for a double press, a canc
 test('the stored-value ranking buys for a chosen shop by Alipay; the ranking reloads', async () => {
   await withApp({ signInAs: '13800000002' }, async (app) => {
     const { page, service } = app;
+    // The demo's noodle shop has the service: its ranking row is shown as one without it, once.
+    const shop = { ShopName: '小巷面馆', BuyStatus: 1, StoredValueSelfMoney: '0.00', TotalStoredValueSelfMoney: '0.00', StoredValueConsumeMoney: '0.00', TotalStoredValueConsumeMoney: '0.00' };
+    await service.control('/__demo/script', { method: 'GetStoredValueDataForDetails', envelope: { status: 1, data: { SelfMoney: '0.00', ConsumeMoney: '0.00', Details: [shop] } } });
     const card = page.getByTestId('business-card-储值营销').last();
     await card.getByTestId('business-card-amount').click();
     await page.getByTestId('store-value-status').last().waitFor();
