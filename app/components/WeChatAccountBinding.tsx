@@ -1,6 +1,5 @@
-import { AppState, Image, Pressable, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { originOf } from '../core/bridge/PageOrigins';
 import { LatestRequest } from '../core/LatestRequest';
 import { LifetimeComponent } from '../core/LifetimeComponent';
 import { Log } from '../core/Log';
@@ -9,6 +8,7 @@ import { CODE_Aborted } from '../core/net/HttpClient';
 import { BridgeWebView } from '../core/platform/BridgeWebView';
 import { colors } from '../core/ui/AppStyles';
 import { AppToast } from '../core/ui/AppToast';
+import { ForegroundReturn, isWebPage, qrCodeOnlyScript } from './bindingPage';
 import { CheckBox } from './CheckBox';
 import { ListItem } from './ListItem';
 import { GetIFrameZrlWxBindUrl, getWxBindInfo, type WxBindInfo } from '../services/weChatBindingService';
@@ -29,7 +29,6 @@ type AccountKind = 0 | 1;
 interface State {
   kind: AccountKind;
   pageUrl?: string;
-  appState: AppStateStatus | 'inactive';
 }
 
 const KINDS: { kind: AccountKind; title: string }[] = [
@@ -38,16 +37,7 @@ const KINDS: { kind: AccountKind; title: string }[] = [
 ];
 
 /** Leaves the binding page with its QR code alone, centred, when it has one. */
-export const QR_CODE_ONLY_SCRIPT = `(function () {
-  var code = document.querySelector('.js_qrcode');
-  if (!code || !document.body) return;
-  document.body.innerHTML = '';
-  document.body.style.cssText = 'margin:0;height:100vh;display:flex;align-items:center;justify-content:center;background:#fff;';
-  code.style.maxWidth = '100%';
-  code.style.maxHeight = '100%';
-  document.body.appendChild(code);
-})();
-true;`;
+export const QR_CODE_ONLY_SCRIPT = qrCodeOnlyScript({ centred: true });
 
 const log = Log.prefixDebug('WeChatAccountBinding');
 
@@ -57,17 +47,14 @@ function toastText(error: unknown): string {
   return typeof message === 'string' ? message : String(error);
 }
 
-/** Only web pages open in the panel: an address of another scheme could run in the app's own origin. */
-const isWebPage = (address: string) => /^https?:\/\//i.test(address) && originOf(address) !== null;
-
 /**
  * The settings' official-account panel: the service's account or the
  * merchant's own, whose binding page is reduced to its QR code. Back from
  * WeChat, it asks whether the account has been bound meanwhile.
  */
 export class WeChatAccountBinding extends LifetimeComponent<WeChatAccountBindingProps, State> {
-  state: State = { kind: 0, appState: AppState.currentState ?? 'inactive' };
-  private subscription?: NativeEventSubscription;
+  state: State = { kind: 0 };
+  private readonly foreground = new ForegroundReturn(() => this.backInForeground());
   /** Only the newest page request may set the page. */
   private readonly pageRequests = new LatestRequest();
 
@@ -76,11 +63,11 @@ export class WeChatAccountBinding extends LifetimeComponent<WeChatAccountBinding
   }
 
   componentDidMount(): void {
-    this.subscription = AppState.addEventListener('change', this.appStateChanged);
+    this.foreground.start();
   }
 
   componentWillUnmount(): void {
-    this.subscription?.remove();
+    this.foreground.stop();
     super.componentWillUnmount();
   }
 
@@ -89,10 +76,8 @@ export class WeChatAccountBinding extends LifetimeComponent<WeChatAccountBinding
     AppToast.show(toastText(error));
   }
 
-  private readonly appStateChanged = (next: AppStateStatus) => {
-    const before = this.state.appState;
-    this.setState({ appState: next });
-    if (next !== 'active' || !/inactive|background/.test(before) || this.props.IsBindWx === true) return;
+  private backInForeground(): void {
+    if (this.props.IsBindWx === true) return;
     this.whileMounted(getWxBindInfo({ signal: this.signal })).then(
       (info) => {
         const { IsBindWx, getWxBind } = this.props;
@@ -100,7 +85,7 @@ export class WeChatAccountBinding extends LifetimeComponent<WeChatAccountBinding
       },
       (error: unknown) => this.showFailure(error),
     );
-  };
+  }
 
   private choose(kind: AccountKind): void {
     if (this.props.IsBindWx === true && kind === 0) {

@@ -23,3 +23,13 @@ export function GetIFrameZrlWxBindUrl(isUseMerchantAccount: number, options?: Re
 export function getWxBindInfo(options?: RequestOptions): Promise<WxBindInfo> {
   return decoded(get(ApiMethods.getWxBindInfo, {}, options), toWxBindInfo);
 }
+
+/** The address of the service's page with the mini program's authorisation QR code. */
+export function GetIFrameZrlMiniBindUrl(options?: RequestOptions): Promise<string> {
+  return decoded(get(ApiMethods.GetIFrameZrlMiniBindUrl, {}, options), (answer) => (typeof answer === 'string' ? answer : null));
+}
+
+/** Whether the merchant's mini program is bound, and which. */
+export function getWxMiniBindInfo(options?: RequestOptions): Promise<WxBindInfo> {
+  return decoded(get(ApiMethods.getWxMiniBindInfo, {}, options), toWxBindInfo);
+}
