@@ -2,7 +2,7 @@
 // service behind a scriptable fetch, and the notifications they post.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import '../AppFeatures';
@@ -74,6 +74,11 @@ export function settle(): Promise<void> {
     await new Promise((resolve) => realTimers.setTimeout(resolve, 0));
     await flush();
   });
+}
+
+/** The title in the header of the screen on top. */
+export function headerTitle(): string | undefined {
+  return screen.UNSAFE_getAllByType('RNSScreenStackHeaderConfig' as never).pop()?.props.title as string | undefined;
 }
 
 /** The route shown now, with its parameters. */

@@ -1,3 +1,5 @@
+import { Linking, Platform } from 'react-native';
+
 import { nativeModule } from './nativeModule';
 import { WECHAT_NOT_INSTALLED, type WeChatApi, type WeChatAuthAnswer, type WeChatNewsCard } from './WeChat.types';
 
@@ -24,4 +26,8 @@ export const WeChat: WeChatApi = {
   shareToSession: (card) => native()?.shareToSession(card) ?? missing(),
   shareToTimeline: (card) => native()?.shareToTimeline(card) ?? missing(),
   pay: (request) => native()?.pay(request) ?? missing(),
+  scanUrl: Platform.OS === 'ios' ? 'weixin://scanqrcode' : 'weixin://',
+  // The system answers for WeChat's scheme: true only where WeChat is installed.
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openURL: (url) => Linking.openURL(url).then(() => undefined),
 };

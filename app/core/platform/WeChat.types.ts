@@ -22,6 +22,11 @@ export interface WeChatApi {
   shareToTimeline(card: WeChatNewsCard): Promise<void>;
   /** Pays the service's payment request; resolves when paid, rejects when failed or cancelled. */
   pay(request: Record<string, unknown>): Promise<unknown>;
+  /** WeChat's address for scanning a QR code: its scanner on iOS, its start page elsewhere. */
+  readonly scanUrl: string;
+  /** Whether the address of WeChat's URL scheme can be opened: WeChat is there to open it. */
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
 }
 
 export const WECHAT_NOT_INSTALLED = '微信未安装';

@@ -26,4 +26,9 @@ describe('WeChat in the browser', () => {
       state: 'state-42',
     });
   });
+
+  test.each([false, true])('cannot open WeChat\'s scheme, simulated or not (%s)', async (simulated) => {
+    const api = loadWeChat(simulated);
+    await expect(api.canOpenURL('weixin://')).resolves.toBe(false);
+  });
 });

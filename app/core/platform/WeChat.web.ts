@@ -23,6 +23,9 @@ export const WeChat: WeChatApi = BuildSettings.simulatedWeChat
       shareToSession: async (card) => log('simulated share to a chat', card.title),
       shareToTimeline: async (card) => log('simulated share to the moments', card.title),
       pay: payInBrowser,
+      scanUrl: 'weixin://',
+      canOpenURL: cannotOpen,
+      openURL: notInstalled,
     }
   : {
       registerApp: async () => false,
@@ -31,7 +34,15 @@ export const WeChat: WeChatApi = BuildSettings.simulatedWeChat
       shareToSession: notInstalled,
       shareToTimeline: notInstalled,
       pay: payInBrowser,
+      scanUrl: 'weixin://',
+      canOpenURL: cannotOpen,
+      openURL: notInstalled,
     };
+
+// Not even the simulated WeChat opens its scheme: the browser would leave the app for nothing.
+async function cannotOpen(): Promise<boolean> {
+  return false;
+}
 
 // Only the demo build can pay, on its demo sheet; any other browser build refuses at once.
 function payInBrowser(request: Record<string, unknown>): Promise<unknown> {

@@ -12,8 +12,11 @@ export const fakeWeChat = {
   payAnswer: { errCode: 0 } as unknown,
   /** Settles a held payment. */
   settlePay: undefined as ((answer: unknown) => void) | undefined,
+  /** Whether WeChat's scheme opens, or an error for the question to fail with. */
+  canOpen: false as boolean | Error,
   calls: [] as Call[],
   reset() {
+    this.canOpen = false;
     this.installed = false;
     this.payAnswer = { errCode: 0 };
     this.settlePay = undefined;
@@ -48,6 +51,15 @@ export const WeChat: WeChatApi = {
   pay(request) {
     fakeWeChat.calls.push(['pay', request]);
     return settleAsScripted(fakeWeChat.payAnswer, (settle) => (fakeWeChat.settlePay = settle));
+  },
+  scanUrl: 'weixin://',
+  async canOpenURL(url) {
+    fakeWeChat.calls.push(['canOpenURL', url]);
+    if (fakeWeChat.canOpen instanceof Error) throw fakeWeChat.canOpen;
+    return fakeWeChat.canOpen;
+  },
+  async openURL(url) {
+    fakeWeChat.calls.push(['openURL', url]);
   },
 };
 

@@ -1,4 +1,6 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { AccreditWebView } from './AccreditWebView';
+import { BindWeChatAccount } from './BindWeChatAccount';
 import { ExpectSoon } from './ExpectSoon';
 import { MarketingCenterIndex } from './MarketingCenterIndex';
 import { PurchaseRedPacketHistory } from './PurchaseRedPacketHistory';
@@ -13,9 +15,9 @@ export const routes = {
   MarketingCenterIndex,
   ExpectSoon,
   MarketingReport: placeholderScreen('MarketingReport'),
-  BindWeChatAccount: placeholderScreen('BindWeChatAccount'),
+  BindWeChatAccount,
   CouponSetting: placeholderScreen('CouponSetting'),
-  AccreditWebView: placeholderScreen('AccreditWebView'),
+  AccreditWebView,
   StoreValueReport: placeholderScreen('StoreValueReport'),
   PurchaseRedPacketHistory,
   StoreValueBoard: placeholderScreen('StoreValueBoard'),
