@@ -4,12 +4,13 @@ import { BindWeChatAccount } from './BindWeChatAccount';
 import { ExpectSoon } from './ExpectSoon';
 import { MarketingCenterIndex } from './MarketingCenterIndex';
 import { PurchaseRedPacketHistory } from './PurchaseRedPacketHistory';
+import { StoredValueMarketingSettingScreen } from './StoredValueMarketingSettingScreen';
 import { StoreValueSettingRoute } from './StoreValueSetting';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 
 /** The marketing-centre screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
-  StoredValueMarketingSettingScreen: placeholderScreen('StoredValueMarketingSettingScreen'),
+  StoredValueMarketingSettingScreen,
   MarketingActivity: placeholderScreen('MarketingActivity'),
   StoreValueSetting: StoreValueSettingRoute,
   MarketingCenterIndex,
