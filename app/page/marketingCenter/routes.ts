@@ -1,6 +1,7 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { AccreditWebView } from './AccreditWebView';
 import { BindWeChatAccount } from './BindWeChatAccount';
+import { CouponSetting } from './CouponSetting';
 import { ExpectSoon } from './ExpectSoon';
 import { MarketingCenterIndex } from './MarketingCenterIndex';
 import { PurchaseRedPacketHistory } from './PurchaseRedPacketHistory';
@@ -17,7 +18,7 @@ export const routes = {
   ExpectSoon,
   MarketingReport: placeholderScreen('MarketingReport'),
   BindWeChatAccount,
-  CouponSetting: placeholderScreen('CouponSetting'),
+  CouponSetting,
   AccreditWebView,
   StoreValueReport: placeholderScreen('StoreValueReport'),
   PurchaseRedPacketHistory,

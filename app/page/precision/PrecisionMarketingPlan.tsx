@@ -18,6 +18,7 @@ import { isRecord, readAmount } from '../../core/Utils';
 import { versionAbove } from '../../core/VersionGates';
 import {
   type ActivityUpdateModel,
+  type DailyMarketing,
   type DailyMarketingDetail,
   DailyMarketingOperation,
   DailyMarketingPlanType,
@@ -47,7 +48,7 @@ export interface PrecisionMarketingPlanState extends BaseScreenState {
 const Item = DailyMarketingPlanType;
 
 /** The edited record: the day's plan. */
-const PLAN = 'plan';
+export const PLAN = 'plan';
 
 const pictures = {
   banner: require('../../res/precision/banner.png') as ImageSourcePropType,
@@ -127,7 +128,7 @@ export class PrecisionMarketingPlan<
   }
 
   /** Merges values into the state, whatever a subclass's state adds. */
-  private merge(values: Partial<PrecisionMarketingPlanState>): void {
+  protected merge(values: Partial<PrecisionMarketingPlanState>): void {
     this.setState(values as unknown as Pick<S, keyof S>);
   }
 
@@ -138,7 +139,10 @@ export class PrecisionMarketingPlan<
   getDailyMarketingData(): void {
     this.merge({ refreshing: true });
     this.loadRecord(PLAN, this.afterInteractions(getDailyMarketing(this.isZrlUrl, this.merchantCode, { signal: this.signal }))).then(
-      (plan) => this.merge({ ...plan, refreshing: false }),
+      (plan) => {
+        this.merge({ refreshing: false });
+        this.applyPlan(plan);
+      },
       (error: unknown) => {
         this.merge({ refreshing: false });
         this.showToast(error);
@@ -149,8 +153,18 @@ export class PrecisionMarketingPlan<
   private readonly reload = () => this.getDailyMarketingData();
 
   /** No plan to show, after an empty answer or a failure: a press asks again. */
-  private renderNoPlan(): ReactNode {
+  protected renderNoPlan(): ReactNode {
     return <EmptyView text="暂无方案" onPress={this.reload} testID="plan-empty" />;
+  }
+
+  /** Takes the loaded plan into the state. */
+  protected applyPlan(plan: DailyMarketing): void {
+    this.merge(plan);
+  }
+
+  /** How the plan goes to the service: run. */
+  protected get operationType(): number {
+    return DailyMarketingOperation.Run;
   }
 
   /** The item's ticket, or a copy of the default one. */
@@ -223,7 +237,7 @@ export class PrecisionMarketingPlan<
         ActivityUpdateModel,
         Details,
         GroupSendSettings,
-        OperationType: DailyMarketingOperation.Run,
+        OperationType: this.operationType,
       });
     } catch (error) {
       this.hideLoading();
