@@ -3,6 +3,7 @@ import { AccreditWebView } from './AccreditWebView';
 import { BindWeChatAccount } from './BindWeChatAccount';
 import { CouponSetting } from './CouponSetting';
 import { ExpectSoon } from './ExpectSoon';
+import { MarketingActivity } from './MarketingActivity';
 import { MarketingCenterIndex } from './MarketingCenterIndex';
 import { PurchaseRedPacketHistory } from './PurchaseRedPacketHistory';
 import { StoredValueMarketingSettingScreen } from './StoredValueMarketingSettingScreen';
@@ -12,7 +13,7 @@ import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 /** The marketing-centre screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
   StoredValueMarketingSettingScreen,
-  MarketingActivity: placeholderScreen('MarketingActivity'),
+  MarketingActivity,
   StoreValueSetting: StoreValueSettingRoute,
   MarketingCenterIndex,
   ExpectSoon,
