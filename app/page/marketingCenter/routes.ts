@@ -6,6 +6,7 @@ import { ExpectSoon } from './ExpectSoon';
 import { MarketingActivity } from './MarketingActivity';
 import { MarketingCenterIndex } from './MarketingCenterIndex';
 import { PurchaseRedPacketHistory } from './PurchaseRedPacketHistory';
+import { StoreValueBoard } from './StoreValueBoard';
 import { StoredValueMarketingSettingScreen } from './StoredValueMarketingSettingScreen';
 import { StoreValueSettingRoute } from './StoreValueSetting';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
@@ -23,7 +24,7 @@ export const routes = {
   AccreditWebView,
   StoreValueReport: placeholderScreen('StoreValueReport'),
   PurchaseRedPacketHistory,
-  StoreValueBoard: placeholderScreen('StoreValueBoard'),
+  StoreValueBoard,
   ThirdSalesReport: placeholderScreen('ThirdSalesReport'),
   SalesOrder: placeholderScreen('SalesOrder'),
   SalesOfPeople: placeholderScreen('SalesOfPeople'),
