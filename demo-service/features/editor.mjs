@@ -30,6 +30,10 @@ const PAYMENT_PATTERNS = [
 /** @type {Record<string, { NickName: string }>} */
 const BOUND_ACCOUNTS = { 1001: { NickName: '好味道餐饮' } };
 
+/** The demo merchants whose mini program is bound; the others have none. */
+/** @type {Record<string, { NickName: string }>} */
+const BOUND_MINI_PROGRAMS = { 1001: { NickName: '好味道点餐' } };
+
 /** The bound account's picture: a green square with a white "微". */
 const HEAD_IMAGE =
   'data:image/svg+xml;charset=utf-8,' +
@@ -57,6 +61,21 @@ export const handlers = {
       const kind = String(ctx.params.isUseMerchantAccount ?? '');
       if (kind !== '0' && kind !== '1') throw fail('参数错误');
       return `${ctx.origin}/xov/${merchantCodeOf(ctx)}/Resource/App/WxBind.html?isUseMerchantAccount=${kind}`;
+    },
+  },
+
+  // The page with the mini program's authorisation QR code, on the merchant's web pages.
+  GetIFrameZrlMiniBindUrl: {
+    kinds: ['merchant'],
+    handler: (ctx) => `${ctx.origin}/xov/${merchantCodeOf(ctx)}/Resource/App/WxBind.html?mini=1`,
+  },
+
+  getWxMiniBindInfo: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const bound = BOUND_MINI_PROGRAMS[merchantCodeOf(ctx)];
+      if (!bound) return { IsBindWx: false, HeadImg: '', NickName: '' };
+      return { IsBindWx: true, HeadImg: HEAD_IMAGE, NickName: bound.NickName };
     },
   },
 

@@ -9,7 +9,10 @@ import { issuePayment, onBooked, paymentRequest } from './payments.mjs';
  * @typedef {import('./index.mjs').Context} Context
  * @typedef {{ StaffName: string, CreateTime: string, RechargeMoney: number }} RechargeRecord
  * @typedef {{ WalletMoney: number, log: RechargeRecord[] }} Wallet
- * @typedef {{ settings: Record<string, Record<string, unknown>>, wallets: Record<string, Wallet> }} MarketingCenterData
+ * @typedef {{ SelfMoney: number, GiveMoney: number, RuleId: number, [field: string]: unknown }} RechargeRule
+ * @typedef {{ Setting: Record<string, unknown>, Rules: RechargeRule[] }} OlderSettings
+ * @typedef {{ settings: Record<string, Record<string, unknown>>, wallets: Record<string, Wallet>, olderSettings?: Record<string, OlderSettings> }} MarketingCenterData
+ * @typedef {{ OrganizationId: number, ShopName: string, ShopCode: string, StoredValueBuyStatus: number, IsSettingStoredValue: boolean }} OrgMarketStatus
  */
 
 /** @param {number[]} keys */
@@ -48,6 +51,36 @@ const defaultSettings = (merchantCode) => ({
   HeadImg: '',
   NickName: '',
 });
+
+/**
+ * The earlier stored-value settings of 小巷面馆: on, with two rules; the
+ * other merchants start switched off without rules.
+ * @type {Record<string, OlderSettings>}
+ */
+const OLDER_SETTINGS = {
+  2001: {
+    Setting: { SettingId: 2001, IsEnabled: 1 },
+    Rules: [
+      { RuleId: 1, SelfMoney: 100, GiveMoney: 10 },
+      { RuleId: 2, SelfMoney: 500, GiveMoney: 60 },
+    ],
+  },
+};
+
+/**
+ * 小巷面馆's shops and their stored-value purchase (1 not bought, 2 bought, 3
+ * expired): its own shop first, bought and set, then one bought but not set,
+ * one not bought and one expired.
+ * @type {Record<string, OrgMarketStatus[]>}
+ */
+const ORG_MARKET_STATUS = {
+  2001: [
+    { OrganizationId: 201, ShopName: '小巷面馆', ShopCode: '20010001', StoredValueBuyStatus: 2, IsSettingStoredValue: true },
+    { OrganizationId: 202, ShopName: '小巷面馆(大学城店)', ShopCode: '20010002', StoredValueBuyStatus: 2, IsSettingStoredValue: false },
+    { OrganizationId: 203, ShopName: '小巷面馆(高新店)', ShopCode: '20010003', StoredValueBuyStatus: 1, IsSettingStoredValue: false },
+    { OrganizationId: 204, ShopName: '小巷面馆(老城店)', ShopCode: '20010004', StoredValueBuyStatus: 3, IsSettingStoredValue: false },
+  ],
+};
 
 const SELF_MONEYS = [100, 500, 1000];
 const COMMISIONS = { wechat: 0.6, ali: 0.38 };
@@ -110,8 +143,126 @@ onBooked('wallet', (store, payment) => {
   wallet.log.unshift({ StaffName: payment.StaffName, CreateTime: timeText(new Date()), RechargeMoney: payment.amount });
 });
 
+/** @param {Context} ctx @returns {OlderSettings} */
+function olderSettingsOf(ctx) {
+  const code = merchantOf(ctx).MerchantCode;
+  const kept = (data(ctx.store).olderSettings ??= {});
+  return (kept[code] ??= structuredClone(OLDER_SETTINGS[code] ?? { Setting: { SettingId: Number(code), IsEnabled: 0 }, Rules: [] }));
+}
+
+/** The merchant's shops with their stored-value state; a merchant without a list of its own has bought and set it everywhere. @param {Context} ctx */
+function orgMarketStatusOf(ctx) {
+  const merchant = merchantOf(ctx);
+  return (
+    ORG_MARKET_STATUS[merchant.MerchantCode] ??
+    merchant.Shops.filter((shop) => !shop.IsCenter).map((shop, index) => ({
+      OrganizationId: Number(`${merchant.MerchantCode}${index + 1}`),
+      ShopName: shop.ShopName,
+      ShopCode: shop.ShopCode,
+      StoredValueBuyStatus: 2,
+      IsSettingStoredValue: true,
+    }))
+  );
+}
+
+/**
+ * The settings the app posts: {Setting, Rules}, each rule topping up more than 0 and giving 0 or more.
+ * @param {unknown} text @param {OlderSettings} before
+ * @returns {OlderSettings}
+ */
+function olderModelOf(text, before) {
+  /** @type {unknown} */
+  let model;
+  try {
+    model = JSON.parse(String(text ?? ''));
+  } catch {
+    throw fail('设置数据错误');
+  }
+  const isRecord = (/** @type {unknown} */ value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (!isRecord(model)) throw fail('设置数据错误');
+  const { Setting, Rules } = /** @type {Record<string, unknown>} */ (model);
+  if (!isRecord(Setting) || !Array.isArray(Rules) || !Rules.every(isRecord)) throw fail('设置数据错误');
+  let nextId = Math.max(0, ...before.Rules.map((rule) => rule.RuleId)) + 1;
+  const rules = /** @type {Record<string, unknown>[]} */ (Rules).map(({ Key: _key, ...rule }) => {
+    const self = rule.SelfMoney;
+    const give = rule.GiveMoney;
+    if (typeof self !== 'number' || !(self > 0) || typeof give !== 'number' || !(give >= 0)) throw fail('充值金额错误');
+    const id = Number(rule.RuleId);
+    return { ...rule, SelfMoney: self, GiveMoney: give, RuleId: Number.isInteger(id) && id > 0 ? id : nextId++ };
+  });
+  const enabled = /** @type {Record<string, unknown>} */ (Setting).IsEnabled;
+  return { Setting: { ...before.Setting, ...Setting, IsEnabled: enabled === 1 ? 1 : 0 }, Rules: rules };
+}
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A "yyyy-MM-dd" day, or null. @param {unknown} text */
+function dayOf(text) {
+  const match = typeof text === 'string' ? DAY.exec(text) : null;
+  if (!match) return null;
+  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return date.toISOString().slice(0, 10) === text ? date : null;
+}
+
+/**
+ * One shop's stored-value turnover of a day: steady per shop and day.
+ * @param {number} organizationId @param {Date} day
+ */
+function dailyStoredTurnover(organizationId, day) {
+  const n = day.getUTCDate() + 3 * day.getUTCDay() + (organizationId % 97);
+  return 300 + ((n * 37) % 400);
+}
+
+/**
+ * The stored-value figures of a shop, or with the empty id of all the merchant's shops, for a period.
+ * @param {Context} ctx
+ */
+function storedValueReportOf(ctx) {
+  const begin = dayOf(ctx.params.dtBegin);
+  const end = dayOf(ctx.params.dtEnd);
+  if (!begin || !end || end < begin) throw fail('日期错误');
+  const days = Math.round((end.getTime() - begin.getTime()) / 86_400_000) + 1;
+  if (days > 31) throw fail('日期错误');
+  const id = String(ctx.params.OrganizationId ?? '').trim();
+  const shops = orgMarketStatusOf(ctx);
+  const ids = id === '' ? shops.map((shop) => shop.OrganizationId) : [Number(id)];
+  if (id !== '' && !shops.some((shop) => shop.OrganizationId === ids[0])) throw fail('门店不存在');
+  const details = Array.from({ length: days }, (_, index) => {
+    const day = new Date(begin.getTime() + index * 86_400_000);
+    return ids.reduce((sum, shop) => sum + dailyStoredTurnover(shop, day), 0);
+  });
+  const stored = details.reduce((sum, value) => sum + value, 0);
+  const sale = stored * 4;
+  const selfMoney = Math.round(stored * 1.5);
+  const give = Math.round(selfMoney * 0.12);
+  const reward = Math.round(selfMoney * 0.02);
+  return {
+    SaleAmount: sale,
+    StoredValueSaleAmount: stored,
+    StoredValueSalePercent: Number((stored / sale).toFixed(4)),
+    StoredValueSaleAmountDeatails: details,
+    StoredSelfMoney: selfMoney,
+    StoredGiveMoney: give,
+    LeaveSelfMoney: selfMoney - stored,
+    GivePercent: Number((give / selfMoney).toFixed(4)),
+    RewardMoney: reward,
+    RewardPercent: Number((reward / selfMoney).toFixed(4)),
+  };
+}
+
 /** @type {import('./index.mjs').Handlers} */
 export const handlers = {
+  GetStoredValueSetting: { kinds: ['merchant'], handler: (ctx) => structuredClone(olderSettingsOf(ctx)) },
+  SaveStoredValueSetting: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const before = olderSettingsOf(ctx);
+      (data(ctx.store).olderSettings ??= {})[merchantOf(ctx).MerchantCode] = olderModelOf(ctx.params.model, before);
+      return true;
+    },
+  },
+  QueryOrgMarketStatus: { kinds: ['merchant'], handler: (ctx) => structuredClone(orgMarketStatusOf(ctx)) },
+  GetStoredValueReport: { kinds: ['merchant'], handler: storedValueReportOf },
   GetMarketingMenu: {
     kinds: ['merchant'],
     handler: (ctx) => structuredClone(MENUS[merchantOf(ctx).MerchantCode] ?? DEFAULT_MENU),

@@ -101,6 +101,48 @@ const STORED_VALUE_NOTICES = [
 ];
 
 /**
+ * The marketing notices, newer than the stored-value ones: the chain's open
+ * 票券设置 and the stored-value board; 小巷面馆's opens the marketing hub on
+ * its stored-value tab.
+ * @type {MerchantMessage[]}
+ */
+const MARKETING_NOTICES = [
+  {
+    MessageId: 1206,
+    MerchantCode: '1001',
+    MessageType: 2,
+    Title: '票券营销设置',
+    Content: '票券营销已开通，请设置新客、普通客和忠诚客的票券。',
+    ShopCode: null,
+    Route: { r: 'CouponSetting' },
+    CreateOn: '2025-06-18 12:15:15',
+    IsRead: false,
+  },
+  {
+    MessageId: 1207,
+    MerchantCode: '1001',
+    MessageType: 2,
+    Title: '储值营销介绍',
+    Content: '储值营销：充值赠送，锁定顾客，员工推广有奖励。',
+    ShopCode: null,
+    Route: { r: 'StoreValueBoard', p: { type: 40004, title: '储值营销' } },
+    CreateOn: '2025-06-18 12:05:15',
+    IsRead: false,
+  },
+  {
+    MessageId: 1208,
+    MerchantCode: '2001',
+    MessageType: 2,
+    Title: '储值营销周报',
+    Content: '本周储值营销数据已生成，点击查看各门店储值营销营业额。',
+    ShopCode: null,
+    Route: { r: 'MarketingActivity', p: { CurrentPage: 1 } },
+    CreateOn: '2025-06-18 12:15:15',
+    IsRead: false,
+  },
+];
+
+/**
  * The chain's reminder to choose its key shops, which opens 重点门店设置.
  * @type {MerchantMessage}
  */
@@ -147,7 +189,7 @@ function dateReport(store, message) {
 export function datedMessages(store) {
   const messages = store.data.messages;
   if (messages.dated) return messages;
-  for (const notice of [DISCOUNT_NOTICE, SETTING_NOTICE, ...STORED_VALUE_NOTICES, KEY_SHOP_NOTICE]) {
+  for (const notice of [DISCOUNT_NOTICE, SETTING_NOTICE, ...STORED_VALUE_NOTICES, KEY_SHOP_NOTICE, ...MARKETING_NOTICES]) {
     if (!messages.merchant.some((/** @type {MerchantMessage} */ m) => m.MessageId === notice.MessageId)) {
       messages.merchant.push(structuredClone(notice));
     }

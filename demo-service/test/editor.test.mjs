@@ -96,4 +96,20 @@ describe('the official-account binding', () => {
       assert.deepEqual((await call(mobile, path + 'getWxBindInfo')).data, { IsBindWx: false, HeadImg: '', NickName: '' });
     }
   });
+
+  test("GetIFrameZrlMiniBindUrl is a same-origin QR page; getWxMiniBindInfo: 1001's mini program only is bound", async () => {
+    for (const [mobile, path] of MERCHANTS) {
+      const answer = await call(mobile, path + 'GetIFrameZrlMiniBindUrl');
+      const address = new URL(answer.data);
+      assert.equal(address.origin, 'http://127.0.0.1:8080');
+      const page = await app.inject({ url: address.pathname + address.search });
+      assert.match(page.body, /<img class="js_qrcode"/);
+    }
+    const bound = await call('13800000001', '/m/1001/getWxMiniBindInfo');
+    assert.equal(bound.data.IsBindWx, true);
+    assert.match(bound.data.HeadImg, /^data:image\/svg\+xml/);
+    for (const [mobile, path] of MERCHANTS.slice(1)) {
+      assert.deepEqual((await call(mobile, path + 'getWxMiniBindInfo')).data, { IsBindWx: false, HeadImg: '', NickName: '' });
+    }
+  });
 });

@@ -88,3 +88,48 @@ describe('the wallet', () => {
     assert.equal((await post(`${GROUP}RechargeByAli`, { merchantCode: '1001', amount: '7' }, cookies)).status, 0);
   });
 });
+
+describe('the earlier stored-value settings, the shops and the stored-value report of 小巷面馆', () => {
+  const SHOP = '/m/2001/20010001/';
+  const singleShop = () => signIn(app, '13800000002').then((s) => s.cookies);
+
+  test('on with two rules; a save is kept, with ids for new rules; models that are not {Setting, Rules} or have bad amounts are refused', async () => {
+    const cookies = await singleShop();
+    const { data } = await get(`${SHOP}GetStoredValueSetting`, cookies);
+    assert.equal(data.Setting.IsEnabled, 1);
+    assert.deepEqual(data.Rules.map((/** @type {any} */ r) => [r.SelfMoney, r.GiveMoney]), [[100, 10], [500, 60]]);
+    const model = { Setting: data.Setting, Rules: [...data.Rules.map((/** @type {any} */ r, i) => ({ ...r, Key: i })), { SelfMoney: 200, GiveMoney: 20, Key: 9 }] };
+    assert.equal((await post(`${SHOP}SaveStoredValueSetting`, { model: JSON.stringify(model) }, cookies)).status, 1);
+    const { data: again } = await get(`${SHOP}GetStoredValueSetting`, cookies);
+    assert.deepEqual(again.Rules.map((/** @type {any} */ r) => [r.RuleId, r.SelfMoney, r.GiveMoney, 'Key' in r]), [[1, 100, 10, false], [2, 500, 60, false], [3, 200, 20, false]]);
+    for (const refused of [{ Setting: {}, Rules: {} }, [], { Rules: [] }, { Setting: {}, Rules: [{ SelfMoney: null, GiveMoney: 1 }] }, { Setting: {}, Rules: [{ SelfMoney: 10, GiveMoney: -1 }] }]) {
+      assert.equal((await post(`${SHOP}SaveStoredValueSetting`, { model: JSON.stringify(refused) }, cookies)).status, 0);
+    }
+    assert.equal((await get(`${SHOP}GetStoredValueSetting`, cookies)).data.Rules.length, 3);
+  });
+
+  test('the shops: its own bought and set first, then bought but unset, not bought, expired', async () => {
+    const { data } = await get(`${SHOP}QueryOrgMarketStatus`, await singleShop());
+    assert.deepEqual(data.map((/** @type {any} */ r) => [r.ShopCode, r.StoredValueBuyStatus, r.IsSettingStoredValue]), [
+      ['20010001', 2, true],
+      ['20010002', 2, false],
+      ['20010003', 1, false],
+      ['20010004', 3, false],
+    ]);
+  });
+
+  test('a value a day for any shop and period; the empty id sums the shops; bad days are refused', async () => {
+    const cookies = await singleShop();
+    const week = async (/** @type {string} */ OrganizationId) =>
+      (await post(`${SHOP}GetStoredValueReport`, { OrganizationId, dtBegin: '2025-06-16', dtEnd: '2025-06-22' }, cookies)).data;
+    const one = await week('201');
+    assert.equal(one.StoredValueSaleAmountDeatails.length, 7);
+    assert.equal(one.StoredValueSaleAmount, one.StoredValueSaleAmountDeatails.reduce((/** @type {number} */ a, /** @type {number} */ b) => a + b, 0));
+    const shops = await Promise.all(['201', '202', '203', '204'].map(week));
+    const total = await week('');
+    assert.equal(total.StoredValueSaleAmount, shops.reduce((sum, shop) => sum + shop.StoredValueSaleAmount, 0));
+    const month = (await post(`${SHOP}GetStoredValueReport`, { OrganizationId: '201', dtBegin: '2025-06-01', dtEnd: '2025-06-30' }, cookies)).data;
+    assert.equal(month.StoredValueSaleAmountDeatails.length, 30);
+    assert.equal((await post(`${SHOP}GetStoredValueReport`, { OrganizationId: '201', dtBegin: '2025-06-31', dtEnd: '2025-07-01' }, cookies)).status, 0);
+  });
+});

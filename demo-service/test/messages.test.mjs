@@ -139,3 +139,17 @@ test("the v7.1 manager's setting reminder opens 精准营销设置 ready for edi
   const others = (await get('/JLApp/GetMessages', { merchantCode: '1001', pageSize: '100' }, await cookiesOf('13800000001'))).data;
   assert.ok(!others.some((/** @type {any} */ m) => m.MessageId === notice.MessageId));
 });
+
+test('the marketing notices come first and name route keys: 票券设置 and the board for 1001, the hub for 2001', async () => {
+  const open = async (/** @type {string} */ mobile, /** @type {string} */ merchantCode) => {
+    const cookies = await cookiesOf(mobile);
+    const rows = (await get('/JLApp/GetMessages', { merchantCode, pageSize: '100' }, cookies)).data;
+    const routes = [];
+    for (const row of rows.slice(0, merchantCode === '1001' ? 2 : 1)) {
+      routes.push((await get('/JLApp/GetMessageDetail', { merchantCode, messageId: String(row.MessageId) }, cookies)).data);
+    }
+    return routes;
+  };
+  assert.deepEqual(await open('13800000001', '1001'), [{ r: 'CouponSetting' }, { r: 'StoreValueBoard', p: { type: 40004, title: '储值营销' } }]);
+  assert.deepEqual(await open('13800000002', '2001'), [{ r: 'MarketingActivity', p: { CurrentPage: 1 } }]);
+});
