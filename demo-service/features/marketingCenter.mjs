@@ -190,8 +190,8 @@ function olderModelOf(text, before) {
     const id = Number(rule.RuleId);
     return { ...rule, SelfMoney: self, GiveMoney: give, RuleId: Number.isInteger(id) && id > 0 ? id : nextId++ };
   });
-  const enabled = /** @type {Record<string, unknown>} */ (Setting).IsEnabled;
-  return { Setting: { ...before.Setting, ...Setting, IsEnabled: enabled === 1 ? 1 : 0 }, Rules: rules };
+  const setting = /** @type {Record<string, unknown>} */ (Setting);
+  return { Setting: { ...before.Setting, ...setting, IsEnabled: setting.IsEnabled === 1 ? 1 : 0 }, Rules: rules };
 }
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;

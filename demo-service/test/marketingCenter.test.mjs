@@ -98,7 +98,7 @@ describe('the earlier stored-value settings, the shops and the stored-value repo
     const { data } = await get(`${SHOP}GetStoredValueSetting`, cookies);
     assert.equal(data.Setting.IsEnabled, 1);
     assert.deepEqual(data.Rules.map((/** @type {any} */ r) => [r.SelfMoney, r.GiveMoney]), [[100, 10], [500, 60]]);
-    const model = { Setting: data.Setting, Rules: [...data.Rules.map((/** @type {any} */ r, i) => ({ ...r, Key: i })), { SelfMoney: 200, GiveMoney: 20, Key: 9 }] };
+    const model = { Setting: data.Setting, Rules: [...data.Rules.map((/** @type {any} */ r, /** @type {number} */ i) => ({ ...r, Key: i })), { SelfMoney: 200, GiveMoney: 20, Key: 9 }] };
     assert.equal((await post(`${SHOP}SaveStoredValueSetting`, { model: JSON.stringify(model) }, cookies)).status, 1);
     const { data: again } = await get(`${SHOP}GetStoredValueSetting`, cookies);
     assert.deepEqual(again.Rules.map((/** @type {any} */ r) => [r.RuleId, r.SelfMoney, r.GiveMoney, 'Key' in r]), [[1, 100, 10, false], [2, 500, 60, false], [3, 200, 20, false]]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
+import { LineChartView } from '../../components/charts/LineChartView';
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../testing/TestKit';
@@ -45,6 +46,7 @@ async function open(params: object = { CurrentPage: 1 }) {
   await settle();
 }
 
+const trendLabels = () => screen.UNSAFE_getByType(LineChartView).props.xAxis as string[];
 const reports = () => kit.service.of('GetStoredValueReport').map((call) => call.fields);
 
 async function chooseShop(name: string) {
@@ -59,7 +61,7 @@ test('opens on 储值营销 with the first shop’s figures of this week, in rin
   expect(screen.getByRole('tab', { name: '储值营销' })).toBeSelected();
   expect(reports()).toEqual([{ OrganizationId: '11', dtBegin: expect.stringMatching(/^\d{4}-\d\d-\d\d$/), dtEnd: expect.stringMatching(/^\d{4}-\d\d-\d\d$/) }]);
   expect(screen.getByText('小巷面馆')).toBeTruthy();
-  const [{ dtBegin, dtEnd }] = reports() as { dtBegin: string; dtEnd: string }[];
+  const { dtBegin, dtEnd } = reports()[0] as { dtBegin: string; dtEnd: string };
   expect(screen.getByTestId('activity-period').props.children).toBe(`${dtBegin}--${dtEnd}`);
   for (const text of ['10000元', '2000元', '3000元', '300元', '1800元', '60元', '营销额占比', '赠送比例', '服务员奖励']) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByText('剩余金额')).toBeNull();
@@ -80,6 +82,8 @@ test('月 then 取消 shows the month in the bar and keeps the figures; 确定 l
   expect(period).toMatch(/^\d{4}-\d\d-01--\d{4}-\d\d-(28|29|30|31)$/);
   expect(reports()).toHaveLength(1);
   expect(screen.getByText('10000元')).toBeTruthy();
+  // The week's trend keeps the week's labels.
+  expect(trendLabels()).toEqual(['一', '二', '三', '四', '五', '六', '日']);
 
   kit.service.answers.GetStoredValueReport = { data: figures(40000) };
   await userEvent.press(screen.getByTestId('activity-date'));
@@ -88,6 +92,7 @@ test('月 then 取消 shows the month in the bar and keeps the figures; 确定 l
   const [begin, end] = period.split('--');
   expect(reports()[1]).toEqual({ OrganizationId: '11', dtBegin: begin, dtEnd: end });
   expect(screen.getByText('40000元')).toBeTruthy();
+  expect(trendLabels()).toHaveLength(30);
 });
 
 test('an expired shop invites to buy; 去购买 opens the purchase of stored value', async () => {

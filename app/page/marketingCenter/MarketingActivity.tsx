@@ -24,7 +24,7 @@ import { PercentRing, type PercentRingConfig, type PercentRingEntry } from './Pe
 
 /** Where a shop's stored-value marketing stands on the tab. */
 const Status = { NotBought: 0, Figures: 1, NotSet: 2 } as const;
-type Status = (typeof Status)[keyof typeof Status];
+type TabStatus = (typeof Status)[keyof typeof Status];
 
 /** The stored-value service's code in the mall. */
 const STORED_VALUE_SERVICE = 40004;
@@ -37,7 +37,9 @@ interface State extends BaseScreenState {
   /** The date drop-down is open. */
   showDataSelect: boolean;
   CircleResult: StoredValueReportFigures;
-  status: Status;
+  /** The period kind of the figures shown (1 week, 2 month), which labels their trend. */
+  figuresDateType: number;
+  status: TabStatus;
   beginDate: string;
   endDate: string;
   OrganizationId: number | string;
@@ -98,6 +100,7 @@ export class MarketingActivity extends BaseScreen<BaseScreenProps, State> {
       visible: false,
       showDataSelect: false,
       CircleResult: { StoredValueSaleAmountDeatails: [] },
+      figuresDateType: 1,
       status: Status.Figures,
       beginDate: this.defaultBeginDate,
       endDate: this.defaultEndDate,
@@ -136,9 +139,9 @@ export class MarketingActivity extends BaseScreen<BaseScreenProps, State> {
 
   /** The figures of the shop for the period shown; only the newest request's answer counts. */
   GetStoredValueReportData(OrganizationId: number | string): void {
-    const { beginDate, endDate } = this.state;
+    const { beginDate, endDate, dateType } = this.state;
     this.whileLatest(this.figures, GetStoredValueReport(OrganizationId, beginDate, endDate, { signal: this.signal })).then(
-      (CircleResult) => this.setState({ CircleResult }),
+      (CircleResult) => this.setState({ CircleResult, figuresDateType: dateType }),
       (error: unknown) => this.showToast(error),
     );
   }
@@ -235,7 +238,8 @@ export class MarketingActivity extends BaseScreen<BaseScreenProps, State> {
     const values = (details.length > 0 ? details : Array.from({ length: 7 }, () => 0)).map((value) => ({ y: numberOf(value) }));
     return {
       data: [{ label: '储值营销营业额', values, config: { mode: 'CUBIC_BEZIER', color: '#ffa34c' } }],
-      xAxis: this.state.dateType === 1 ? WEEK_LABELS : MONTH_LABELS,
+      // The trend keeps the labels of its own period until 确定 brings the figures of the new one.
+      xAxis: this.state.figuresDateType === 1 ? WEEK_LABELS : MONTH_LABELS,
     };
   }
 
