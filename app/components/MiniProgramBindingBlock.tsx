@@ -39,6 +39,13 @@ export const MINI_QR_CODE_SCRIPT = qrCodeOnlyScript({ centred: true, fullWidth: 
 
 const log = Log.prefixDebug('MiniProgramBindingBlock');
 
+function shallowEqual(a: object, b: object): boolean {
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => Object.is(left[key], right[key]));
+}
+
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
@@ -73,9 +80,9 @@ export class MiniProgramBindingBlock extends LifetimeComponent<MiniProgramBindin
     super.componentWillUnmount();
   }
 
-  // Drawn again only when its props or state change.
+  // Drawn again only when a prop or a field of its state changes.
   shouldComponentUpdate(props: MiniProgramBindingBlockProps, state: State): boolean {
-    return props !== this.props || state !== this.state;
+    return !shallowEqual(props, this.props) || !shallowEqual(state, this.state);
   }
 
   showToast(value: unknown): void {
