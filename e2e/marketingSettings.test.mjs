@@ -180,7 +180,8 @@ test('the marketing hub from a message: rings in 元 and the trend; the period b
     await app.screenshot('marketing-hub-expired');
     await hub.getByText('去购买', { exact: true }).click();
     await until(async () => (await page.getByTestId('marketing-activity').isVisible()) === false);
-    await expectTitle(page, 'ConfirmPay');
+    // The purchase of the stored-value service, titled by its name.
+    await expectTitle(page, '储值营销');
     await page.getByTestId('header-back').last().click();
     await hub.getByText('没有购买储值营销').waitFor();
 
