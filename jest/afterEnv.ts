@@ -8,6 +8,7 @@ import { fakeCookieStore } from '../app/core/platform/CookieStoreFake';
 import { fakeImagePicker } from '../app/core/platform/ImagePickerFake';
 import { fakeJPush } from '../app/core/platform/JPushFake';
 import { fakeKeyboardEvents } from '../app/core/platform/KeyboardEventsFake';
+import { fakePhotoLibrary } from '../app/core/platform/PhotoLibraryFake';
 import { fakeUmengAnalytics } from '../app/core/platform/UmengAnalyticsFake';
 import { fakeWeChat } from '../app/core/platform/WeChatFake';
 import { fakeAlipay } from '../app/core/platform/AlipayFake';
@@ -16,7 +17,7 @@ import { flush, uninstallFetchFakes } from '../app/testing/FetchFake';
 
 // Each test starts from clean fakes and empty storage.
 beforeEach(async () => {
-  for (const fake of [fakeAppSettings, fakeBridgeWebView, fakeBugly, fakeCookieStore, fakeImagePicker, fakeJPush, fakeKeyboardEvents, fakeUmengAnalytics, fakeWeChat, fakeAlipay, fakeSystemAlert]) {
+  for (const fake of [fakeAppSettings, fakeBridgeWebView, fakeBugly, fakeCookieStore, fakeImagePicker, fakeJPush, fakeKeyboardEvents, fakePhotoLibrary, fakeUmengAnalytics, fakeWeChat, fakeAlipay, fakeSystemAlert]) {
     fake.reset();
   }
   await AsyncStorage.clear();

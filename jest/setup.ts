@@ -17,6 +17,7 @@ jest.mock('../app/core/platform/RefreshControl', () => require('../app/core/plat
 jest.mock('../app/core/platform/ImagePicker', () => require('../app/core/platform/ImagePickerFake'));
 jest.mock('../app/core/platform/KeyboardEvents', () => require('../app/core/platform/KeyboardEventsFake'));
 jest.mock('../app/core/platform/SystemAlert', () => require('../app/core/platform/SystemAlertFake'));
+jest.mock('../app/core/platform/PhotoLibrary', () => require('../app/core/platform/PhotoLibraryFake'));
 
 // The web view package has no mock of its own.
 jest.mock('react-native-webview', () => require('./ReactNativeWebViewMock'));

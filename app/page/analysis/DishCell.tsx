@@ -1,7 +1,8 @@
-import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckBox } from '../../components/CheckBox';
+import { DefaultedImage } from '../../components/DefaultedImage';
 import { colors } from '../../core/ui/AppStyles';
 import { OutlineButton } from '../../core/ui/ColorButton';
 import { GreyText, ListText } from '../../core/ui/TextPrimitives';
@@ -26,26 +27,13 @@ export interface DishCellProps {
 
 const doNothing = () => undefined;
 
-/** The dish's picture; the default one while it loads and when it has none. */
-function DishPicture({ url }: { url?: string }) {
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <View style={styles.picture}>
-      <Image source={defaultDishPicture} style={styles.pictureFill} />
-      {url ? (
-        <Image source={{ uri: url }} style={[styles.pictureFill, !loaded && styles.hidden]} onLoad={() => setLoaded(true)} />
-      ) : null}
-    </View>
-  );
-}
-
 function DishRow({ dish, type = DishCellType.Select, onPress = doNothing, top, order, index = 0 }: DishCellProps) {
   const selectMode = type !== DishCellType.Add;
   const withTop = selectMode && top === 1;
   const content = (
     <>
       {selectMode ? <CheckBox selected={dish.IsSelected === true} style={styles.check} /> : null}
-      <DishPicture url={typeof dish.ImgUrl === 'string' ? dish.ImgUrl : undefined} />
+      <DefaultedImage url={typeof dish.ImgUrl === 'string' ? dish.ImgUrl : undefined} defaultSource={defaultDishPicture} style={styles.picture} resizeMode="cover" />
       <View style={[styles.texts, withTop && styles.textsNarrow]}>
         <ListText style={styles.name} numberOfLines={1}>
           {dish.DishName ?? ''}
@@ -95,8 +83,6 @@ const styles = StyleSheet.create({
   },
   check: { marginRight: 12 },
   picture: { width: 72, height: 55, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd', overflow: 'hidden' },
-  pictureFill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  hidden: { opacity: 0 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   textsNarrow: { marginRight: 8 },
   name: { fontSize: 16 },

@@ -1,6 +1,8 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+import { ActivityPlanAnalysis } from './ActivityPlanAnalysis';
 import { ActivityPlanList } from './ActivityPlanList';
+import { MaterialDownload } from './MaterialDownload';
 import { PlanHistoryList } from './PlanHistoryList';
 import { PrecisionMarketing } from './PrecisionMarketing';
 import { PrecisionMarketingList } from './PrecisionMarketingList';
@@ -8,6 +10,7 @@ import { PrecisionMarketingPlan } from './PrecisionMarketingPlan';
 import { PrecisionMarketingReport } from './PrecisionMarketingReport';
 import { PrecisionMarketingSetting } from './PrecisionMarketingSetting';
 import { RemindCoustromer } from './RemindCoustromer';
+import { TrainingRef } from './TrainingRef';
 import { CouponList, SelectMemberType, ShopList, StaticDishList, UserDefined } from './BridgePickers';
 
 /** The precision-marketing screens by route key; one not built yet is a titled placeholder. */
@@ -20,11 +23,11 @@ export const routes = {
   PrecisionMarketingSetting,
   ActivityPlanList,
   PlanHistoryList,
-  ActivityPlanAnalysis: placeholderScreen('ActivityPlanAnalysis'),
+  ActivityPlanAnalysis,
   StaticDishList,
-  MaterialDownload: placeholderScreen('MaterialDownload'),
+  MaterialDownload,
   MaterialEdit: placeholderScreen('MaterialEdit'),
-  TrainingRef: placeholderScreen('TrainingRef'),
+  TrainingRef,
   CouponList,
   ShopList,
   UserDefined,
