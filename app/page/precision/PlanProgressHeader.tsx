@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityStatus, ActivityStatusString, type PlanSetting } from '../../services/activityPlanService';
 import { colors } from '../../core/ui/AppStyles';
@@ -63,7 +63,8 @@ export interface PlanProgressHeaderProps {
 
 function Header({ planSettingDetails, planSetting }: PlanProgressHeaderProps) {
   return (
-    <ImageBackground source={background} style={styles.block} resizeMode="stretch" testID="plan-progress-header">
+    <View style={styles.block} testID="plan-progress-header">
+      <Image source={background} style={styles.background} resizeMode="stretch" />
       {isRecord(planSettingDetails) ? (
         renderProgress(planSettingDetails, planSetting)
       ) : (
@@ -71,7 +72,7 @@ function Header({ planSettingDetails, planSetting }: PlanProgressHeaderProps) {
           <ActivityIndicator color={colors.white} testID="plan-progress-loading" />
         </View>
       )}
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -103,6 +104,7 @@ PlanProgressHeader.displayName = 'PlanProgressHeader';
 
 const styles = StyleSheet.create({
   block: { height: 132, width: '100%', marginBottom: 12 },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { color: colors.white, fontSize: 16, textAlign: 'center', marginTop: 20, marginBottom: 12, marginHorizontal: 16 },
   line: { marginHorizontal: 16 },
