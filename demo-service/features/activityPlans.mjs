@@ -1,17 +1,246 @@
-// The merchant's marketing plans as the personal centre reads them: whether
-// the member benefits have been saved.
+// The merchant's activity plans beyond their lists: whether the member
+// benefits have been saved, the running plan or the waiting proposal, each
+// plan's analysis day by day (at the merchant's path, and at the
+// salesperson's for the plans of his merchants), its printable materials
+// with their print files, and its training material. The materials'
+// pictures are drawn and served with the merchant's other pictures.
+import { dateOf, dayText, monthOf } from '../facts/calendar.mjs';
+import { fail } from '../protocol/envelope.mjs';
+import { salesPlansOf } from './sales.mjs';
 
-/** @typedef {import('./index.mjs').Context} Context */
+/**
+ * @typedef {import('./index.mjs').Context} Context
+ * @typedef {import('../protocol/store.mjs').Store} Store
+ * @typedef {{ PlanSettingId: number, PlanTitle: string, PlanType: number, ActivityStatus: number, MerchantCode: string, [field: string]: unknown }} Plan
+ */
+
+const ActivityStatus = { NotStart: 0, OnTheWay: 1, Stopped: 2, Finished: 3, WaitingAudit: 4, Expired: 5 };
+
+/**
+ * What each merchant has under way: 3001 runs its plan 301; 4001 runs none
+ * of its activity plans and has a proposal waiting; the others neither.
+ * @type {Record<string, { running?: number, proposal?: true }>}
+ */
+const UNDER_WAY = { 3001: { running: 301 }, 4001: { proposal: true } };
+
+/** @param {Context} ctx */
+function merchantOf(ctx) {
+  if (!ctx.merchant) throw fail('请选择商家');
+  return ctx.merchant;
+}
+
+/**
+ * The merchant's activity plans as its lists show them.
+ * @param {Store} store @param {string} merchantCode @returns {Plan[]}
+ */
+function merchantPlans(store, merchantCode) {
+  return store.data.precision.activityPlans[merchantCode]?.PlanSettings ?? [];
+}
+
+/** @param {Store} store @param {string} merchantCode @param {unknown} id */
+function planOf(store, merchantCode, id) {
+  const plan = merchantPlans(store, merchantCode).find((p) => String(p.PlanSettingId) === String(id ?? ''));
+  if (!plan) throw fail('方案不存在');
+  return plan;
+}
+
+/** @param {number} n */
+const two = (n) => String(n).padStart(2, '0');
+/** A day as "MM-dd", as the analysis labels its points. @param {number} day */
+const monthDay = (day) => `${two(monthOf(day))}-${two(dateOf(day))}`;
+
+/**
+ * The plan's first and last day, by its state: running about now, over weeks ago, to come in a few days.
+ * @param {Plan} plan @param {number} today @returns {[number, number]}
+ */
+function daysOf(plan, today) {
+  if (plan.ActivityStatus === ActivityStatus.OnTheWay) return [today - 4, today + 5];
+  if ([ActivityStatus.Stopped, ActivityStatus.Finished, ActivityStatus.Expired].includes(plan.ActivityStatus)) return [today - 40, today - 31];
+  return [today + 3, today + 12];
+}
+
+const FAN_SOURCES = ['扫码关注', '支付关注', '朋友推荐', '门店引导', '公众号菜单', '朋友圈广告', '小程序', '短信邀请', '其他渠道'];
+
+/**
+ * A plan's analysis: the figures of every day it has run so far, the same
+ * every time for the same plan.
+ * @param {Plan} plan @param {number} today
+ */
+export function planAnalysis(plan, today) {
+  const id = Number(plan.PlanSettingId) || 1;
+  const [begin, end] = daysOf(plan, today);
+  /** @type {number[]} */
+  const days = [];
+  for (let day = begin; day <= Math.min(end, today); day += 1) days.push(day);
+  /** A wave of whole values around `level`, one a day. @param {number} phase @param {number} level */
+  const counts = (phase, level) =>
+    days.map((day, i) => ({ Date: monthDay(day), Value: Math.max(0, Math.round(level * (1 + 0.45 * Math.sin((i + id + phase) * 1.7)))) }));
+  /** Shares between 0 and 1, two decimals. @param {number} phase @param {number} level */
+  const ratios = (phase, level) =>
+    days.map((day, i) => ({ Date: monthDay(day), Value: (Math.round(level * (1 + 0.3 * Math.sin((i + id + phase) * 1.3)) * 100) / 100).toFixed(2) }));
+  const ran = days.length > 0;
+  const scaled = (/** @type {number} */ value) => (ran ? Math.round(value * (1 + (id % 7) / 10)) : 0);
+  return {
+    PlanSettingName: plan.PlanTitle,
+    BeginDate: dayText(begin),
+    EndDate: dayText(end),
+    AnalysisOfGeneral: {
+      ActivityRevenues: [
+        { Name: '票券收入', Value: scaled(12860) },
+        { Name: '储值收入', Value: scaled(8600) },
+        { Name: '会员消费', Value: scaled(15420.5) },
+      ],
+      FansData: FAN_SOURCES.map((Name, i) => ({ Name, Value: scaled(180 - i * 17) })),
+      AmountData: [
+        { Name: '营销营业额', Value: scaled(36880.5) },
+        { Name: '非营销营业额', Value: scaled(52310) },
+      ],
+    },
+    AnalysisOfFansOrder: {
+      NewFansCount: counts(0, 24),
+      FansOrderCount: counts(2, 15),
+      FansOrderRatio: ratios(1, 0.35),
+      OldFansOrderRatio: ratios(3, 0.22),
+      InStoreFansRatio: ratios(5, 0.48),
+    },
+    AnalysisOfTicket: {
+      TicketAmountData: [
+        { Name: '新客代金券', Value: scaled(6200) },
+        { Name: '满100减10代金券', Value: scaled(4310) },
+        { Name: '熟客折扣券', Value: scaled(2350) },
+      ],
+      GetTicketData: { GetTicketCount: counts(1, 60), GetTicketPeople: counts(1, 42) },
+      PostTicketData: { PostTicketCount: counts(4, 80), PostTicketPeople: counts(4, 66) },
+      UseTicketData: { UseTicketCount: counts(2, 30), UseTicketPeople: counts(2, 24), UseTicketOrderCount: counts(2, 20) },
+    },
+  };
+}
+
+// ---- materials and training ----
+
+const MATERIALS = [
+  { n: 1, name: (/** @type {string} */ title) => `${title}海报`, color: '#d9534f', middle: true },
+  { n: 2, name: () => '餐桌台卡', color: '#f0ad4e', middle: true },
+  // The roll-up banner has no picture for the full-window viewer.
+  { n: 3, name: () => '门店易拉宝', color: '#3a91fd', middle: false },
+];
+const TRAINING_COLORS = { 1: '#333333', 2: '#57a05d' };
+const PLAN_PICTURE = /^plans\/(\d+)\/(material-[123]|training-[12])-(small|middle|print|cmyk)\.png$/;
+
+/** @param {Context} ctx @param {number} planId */
+const pictureBase = (ctx, planId) => `${ctx.origin}/xov/${merchantOf(ctx).MerchantCode}/images/plans/${planId}/`;
+
+/**
+ * A picture of one of the merchant's plans, in the colour it is drawn in,
+ * or null when the path names none.
+ * @param {Store} store @param {string} merchantCode @param {string} relativePath
+ * @returns {{ RelativePath: string, Color: string } | null}
+ */
+export function planPictureAt(store, merchantCode, relativePath) {
+  const match = PLAN_PICTURE.exec(relativePath);
+  if (!match || !merchantPlans(store, merchantCode).some((plan) => String(plan.PlanSettingId) === match[1])) return null;
+  const [kind, n] = /** @type {string} */ (match[2]).split('-');
+  const color = kind === 'material' ? MATERIALS[Number(n) - 1]?.color : TRAINING_COLORS[/** @type {'1' | '2'} */ (n)];
+  // The print files are the same picture, a shade darker.
+  const shaded = match[3] === 'print' || match[3] === 'cmyk' ? shade(/** @type {string} */ (color)) : color;
+  return { RelativePath: relativePath, Color: /** @type {string} */ (shaded) };
+}
+
+/** @param {string} color "#rrggbb" */
+function shade(color) {
+  return `#${[1, 3, 5].map((at) => Math.round(parseInt(color.slice(at, at + 2), 16) * 0.8).toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** @param {Context} ctx @param {Plan} plan */
+function materialsOf(ctx, plan) {
+  const base = pictureBase(ctx, plan.PlanSettingId);
+  return MATERIALS.map(({ n, name, middle }) => {
+    const picture = (/** @type {string} */ size) => `${base}material-${n}-${size}.png`;
+    return {
+      MaterialId: plan.PlanSettingId * 10 + n,
+      FileName: name(plan.PlanTitle),
+      SmallFileUrl: picture('small'),
+      ...(middle ? { MiddleFileUrl: picture('middle') } : {}),
+      FileUrl: picture('print'),
+    };
+  });
+}
+
+/** @param {unknown} value */
+const isCount = (value) => typeof value === 'string' && /^\d{1,9}$/.test(value);
 
 /** @type {import('./index.mjs').Handlers} */
 export const handlers = {
   IsSaveMembership: {
     kinds: ['merchant'],
     handler(ctx) {
-      const merchant = /** @type {NonNullable<Context['merchant']>} */ (ctx.merchant);
       /** @type {Record<string, boolean>} */
       const saved = ctx.store.data.memberships;
-      return saved[merchant.MerchantCode] === true;
+      return saved[merchantOf(ctx).MerchantCode] === true;
+    },
+  },
+  GetPlanSettingOfProcess: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const code = merchantOf(ctx).MerchantCode;
+      const underWay = UNDER_WAY[code] ?? {};
+      const running = underWay.running === undefined ? null : planOf(ctx.store, code, underWay.running);
+      const evaluation = underWay.proposal ? (ctx.store.data.precision.activityPlans[code]?.Evaluation ?? null) : null;
+      return {
+        IsHaveProcessPlan: running !== null,
+        PlanSetting: running && structuredClone(running),
+        IsHaveNotProcessPlan: evaluation !== null,
+        Evaluation: evaluation && structuredClone(evaluation),
+      };
+    },
+  },
+  // A merchant asks for one of its plans; a salesperson names the merchant of one of his.
+  GetPlanSettingDetails: {
+    kinds: ['merchant', 'salesperson'],
+    handler(ctx) {
+      const { planSettingId, merchantCode } = ctx.params;
+      if (!isCount(planSettingId)) throw fail('参数错误');
+      if (ctx.kind === 'merchant') return planAnalysis(planOf(ctx.store, merchantOf(ctx).MerchantCode, planSettingId), ctx.store.today);
+      if (typeof merchantCode !== 'string' || merchantCode === '') throw fail('请选择商家');
+      const plan = salesPlansOf(ctx).find((p) => String(p.PlanSettingId) === planSettingId && p.MerchantCode === merchantCode);
+      if (!plan) throw fail('方案不存在');
+      return planAnalysis(/** @type {Plan} */ (plan), ctx.store.today);
+    },
+  },
+  GetMaterialList: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const plan = planOf(ctx.store, merchantOf(ctx).MerchantCode, ctx.params.activityPlanId);
+      return { PlanTitle: plan.PlanTitle, PlanMaterials: materialsOf(ctx, plan) };
+    },
+  },
+  // The print file of a material in CMYK colours, made for the merchant's plan setting.
+  GetActivityPlanMaterial: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const { marketingEvaluationPlanSettingId, materialId } = ctx.params;
+      if (!isCount(marketingEvaluationPlanSettingId) || !isCount(materialId)) throw fail('参数错误');
+      const id = Number(materialId);
+      const plan = planOf(ctx.store, merchantOf(ctx).MerchantCode, Math.floor(id / 10));
+      const material = materialsOf(ctx, plan).find((m) => m.MaterialId === id);
+      if (!material) throw fail('物料不存在');
+      return { MaterialId: id, CmykFileUrl: `${pictureBase(ctx, plan.PlanSettingId)}material-${id % 10}-cmyk.png` };
+    },
+  },
+  GetCultivateMaterialList: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const code = merchantOf(ctx).MerchantCode;
+      const plan = planOf(ctx.store, code, ctx.params.activityPlanId);
+      const base = pictureBase(ctx, plan.PlanSettingId);
+      return {
+        PlanTitle: plan.PlanTitle,
+        CultivateMaterials: [
+          // A video plays on one of the merchant's pages.
+          { CultivateMaterialType: 1, CultivateMaterialUrl: `${ctx.origin}/xov/${code}/Resource/App/TrainingVideo.html`, SmallFileUrl: `${base}training-1-small.png` },
+          { CultivateMaterialType: 2, CultivateMaterialUrl: `${base}training-2-print.png`, SmallFileUrl: `${base}training-2-small.png` },
+        ],
+      };
     },
   },
 };

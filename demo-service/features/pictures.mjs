@@ -6,6 +6,7 @@ import { deflateSync } from 'node:zlib';
 
 import { fail } from '../protocol/envelope.mjs';
 import { findMerchant } from './accounts.mjs';
+import { planPictureAt } from './activityPlans.mjs';
 
 /**
  * @typedef {{
@@ -53,15 +54,16 @@ function merchantCodeOf(ctx) {
 const imageBase = (ctx) => `${ctx.origin}/xov/${merchantCodeOf(ctx)}/images/`;
 
 /**
- * A picture the merchant may show: one of the library's or one of its own.
+ * A picture the merchant may show: one of the library's, one of its own or one of its plans'.
  * @param {Store} store @param {string} merchantCode @param {string} relativePath
- * @returns {LibraryPicture | MerchantPicture | null}
+ * @returns {LibraryPicture | MerchantPicture | { RelativePath: string, Color: string } | null}
  */
 function pictureAt(store, merchantCode, relativePath) {
   const data = picturesOf(store);
   return (
     data.library.find((picture) => picture.RelativePath === relativePath) ??
     data.images.find((picture) => picture.MerchantCode === merchantCode && picture.RelativePath === relativePath) ??
+    planPictureAt(store, merchantCode, relativePath) ??
     null
   );
 }

@@ -69,3 +69,9 @@ export const handlers = {
       ctx.kind === 'merchant' ? planHistoryOf(ctx.store, /** @type {NonNullable<Context['merchant']>} */ (ctx.merchant).MerchantCode) : plansOf(ctx).history,
   },
 };
+
+/** The plans of the signed-in salesperson's merchants, current and earlier. @param {Context} ctx */
+export function salesPlansOf(ctx) {
+  const { plans, history } = plansOf(ctx);
+  return [...plans, ...history];
+}

@@ -32,6 +32,14 @@
     show('scheme-kind', isProposal ? '待执行方案' : '已执行方案');
     show('scheme-id', id);
     if (!bridge) return;
+    if (!isProposal) {
+      // An executed plan's analysis, its printable materials (which may be edited) and its training material.
+      const planId = Number(id);
+      element('scheme-actions').hidden = false;
+      element('open-analysis').addEventListener('click', function () { bridge.nativeNavigateActivityAnalysis(); });
+      element('open-materials').addEventListener('click', function () { bridge.nativeNavigateMaterialDownload(planId, planId, true); });
+      element('open-training').addEventListener('click', function () { bridge.nativeNavigateTrainRef(planId); });
+    }
     bridge.setInitCallback(function (record) {
       const extra = (record && record.extra) || {};
       const handed = isProposal ? extra.evaluation : extra.planSetting;
