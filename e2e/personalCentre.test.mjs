@@ -269,6 +269,12 @@ test('the salesperson’s home, marketing tab and plan history with its search',
     await history.getByText('暂无历史方案').waitFor();
     await search.fill('');
     await history.getByText('春节团圆宴').click();
-    await page.getByTestId('placeholder-ActivityPlanAnalysis').waitFor();
+    // 1001's finished plan: a full bar under 已结束, its details asked for at the salesperson's path.
+    const header = page.getByTestId('plan-progress-header');
+    await header.getByText('春节团圆宴').waitFor();
+    await header.getByTestId('progress-balloon').getByText('已结束').waitFor();
+    const [details] = (await app.service.control('/__demo/calls?method=GetPlanSettingDetails')).data;
+    assert.deepEqual([details.path, details.query.merchantCode, details.query.planSettingId], ['/JLAppSalesperson/GetPlanSettingDetails', '1001', '81']);
+    await app.screenshot('plan-history-analysis');
   });
 });
