@@ -28,17 +28,19 @@ export function registerWeb(app, webRoot) {
   // the page back in place of a script.
   app.register(fastifyStatic, { root: webRoot, wildcard: true });
 
+  // The handler sends and returns nothing: a returned reply is awaited as a
+  // promise, which adds a listener to the response for every file streamed.
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0] ?? '/';
-    if (wantsPage(request) && !isServicePath(pathname)) {
-      if (!existsSync(indexFile)) {
-        return reply
-          .code(503)
-          .type('text/plain; charset=utf-8')
-          .send(`The browser build is missing (${indexFile}): run \`npm run build:web\` first.\n`);
-      }
-      return reply.code(200).sendFile('index.html');
+    if (!wantsPage(request) || isServicePath(pathname)) {
+      reply.code(404).send({ message: `Route ${request.method}:${pathname} not found`, error: 'Not Found', statusCode: 404 });
+    } else if (!existsSync(indexFile)) {
+      reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send(`The browser build is missing (${indexFile}): run \`npm run build:web\` first.\n`);
+    } else {
+      reply.code(200).sendFile('index.html');
     }
-    return reply.code(404).send({ message: `Route ${request.method}:${pathname} not found`, error: 'Not Found', statusCode: 404 });
   });
 }
