@@ -35,13 +35,11 @@ test('the chain manager’s 分析: this month’s ring and the menu; a shop pic
     await list.getByText('好味道(徐家汇店)').waitFor();
     // The list drops in from the top.
     await until(async () => (await list.boundingBox())?.y === (await page.getByTestId('top-drop-modal').boundingBox())?.y);
-    await page.waitForTimeout(300);
     await app.screenshot('analysis-org-list');
     await list.getByText('好味道(徐家汇店)').click();
     await until(async () => (await callsOf(service, 'BusinessAnalyeIndex')).some((call) => call.path === '/m/1001/10010002/BusinessAnalyeIndex'));
     await page.getByTestId('analysis-title').getByText('好味道(徐家汇店)').waitFor();
     await card.getByText('修改').waitFor();
-    await page.waitForTimeout(400);
     await app.screenshot('analysis-shop');
 
     // The centre's own row is the whole chain again.
@@ -82,7 +80,6 @@ test('综合分析 from the menu: the week, then 天, 月 and 年, each drawn', 
     const yesterday = new Date();
     yesterday.setDate(yesterday.getDate() - 1);
     assert.deepEqual((await callsOf(service, 'BusinessAnalye'))[1].query, { beginDate: dayText(yesterday), endDate: dayText(yesterday) });
-    await page.waitForTimeout(500);
     await app.screenshot('business-analysis-day');
 
     await screen.getByRole('tab', { name: '月', exact: true }).click();

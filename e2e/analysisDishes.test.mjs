@@ -181,7 +181,6 @@ test('a link to 热销菜品 with a date opens that day at the link’s shop; th
     assert.deepEqual([call.query.beginDate, call.query.endDate], ['2026-12-30', '2026-12-30']);
     await page.getByTestId('date-period').getByText('2026-12-30').waitFor();
     await page.getByTestId('dish-cat-big').getByTestId('dish-cat-row').first().waitFor();
-    await page.waitForTimeout(300);
     assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, '/HotSaleDishAnalysis/2026-12-30/10010002');
     await app.screenshot('hot-dish-deep-link-day');
   });

@@ -64,7 +64,6 @@ test('门店对比: four rankings of the chain; a shop opens its analysis with a
     await until(async () => (await callsOf(service, 'BusinessAnalyeIndex')).some((c) => c.path === '/m/1001/10010002/BusinessAnalyeIndex'));
     await until(async () => (await headerTitle(page)) === '好味道(徐家汇店)');
     await page.getByTestId('header-back').last().waitFor();
-    await page.waitForTimeout(400);
     await app.screenshot('shop-compare-shop-analysis');
     await page.getByTestId('header-back').last().click();
     await until(async () => (await headerTitle(page)) === '门店对比');
@@ -141,7 +140,6 @@ test('结算分析 from the menu: the pie folds past eight methods into "其他"
     await until(async () => (await tabLabels(charts)).join() === '饼图');
     await until(async () => (await charts.getByRole('tab', { name: '饼图' }).getAttribute('aria-selected')) === 'true');
     await pie.locator('svg text').first().waitFor();
-    await page.waitForTimeout(400);
     await app.screenshot('settlement-day');
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { withApp } from './harness.mjs';
+import { idle, settled, withApp } from './harness.mjs';
 
 const WIDTH = 390;
 const HEIGHT = 844;
@@ -10,7 +10,7 @@ async function scrollGuideTo(page, index) {
   await page.getByTestId('guide-pages').evaluate((element, left) => {
     element.scrollLeft = left;
   }, index * WIDTH);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 test('a fresh profile shows the guide once; only the bottom of the third page ends it', async () => {
@@ -28,7 +28,7 @@ test('a fresh profile shows the guide once; only the bottom of the third page en
     await app.screenshot('guide-page-3');
     // Tapping the upper part of the last page does nothing.
     await page.mouse.click(WIDTH / 2, 300);
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await page.getByTestId('guide').count(), 1);
 
     await page.mouse.click(WIDTH / 2, HEIGHT - 60);
@@ -47,7 +47,7 @@ test('with no stored record the login modal opens, and the browser\'s back butto
   await withApp({}, async (app) => {
     await app.page.getByTestId('wechat-login').waitFor();
     await app.page.goBack();
-    await app.page.waitForTimeout(500);
+    await idle(app.page);
     await app.page.getByTestId('wechat-login').waitFor();
     await app.page.getByText('登录').first().waitFor();
     await app.screenshot('login-modal');

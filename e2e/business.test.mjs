@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { shopToday } from '../demo-service/facts/restaurantFigures.mjs';
-import { until, withApp } from './harness.mjs';
+import { settled, until, withApp } from './harness.mjs';
 
 const OLD_BACK_END = '13800000003';
 const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
@@ -34,7 +34,7 @@ async function showTab(page, name) {
   const tab = page.getByRole('tab', { name, exact: true });
   await tab.click();
   await page.waitForFunction((label) => [...document.querySelectorAll('[role="tab"]')].some((t) => t.textContent?.includes(label) && t.getAttribute('aria-selected') === 'true'), name);
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 const isChartsChunk = (url) => /\/ChartHost-[0-9a-f]+\.js$/.test(url);
@@ -93,7 +93,6 @@ test('the older back-end ranks its shops four ways; a shop without target is set
     const year = new Date().getFullYear();
     await page.getByTestId('target-year').click();
     await page.getByTestId('year-picker').getByText(`${year + 1}年`).waitFor();
-    await page.waitForTimeout(400);
     await app.screenshot('business-target-year-picker');
     await page.getByTestId('year-picker').getByText(`${year + 1}年`).click();
     await page.getByTestId('year-picker').waitFor({ state: 'detached' });

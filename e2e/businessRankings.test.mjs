@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import { dayText } from '../demo-service/facts/calendar.mjs';
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { exceptionRecords, shopOf, storedValue } from '../demo-service/facts/restaurantFigures.mjs';
-import { openMessage, withApp } from './harness.mjs';
+import { nextFrame, openMessage, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
 
@@ -46,7 +46,7 @@ test('scrolling the discounts to the end brings page 2, the last of them', async
     await page.mouse.move(200, 400);
     for (let i = 0; i < 60 && (await last.count()) === 0; i += 1) {
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(100);
+      await nextFrame(page);
     }
     await last.first().waitFor();
     assert.equal(await page.getByTestId('exception-record').count(), records.length);

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openApp, withApp } from './harness.mjs';
+import { idle, openApp, withApp } from './harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const scripts = path.join(root, 'dist', 'web', '_expo', 'static', 'js', 'web');
@@ -39,7 +39,7 @@ test('the sign-in loads no feature chunk; the first tab loads its own', async ()
   const watch = async (_context, page) => page.on('request', (request) => isScript(request.url()) && requested.push(request.url()));
   await withApp({ beforeLoad: watch }, async (app) => {
     await app.page.getByText('微信登录').waitFor();
-    await app.page.waitForTimeout(500);
+    await idle(app.page);
     assert.deepEqual(requested.filter((url) => !isEntry(url)), []);
   });
   requested.length = 0;

@@ -154,16 +154,21 @@ export async function newProfile(
  * Starts a browser and the service, and opens the app on a fresh profile
  * (see `newProfile` for `signInAs`, `guideSeen` and `localStorage`);
  * `beforeLoad(context, page, service)` runs last before the first load, for
- * clocks and scripted answers. Chromium comes first: without it no service
- * is started.
+ * clocks and scripted answers. Without a Chromium to start no service is
+ * started; the browser and the service then start side by side.
  */
 export async function openApp({ path: startPath = '/', serviceEnv = {}, beforeLoad, ...profile } = {}) {
-  const browser = await launchChromium();
-  let service = null;
+  findChromium();
+  // Both start at once; whichever fails, the other is stopped.
+  const [launched, started] = await Promise.allSettled([launchChromium(), startService(serviceEnv)]);
+  const browser = launched.status === 'fulfilled' ? launched.value : null;
+  let service = started.status === 'fulfilled' ? started.value : null;
   try {
-    service = await startService(serviceEnv);
+    if (launched.status === 'rejected') throw launched.reason;
+    if (started.status === 'rejected') throw started.reason;
     const { context, merchantInfo } = await newProfile(browser, service, profile);
     const page = await context.newPage();
+    trackRequests(page);
     const errors = [];
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
     page.on('console', (message) => {
@@ -181,8 +186,9 @@ export async function openApp({ path: startPath = '/', serviceEnv = {}, beforeLo
       service,
       errors,
       merchantInfo,
-      /** Saves a screenshot of what was just checked, under e2e/screenshots/. */
+      /** Saves a screenshot of what was just checked, under e2e/screenshots/, once nothing on the page moves. */
       async screenshot(name) {
+        await settled(page);
         mkdirSync(screenshotDir, { recursive: true });
         await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
       },
@@ -197,12 +203,12 @@ export async function openApp({ path: startPath = '/', serviceEnv = {}, beforeLo
 /**
  * Closes the browser and stops the service; the service stops even when the
  * browser fails to close.
- * @param {import('playwright-core').Browser} browser
+ * @param {import('playwright-core').Browser | null} browser
  * @param {{ stop(): Promise<void> } | null} service
  */
 async function closeAll(browser, service) {
   try {
-    await browser.close();
+    await browser?.close();
   } finally {
     await service?.stop();
   }
@@ -260,7 +266,94 @@ export async function showTab(scope, page, name) {
   const tab = scope.getByRole('tab', { name, exact: true });
   await tab.click();
   await until(async () => (await tab.getAttribute('aria-selected')) === 'true');
-  await page.waitForTimeout(500);
+  await settled(page);
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Resolves once the page has drawn the next frame, or after 100 ms of real
+ * time when its frames wait on a clock the test holds.
+ * @param {import('playwright-core').Page} page
+ */
+async function oneFrame(page) {
+  const frame = page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+  frame.catch(() => undefined);
+  await Promise.race([frame, sleep(100)]);
+}
+
+/**
+ * Resolves once the page has drawn two more frames: whatever it was doing
+ * when this was called (an event handled, a state set) is on screen.
+ * @param {import('playwright-core').Page} page
+ */
+export async function nextFrame(page) {
+  await oneFrame(page);
+  await oneFrame(page);
+}
+
+/** What moves on the page now: the animated inline styles, and whether a finite CSS animation runs. */
+function motion() {
+  const styles = [];
+  for (const element of document.querySelectorAll('[style]')) {
+    const { transform, opacity } = /** @type {HTMLElement} */ (element).style;
+    if (transform || opacity) styles.push(`${transform}|${opacity}`);
+  }
+  const animating = document.getAnimations().some((animation) => {
+    if (animation.playState !== 'running') return false;
+    // Spinners and other endless animations do not count.
+    return animation.effect?.getComputedTiming().iterations !== Infinity;
+  });
+  return `${animating}:${styles.join(';')}`;
+}
+
+/**
+ * Waits until nothing on the page moves: the inline transforms and
+ * opacities the app's animations write stayed the same over three frames,
+ * and no finite CSS animation or transition runs.
+ * @param {import('playwright-core').Page} page
+ */
+export async function settled(page, { timeout = 5000 } = {}) {
+  const deadline = Date.now() + timeout;
+  let last = await page.evaluate(motion);
+  for (let still = 0; still < 3; ) {
+    assert.ok(Date.now() < deadline, `the page still moved after ${timeout} ms`);
+    await oneFrame(page);
+    const now = await page.evaluate(motion);
+    still = now === last && now.startsWith('false:') ? still + 1 : 0;
+    last = now;
+  }
+}
+
+const requestsInFlight = new WeakMap();
+
+/** Counts the page's requests that have not ended, for `idle`. @param {import('playwright-core').Page} page */
+export function trackRequests(page) {
+  if (requestsInFlight.has(page)) return;
+  requestsInFlight.set(page, 0);
+  const change = (by) => () => requestsInFlight.set(page, requestsInFlight.get(page) + by);
+  page.on('request', change(1));
+  page.on('requestfinished', change(-1));
+  page.on('requestfailed', change(-1));
+}
+
+/**
+ * Waits until the page has no request in flight over two frames in a row
+ * and nothing on it moves: whatever the app was going to ask or show after
+ * what came before has been asked and shown. Only the requests of pages
+ * `openApp` opened (or given to `trackRequests`) are counted.
+ * @param {import('playwright-core').Page} page
+ */
+export async function idle(page, { timeout = 5000 } = {}) {
+  trackRequests(page);
+  const deadline = Date.now() + timeout;
+  let quiet = 0;
+  while (quiet < 2) {
+    assert.ok(Date.now() < deadline, `requests were still in flight after ${timeout} ms`);
+    await nextFrame(page);
+    quiet = requestsInFlight.get(page) === 0 ? quiet + 1 : 0;
+  }
+  await settled(page, { timeout: Math.max(1000, deadline - Date.now()) });
 }
 
 /** The labels of a tab bar (the standard bar draws each label twice, over each other). */

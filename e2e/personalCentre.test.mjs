@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { dragDown, withApp } from './harness.mjs';
+import { dragDown, idle, settled, until, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
 const SINGLE_SHOP = '13800000002';
@@ -40,18 +40,14 @@ async function scrollUntilCalls(page, service, list, method, count) {
   for (let i = 0; i < 50; i += 1) {
     if ((await service.control(`/__demo/calls?method=${method}`)).data.length >= count) return;
     await list.evaluate((element) => element.scrollBy(0, 100000));
-    await page.waitForTimeout(150);
+    await idle(page);
   }
   assert.fail(`${method} was not called ${count} times`);
 }
 
 /** Waits up to five seconds until the service has had `count` calls of the method. */
 async function waitForCalls(page, service, method, count) {
-  for (let i = 0; i < 50; i += 1) {
-    if ((await service.control(`/__demo/calls?method=${method}`)).data.length >= count) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${method} was not called ${count} times`);
+  await until(async () => (await service.control(`/__demo/calls?method=${method}`)).data.length >= count);
 }
 
 const pageIndexes = async (service, method) =>
@@ -142,7 +138,7 @@ test('with the sign-in run out, 退出登录 still signs out, and the next sign-
     await signInByCode(page, CHAIN_MANAGER);
     await page.getByTestId('tab-My').waitFor();
     // Nothing held from before the sign-in signs the new session out again.
-    await page.waitForTimeout(1500);
+    await idle(page);
     assert.equal(await page.getByTestId('wechat-login').count(), 0);
     assert.equal((await service.control('/__demo/calls?method=LogOut')).data.length, 1);
     await openTab(page, 'My', 'my');
@@ -165,7 +161,7 @@ test('the merchant’s bell opens 消息中心: more than 20 messages by pages, 
     await app.screenshot('personal-centre-messages-page-2');
     await list.evaluate((element) => element.scrollTo(0, 0));
     await page.waitForFunction(() => document.querySelector('[data-testid="message-list"]').scrollTop === 0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await dragDown(page, list, 140);
     await waitForCalls(page, service, 'GetMessages', 3);
     assert.deepEqual(await pageIndexes(service, 'GetMessages'), ['1', '2', '1']);
@@ -217,7 +213,7 @@ test('About shows the version; current, it says so; a newer version shows the di
     await page.getByTestId('update-modal').waitFor();
     assert.equal(await page.getByTestId('update-modal-close').count(), 0);
     await page.getByTestId('update-modal-backdrop').click({ position: { x: 10, y: 10 } });
-    await page.waitForTimeout(500);
+    await idle(page);
     assert.equal(await page.getByTestId('update-modal').count(), 1);
     await app.screenshot('about-forced-update');
   });

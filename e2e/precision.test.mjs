@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import { monthEnd, monthOf, monthStart, yearOf } from '../demo-service/facts/calendar.mjs';
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { periodOf } from '../demo-service/facts/restaurantFigures.mjs';
-import { withApp } from './harness.mjs';
+import { idle, withApp } from './harness.mjs';
 
 test('the Marketing tab shows the figures; the plan runs, opens the report, and pauses', async () => {
   /** @type {Promise<import('playwright-core').Response> | null} */
@@ -20,7 +20,7 @@ test('the Marketing tab shows the figures; the plan runs, opens the report, and 
     assert.ok(homeData);
     const answer = await homeData;
     assert.deepEqual((await answer.json()).data, { IsOpenThirdPartner: true, DailyActivityExecuted: false });
-    await page.waitForTimeout(200);
+    await idle(page);
 
     await page.getByTestId('tab-Marketing').click();
     await page.getByTestId('precision-marketing').waitFor();
@@ -98,7 +98,7 @@ test("a salesperson opens a merchant's plan from the plan history: relayed and r
 
     // Read only, the line only tells how the plan stands.
     await page.getByText('暂停方案').click();
-    await page.waitForTimeout(300);
+    await idle(page);
     assert.equal((await service.control('/__demo/calls?method=PauseDailyMarketing')).data.length, 0);
   });
 });

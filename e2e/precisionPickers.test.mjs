@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectTitle, openMemberPrivilege, withApp } from './harness.mjs';
+import { expectTitle, idle, openMemberPrivilege, withApp } from './harness.mjs';
 
 const back = (page) => page.getByTestId('header-back').last().click();
 
@@ -18,7 +18,6 @@ test('会员权益: each picker opens over the bridge and the page receives its 
     await frame.locator('#ask-dish').click();
     await expectTitle(page, '选择菜品');
     await page.getByText('鲜鸭血').click();
-    await page.waitForTimeout(300);
     await app.screenshot('pickers-static-dish');
     await back(page);
     await answered('#dish-result', /^鲜鸭血$/);
@@ -27,7 +26,6 @@ test('会员权益: each picker opens over the bridge and the page receives its 
     await expectTitle(page, '选择优惠券');
     await page.getByText('新客代金券').click();
     await page.getByText('满100减10代金券').click();
-    await page.waitForTimeout(300);
     await app.screenshot('pickers-coupons');
     // A row of two lines keeps room above its title and below its subtitle.
     const couponRow = await page.getByRole('button').filter({ hasText: '满100减10代金券' }).last().boundingBox();
@@ -44,7 +42,6 @@ test('会员权益: each picker opens over the bridge and the page receives its 
     await frame.locator('#ask-shops').click();
     await expectTitle(page, '选择门店');
     await page.getByTestId('shop-list').getByText('老街火锅(春熙路店)').click();
-    await page.waitForTimeout(300);
     await app.screenshot('pickers-shops');
     await back(page);
     await answered('#shops-result', /^老街火锅\(春熙路店\)$/);
@@ -59,7 +56,6 @@ test('会员权益: each picker opens over the bridge and the page receives its 
     await frame.locator('#ask-member-type').click();
     await expectTitle(page, '修改发券会员类型');
     await page.getByText('储值会员').click();
-    await page.waitForTimeout(300);
     await app.screenshot('pickers-member-type');
     await back(page);
     await answered('#member-type-result', /^储值会员$/);
@@ -127,7 +123,6 @@ test('精准营销设置 from its message saves the figures and shows them again
     await page.getByText('学生').click();
     await page.getByText('确定').click();
     await page.getByText('学生').waitFor();
-    await page.waitForTimeout(500);
     await app.screenshot('precision-setting-filled');
 
     await page.getByText('下一步').click();
@@ -171,7 +166,7 @@ test('精准营销设置 after a refused load: 下一步 stays greyed and sends 
     await app.screenshot('precision-setting-refused-load');
     await next.click({ force: true });
     // Nothing may go out, and the form stays where it is.
-    await page.waitForTimeout(300);
+    await idle(page);
     assert.deepEqual((await service.control('/__demo/calls?method=SaveDailyMarketingSetting')).data, []);
     assert.equal(await page.getByTestId('precision-marketing').count(), 0);
   });

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import { dayOf } from '../demo-service/facts/calendar.mjs';
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { marketingOf } from '../demo-service/facts/restaurantFigures.mjs';
-import { dragDown, withApp } from './harness.mjs';
+import { dragDown, idle, until, withApp } from './harness.mjs';
 
 const RUNNING_V71 = '13800000007';
 const OLDER_V68 = '13800000003';
@@ -47,7 +47,7 @@ test('the Marketing tab is the report: the week, the month, and 营销方案 sho
     const { page, service } = app;
     // The tab reads activityType once, when first shown: the marketing flags come first.
     assert.deepEqual((await (await homeData).json()).data, { IsOpenThirdPartner: true, DailyActivityExecuted: true });
-    await page.waitForTimeout(200);
+    await idle(page);
     await page.getByTestId('tab-Marketing').click();
 
     const report = page.getByTestId('precision-marketing-report');
@@ -64,10 +64,8 @@ test('the Marketing tab is the report: the week, the month, and 营销方案 sho
     const days = (new Date(first.query.endDate) - new Date(first.query.beginDate)) / 86_400_000;
     assert.equal(days, 6);
     assert.equal(new Date(`${first.query.beginDate}T00:00:00`).getDay(), 1);
-    await page.waitForTimeout(500);
     await app.screenshot('precision-report-week');
     await page.getByText('经营情况', { exact: true }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await app.screenshot('precision-report-week-members');
     await page.getByText('周', { exact: true }).last().scrollIntoViewIfNeeded();
 
@@ -80,7 +78,6 @@ test('the Marketing tab is the report: the week, the month, and 营销方案 sho
     assert.equal(await page.getByTestId('report-turnover').innerText(), thisMonth.turnover);
     const monthChange = thisMonth.word === '相同' ? new RegExp(`^${thisMonth.change}\\s*与上月相同$`) : new RegExp(`^${thisMonth.change}\\s*比上月${thisMonth.word}$`);
     assert.match(await page.getByTestId('members-change').innerText(), monthChange);
-    await page.waitForTimeout(500);
     await app.screenshot('precision-report-month');
 
     // Up to v7.2 the bar has 经营情况 and 营销方案; the settings went with v7.0.
@@ -115,9 +112,9 @@ test('活动方案: grouped by purpose, same-named purposes joined, a folded sec
     await list.getByText('节日营销', { exact: true }).click();
     await list.getByText('春节团圆宴').waitFor({ state: 'detached' });
     await dragDown(page, list, 120);
-    for (let i = 0; i < 40 && (await service.control('/__demo/calls?method=GetActivityPlanSettings')).data.length < 2; i += 1) await page.waitForTimeout(100);
+    await until(async () => (await service.control('/__demo/calls?method=GetActivityPlanSettings')).data.length >= 2);
     assert.equal((await service.control('/__demo/calls?method=GetActivityPlanSettings')).data.length, 2);
-    await page.waitForTimeout(500);
+    await idle(page);
     await list.getByText('新会员首单立减').waitFor();
     assert.equal(await list.getByText('春节团圆宴').count(), 0);
     await app.screenshot('activity-plans-folded-after-pull');

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, dragDown, touchDragDown, until, withApp } from './harness.mjs';
+import { callsOf, dragDown, idle, touchDragDown, until, withApp } from './harness.mjs';
 
 test('dragging the merchant list down by more than 60 pixels reloads it under a spinner; a short drag does not', async () => {
   const reLogin = (_context, _page, service) =>
@@ -19,7 +19,7 @@ test('dragging the merchant list down by more than 60 pixels reloads it under a 
     assert.equal(await loads(), 1);
 
     await dragDown(page, list, 40);
-    await page.waitForTimeout(300);
+    await idle(page);
     assert.equal(await loads(), 1);
 
     await service.control('/__demo/script', { method: 'GetBindMerchants', delayMs: 1500 });
@@ -60,7 +60,7 @@ test('a finger pulling the Business overview down reloads it under a spinner; a 
     await revenue.waitFor();
     await until(async () => (await callsOf(service, 'GetBusinessDataForMarketing')).length === 1);
     await touchDragDown(page, revenue, 40);
-    await page.waitForTimeout(300);
+    await idle(page);
     assert.equal((await callsOf(service, 'GetBusinessDataForMarketing')).length, 1);
     await touchPull(app, revenue, 'GetBusinessDataForMarketing', 'business-overview');
     await revenue.waitFor();

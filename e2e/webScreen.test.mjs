@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { until, withApp } from './harness.mjs';
+import { idle, until, withApp } from './harness.mjs';
 
 const TRIAL_MOBILE = '13800000008';
 const TRIAL_PATH = '/xov/1001/Resource/App/ApplyForTrial.html';
@@ -103,8 +103,8 @@ test('the same page on another origin gets no answer at all', async () => {
     const frame = await openTrialPage(app);
     await frame.locator('#device-id').waitFor();
     await until(async () => (await page.evaluate(() => window.__framed)).some((text) => text.startsWith('{"action":0,')));
-    // The app had time to answer, had it been going to.
-    await page.waitForTimeout(1000);
+    // Whatever the app would answer or ask for it has been, by now.
+    await idle(page);
     for (const id of ['#device-id', '#get-result', '#revoke-result']) {
       assert.equal(await frame.locator(id).textContent(), WAITING, id);
     }
@@ -144,7 +144,7 @@ test('a page of another origin cannot navigate the app’s window to a lookalike
     await frame.getByText('登录已过期，请重新登录').waitFor();
     await frame.locator('#take-over').click();
     await frame.locator('#result').filter({ hasNotText: '未点击' }).waitFor();
-    await page.waitForTimeout(500);
+    await idle(page);
     // The app is still there, under its own address, with the page inside its web screen.
     assert.equal(page.url(), appAddress);
     await expectTitle(page, '申请试用');
