@@ -1,5 +1,8 @@
-// ECharts and zrender come in a chunk of their own, fetched the first time a
-// chart draws, never with the first load nor with a feature's screens.
+// The first load is what index.html loads itself: no heavy library, and none
+// of the editors, pickers and sheets several features share. ECharts and
+// zrender come in a chunk of their own, fetched the first time a chart draws,
+// never with a feature's screens; the shared components come in the shared
+// chunk, fetched with the first feature.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'dist', 'web');
 const scripts = path.join(out, '_expo', 'static', 'js', 'web');
-const ENTRY_LIMIT_GZIP = 330 * 1024;
+const FIRST_LOAD_LIMIT_GZIP = 330 * 1024;
 
 // Texts only these libraries define: ECharts' mark on its chart's element, zrender's name of an element's normal state.
 const ECHARTS = '_echarts_instance_';
@@ -27,18 +30,48 @@ function entryScripts() {
 const read = (name) => readFileSync(path.join(scripts, name), 'utf8');
 const all = () => readdirSync(scripts).filter((name) => name.endsWith('.js'));
 
-test('the scripts of the first load hold no ECharts, zrender or SVG library, and the entry stays under 330 kB gzipped', () => {
+/** Whether the script defines a module exporting the name (a class as a getter, a function as a property). */
+const exports = (text, name) => new RegExp(`defineProperty\\(\\w+,"${name}",|\\b\\w+\\.${name}=(?:function\\b|\\w+[,;])`).test(text);
+
+// Shared components of feature screens that the sign-in and the tab bar never draw.
+const SHARED_COMPONENTS = [
+  'ActivityPlanDetail', 'EditorToolbar', 'PicPickerModal', 'ShareModal', 'MultiSelectModal', 'VerificationTypeModal',
+  'DateSegmentView', 'TopDropModal', 'TabView', 'PagedList', 'DishList', 'DishSearchBox', 'NumberStepper',
+];
+
+/** The shared chunk the build names in index.html for the app to fetch with the first feature. */
+function sharedChunk() {
+  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+  const found = html.match(/<meta name="shared-chunk" content="([^"]+)"/);
+  return found ? path.basename(/** @type {string} */ (found[1])) : null;
+}
+
+test('the scripts of the first load hold no ECharts, zrender or SVG library, and stay under 330 kB gzipped together', () => {
   const entries = entryScripts();
-  const entry = entries.find((name) => name.startsWith('index-'));
-  assert.ok(entry, 'index.html loads the entry script');
+  assert.ok(entries.some((name) => name.startsWith('index-')), 'index.html loads the entry script');
   for (const name of entries) {
     const text = read(name);
     assert.ok(!text.includes(ECHARTS), `${name} holds ECharts`);
     assert.ok(!text.includes(ZRENDER), `${name} holds zrender`);
     assert.ok(!text.includes(SVG), `${name} holds react-native-svg`);
   }
-  const size = gzipSync(read(entry)).length;
-  assert.ok(size < ENTRY_LIMIT_GZIP, `the entry script is ${(size / 1024).toFixed(1)} kB gzipped`);
+  const sizes = entries.map((name) => `${name} ${(gzipSync(read(name)).length / 1024).toFixed(1)} kB`);
+  const total = entries.reduce((sum, name) => sum + gzipSync(read(name)).length, 0);
+  assert.ok(total < FIRST_LOAD_LIMIT_GZIP, `the first load is ${(total / 1024).toFixed(1)} kB gzipped: ${sizes.join(', ')}`);
+});
+
+test('the editors, pickers and sheets the features share are in the shared chunk, not in the first load', () => {
+  const shared = sharedChunk();
+  assert.ok(shared, 'index.html names the shared chunk');
+  assert.ok(!entryScripts().includes(shared), 'index.html loads the shared chunk itself');
+  const text = read(shared);
+  for (const name of SHARED_COMPONENTS) {
+    for (const entry of entryScripts()) assert.ok(!exports(read(entry), name), `${entry} holds ${name}`);
+    assert.ok(exports(text, name) || all().some((chunk) => chunk.startsWith('routes-') && exports(read(chunk), name)), `no chunk holds ${name}`);
+  }
+  // What the sign-in shows stays in the first load.
+  const first = entryScripts().map(read).join('\n');
+  for (const name of ['Login', 'BindMerchant', 'ChangeMerchant', 'HomeContainer', 'HomeTabs']) assert.ok(exports(first, name), `the first load lacks ${name}`);
 });
 
 test('the SVG library is one chunk of its own', () => {

@@ -22,19 +22,22 @@ const FEATURES = 11;
 // the chart host with ECharts, and the SVG library.
 const CHARTS = /^ChartHost-[0-9a-f]+\.js$/;
 const LIBRARIES = /^(ChartHost|SvgKit)-[0-9a-f]+\.js$/;
+// What several features share, fetched before the first feature chunk.
+const SHARED = /\/__common-[0-9a-f]+\.js$/;
 
 test('the browser build writes one chunk per feature and the libraries’ chunks beside the entry scripts', () => {
   const files = readdirSync(scripts).filter((name) => name.endsWith('.js'));
   assert.equal(files.filter((name) => name.startsWith('index-')).length, 1);
   assert.ok(entryScripts().some((name) => name.startsWith('index-')));
   const chunks = files.filter((name) => !entryScripts().includes(name));
-  const features = chunks.filter((name) => !LIBRARIES.test(name));
+  const features = chunks.filter((name) => !LIBRARIES.test(name) && !SHARED.test(`/${name}`));
+  assert.equal(chunks.filter((name) => SHARED.test(`/${name}`)).length, 1, chunks.join(', '));
   assert.equal(chunks.filter((name) => CHARTS.test(name)).length, 1, chunks.join(', '));
   assert.equal(features.length, FEATURES);
   assert.ok(features.every((name) => name.startsWith('routes-')), features.join(', '));
 });
 
-test('the sign-in loads no feature chunk; the first tab loads its own', async () => {
+test('the sign-in loads no feature chunk nor the shared one; the first tab loads its own and the shared one', async () => {
   const requested = [];
   const watch = async (_context, page) => page.on('request', (request) => isScript(request.url()) && requested.push(request.url()));
   await withApp({ beforeLoad: watch }, async (app) => {
@@ -45,7 +48,10 @@ test('the sign-in loads no feature chunk; the first tab loads its own', async ()
   requested.length = 0;
   await withApp({ signInAs: '13800000001', beforeLoad: watch }, async (app) => {
     await app.page.getByTestId('real-time-business').waitFor();
-    assert.equal(requested.filter((url) => !isEntry(url)).length, 1);
+    const later = requested.filter((url) => !isEntry(url));
+    assert.equal(later.length, 2, later.join(', '));
+    assert.ok(SHARED.test(new URL(later[0]).pathname), later.join(', '));
+    assert.match(new URL(later[1]).pathname, /\/routes-[0-9a-f]+\.js$/);
   });
 });
 

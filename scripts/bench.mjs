@@ -52,9 +52,13 @@ function printScripts() {
   for (const { kind, file, raw, gzip } of rows) {
     console.log(`  ${kind.padEnd(6)} ${kib(gzip).padStart(11)} ${kib(raw).padStart(11)}  ${file}`);
   }
+  const sum = (/** @type {typeof rows} */ some, /** @type {'raw' | 'gzip'} */ field) => some.reduce((total, row) => total + row[field], 0);
+  const first = rows.filter((row) => row.kind === 'entry');
+  const main = first.find((row) => /(^|\/)index-[0-9a-f]+\.js$/.test(row.file));
+  if (main) console.log(`  ${'index'.padEnd(6)} ${kib(main.gzip).padStart(11)} ${kib(main.raw).padStart(11)}  the entry script alone`);
+  console.log(`  ${'first'.padEnd(6)} ${kib(sum(first, 'gzip')).padStart(11)} ${kib(sum(first, 'raw')).padStart(11)}  first load: every script index.html loads, ${first.length} files`);
   const app = rows.filter((row) => row.kind !== 'bridge');
-  const sum = (/** @type {'raw' | 'gzip'} */ field) => app.reduce((total, row) => total + row[field], 0);
-  console.log(`  ${'app'.padEnd(6)} ${kib(sum('gzip')).padStart(11)} ${kib(sum('raw')).padStart(11)}  entry and chunks, ${app.length} files`);
+  console.log(`  ${'app'.padEnd(6)} ${kib(sum(app, 'gzip')).padStart(11)} ${kib(sum(app, 'raw')).padStart(11)}  entry and chunks, ${app.length} files`);
 }
 
 /**

@@ -20,6 +20,7 @@ export const BUILD_INPUTS = [
   '.env.production.local',
   'scripts/build-web.mjs',
   'scripts/build-bridge.mjs',
+  'scripts/sharedChunk.mjs',
 ];
 
 const TEST = /\.test\.[cm]?[jt]sx?$|^__tests__$/;

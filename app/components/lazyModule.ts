@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { Log } from '../core/Log';
+import { withSharedChunk } from '../core/platform/SharedChunk';
 
 const log = Log.prefixDebug('lazyModule');
 
@@ -24,7 +25,8 @@ export function lazyModule<T>(name: string, importer: () => Promise<T>): LazyMod
     current: () => value,
     load() {
       if (value) return Promise.resolve(value);
-      pending ??= importer().then(
+      // The library's chunk may use modules of the features' shared chunk.
+      pending ??= withSharedChunk(importer).then(
         (loaded) => (value = loaded),
         (error: unknown) => {
           log(name, 'did not load', error);

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { BaseScreenProps } from '../BaseScreen';
 import { Log } from '../Log';
+import { withSharedChunk } from '../platform/SharedChunk';
 import { colors } from '../ui/AppStyles';
 import { ColorButton } from '../ui/ColorButton';
 import { EmptyView } from '../ui/EmptyView';
@@ -63,7 +64,8 @@ export class ScreenLoader {
       const loader = this.loaders[feature];
       if (!loader) return Promise.reject(new Error(`no module for the feature ${feature}`));
       log('loading', feature);
-      pending = loader().then(({ routes }) => {
+      // A feature's chunk needs the modules the features share.
+      pending = withSharedChunk(loader).then(({ routes }) => {
         for (const [key, screen] of Object.entries(routes)) this.loaded.set(key, screen);
       });
       pending.catch((error: unknown) => {
