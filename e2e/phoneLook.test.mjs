@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectTitle, openMessage, showTab, until, withApp } from './harness.mjs';
+import { expectTitle, idle, openMessage, showTab, until, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
 const WIDTH = 390;
@@ -108,6 +108,8 @@ test('结算分析: the pie and the trend, each method in one colour', async () 
 test('经营情况: the gauge writes its scale inside the arc', async () => {
   await withApp({ signInAs: '13800000002' }, async (app) => {
     const { page } = app;
+    // The tab reads the marketing flags once, when first shown: they come first.
+    await idle(page);
     await page.getByTestId('tab-Marketing').click();
     await page.getByTestId('precision-marketing').waitFor();
     const gauge = page.getByTestId('turnover-gauge');

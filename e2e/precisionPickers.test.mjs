@@ -72,6 +72,8 @@ test('会员权益: each picker opens over the bridge and the page receives its 
 test('a plan ticket edited in the ticket editor comes back into the plan', async () => {
   await withApp({ signInAs: '13800000002' }, async (app) => {
     const { page } = app;
+    // The tab reads the marketing flags once, when first shown: they come first.
+    await idle(page);
     await page.getByTestId('tab-Marketing').click();
     await page.getByTestId('precision-marketing').waitFor();
     await page.getByText('去开启方案').click();
