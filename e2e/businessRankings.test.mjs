@@ -44,7 +44,8 @@ test('scrolling the discounts to the end brings page 2, the last of them', async
     // The last of today's records comes with page 2, asked for by scrolling to the end.
     const last = page.getByText(String(records.at(-1)?.SerialNumber));
     await page.mouse.move(200, 400);
-    for (let i = 0; i < 60 && (await last.count()) === 0; i += 1) {
+    // The list draws the rows near the view only: it scrolls on while page 2 arrives.
+    for (const deadline = Date.now() + 10_000; (await last.count()) === 0 && Date.now() < deadline; ) {
       await page.mouse.wheel(0, 1500);
       await nextFrame(page);
     }
