@@ -15,6 +15,7 @@ jest.mock('../app/core/platform/CookieStore', () => require('../app/core/platfor
 jest.mock('../app/core/platform/BridgeWebView', () => require('../app/core/platform/BridgeWebViewFake'));
 jest.mock('../app/core/platform/RefreshControl', () => require('../app/core/platform/RefreshControlFake'));
 jest.mock('../app/core/platform/ImagePicker', () => require('../app/core/platform/ImagePickerFake'));
+jest.mock('../app/core/platform/ImageEditor', () => require('../app/core/platform/ImageEditorFake'));
 jest.mock('../app/core/platform/KeyboardEvents', () => require('../app/core/platform/KeyboardEventsFake'));
 jest.mock('../app/core/platform/SystemAlert', () => require('../app/core/platform/SystemAlertFake'));
 jest.mock('../app/core/platform/PhotoLibrary', () => require('../app/core/platform/PhotoLibraryFake'));

@@ -2,7 +2,7 @@ import { PIC_HEIGHT, PIC_WIDTH } from '../core/Constants';
 import { AppConfig } from '../core/AppConfig';
 import { ApiMethods } from '../core/net/ApiMethods';
 import { decoded, get, post, type RequestOptions, type UploadFile } from '../core/net/HttpClient';
-import { convertDataSource, isRecord, type ListDataSource, readText } from '../core/Utils';
+import { convertDataSource, isRecord, type ListDataSource, readNumeric, readText } from '../core/Utils';
 import type { PieSlice, LineSeries } from '../components/charts/chartRecords';
 import type { XAxisConfig } from '../components/charts/ChartRecord';
 import { shopPrefixed } from '../components/shopPrefixed';
@@ -316,12 +316,102 @@ export function getActivityPlanMaterial(
   return decoded(get(shopPrefixed(ApiMethods.GetActivityPlanMaterial), { marketingEvaluationPlanSettingId, materialId }, options), asRecord);
 }
 
+// ---- material templates ----
+
+/** A length, a number or a bit set as the service writes it: a number or a numeric text. */
+export type MaterialNumber = number | string;
+
+/** The place and look of a box; lengths in template units (pixels of the full-size background). */
+export interface MaterialFrame {
+  ComponentId: number | string;
+  X?: MaterialNumber;
+  Y?: MaterialNumber;
+  Width?: MaterialNumber;
+  Height?: MaterialNumber;
+  Fillet?: { TopLeft?: MaterialNumber; TopRight?: MaterialNumber; BottomLeft?: MaterialNumber; BottomRight?: MaterialNumber } | null;
+  BackgroundColor?: string | null;
+  Transparency?: MaterialNumber | null;
+  Rotate?: MaterialNumber;
+  [field: string]: unknown;
+}
+
+/** The text of a text box and its look. */
+export interface MaterialTextContent {
+  Content?: string | null;
+  FontSize?: MaterialNumber;
+  Color?: string | null;
+  TextIndent?: MaterialNumber;
+  HorizontalAlignment?: MaterialNumber;
+  VerticalAlignment?: MaterialNumber;
+  FontStyle?: MaterialNumber;
+  FontWeight?: MaterialNumber;
+  TextDecoration?: MaterialNumber;
+  [field: string]: unknown;
+}
+
+export interface MaterialTextControl {
+  Frame: MaterialFrame;
+  TextContent: MaterialTextContent;
+  [field: string]: unknown;
+}
+
+export interface MaterialPictureControl {
+  Frame: MaterialFrame;
+  /** The service's address ("http…"), empty for no picture, or after a save the uploaded relative path. */
+  FileUrl?: string | null;
+  [field: string]: unknown;
+}
+
+export interface MaterialBackgroundPicture {
+  MiddlePicUrl: string;
+  MiddlePicWidth: MaterialNumber;
+  MiddlePicHeight: MaterialNumber;
+  OriginalWidth: MaterialNumber;
+  [field: string]: unknown;
+}
+
+/**
+ * A material's poster template: a background with text and picture boxes.
+ * It goes back whole, so every field is kept as it came.
+ */
+export interface ActivityPlanMaterialSetting {
+  MaterialBackgroundPicture: MaterialBackgroundPicture;
+  TextControls?: MaterialTextControl[] | null;
+  PictureControls?: MaterialPictureControl[] | null;
+  [field: string]: unknown;
+}
+
+const positive = (value: unknown) => (readNumeric(value) ?? 0) > 0;
+const isComponentId = (value: unknown) => (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+/** Boxes: none, or a list of records each with its `Frame` naming the box (and `part`, a record, when asked). */
+function boxesOk(value: unknown, part?: string): boolean {
+  if (value === null || value === undefined) return true;
+  return (
+    Array.isArray(value) &&
+    value.every((box) => isRecord(box) && isRecord(box.Frame) && isComponentId(box.Frame.ComponentId) && (!part || isRecord(box[part])))
+  );
+}
+
+/** The template as it came, once it holds what the editor draws: a background of a size, and boxes. */
+export function toActivityPlanMaterialSetting(value: unknown): ActivityPlanMaterialSetting | null {
+  if (!isRecord(value)) return null;
+  const background = value.MaterialBackgroundPicture;
+  if (!isRecord(background) || typeof background.MiddlePicUrl !== 'string') return null;
+  if (!positive(background.MiddlePicWidth) || !positive(background.MiddlePicHeight) || !positive(background.OriginalWidth)) return null;
+  if (!boxesOk(value.TextControls, 'TextContent') || !boxesOk(value.PictureControls)) return null;
+  return value as ActivityPlanMaterialSetting;
+}
+
 export function getActivityPlanMaterialSetting(
   marketingEvaluationPlanSettingId: number | string,
   materialId: number | string,
   options?: RequestOptions,
-): Promise<Record<string, unknown>> {
-  return decoded(get(shopPrefixed(ApiMethods.GetActivityPlanMaterialSetting), { marketingEvaluationPlanSettingId, materialId }, options), asRecord);
+): Promise<ActivityPlanMaterialSetting> {
+  return decoded(
+    get(shopPrefixed(ApiMethods.GetActivityPlanMaterialSetting), { marketingEvaluationPlanSettingId, materialId }, options),
+    toActivityPlanMaterialSetting,
+  );
 }
 
 /** Saves a material's setting; the answer's data is not read. */

@@ -33,7 +33,11 @@ async function pick(launch: Launch, options: ImagePickerOptions): Promise<Picked
   return { path: localPath(saved.uri), width: saved.width, height: saved.height };
 }
 
-/** The phones' camera and photo album, with cropping to the asked size. */
+/**
+ * The phones' camera and photo album, with cropping to the asked size. The
+ * pictures are copies in the app's cache directory, which the system
+ * clears, so `clean` has nothing of its own to do.
+ */
 export const ImagePicker: ImagePickerApi = {
   async openCamera(options) {
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
@@ -41,4 +45,5 @@ export const ImagePicker: ImagePickerApi = {
     return pick(ExpoImagePicker.launchCameraAsync, options);
   },
   openPicker: (options) => pick(ExpoImagePicker.launchImageLibraryAsync, options),
+  clean() {},
 };

@@ -27,4 +27,6 @@ export interface PickedImage {
 export interface ImagePickerApi {
   openCamera(options: ImagePickerOptions): Promise<PickedImage | null>;
   openPicker(options: ImagePickerOptions): Promise<PickedImage | null>;
+  /** Clears the temporary files of the pictures picked so far: their paths are no longer shown or sent. */
+  clean(): void;
 }

@@ -41,6 +41,15 @@ function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   });
 }
 
+/** The addresses handed out for picked pictures, revoked by `clean`. */
+const handedOut = new Set<string>();
+
+function handOut(source: Blob): string {
+  const uri = URL.createObjectURL(source);
+  handedOut.add(uri);
+  return uri;
+}
+
 /** The file as a picture of exactly the asked size, cut centred to its proportions. */
 export async function cropFile(file: File, options: ImagePickerOptions): Promise<PickedImage> {
   const source = URL.createObjectURL(file);
@@ -50,7 +59,7 @@ export async function cropFile(file: File, options: ImagePickerOptions): Promise
     const { width = 0, height = 0, cropping = false } = options;
     if (!cropping || !(width > 0 && height > 0)) {
       // Kept as it is: the address stays valid for showing and uploading.
-      return { path: URL.createObjectURL(file), width: naturalWidth, height: naturalHeight };
+      return { path: handOut(file), width: naturalWidth, height: naturalHeight };
     }
     const cut = centredCrop(naturalWidth, naturalHeight, width, height);
     const canvas = document.createElement('canvas');
@@ -60,7 +69,7 @@ export async function cropFile(file: File, options: ImagePickerOptions): Promise
     if (!context) throw new Error('no canvas to crop on');
     context.drawImage(image, cut.originX, cut.originY, cut.width, cut.height, 0, 0, width, height);
     const blob = await canvasBlob(canvas);
-    return { path: URL.createObjectURL(blob), width, height };
+    return { path: handOut(blob), width, height };
   } finally {
     URL.revokeObjectURL(source);
   }
@@ -75,4 +84,8 @@ async function pick(capture: boolean, options: ImagePickerOptions): Promise<Pick
 export const ImagePicker: ImagePickerApi = {
   openCamera: (options) => pick(true, options),
   openPicker: (options) => pick(false, options),
+  clean() {
+    for (const uri of handedOut) URL.revokeObjectURL(uri);
+    handedOut.clear();
+  },
 };

@@ -13,6 +13,8 @@ export const fakeImagePicker = {
   answers: [] as FakePick[],
   calls: [] as [operation: Operation, options: ImagePickerOptions][],
   picked: 0,
+  /** How often the temporary files were cleared. */
+  cleaned: 0,
   /** Queues the answers of the next openings, in order. */
   next(...answers: FakePick[]) {
     this.answers.push(...answers);
@@ -21,6 +23,7 @@ export const fakeImagePicker = {
     this.answers = [];
     this.calls = [];
     this.picked = 0;
+    this.cleaned = 0;
   },
 };
 
@@ -37,4 +40,7 @@ function open(operation: Operation, options: ImagePickerOptions): Promise<Picked
 export const ImagePicker: ImagePickerApi = {
   openCamera: (options) => open('openCamera', options),
   openPicker: (options) => open('openPicker', options),
+  clean() {
+    fakeImagePicker.cleaned += 1;
+  },
 };

@@ -3,6 +3,7 @@ import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { ActivityPlanAnalysis } from './ActivityPlanAnalysis';
 import { ActivityPlanList } from './ActivityPlanList';
 import { MaterialDownload } from './MaterialDownload';
+import { MaterialEdit } from './MaterialEdit';
 import { PlanHistoryList } from './PlanHistoryList';
 import { PrecisionMarketing } from './PrecisionMarketing';
 import { PrecisionMarketingList } from './PrecisionMarketingList';
@@ -26,7 +27,7 @@ export const routes = {
   ActivityPlanAnalysis,
   StaticDishList,
   MaterialDownload,
-  MaterialEdit: placeholderScreen('MaterialEdit'),
+  MaterialEdit,
   TrainingRef,
   CouponList,
   ShopList,

@@ -1,0 +1,80 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import type { MaterialFrame, MaterialTextContent } from '../../services/activityPlanService';
+import { readNumeric, readText } from '../../core/Utils';
+
+/** `HorizontalAlignment` of a text; any other value is left. */
+export const HorizontalAlignment = { Left: 1, Center: 2, Right: 3, Justify: 4 } as const;
+/** `VerticalAlignment` of a text; any other value is the middle. */
+export const VerticalAlignment = { Top: 1, Center: 2, Bottom: 3 } as const;
+/** `TextDecoration`, tested as bits. */
+export const TextDecoration = { Underline: 2, LineThrough: 4 } as const;
+
+/** A template length (or count) as a number; what does not read is 0. */
+const numberOf = (value: unknown) => readNumeric(value) ?? 0;
+
+const TEXT_ALIGN: Record<number, TextStyle['textAlign']> = {
+  [HorizontalAlignment.Left]: 'left',
+  [HorizontalAlignment.Center]: 'center',
+  [HorizontalAlignment.Right]: 'right',
+  [HorizontalAlignment.Justify]: 'justify',
+};
+
+const ALIGN_SELF: Record<number, TextStyle['alignSelf']> = {
+  [VerticalAlignment.Top]: 'flex-start',
+  [VerticalAlignment.Bottom]: 'flex-end',
+};
+
+/** The box's opacity: `Transparency` read as a number, or fully opaque when it is 0 or no number. */
+function opacityOf(transparency: unknown): number {
+  const value = readNumeric(transparency);
+  return value === undefined || value === 0 ? 1 : value;
+}
+
+/** The style of a box at `scale` points per template unit: its place, size, corners, ground, opacity and rotation. */
+export function genContainerStyle(Frame: MaterialFrame, scale: number): ViewStyle {
+  const fillet = Frame.Fillet ?? {};
+  const ground = readText(Frame.BackgroundColor);
+  return {
+    position: 'absolute',
+    overflow: 'hidden',
+    width: numberOf(Frame.Width) * scale,
+    height: numberOf(Frame.Height) * scale,
+    left: numberOf(Frame.X) * scale,
+    top: numberOf(Frame.Y) * scale,
+    borderTopLeftRadius: numberOf(fillet.TopLeft) * scale,
+    borderTopRightRadius: numberOf(fillet.TopRight) * scale,
+    borderBottomLeftRadius: numberOf(fillet.BottomLeft) * scale,
+    borderBottomRightRadius: numberOf(fillet.BottomRight) * scale,
+    backgroundColor: ground === '' ? 'transparent' : ground,
+    opacity: opacityOf(Frame.Transparency),
+    transform: [{ rotate: `${numberOf(Frame.Rotate)}deg` }],
+  };
+}
+
+function decorationOf(value: unknown): TextStyle['textDecorationLine'] {
+  const bits = numberOf(value);
+  if (!(bits > 0)) return 'none';
+  const underline = (bits & TextDecoration.Underline) !== 0;
+  const lineThrough = (bits & TextDecoration.LineThrough) !== 0;
+  if (underline && lineThrough) return 'underline line-through';
+  if (underline) return 'underline';
+  return lineThrough ? 'line-through' : 'none';
+}
+
+/** The style of a box's text at `scale` points per template unit; the box lays it out in a row. */
+export function genTextStyle(TextContent: MaterialTextContent, scale: number): TextStyle {
+  const color = readText(TextContent.Color);
+  return {
+    fontSize: numberOf(TextContent.FontSize) * scale,
+    color: color === '' ? '#000' : color,
+    paddingLeft: numberOf(TextContent.TextIndent) * scale,
+    backgroundColor: 'transparent',
+    width: '100%',
+    textAlign: TEXT_ALIGN[numberOf(TextContent.HorizontalAlignment)] ?? 'left',
+    alignSelf: ALIGN_SELF[numberOf(TextContent.VerticalAlignment)] ?? 'center',
+    fontStyle: numberOf(TextContent.FontStyle) === 1 ? 'italic' : 'normal',
+    fontWeight: numberOf(TextContent.FontWeight) === 1 ? 'bold' : 'normal',
+    textDecorationLine: decorationOf(TextContent.TextDecoration),
+  };
+}
