@@ -14,6 +14,7 @@ import {
   getPlanSettingOfProcess,
   getSelectMemberType,
   getViewActivity,
+  toActivityPlanMaterialSetting,
 } from './activityPlanService';
 
 const kit = freshServiceEachTest();
@@ -315,4 +316,29 @@ test.each([
 test('isSaveMembership answered with no yes or no fails', async () => {
   kit.service.answers.IsSaveMembership = { data: 'yes' };
   await expect(isSaveMembership()).rejects.toEqual({ code: 10000, message: '服务器错误，请重试' });
+});
+
+describe('material templates', () => {
+  const background = { MiddlePicUrl: 'http://x/bg.png', MiddlePicWidth: 750, MiddlePicHeight: '1334', OriginalWidth: 1500 };
+  const textBox = { Frame: { ComponentId: 1, X: 0 }, TextContent: { Content: '' } };
+  const pictureBox = { Frame: { ComponentId: 'p1' }, FileUrl: '' };
+
+  test('a template is kept whole, every field as it came', () => {
+    const template = { MaterialBackgroundPicture: background, TextControls: [textBox], PictureControls: [pictureBox], Other: { kept: [1] } };
+    expect(toActivityPlanMaterialSetting(template)).toBe(template);
+    expect(toActivityPlanMaterialSetting({ MaterialBackgroundPicture: background })).toEqual({ MaterialBackgroundPicture: background });
+  });
+
+  test.each([
+    ['no record', 'template'],
+    ['no background', { TextControls: [] }],
+    ['a background without a width', { MaterialBackgroundPicture: { ...background, MiddlePicWidth: 0 } }],
+    ['a background without its full width', { MaterialBackgroundPicture: { ...background, OriginalWidth: 'wide' } }],
+    ['text boxes that are no list', { MaterialBackgroundPicture: background, TextControls: {} }],
+    ['a text box without its text', { MaterialBackgroundPicture: background, TextControls: [{ Frame: { ComponentId: 1 } }] }],
+    ['a picture box without a frame', { MaterialBackgroundPicture: background, PictureControls: [{ FileUrl: '' }] }],
+    ['a box without its name', { MaterialBackgroundPicture: background, PictureControls: [{ Frame: { ComponentId: '' } }] }],
+  ])('%s is no template', (_case, value) => {
+    expect(toActivityPlanMaterialSetting(value)).toBeNull();
+  });
 });

@@ -117,6 +117,8 @@ export interface ServiceCall {
   httpMethod: string;
   /** The query of a GET, the form of a POST. */
   fields: Record<string, string>;
+  /** The files of a POST's form, as the phones' form writer takes them. */
+  files: Record<string, { uri: string; name: string; type: string }>;
   answer(answer: Exclude<Answer, 'hold'>): void;
 }
 
@@ -124,13 +126,19 @@ function serviceCall(fetchCall: FetchCall): ServiceCall {
   const url = new URL(fetchCall.url);
   const httpMethod = fetchCall.init.method ?? 'GET';
   const fields: Record<string, string> = {};
+  const files: ServiceCall['files'] = {};
   if (httpMethod === 'GET') url.searchParams.forEach((value, name) => (fields[name] = value));
-  else for (const [name, value] of formParts(fetchCall.init)) fields[name] = String(value);
+  else
+    for (const [name, value] of formParts(fetchCall.init)) {
+      if (value && typeof value === 'object' && 'uri' in value) files[name] = value as ServiceCall['files'][string];
+      else fields[name] = String(value);
+    }
   return {
     method: url.pathname.split('/').pop() ?? '',
     url,
     httpMethod,
     fields,
+    files,
     answer(answer) {
       if ('fail' in answer) fetchCall.answer({ status: 0, data: answer.fail });
       else if ('status' in answer) fetchCall.answer(answer);

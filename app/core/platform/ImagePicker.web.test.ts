@@ -106,3 +106,14 @@ test('a file that is no picture fails', async () => {
   pictureSize = 'broken';
   await expect(ImagePicker.openPicker({ width: 900, height: 500, cropping: true })).rejects.toThrow('no picture');
 });
+
+test('clean revokes the addresses of the pictures handed out, once', async () => {
+  ImagePicker.clean();
+  const cropped = await ImagePicker.openPicker({ width: 900, height: 500, cropping: true });
+  const whole = await ImagePicker.openPicker({ width: 900, height: 500, cropping: false });
+  revoked.length = 0;
+  ImagePicker.clean();
+  expect(revoked.sort()).toEqual([cropped!.path, whole!.path].sort());
+  ImagePicker.clean();
+  expect(revoked).toHaveLength(2);
+});

@@ -53,7 +53,7 @@ export class TextControlView extends Component<TextControlViewProps, TextControl
     const { text, editing } = this.state;
     return (
       <View style={[genContainerStyle(textControl.Frame, scale), styles.row]} testID={testID}>
-        <Pressable style={({ pressed }) => [styles.press, pressed && styles.pressed]} onPress={this.edit} accessibilityRole="button">
+        <Pressable style={({ pressed }) => [styles.press, pressed && styles.pressed]} onPress={this.edit} accessibilityRole="button" testID={testID ? `${testID}-text` : undefined}>
           {/* An empty text still takes a line, so the box can be pressed; what is saved stays empty. */}
           <Text style={genTextStyle(textControl.TextContent, scale)}>{text === '' ? ' ' : text}</Text>
         </Pressable>
