@@ -220,35 +220,43 @@ function pngChunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-/** @param {string} color "#rrggbb" */
-export function drawPicture(color) {
-  const cached = drawn.get(color);
-  if (cached) return cached;
-  const rgb = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16) || 0);
-  const row = WIDTH * 3 + 1;
-  const raw = Buffer.alloc(row * HEIGHT);
-  for (let y = 0; y < HEIGHT; y++) {
-    for (let x = 0; x < WIDTH; x++) {
-      const plate = Math.hypot(x - WIDTH / 2, (y - HEIGHT / 2) * 1.3) < 170;
-      const stripe = Math.floor((x + y) / 40) % 2 === 0;
+/**
+ * A PNG of width × height pixels, each of the colour `rgbAt` gives it.
+ * @param {number} width @param {number} height @param {(x: number, y: number) => number[]} rgbAt
+ */
+export function encodePng(width, height, rgbAt) {
+  const row = width * 3 + 1;
+  const raw = Buffer.alloc(row * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const rgb = rgbAt(x, y);
       const at = y * row + 1 + x * 3;
-      for (let c = 0; c < 3; c++) {
-        const base = /** @type {number} */ (rgb[c]);
-        raw[at + c] = plate ? 248 : stripe ? base : Math.min(255, base + 28);
-      }
+      for (let c = 0; c < 3; c++) raw[at + c] = /** @type {number} */ (rgb[c]);
     }
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8;
   header[9] = 2;
-  const png = Buffer.concat([
+  return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     pngChunk('IHDR', header),
     pngChunk('IDAT', deflateSync(raw)),
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** @param {string} color "#rrggbb" */
+export function drawPicture(color) {
+  const cached = drawn.get(color);
+  if (cached) return cached;
+  const rgb = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16) || 0);
+  const png = encodePng(WIDTH, HEIGHT, (x, y) => {
+    const plate = Math.hypot(x - WIDTH / 2, (y - HEIGHT / 2) * 1.3) < 170;
+    const stripe = Math.floor((x + y) / 40) % 2 === 0;
+    return rgb.map((base) => (plate ? 248 : stripe ? base : Math.min(255, base + 28)));
+  });
   drawn.set(color, png);
   return png;
 }
