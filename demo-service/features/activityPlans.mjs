@@ -3,9 +3,11 @@
 // plan's analysis day by day (at the merchant's path, and at the
 // salesperson's for the plans of his merchants), its printable materials
 // with their print files, and its training material. The materials'
-// pictures are drawn and served with the merchant's other pictures.
+// pictures are drawn and served with the merchant's other pictures; each
+// material is a poster template the editor may change and save.
 import { dateOf, dayText, monthOf } from '../facts/calendar.mjs';
 import { fail } from '../protocol/envelope.mjs';
+import { encodePng } from './pictures.mjs';
 import { salesPlansOf } from './sales.mjs';
 
 /**
@@ -243,4 +245,129 @@ export const handlers = {
       };
     },
   },
+  // The materials' poster templates: see below.
+  ...posterHandlers(),
 };
+
+// ---- material poster templates ----
+// Each material of a plan is a poster template: a background of 1500 × 2668
+// pixels shown 750 × 1334 (so it pans in a phone's window), two text boxes
+// (one empty, one rotated and half transparent) and two picture boxes (one
+// empty). Its pictures are the service's own, so the browser's canvas may
+// read them. A saved template is kept as it was sent.
+
+const POSTER = { width: 750, height: 1334, originalWidth: 1500 };
+const POSTER_BACKGROUND = 'posters/background.png';
+
+/**
+ * The poster's background, drawn once: a red ground darkening downwards,
+ * a gold frame and a row of lanterns.
+ */
+let drawnBackground = /** @type {Buffer | null} */ (null);
+function posterBackground() {
+  drawnBackground ??= encodePng(POSTER.width, POSTER.height, (x, y) => {
+    const inFrame = x < 24 || y < 24 || x >= POSTER.width - 24 || y >= POSTER.height - 24;
+    const onFrameLine = !inFrame && (x < 32 || y < 32 || x >= POSTER.width - 32 || y >= POSTER.height - 32);
+    if (inFrame) return [176, 28, 28];
+    if (onFrameLine) return [240, 196, 90];
+    const lantern = [120, 375, 630].some((cx) => Math.hypot(x - cx, (y - 1180) * 1.25) < 60);
+    if (lantern) return [255, 180, 60];
+    const shade = 1 - (y / POSTER.height) * 0.35;
+    return [Math.round(214 * shade), Math.round(48 * shade), Math.round(40 * shade)];
+  });
+  return drawnBackground;
+}
+
+/** The background as one of the merchant's pictures, served at its picture root. @param {Context} ctx */
+function backgroundAddress(ctx) {
+  const code = merchantOf(ctx).MerchantCode;
+  const images = ctx.store.data.pictures.images;
+  if (!images.some((/** @type {{ MerchantCode: string, RelativePath: string }} */ p) => p.MerchantCode === code && p.RelativePath === POSTER_BACKGROUND)) {
+    images.push({ ImageId: 0, MerchantCode: code, RelativePath: POSTER_BACKGROUND, Type: 'image/png', Content: posterBackground() });
+  }
+  return `${ctx.origin}/xov/${code}/images/${POSTER_BACKGROUND}`;
+}
+
+/** @param {number} radius */
+const fillet = (radius) => ({ TopLeft: radius, TopRight: radius, BottomLeft: radius, BottomRight: radius });
+
+/**
+ * The template of a plan's material as the service first proposes it.
+ * @param {Context} ctx @param {Plan} plan @param {number} n
+ */
+function posterTemplate(ctx, plan, n) {
+  /** @param {Record<string, unknown>} fields */
+  const frame = (fields) => ({ Fillet: fillet(0), BackgroundColor: '', Transparency: 0, Rotate: 0, ...fields });
+  return {
+    MaterialId: plan.PlanSettingId * 10 + n,
+    MaterialBackgroundPicture: {
+      MiddlePicUrl: backgroundAddress(ctx),
+      MiddlePicWidth: POSTER.width,
+      MiddlePicHeight: POSTER.height,
+      OriginalWidth: POSTER.originalWidth,
+      OriginalHeight: POSTER.originalWidth * (POSTER.height / POSTER.width),
+    },
+    TextControls: [
+      {
+        Frame: frame({ ComponentId: 1, X: 60, Y: 180, Width: 680, Height: 150 }),
+        TextContent: { Content: '', FontSize: 84, Color: '#ffe08a', TextIndent: 0, HorizontalAlignment: 2, VerticalAlignment: 2, FontStyle: 0, FontWeight: 1, TextDecoration: 0 },
+      },
+      {
+        Frame: frame({ ComponentId: 2, X: 80, Y: 400, Width: 640, Height: 110, Fillet: fillet(24), BackgroundColor: '#ffffff', Transparency: '0.5', Rotate: -6 }),
+        TextContent: { Content: `${plan.PlanTitle} 全场八折`, FontSize: 56, Color: '#b01c1c', TextIndent: 20, HorizontalAlignment: 1, VerticalAlignment: 2, FontStyle: 1, FontWeight: 0, TextDecoration: 2 },
+      },
+    ],
+    PictureControls: [
+      { Frame: frame({ ComponentId: 1, X: 60, Y: 640, Width: 330, Height: 420, Fillet: fillet(20), BackgroundColor: '#ffffff' }), FileUrl: `${pictureBase(ctx, plan.PlanSettingId)}material-${n}-middle.png` },
+      { Frame: frame({ ComponentId: 2, X: 410, Y: 640, Width: 330, Height: 420, Fillet: fillet(20), BackgroundColor: '#f5d6a0' }), FileUrl: '' },
+    ],
+  };
+}
+
+/** The material a request names, with its plan, or a refusal. @param {Context} ctx */
+function posterMaterialOf(ctx) {
+  const { marketingEvaluationPlanSettingId, materialId } = ctx.params;
+  if (!isCount(marketingEvaluationPlanSettingId) || !isCount(materialId)) throw fail('参数错误');
+  const id = Number(materialId);
+  const plan = planOf(ctx.store, merchantOf(ctx).MerchantCode, Math.floor(id / 10));
+  if (!materialsOf(ctx, plan).some((m) => m.MaterialId === id)) throw fail('物料不存在');
+  return { key: `${plan.MerchantCode}/${marketingEvaluationPlanSettingId}/${id}`, plan, n: id % 10 };
+}
+
+/** A template as sent: a record with its background and its lists of boxes. @param {unknown} value */
+function isTemplate(value) {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const { MaterialBackgroundPicture: background, TextControls: texts, PictureControls: pictures } = /** @type {Record<string, unknown>} */ (value);
+  const boxes = (/** @type {unknown} */ list) => Array.isArray(list) && list.every((box) => box && typeof box === 'object' && 'Frame' in box);
+  return !!background && typeof background === 'object' && boxes(texts) && boxes(pictures);
+}
+
+/** @returns {import('./index.mjs').Handlers} */
+function posterHandlers() {
+  return {
+    GetActivityPlanMaterialSetting: {
+      kinds: ['merchant'],
+      handler(ctx) {
+        const { key, plan, n } = posterMaterialOf(ctx);
+        /** @type {Record<string, unknown>} */
+        const saved = ctx.store.data.materialTemplates;
+        return structuredClone(saved[key] ?? posterTemplate(ctx, plan, n));
+      },
+    },
+    SaveActivityPlanMaterialSetting: {
+      kinds: ['merchant'],
+      handler(ctx) {
+        const { key } = posterMaterialOf(ctx);
+        let model;
+        try {
+          model = typeof ctx.params.model === 'string' ? JSON.parse(ctx.params.model) : null;
+        } catch {
+          model = null;
+        }
+        if (!isTemplate(model)) throw fail('物料模板格式错误');
+        ctx.store.data.materialTemplates[key] = model;
+        return true;
+      },
+    },
+  };
+}
