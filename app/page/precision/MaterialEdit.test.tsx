@@ -52,9 +52,9 @@ beforeEach(() => {
 
 async function open() {
   renderMainStack(['MaterialEdit'], { marketingEvaluationPlanSettingId: 301, materialId: 3011, callback });
-  await screen.findByTestId('material-edit');
+  await screen.findByTestId('material-editor');
   await settle();
-  fireEvent(screen.getByTestId('material-edit'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(screen.getByTestId('material-editor'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
 }
 
 const saved = () => service.of('SaveActivityPlanMaterialSetting').map((call) => JSON.parse(call.fields.model!) as ActivityPlanMaterialSetting);

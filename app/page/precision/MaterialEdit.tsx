@@ -234,7 +234,7 @@ export class MaterialEdit extends CallbackScreen<BaseScreenProps, MaterialEditSt
   render() {
     const template = this.state.activityPlanMaterialSetting;
     return (
-      <View style={styles.screen} onLayout={this.measure} testID="material-edit">
+      <View style={styles.screen} onLayout={this.measure} testID="material-editor">
         {template ? this.renderTemplate(template) : this.renderIndicatorView()}
       </View>
     );
