@@ -11,6 +11,7 @@ import * as home from './home.mjs';
 import * as mall from './mall.mjs';
 import * as marketingCenter from './marketingCenter.mjs';
 import * as messages from './messages.mjs';
+import * as packageOrders from './packageOrders.mjs';
 import * as pictures from './pictures.mjs';
 import * as precision from './precision.mjs';
 import * as push from './push.mjs';
@@ -52,6 +53,6 @@ import * as webPages from './webPages.mjs';
  */
 /** @typedef {Record<string, Handler>} Handlers */
 
-export const features = { account, activityPlans, analysis, analysisDishes, business, editor, home, mall, marketingCenter, messages, pictures, precision, push, sales, webPages };
+export const features = { account, activityPlans, analysis, analysisDishes, business, editor, home, mall, marketingCenter, messages, packageOrders, pictures, precision, push, sales, webPages };
 
 export const registry = createRegistry(features);

@@ -7,6 +7,7 @@ import { readFile } from 'node:fs/promises';
 
 import { fail } from '../protocol/envelope.mjs';
 import { findMerchant } from './accounts.mjs';
+import { registerInvoiceFiles } from './packageOrders.mjs';
 import { issuePayment, onBooked, paymentRequest } from './payments.mjs';
 
 /**
@@ -98,7 +99,7 @@ const discountWindows = () => [{ BeginDate: dateText(fromToday(-30)), EndDate: d
  * The merchant the fields name: only the signed-in merchant's own.
  * @param {Context} ctx @param {unknown} value
  */
-function ownMerchant(ctx, value) {
+export function ownMerchant(ctx, value) {
   const code = typeof value === 'string' ? value.trim() : '';
   if (!code) throw fail('merchantCode不能为空');
   if (code !== ctx.session?.merchantCode) throw fail('无权访问该商户');
@@ -277,9 +278,11 @@ export const handlers = {
 const AGREEMENT_PAGE = new URL('../pages/MemberMarketingAgreement.html', import.meta.url);
 
 /**
- * The service agreement that a purchase links to: a page at the group path.
+ * The service agreement that a purchase links to: a page at the group path;
+ * and the electronic invoices of package orders that are files.
  * @param {import('fastify').FastifyInstance} app
  */
 export function registerMallPages(app) {
   app.get('/JLApp/MemberMarketingAgreement', async (_request, reply) => reply.type('text/html; charset=utf-8').send(await readFile(AGREEMENT_PAGE)));
+  registerInvoiceFiles(app);
 }
