@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, until, withApp } from './harness.mjs';
+import { callsOf, openMessage, until, withApp } from './harness.mjs';
 
 /** The row of the purchase state of the shop of that name, on the screen on top. */
 const rowOf = (page, shopName) => page.getByTestId('purchase-row').filter({ hasText: shopName }).last();
@@ -109,5 +109,129 @@ test('the stored-value ranking buys for a chosen shop by Alipay; the ranking rel
     assert.deepEqual(JSON.parse(order.fields.orderModel).ShopIds, ['20010001']);
     await page.getByTestId('store-value-status').last().waitFor();
     await app.screenshot('store-value-status-after-purchase');
+  });
+});
+
+/** Waits until the element has come to rest: its box the same in two reads in a row. */
+async function atRest(locator) {
+  let last = '';
+  await until(async () => {
+    const box = JSON.stringify(await locator.boundingBox());
+    const still = box === last && box !== 'null';
+    last = box;
+    return still;
+  });
+}
+
+/** Waits until no bottom sheet shows: their slide-out has ended. */
+const noSheet = (page) => until(async () => (await page.getByTestId('bottom-modal-sheet').count()) === 0);
+
+/** 我的 → 禾栖商城 of the older back-end, until the mall's price shows. */
+async function openMall(page) {
+  await page.getByTestId('tab-My').click();
+  await page.getByTestId('my').getByText('禾栖商城').click();
+  const mall = page.getByTestId('mall').last();
+  await mall.getByText('￥99.00/1个月').waitFor();
+  return mall;
+}
+
+test('a package for the second shop: ordered, confirmed, paid, then in the order list with 补开发票', async () => {
+  await withApp({ signInAs: '13800000003' }, async (app) => {
+    const { page, service } = app;
+    const mall = await openMall(page);
+    await app.screenshot('mall');
+    await mall.getByText('立即购买').click();
+    const sheet = page.getByTestId('package-sheet');
+    await sheet.waitFor();
+    await sheet.getByText('续签', { exact: true }).waitFor();
+    await sheet.getByText('老街火锅(春熙路店)', { exact: true }).click();
+    await sheet.getByText('3个月', { exact: true }).click();
+    await sheet.getByText('￥228.00').waitFor();
+    await sheet.getByText('购买', { exact: true }).waitFor();
+    await atRest(sheet);
+    await app.screenshot('mall-package-sheet');
+    await sheet.getByTestId('package-sheet-confirm').click();
+
+    const confirm = page.getByTestId('mall-order-confirm').last();
+    await confirm.getByText('购买周期：3个月').waitFor();
+    await confirm.getByText('￥228.00').waitFor();
+    await noSheet(page);
+    const [order] = await callsOf(service, 'AddOrder');
+    assert.deepEqual({ ...order.fields, startTime: /^\d{4}-\d\d-\d\d 00:00:00$/.test(order.fields.startTime) }, { merchantCode: '3001', shopId: '30010002', packageId: '3', startTime: true });
+    await app.screenshot('mall-order-confirm');
+    await confirm.getByTestId('mall-order-pay').click();
+    await page.getByText('立即付款').click();
+    await page.getByTestId('demo-payment-sheet').waitFor();
+    await page.getByTestId('demo-payment-paid').click();
+
+    const success = page.getByTestId('mall-pay-success').last();
+    await success.getByText('支付成功', { exact: true }).waitFor();
+    await success.getByText('228.00').waitFor();
+    await noSheet(page);
+    assert.equal((await callsOf(service, 'RestartDailyMarketing')).length, 1);
+    await app.screenshot('mall-pay-success');
+    await success.getByText('查看订单详情').click();
+
+    const card = page.getByTestId('mall-order-list').last().getByTestId('mall-order-cell').first();
+    await card.getByText('购买周期: 3个月').waitFor();
+    await card.getByText('补开发票', { exact: true }).waitFor();
+    await app.screenshot('mall-order-list-paid');
+    // Back on the confirmation, which pays no more.
+    await page.getByTestId('header-back').last().click();
+    await confirm.getByText('购买周期：3个月').waitFor();
+    assert.equal(await confirm.getByTestId('mall-order-pay').count(), 0);
+  });
+});
+
+test('an order left unpaid: the mall offers to pay or cancel it; the list cancels it after asking and deletes it', async () => {
+  await withApp({ signInAs: '13800000003' }, async (app) => {
+    const { page, service } = app;
+    const mall = await openMall(page);
+    await mall.getByText('立即购买').click();
+    await page.getByTestId('package-sheet-confirm').click();
+    const confirm = page.getByTestId('mall-order-confirm').last();
+    await confirm.getByText('购买周期：1个月').waitFor();
+    await page.getByTestId('header-back').last().click();
+    await confirm.waitFor({ state: 'detached' });
+    await mall.getByText('立即购买').click();
+    const dialog = page.getByTestId('confirm-dialog');
+    await dialog.getByText('已存在未付款的订单，支付还是删除？').waitFor();
+    await atRest(dialog);
+    await app.screenshot('mall-unpaid-dialog');
+    await dialog.getByText('支付', { exact: true }).click();
+    await confirm.getByText('购买周期：1个月').waitFor();
+    await page.getByTestId('header-back').last().click();
+    await confirm.waitFor({ state: 'detached' });
+
+    await page.getByTestId('mall-orders').last().click();
+    const list = page.getByTestId('mall-order-list').last();
+    const card = list.getByTestId('mall-order-cell').first();
+    await card.getByText('取消订单', { exact: true }).waitFor();
+    await card.getByText('付款', { exact: true }).waitFor();
+    await noSheet(page);
+    await app.screenshot('mall-order-list-unpaid');
+    await card.getByText('取消订单', { exact: true }).click();
+    await page.getByTestId('confirm-dialog').getByText('是否删除该订单？').waitFor();
+    await atRest(page.getByTestId('confirm-dialog'));
+    await app.screenshot('mall-order-cancel-dialog');
+    await page.getByTestId('confirm-dialog').getByText('是', { exact: true }).click();
+    await card.getByText('删除', { exact: true }).waitFor();
+    const orders = await list.getByTestId('mall-order-cell').count();
+    await card.getByText('删除', { exact: true }).click();
+    await page.getByText('订单删除成功').waitFor();
+    await until(async () => (await list.getByTestId('mall-order-cell').count()) === orders - 1);
+    assert.equal((await callsOf(service, 'DeleteOrder')).length, 1);
+    await app.screenshot('mall-order-deleted');
+  });
+});
+
+test('the message 订单通知 opens the order list with the bought services', async () => {
+  await withApp({ signInAs: '13800000001' }, async (app) => {
+    const { page } = app;
+    await openMessage(page, '订单通知');
+    const list = page.getByTestId('mall-order-list').last();
+    await list.getByTestId('mall-order-cell').first().getByText('补开发票', { exact: true }).waitFor();
+    await list.getByText('订单编号: PO100106', { exact: false }).waitFor();
+    await app.screenshot('mall-order-list-from-message');
   });
 });

@@ -1,8 +1,9 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomModal, type BottomModalProps } from '../../components/BottomModal';
 import { AppConfig } from '../../core/AppConfig';
+import { LifetimeComponent } from '../../core/LifetimeComponent';
 import { WeChat } from '../../core/platform/WeChat';
 import { colors } from '../../core/ui/AppStyles';
 import { formatMoney } from '../../core/Utils';
@@ -32,16 +33,18 @@ const alipayPicture = require('../../res/marketingCenter/icn_alipay.png');
 const checkPicture = require('../../res/common/icn_check.png');
 
 const doNothing = () => undefined;
+const PAYING = 'pay';
 
 /**
  * The sheet that pays a package order by WeChat Pay or Alipay. It never
  * hides itself and shows no message: its caller does both in its steps.
+ * A press while a payment runs starts nothing; once the sheet has closed,
+ * a payment's answer reaches nobody.
  */
-export class PayTypeSelectModal extends Component<PayTypeSelectModalProps, State> {
+export class PayTypeSelectModal extends LifetimeComponent<PayTypeSelectModalProps, State> {
   static defaultProps = { onPaySuccess: doNothing, onPayFailure: doNothing };
 
   state: State = { isWXAppInstalled: true, payType: PayType.Wechat };
-  private mounted = false;
 
   /** The channel chosen now; callers read it after a success. */
   get payType(): number {
@@ -49,7 +52,6 @@ export class PayTypeSelectModal extends Component<PayTypeSelectModalProps, State
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     WeChat.isWXAppInstalled().then(
       (installed) => {
         if (!installed) this.noWeChat();
@@ -58,16 +60,13 @@ export class PayTypeSelectModal extends Component<PayTypeSelectModalProps, State
     );
   }
 
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
   private noWeChat() {
     if (this.mounted) this.setState({ isWXAppInstalled: false, payType: PayType.Alipay });
   }
 
   private readonly pay = () => {
-    const { order, beforePay, onPaySuccess, onPayFailure } = this.props;
+    if (this.isRunning(PAYING)) return;
+    const { order, beforePay } = this.props;
     const { payType, isWXAppInstalled } = this.state;
     beforePay?.(payType);
     const merchantCode = AppConfig.merchantInfo?.MerchantCode;
@@ -76,9 +75,11 @@ export class PayTypeSelectModal extends Component<PayTypeSelectModalProps, State
     if (payType === PayType.Wechat && isWXAppInstalled) request = () => wechatPay(merchantCode, order.OrderId);
     else if (payType === PayType.Alipay) request = () => aliPay(merchantCode, order.OrderId);
     else return;
-    payWith(payType, request).then(
-      (paid) => onPaySuccess(paid),
-      (reason: unknown) => onPayFailure(reason instanceof PaymentNotMade ? reason.message : reason),
+    void this.exclusive(PAYING, () =>
+      this.whileMounted(payWith(payType, request)).then(
+        (paid) => this.props.onPaySuccess(paid),
+        (reason: unknown) => this.props.onPayFailure(reason instanceof PaymentNotMade ? reason.message : reason),
+      ),
     );
   };
 

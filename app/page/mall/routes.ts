@@ -1,6 +1,11 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { ConfirmPay } from './ConfirmPay';
+import { Mall } from './Mall';
+import { MallOrderConfirm } from './MallOrderConfirm';
+import { MallOrderDetail } from './MallOrderDetail';
+import { MallOrderList } from './MallOrderList';
+import { MallOrderPaySuccess } from './MallOrderPaySuccess';
 import { PurchaseCoupon } from './PurchaseCoupon';
 import { SelectGood } from './SelectGood';
 import { SelectShop } from './SelectShop';
@@ -11,12 +16,12 @@ export const routes = {
   ConfirmPay,
   SelectShop,
   SelectGood,
-  Mall: placeholderScreen('Mall'),
+  Mall,
   MarketingMall: placeholderScreen('MarketingMall'),
-  MallOrderList: placeholderScreen('MallOrderList'),
-  MallOrderDetail: placeholderScreen('MallOrderDetail'),
-  MallOrderConfirm: placeholderScreen('MallOrderConfirm'),
-  MallOrderPaySuccess: placeholderScreen('MallOrderPaySuccess'),
+  MallOrderList,
+  MallOrderDetail,
+  MallOrderConfirm,
+  MallOrderPaySuccess,
   InvoiceList: placeholderScreen('InvoiceList'),
   InvoiceManage: placeholderScreen('InvoiceManage'),
   PurchaseCoupon,

@@ -279,7 +279,8 @@ describe('from the marketing mall', () => {
     await settle();
     expect(callback).toHaveBeenCalledTimes(2);
     expect(currentRoute()?.name).toBe('MallOrderPaySuccess');
-    const { callback: reset, ...params } = currentRoute()?.params as Record<string, unknown>;
+    // The success page lays its own back handler over the parameters.
+    const { callback: reset, onBackButtonPressed: _back, ...params } = currentRoute()?.params as Record<string, unknown>;
     expect(params).toEqual({ payType: 0, order: { TotalAmt: 456 }, backScreen: undefined, isShowButton: false, type: 20002, isFromMarkingMall: true });
     expect(reset).not.toBe(callback);
     await act(async () => (reset as () => void)());
