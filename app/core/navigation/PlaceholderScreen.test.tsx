@@ -6,7 +6,7 @@ import { AppConfig } from '../AppConfig';
 const headerTitle = () => screen.UNSAFE_getAllByType('RNSScreenStackHeaderConfig' as never).pop()?.props.title as string;
 
 test.each([
-  ['its own title', 'Mall', { backScreen: 'My', jumpToIndex: 0 }, '禾栖网商城'],
+  ['its own title', 'MarketingMall', { backScreen: 'My', jumpToIndex: 0 }, '餐饮营销支招'],
   ['the title it is given', 'VipCard', { title: '次卡设置', OrganizationId: 10010001 }, '次卡设置'],
 ] as const)('a screen still to come is titled by %s and shows the 敬请期待 body, never its parameters', async (_case, key, params, title) => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
