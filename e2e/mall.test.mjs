@@ -46,6 +46,8 @@ test('a shop bought from the Marketing tab: one order for a double press, a canc
     await pay.dblclick();
     await page.getByTestId('demo-payment-sheet').waitFor();
     assert.equal((await callsOf(service, 'AddMallOrder')).length, 1);
+    await page.getByTestId('demo-payment-amount').waitFor();
+    assert.equal(await page.getByTestId('demo-payment-amount').innerText(), '￥484.50');
     await app.screenshot('confirm-pay-demo-sheet');
     await page.getByTestId('demo-payment-cancelled').click();
     await page.getByTestId('demo-payment-sheet').waitFor({ state: 'detached' });

@@ -13,6 +13,26 @@ async function openSettingMessage(page, title) {
   await page.getByTestId('store-value-setting').last().waitFor();
 }
 
+/**
+ * The lines of each text of the demo payment sheet: its words and the width
+ * of each line it wraps into, in pixels, with its font size.
+ */
+async function sheetLines(page) {
+  return page.getByTestId('demo-payment-sheet').evaluate((sheet) => {
+    const texts = [];
+    const walker = document.createTreeWalker(sheet, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const byTop = new Map();
+      for (const rect of range.getClientRects()) byTop.set(Math.round(rect.top), (byTop.get(Math.round(rect.top)) ?? 0) + rect.width);
+      texts.push({ text: node.textContent, fontSize: parseFloat(getComputedStyle(node.parentElement).fontSize), widths: [...byTop.values()] });
+    }
+    return texts;
+  });
+}
+
 /** Waits until 保存 takes presses: once this opening's settings have arrived. */
 async function saveReady(page) {
   const save = page.getByTestId('store-value-save').last();
@@ -81,7 +101,15 @@ test('红包购买 tops up the wallet on the demo sheet; a cancelled payment cha
 
     await pay.click();
     await page.getByTestId('demo-payment-sheet').waitFor();
-    await page.getByText('这是演示版本，不会发生真实扣款。', { exact: false }).waitFor();
+    // The sheet says what is paid, and no line of it holds a lone fragment of a wrapped text.
+    await page.getByTestId('demo-payment-amount').waitFor();
+    assert.equal(await page.getByTestId('demo-payment-amount').innerText(), '￥100.00');
+    assert.equal(await page.getByTestId('demo-payment-subject').innerText(), '红包余额充值');
+    const lines = await sheetLines(page);
+    assert.ok(lines.some((line) => line.text.includes('不会发生真实扣款')));
+    for (const { text, fontSize, widths } of lines) {
+      if (widths.length > 1) assert.ok(widths.every((width) => width >= 4 * fontSize), `${text} wraps into ${widths.join(', ')} px`);
+    }
     await app.screenshot('top-up-demo-sheet');
     await page.getByTestId('demo-payment-cancelled').click();
     await until(async () => (await page.getByTestId('demo-payment-sheet').count()) === 0);

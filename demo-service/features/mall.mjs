@@ -20,6 +20,8 @@ import { issuePayment, onBooked, paymentRequest } from './payments.mjs';
 
 /** The services on sale, with their list price per month. */
 const SERVICES = { 20002: 80, 40004: 100, 60006: 120, 70007: 90, 80008: 110 };
+/** Their names, as a payment's subject says them. @type {Record<number, string>} */
+const SERVICE_NAMES = { 20002: '票券营销', 40004: '储值营销', 60006: '分销', 70007: '主题营销', 80008: '拼团' };
 /** The packages of every service: months, the share of the list price, the discount factor. */
 const PACKAGES = [
   { months: 3, share: 1, discount: 0.9, IsDefault: 0 },
@@ -173,12 +175,13 @@ function payOrder(ctx, channel) {
   const order = data(ctx.store).orders.find((o) => String(o.OrderId) === String(ctx.params.OrderId) && o.MerchantCode === merchant.MerchantCode);
   if (!order) throw fail('订单不存在');
   if (order.paid) throw fail('订单已支付');
+  const { cat, pkg } = packageOf(order.GoodId);
   const id = issuePayment(ctx.store, {
     channel,
     kind: 'serviceOrder',
     merchantCode: merchant.MerchantCode,
     amount: order.OrderAmount,
-    subject: '营销服务',
+    subject: `${SERVICE_NAMES[cat]} · ${pkg.GoodsName} · ${order.ShopIds.length}家门店`,
     details: { OrderId: order.OrderId },
   });
   return paymentRequest(ctx.store, id);

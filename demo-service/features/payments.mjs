@@ -70,14 +70,35 @@ function paymentIdOf(channel, request) {
 }
 
 /**
+ * The unbooked payment a demo request names, or null.
+ * @param {Store} store @param {unknown} channel @param {unknown} request
+ */
+function openPaymentOf(store, channel, request) {
+  const id = paymentIdOf(channel, request);
+  const payment = id ? paymentsOf(store).find((p) => p.id === id && p.channel === channel) : undefined;
+  return payment && !payment.booked ? payment : null;
+}
+
+/**
+ * What a payment the service issued is for, as the provider's own sheet
+ * shows it before the payer confirms: the amount in yuan and the subject.
+ * Anything else is refused.
+ * @param {Store} store @param {unknown} channel @param {unknown} request
+ */
+export function describeDemoPayment(store, channel, request) {
+  const payment = openPaymentOf(store, channel, request);
+  if (!payment) throw fail('未知或已支付的订单');
+  return { amount: payment.amount, subject: payment.subject };
+}
+
+/**
  * Books a payment the service issued, once, through its kind's step.
  * Anything else is refused.
  * @param {Store} store @param {unknown} channel @param {unknown} request
  */
 export function bookDemoPayment(store, channel, request) {
-  const id = paymentIdOf(channel, request);
-  const payment = id ? paymentsOf(store).find((p) => p.id === id && p.channel === channel) : undefined;
-  if (!payment || payment.booked) throw fail('未知或已支付的订单');
+  const payment = openPaymentOf(store, channel, request);
+  if (!payment) throw fail('未知或已支付的订单');
   const step = bookingSteps.get(payment.kind);
   if (!step) throw fail('未知或已支付的订单');
   payment.booked = true;

@@ -1,7 +1,7 @@
 // The control interface under /__demo/ that tests use to script answers,
 // sign in, reset and read what the app sent. Development and tests only.
 import { bindingOf, findUser, merchantInfoFor } from '../features/accounts.mjs';
-import { bookDemoPayment } from '../features/payments.mjs';
+import { bookDemoPayment, describeDemoPayment } from '../features/payments.mjs';
 import { ServiceFailure, envelopeOf, fail, ok } from './envelope.mjs';
 import { scriptFrom } from './scripts.mjs';
 import { originOf } from './service.mjs';
@@ -81,19 +81,24 @@ export function registerControl(app, { store, sessions, scripts, calls }) {
 }
 
 /**
- * The stand-in payment provider: books a payment the service issued, once
- * (status 1), else answers 0. The demo build's payment sheet posts here.
+ * The stand-in payment provider: describes a payment the service issued and
+ * has not been paid (`/__demo/pay/describe`: amount and subject), and books
+ * it once (`/__demo/pay`: status 1); anything else answers 0. The demo
+ * build's payment sheet posts here.
  * @param {import('fastify').FastifyInstance} app
  * @param {{ store: import('./store.mjs').Store }} deps
  */
 export function registerDemoPay(app, { store }) {
-  app.post('/__demo/pay', async (request) => {
+  /** @param {(channel: unknown, payRequest: unknown) => unknown} step @returns {import('fastify').RouteHandlerMethod} */
+  const provider = (step) => async (request) => {
     try {
       const { channel, request: payRequest } = /** @type {Record<string, unknown>} */ (request.body ?? {});
-      return ok(bookDemoPayment(store, channel, payRequest));
+      return ok(step(channel, payRequest));
     } catch (error) {
       if (error instanceof ServiceFailure) return envelopeOf(error);
       throw error;
     }
-  });
+  };
+  app.post('/__demo/pay', provider((channel, payRequest) => bookDemoPayment(store, channel, payRequest)));
+  app.post('/__demo/pay/describe', provider((channel, payRequest) => describeDemoPayment(store, channel, payRequest)));
 }

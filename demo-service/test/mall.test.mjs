@@ -29,6 +29,11 @@ async function pay(body) {
   return (await app.inject({ method: 'POST', url: '/__demo/pay', payload: /** @type {any} */ (body) })).json();
 }
 
+/** What the provider's sheet shows of a payment. @param {unknown} body */
+async function shownOf(body) {
+  return (await app.inject({ method: 'POST', url: '/__demo/pay/describe', payload: /** @type {any} */ (body) })).json();
+}
+
 const chainManager = () => signIn(app, '13800000001').then((s) => s.cookies);
 const singleShopManager = () => signIn(app, '13800000002').then((s) => s.cookies);
 
@@ -127,8 +132,10 @@ describe('service orders', () => {
       const { data: request } = await post(`${GROUP}${method}`, { MerchantCode: '1001', OrderId: String(order.OrderId) }, cookies);
       const payRequest = channel === 'wechat' ? JSON.parse(request) : request;
       assert.equal((await rows(cookies, 40004))[2].BuyStatus, 1);
+      assert.deepEqual((await shownOf({ channel, request: payRequest })).data, { amount: 484.5, subject: '储值营销 · 6个月 · 1家门店' });
       assert.equal((await pay({ channel, request: payRequest })).status, 1);
       assert.equal((await pay({ channel, request: payRequest })).status, 0);
+      assert.equal((await shownOf({ channel, request: payRequest })).status, 0);
       const shop = (await rows(cookies, 40004))[2];
       assert.equal(shop.BuyStatus, 2);
       assert.ok(shop.ExpiredDays >= 179 && shop.ExpiredDays <= 181);

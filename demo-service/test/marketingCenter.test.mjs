@@ -30,6 +30,11 @@ async function pay(body) {
   return (await app.inject({ method: 'POST', url: '/__demo/pay', payload: /** @type {any} */ (body) })).json();
 }
 
+/** What the provider's sheet shows of a payment. @param {unknown} body */
+async function shownOf(body) {
+  return (await app.inject({ method: 'POST', url: '/__demo/pay/describe', payload: /** @type {any} */ (body) })).json();
+}
+
 const chainManager = () => signIn(app, '13800000001').then((s) => s.cookies);
 
 test("1001's menu: four or more 新客引流 tiles and 营销报告 on", async () => {
@@ -62,8 +67,10 @@ describe('the wallet', () => {
       const cookies = await chainManager();
       const { data: request } = await post(`${GROUP}${method}`, { merchantCode: '1001', amount: '500' }, cookies);
       const payRequest = channel === 'wechat' ? JSON.parse(request) : request;
+      assert.deepEqual((await shownOf({ channel, request: payRequest })).data, { amount: 500, subject: '红包余额充值' });
       assert.equal((await pay({ channel, request: payRequest })).status, 1);
       assert.equal((await pay({ channel, request: payRequest })).status, 0);
+      assert.equal((await shownOf({ channel, request: payRequest })).status, 0);
       const { data: info } = await get(`${GROUP}GetRechargeMoneyInfo?merchantCode=1001`, cookies);
       assert.equal(info.WalletMoney, credited);
       const { data: log } = await get(`${GROUP}getRechargeLog?merchantCode=1001`, cookies);

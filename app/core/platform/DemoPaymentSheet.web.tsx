@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BuildSettings } from '../BuildSettings';
@@ -7,9 +8,9 @@ export type DemoPaymentChannel = 'wechat' | 'alipay';
 
 const CHANNEL_NAMES: Record<DemoPaymentChannel, string> = { wechat: '微信支付', alipay: '支付宝支付' };
 
-/** Asks the demo service, which stands in for the payment provider, to book the payment. */
-async function bookDemoPayment(channel: DemoPaymentChannel, request: unknown): Promise<void> {
-  const response = await fetch(`${BuildSettings.serviceHost}/__demo/pay`, {
+/** Posts the payment request to the demo service, which stands in for the payment provider; its data when it answers status 1. */
+async function askProvider(path: string, channel: DemoPaymentChannel, request: unknown): Promise<unknown> {
+  const response = await fetch(`${BuildSettings.serviceHost}/__demo/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ channel, request }),
@@ -18,6 +19,52 @@ async function bookDemoPayment(channel: DemoPaymentChannel, request: unknown): P
   if (!(typeof answer === 'object' && answer !== null && (answer as { status?: unknown }).status === 1)) {
     throw new Error('支付失败');
   }
+  return (answer as { data?: unknown }).data;
+}
+
+/** Books the payment with the provider. */
+async function bookDemoPayment(channel: DemoPaymentChannel, request: unknown): Promise<void> {
+  await askProvider('pay', channel, request);
+}
+
+interface PaymentDescription {
+  amount: number;
+  subject: string;
+}
+
+/** What the provider says the request pays for, as a payment app shows it before the payer confirms. */
+async function describeDemoPayment(channel: DemoPaymentChannel, request: unknown): Promise<PaymentDescription> {
+  const data = await askProvider('pay/describe', channel, request);
+  const { amount, subject } = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || typeof subject !== 'string') throw new Error('支付失败');
+  return { amount, subject };
+}
+
+/** The amount and subject of the payment, read from the provider once the sheet shows. */
+function PaymentSummary({ channel, request }: { channel: DemoPaymentChannel; request: unknown }) {
+  const [shown, setShown] = useState<PaymentDescription | 'loading' | 'unknown'>('loading');
+  useEffect(() => {
+    let open = true;
+    describeDemoPayment(channel, request).then(
+      (description) => open && setShown(description),
+      () => open && setShown('unknown'),
+    );
+    return () => {
+      open = false;
+    };
+  }, [channel, request]);
+  if (shown === 'loading') return <Text style={styles.subject}>正在读取支付内容…</Text>;
+  if (shown === 'unknown') return <Text style={styles.subject}>无法读取本次支付的内容</Text>;
+  return (
+    <>
+      <Text style={styles.subject} numberOfLines={2} testID="demo-payment-subject">
+        {shown.subject}
+      </Text>
+      <Text style={styles.amount} testID="demo-payment-amount">
+        {`￥${shown.amount.toFixed(2)}`}
+      </Text>
+    </>
+  );
 }
 
 /**
@@ -37,7 +84,10 @@ export function showDemoPayment(channel: DemoPaymentChannel, request: unknown): 
       <View style={styles.backdrop} pointerEvents="auto" testID="demo-payment-sheet">
         <View style={styles.sheet}>
           <Text style={styles.title}>演示支付 · {CHANNEL_NAMES[channel]}</Text>
-          <Text style={styles.note}>这是演示版本，不会发生真实扣款。请选择本次支付的结果：</Text>
+          <PaymentSummary channel={channel} request={request} />
+          <Text style={styles.note} testID="demo-payment-note">
+            演示版本，不会发生真实扣款
+          </Text>
           <Pressable style={[styles.button, styles.paid]} onPress={() => finish(() => bookDemoPayment(channel, request))} testID="demo-payment-paid">
             <Text style={styles.buttonText}>支付成功</Text>
           </Pressable>
@@ -57,7 +107,9 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: '#ffffff', padding: 20, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   title: { fontSize: 17, fontWeight: 'bold', color: '#262626', textAlign: 'center' },
-  note: { marginTop: 10, marginBottom: 16, fontSize: 14, color: '#808080', textAlign: 'center' },
+  subject: { marginTop: 12, fontSize: 14, color: '#4d4d4d', textAlign: 'center' },
+  amount: { marginTop: 6, fontSize: 30, fontWeight: 'bold', color: '#262626', textAlign: 'center' },
+  note: { marginTop: 8, marginBottom: 16, fontSize: 13, color: '#808080', textAlign: 'center' },
   button: { height: 44, borderRadius: 4, marginTop: 10, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#e0e0e0' },
   paid: { backgroundColor: '#00bab4', borderColor: '#00bab4' },
   buttonText: { fontSize: 16, color: '#ffffff' },
