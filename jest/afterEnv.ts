@@ -28,7 +28,13 @@ beforeEach(async () => {
 // before the hooks below, so that it runs before them (a test file's import
 // reuses this module and adds no second cleanup). The browser project renders
 // no screens with it, and its cleanup would wait there on faked timers.
-if (typeof document === 'undefined') require('@testing-library/react-native');
+if (typeof document === 'undefined') {
+  const { configure } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  // A whole run keeps every core busy, and a screen's first answer can then take
+  // longer than the library's one second to draw: the find and wait helpers give
+  // it five. Checks that something stays absent do not wait on this.
+  configure({ asyncUtilTimeout: 5000 });
+}
 
 /** The app's singletons as a fresh start leaves them. */
 function resetSingletons() {
