@@ -85,6 +85,16 @@ test('the stored-value settings from a message: edited, saved and shown again', 
     await saveReady(page);
     assert.equal(await page.getByTestId('input-GivePercent').last().inputValue(), '15');
     await app.screenshot('store-value-setting-reopened');
+
+    // Each section folds under its title; the arrow at its end points up while open, down while folded.
+    const arrowOf = (title) => page.getByTestId(`fold-${title}`).last().locator('img').getAttribute('src');
+    for (const title of ['储值规则', '员工激励']) assert.match(await arrowOf(title), /icn_arrow_DropUp/);
+    await page.getByTestId('fold-储值规则').last().click();
+    await until(async () => (await page.getByTestId('input-GivePercent').count()) === 0);
+    await page.getByTestId('fold-员工激励').last().click();
+    await until(async () => (await page.getByTestId('encourage-tabs').count()) === 0);
+    for (const title of ['储值规则', '员工激励']) assert.match(await arrowOf(title), /icn_arrow_DropDown/);
+    await app.screenshot('store-value-setting-folded');
   });
 });
 

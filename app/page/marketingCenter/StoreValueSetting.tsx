@@ -187,7 +187,7 @@ export class StoreValueSetting extends BaseScreen<OwnProps, State> {
 
   private renderToggle(title: string, shown: boolean, onPress: () => void): ReactNode {
     return (
-      <Pressable style={[styles.row, styles.toggle]} onPress={onPress}>
+      <Pressable style={[styles.row, styles.toggle]} onPress={onPress} accessibilityState={{ expanded: shown }} testID={`fold-${title}`}>
         <Text style={styles.title}>{title}</Text>
         <Image source={shown ? dropUp : dropDown} style={styles.indicator} />
       </Pressable>
