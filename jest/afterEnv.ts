@@ -5,6 +5,7 @@ import { fakeAppSettings } from '../app/core/platform/AppSettingsFake';
 import { fakeBridgeWebView } from '../app/core/platform/BridgeWebViewFake';
 import { fakeBugly } from '../app/core/platform/BuglyFake';
 import { fakeCookieStore } from '../app/core/platform/CookieStoreFake';
+import { fakeDateDialog } from '../app/core/platform/DateDialogFake';
 import { fakeImageEditor } from '../app/core/platform/ImageEditorFake';
 import { fakeImagePicker } from '../app/core/platform/ImagePickerFake';
 import { fakeJPush } from '../app/core/platform/JPushFake';
@@ -18,7 +19,7 @@ import { flush, uninstallFetchFakes } from '../app/testing/FetchFake';
 
 // Each test starts from clean fakes and empty storage.
 beforeEach(async () => {
-  for (const fake of [fakeAppSettings, fakeBridgeWebView, fakeBugly, fakeCookieStore, fakeImageEditor, fakeImagePicker, fakeJPush, fakeKeyboardEvents, fakePhotoLibrary, fakeUmengAnalytics, fakeWeChat, fakeAlipay, fakeSystemAlert]) {
+  for (const fake of [fakeAppSettings, fakeBridgeWebView, fakeBugly, fakeCookieStore, fakeDateDialog, fakeImageEditor, fakeImagePicker, fakeJPush, fakeKeyboardEvents, fakePhotoLibrary, fakeUmengAnalytics, fakeWeChat, fakeAlipay, fakeSystemAlert]) {
     fake.reset();
   }
   await AsyncStorage.clear();

@@ -19,6 +19,7 @@ jest.mock('../app/core/platform/ImageEditor', () => require('../app/core/platfor
 jest.mock('../app/core/platform/KeyboardEvents', () => require('../app/core/platform/KeyboardEventsFake'));
 jest.mock('../app/core/platform/SystemAlert', () => require('../app/core/platform/SystemAlertFake'));
 jest.mock('../app/core/platform/PhotoLibrary', () => require('../app/core/platform/PhotoLibraryFake'));
+jest.mock('../app/core/platform/DateDialog', () => require('../app/core/platform/DateDialogFake'));
 
 // The web view package has no mock of its own.
 jest.mock('react-native-webview', () => require('./ReactNativeWebViewMock'));

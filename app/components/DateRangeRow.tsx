@@ -19,7 +19,8 @@ export interface DateRangeRowProps {
 const pullDown = require('../res/common/icn_PullDown.png');
 const doNothing = () => undefined;
 
-function DatePart({ text, onPress, testID }: { text?: string; onPress: () => void; testID: string }) {
+/** One tappable date with its pull-down arrow; the date-range picker uses it too. */
+export function DatePart({ text, onPress, testID }: { text?: string; onPress: () => void; testID: string }) {
   return (
     <Pressable style={styles.part} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={styles.date}>{text}</Text>

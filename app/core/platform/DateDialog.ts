@@ -1,0 +1,40 @@
+import { nativeModule } from './nativeModule';
+import type { DateDialogApi, DateDialogOptions } from './DateDialog.types';
+import { clampDay, startOfDay } from './DateDialog.types';
+
+export type * from './DateDialog.types';
+
+/**
+ * The app's native date dialog: iOS's modal wheel in "zh-Hans" with 确定 and
+ * 取消, Android's calendar dialog. Times travel as milliseconds since the
+ * epoch; the answer is the chosen day's, or null when cancelled.
+ */
+interface NativeDateDialog {
+  open(options: { value: number; minimumDate?: number; maximumDate?: number; title?: string; locale: string; confirmText: string; cancelText: string }): Promise<number | null>;
+  dismiss(): void;
+}
+
+const time = (date: Date | undefined) => (date ? startOfDay(date).getTime() : undefined);
+
+/** The phones' date dialog. A build without the native module answers as cancelled. */
+export const DateDialog: DateDialogApi = {
+  async open({ value, minimumDate, maximumDate, title }: DateDialogOptions) {
+    const native = nativeModule<NativeDateDialog>('DateDialog');
+    if (!native) return null;
+    const chosen = await native.open({
+      value: clampDay(value, minimumDate, maximumDate).getTime(),
+      minimumDate: time(minimumDate),
+      maximumDate: time(maximumDate),
+      title,
+      locale: 'zh-Hans',
+      confirmText: '确定',
+      cancelText: '取消',
+    });
+    if (typeof chosen !== 'number' || !Number.isFinite(chosen)) return null;
+    // The platform answers a moment of the day; the range still holds.
+    return clampDay(new Date(chosen), minimumDate, maximumDate);
+  },
+  dismiss() {
+    nativeModule<NativeDateDialog>('DateDialog')?.dismiss();
+  },
+};
