@@ -42,7 +42,14 @@ export function defaultDateRange(): DateRange {
 
 const doNothing = () => undefined;
 
-interface QuickButton {
+/** The quick period of n days from today as it is now: today minus n days to today, or yesterday alone for 1. */
+export function quickRange(n: number): DateRange {
+  const today = dayjs();
+  const start = today.subtract(n, 'day').format(DATE_TEXT);
+  return { start, end: n === 1 ? start : today.format(DATE_TEXT) };
+}
+
+export interface QuickButton {
   label: string;
   days: number;
 }
@@ -105,10 +112,7 @@ export class DateRangePickerBase extends LifetimeComponent<DateRangePickerProps,
 
   /** The quick period of n days, from today as it is now. */
   PickerDateInterval(n: number): void {
-    const today = dayjs();
-    const start = this.format(today.subtract(n, 'day'));
-    const end = n === 1 ? start : this.format(today);
-    this.setState({ start, end, activeSelected: this.switchActive(n) }, this.report);
+    this.setState({ ...quickRange(n), activeSelected: this.switchActive(n) }, this.report);
   }
 
   /**
@@ -124,6 +128,24 @@ export class DateRangePickerBase extends LifetimeComponent<DateRangePickerProps,
       if (chosen) this.onConfirm(chosen);
       else this.closeDatePicker();
     });
+  }
+
+  /**
+   * Shows a period without reporting it: how an owner puts the picker back
+   * on the period whose figures show after a refused request. A quick period
+   * of today keeps its button highlighted.
+   */
+  showRange({ start, end }: DateRange): void {
+    const quick = this.quickButtons.find(({ days }) => {
+      const range = quickRange(days);
+      return range.start === start && range.end === end;
+    });
+    this.setState({ start, end, activeSelected: quick ? this.switchActive(quick.days) : 2 });
+  }
+
+  /** The quick buttons this picker draws. */
+  get quickButtons(): readonly QuickButton[] {
+    return BASE_BUTTONS;
   }
 
   /** The dialog's confirmation: the day goes into the end being edited, then the period is reported. */
@@ -170,7 +192,7 @@ export class DateRangePickerBase extends LifetimeComponent<DateRangePickerProps,
     return (
       <View style={styles.picker} testID="date-range-picker">
         <View style={styles.pills}>
-          {BASE_BUTTONS.map((button) => {
+          {this.quickButtons.map((button) => {
             const { selected, ...press } = this.quickButtonProps(button);
             return (
               <Pressable key={button.label} style={[styles.pill, selected && styles.pillSelected]} {...press}>
@@ -187,11 +209,15 @@ export class DateRangePickerBase extends LifetimeComponent<DateRangePickerProps,
 
 /** The picker with 昨天, 今天, 近7天 and 近30天 as one segmented bar. */
 export class DateRangePicker extends DateRangePickerBase {
+  get quickButtons(): readonly QuickButton[] {
+    return ALL_BUTTONS;
+  }
+
   render(): ReactNode {
     return (
       <View style={[styles.picker, this.props.style]} testID="date-range-picker">
         <View style={styles.segments}>
-          {ALL_BUTTONS.map((button, index) => {
+          {this.quickButtons.map((button, index) => {
             const { selected, ...press } = this.quickButtonProps(button);
             return (
               <Pressable key={button.label} style={[styles.segment, index > 0 && styles.segmentLine, selected && styles.segmentSelected]} {...press}>

@@ -88,7 +88,7 @@ export interface RewardRecipient {
 }
 
 /** One distribution order with its commissions; `RewardSource` 1 a consumption, any other a purchase. */
-export interface GradeSaleOrderDetail {
+export interface OrderDetailRecord {
   TotalCommission: string;
   ObjectList: RewardRecipient[];
   RewardSource: number;
@@ -101,7 +101,7 @@ export interface GradeSaleOrderDetail {
   Goods: string;
 }
 
-export const EMPTY_ORDER_DETAIL: GradeSaleOrderDetail = {
+export const EMPTY_ORDER_DETAIL: OrderDetailRecord = {
   TotalCommission: '',
   ObjectList: [],
   RewardSource: 0,

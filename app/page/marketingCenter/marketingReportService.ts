@@ -8,7 +8,7 @@ import {
   GRADE_SALE_SUMMARY_FIELDS,
   type GradeSaleMember,
   type GradeSaleOrder,
-  type GradeSaleOrderDetail,
+  type OrderDetailRecord,
   type GradeSaleReportData,
   type GradeSaleSummary,
   listOf,
@@ -112,7 +112,7 @@ export function GradeSaleAddMemberDetail(params: Record<string, unknown>, option
 }
 
 /** One order with the commission of each recipient; the form is the caller's parameters ({ProducerId}). */
-export function GradeSaleOrderDetail(params: Record<string, unknown>, options?: RequestOptions): Promise<GradeSaleOrderDetail> {
+export function GradeSaleOrderDetail(params: Record<string, unknown>, options?: RequestOptions): Promise<OrderDetailRecord> {
   return decoded(
     post(ApiMethods.GradeSaleOrderDetail, params, options),
     answerOf((answer) => ({

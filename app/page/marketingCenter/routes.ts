@@ -1,9 +1,15 @@
-import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { AccreditWebView } from './AccreditWebView';
 import { BindWeChatAccount } from './BindWeChatAccount';
 import { CouponSetting } from './CouponSetting';
 import { ExpectSoon } from './ExpectSoon';
+import { GroupPurchaseReport } from './GroupPurchaseReport';
 import { MarketingActivity } from './MarketingActivity';
+import { MarketingReport } from './MarketingReport';
+import { OrderDetail } from './OrderDetail';
+import { SalesOfPeople } from './SalesOfPeople';
+import { SalesOrder } from './SalesOrder';
+import { StoreValueReport } from './StoreValueReport';
+import { ThirdSalesReport } from './ThirdSalesReport';
 import { MarketingCenterIndex } from './MarketingCenterIndex';
 import { PurchaseRedPacketHistory } from './PurchaseRedPacketHistory';
 import { StoreValueBoard } from './StoreValueBoard';
@@ -18,16 +24,16 @@ export const routes = {
   StoreValueSetting: StoreValueSettingRoute,
   MarketingCenterIndex,
   ExpectSoon,
-  MarketingReport: placeholderScreen('MarketingReport'),
+  MarketingReport,
   BindWeChatAccount,
   CouponSetting,
   AccreditWebView,
-  StoreValueReport: placeholderScreen('StoreValueReport'),
+  StoreValueReport,
   PurchaseRedPacketHistory,
   StoreValueBoard,
-  ThirdSalesReport: placeholderScreen('ThirdSalesReport'),
-  SalesOrder: placeholderScreen('SalesOrder'),
-  SalesOfPeople: placeholderScreen('SalesOfPeople'),
-  OrderDetail: placeholderScreen('OrderDetail'),
-  GroupPurchaseReport: placeholderScreen('GroupPurchaseReport'),
+  ThirdSalesReport,
+  SalesOrder,
+  SalesOfPeople,
+  OrderDetail,
+  GroupPurchaseReport,
 } satisfies FeatureRoutes;

@@ -1,0 +1,108 @@
+import { createRef, type ReactNode } from 'react';
+
+import { type DateRange, type DateRangePickerBase, defaultDateRange } from '../../components/DateRangePicker';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, messageOf } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
+import type { RequestOptions } from '../../core/net/HttpClient';
+import { FirstAnswerView } from '../../core/ui/FirstAnswerView';
+import type { ReportPeriod } from './marketingReportService';
+
+export interface MarketingReportState extends BaseScreenState {
+  /** The period of the figures shown (for `ThirdSalesReport` the period last chosen). */
+  beginDate: string;
+  endDate: string;
+  /** A period answer has come: before it the period's figures wait under the indicator. */
+  answered: boolean;
+  /** The first period request was refused, and nothing has been answered since. */
+  firstFailure?: string;
+  /** The chooser card is shown. */
+  selectType: boolean;
+}
+
+export const periodOf = ({ start, end }: DateRange): ReportPeriod => ({ beginDate: start, endDate: end });
+
+/**
+ * What the three marketing reports share: on mount the summary and the
+ * default period (today minus 6 days to today) load together; each period the
+ * picker reports loads as the newest of its kind, so an overtaken answer or
+ * failure changes nothing. A refused period request leaves the figures and
+ * puts the picker back on their period; a refused first one offers a reload.
+ * The summary is a kind of its own.
+ */
+export abstract class MarketingReportScreen<S extends MarketingReportState> extends BaseScreen<BaseScreenProps, S> {
+  protected readonly picker = createRef<DateRangePickerBase>();
+  protected readonly periods = new LatestRequest<DateRange>();
+  private readonly summaries = new LatestRequest();
+  private summaryAnswered = false;
+
+  constructor(props: BaseScreenProps) {
+    super(props);
+    const { beginDate, endDate } = periodOf(defaultDateRange());
+    this.state = { ...this.state, beginDate, endDate, answered: false, selectType: false } as S;
+  }
+
+  /** The summary's request. */
+  protected abstract loadSummary(options: RequestOptions): Promise<Partial<S>>;
+
+  /** A period's request; its answer is merged into the state. */
+  protected abstract loadPeriod(period: ReportPeriod, options: RequestOptions): Promise<Partial<S>>;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.requestSummary();
+    this.requestPeriod(defaultDateRange());
+  }
+
+  readonly onDateChange = (range: DateRange): void => {
+    this.periodChosen(range);
+    this.requestPeriod(range);
+  };
+
+  /** A period was chosen, before its answer. */
+  protected periodChosen(_range: DateRange): void {}
+
+  private requestSummary(): void {
+    this.whileLatest(this.summaries, this.loadSummary({ signal: this.signal })).then(
+      (answer) => {
+        this.summaryAnswered = true;
+        this.setState(answer as S);
+      },
+      (error: unknown) => this.showToast(error),
+    );
+  }
+
+  protected requestPeriod(range: DateRange): void {
+    if (this.state.firstFailure !== undefined) this.setState({ firstFailure: undefined } as S);
+    this.whileLatest(this.periods, this.loadPeriod(periodOf(range), { signal: this.signal }), range).then(
+      (answer) => this.setState({ ...answer, ...periodOf(range), answered: true } as S),
+      (error: unknown) => {
+        this.showToast(error);
+        const shown = this.periods.shown;
+        if (shown) {
+          // The figures stay, and so does their period, on the picker too.
+          this.picker.current?.showRange(shown);
+          this.setState(periodOf(shown) as S);
+        } else if (!this.state.answered) {
+          this.setState({ firstFailure: messageOf(error) } as S);
+        }
+      },
+    );
+  }
+
+  /** The press on a refused first load: the summary, if it failed too, and the period on the picker, asked again. */
+  private readonly retry = () => {
+    if (!this.summaryAnswered) this.requestSummary();
+    const picker = this.picker.current;
+    this.requestPeriod(picker ? { start: picker.state.start, end: picker.state.end } : defaultDateRange());
+  };
+
+  /** The period's figures once a period answer has come; until then the indicator, or the refusal with its reload. */
+  protected periodContent(content: () => ReactNode): ReactNode {
+    if (this.state.answered) return content();
+    return <FirstAnswerView failure={this.state.firstFailure} onRetry={this.retry} />;
+  }
+
+  protected readonly showChooser = () => this.setState({ selectType: true } as S);
+
+  protected readonly hideChooser = () => this.setState({ selectType: false } as S);
+}

@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
+import { colors } from '../../core/ui/AppStyles';
+import { EmptyView } from '../../core/ui/EmptyView';
+import type { GradeSaleOrder } from './marketingReportRecords';
+import { GradeSaleOrderList } from './marketingReportService';
+
+const newBadge = require('../../res/common/tips_new.png');
+
+interface SalesOrderState extends BaseScreenState {
+  orders: GradeSaleOrder[];
+  /** The one request has settled. */
+  loaded: boolean;
+}
+
+/** The distribution orders of a period. A refused list shows as empty, without a message. */
+export class SalesOrder extends BaseScreen<BaseScreenProps, SalesOrderState> {
+  static navigationOptions = defaultScreenOptions('分销订单');
+
+  constructor(props: BaseScreenProps) {
+    super(props);
+    this.state = { ...this.state, orders: [], loaded: false };
+  }
+
+  getPageName() {
+    return '分销订单';
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    // The form is the parameters as received, the title included.
+    const params = (this.props.route.params ?? {}) as Record<string, unknown>;
+    this.whileMounted(GradeSaleOrderList(params, { signal: this.signal })).then(
+      (orders) => this.setState({ orders, loaded: true }),
+      () => this.setState({ loaded: true }),
+    );
+  }
+
+  private renderOrder(order: GradeSaleOrder, index: number): ReactNode {
+    return (
+      <Pressable
+        key={index}
+        style={styles.order}
+        onPress={() => this.navigation.navigate(RouteNames.OrderDetail, { ProducerId: order.ProducerId })}
+        role="button"
+        testID={`sales-order-${index}`}
+      >
+        <View style={styles.line}>
+          <Text style={styles.name} numberOfLines={1}>
+            {order.NickName}
+          </Text>
+          {order.IsNew ? <Image source={newBadge} style={styles.badge} testID="order-new" /> : null}
+          <View style={styles.spacer} />
+          <Text style={styles.commission}>{order.Commission}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.date}>{order.Date}</Text>
+          <View style={styles.spacer} />
+          <Text style={styles.pay}>{order.PayMoney}</Text>
+        </View>
+      </Pressable>
+    );
+  }
+
+  render(): ReactNode {
+    const { orders, loaded } = this.state;
+    if (!loaded) return this.renderIndicatorView();
+    return (
+      <ScrollView style={styles.page} testID="sales-orders">
+        {orders.length === 0 ? <EmptyView text="暂无订单" /> : orders.map((order, index) => this.renderOrder(order, index))}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  order: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.splitLineColor },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 26 },
+  name: { fontSize: 15, color: colors.titleTextColor, flexShrink: 1 },
+  badge: { width: 30, height: 14, marginLeft: 6 },
+  spacer: { flex: 1 },
+  commission: { fontSize: 20, fontWeight: '600', color: colors.titleTextColor },
+  date: { fontSize: 12, color: colors.greyTextColor },
+  pay: { fontSize: 13, color: colors.darkGreyTextColor },
+});
