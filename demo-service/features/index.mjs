@@ -10,6 +10,7 @@ import * as editor from './editor.mjs';
 import * as home from './home.mjs';
 import * as mall from './mall.mjs';
 import * as marketingCenter from './marketingCenter.mjs';
+import * as marketingReports from './marketingReports.mjs';
 import * as messages from './messages.mjs';
 import * as packageOrders from './packageOrders.mjs';
 import * as pictures from './pictures.mjs';
@@ -53,6 +54,6 @@ import * as webPages from './webPages.mjs';
  */
 /** @typedef {Record<string, Handler>} Handlers */
 
-export const features = { account, activityPlans, analysis, analysisDishes, business, editor, home, mall, marketingCenter, messages, packageOrders, pictures, precision, push, sales, webPages };
+export const features = { account, activityPlans, analysis, analysisDishes, business, editor, home, mall, marketingCenter, marketingReports, messages, packageOrders, pictures, precision, push, sales, webPages };
 
 export const registry = createRegistry(features);
