@@ -13,7 +13,8 @@ import { EndVersion, StartVersion } from '../../core/VersionGates';
 import type { PayAnalysis, StoredValueDay, StoredValueShop, StoredValueSummary } from './marketingReportRecords';
 import { GetStoredValueReportData, GetStoredValueSummary, type ReportPeriod } from './marketingReportService';
 import { MarketingReportScreen, type MarketingReportState } from './MarketingReportScreen';
-import { BigFigure, ChooserButton, ChooserCard, FigureCells, RankingRow, ReportChart, ReportRow, shownFigure, SummaryBlock } from './ReportLayout';
+import { PercentRing } from './PercentRing';
+import { BigFigure, chartValue, ChooserButton, ChooserCard, FigureCells, RankingRow, ReportChart, ReportRow, shownFigure, SummaryBlock } from './ReportLayout';
 
 const explain = require('../../res/common/icn_Explain.png');
 
@@ -117,6 +118,13 @@ export class StoreValueReport extends MarketingReportScreen<StoreValueReportStat
         <Text style={styles.sentence}>
           总支付{count(pay.AllPayCount, '笔')}，其中微信支付{count(pay.WxPayCount, '笔')}，占{count(pay.WxPayPercent, '%')}
         </Text>
+        <PercentRing
+          dataSource={[
+            { mount: pay.StoredPayPercent, name: '储值支付' },
+            { mount: pay.NoStoredPayPercent, name: '非储值支付' },
+          ]}
+          sourceConfig={{ circleRunColor: '#ffa34c', circleFinishedColor: '#ffeddd', circleText: '', circleRate: chartValue(pay.StoredPayPercent) / 100 }}
+        />
       </View>
     );
   }
