@@ -105,7 +105,7 @@ export function ReportChart({ series, labels }: { series: readonly ReportSeries[
 export function shareBarWidth(percent: Figure | undefined, floor: number): number {
   const share = Math.round(readAmount(percent) * 1000) / 1000;
   // A share beyond the whole would run off the row.
-  return 90 * Math.min(1, Math.max(share, floor));
+  return Math.round(900 * Math.min(1, Math.max(share, floor))) / 10;
 }
 
 export interface RankingRowProps {
