@@ -266,7 +266,7 @@ describe('分销分析', () => {
         { ProducerId: 2002, NickName: '阿杰', IsNew: false, Commission: '2.00', Date: '2026-12-31 18:00:00', PayMoney: '40.00' },
       ],
     };
-    await open([...keys.slice(1)], 'sales-orders', { beginTime: '2026-12-01', endTime: '2026-12-31', title: '我的奖励' });
+    await open(['SalesOrder', 'OrderDetail'], 'sales-orders', { beginTime: '2026-12-01', endTime: '2026-12-31', title: '我的奖励' });
     expect(kit.service.of('GradeSaleOrderList')[0]?.fields).toEqual({ beginTime: '2026-12-01', endTime: '2026-12-31', title: '我的奖励' });
     expect(within(screen.getByTestId('sales-order-0')).queryByTestId('order-new')).toBeTruthy();
     expect(within(screen.getByTestId('sales-order-1')).queryByTestId('order-new')).toBeNull();
