@@ -184,6 +184,7 @@ export class DateRangePickerBase extends LifetimeComponent<DateRangePickerProps,
       onPress: () => this.PickerDateInterval(days),
       role: 'button' as const,
       accessibilityState: { selected },
+      'aria-selected': selected,
       testID: `date-quick-${label}`,
     };
   }

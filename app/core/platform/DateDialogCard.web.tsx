@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Overlay, type OverlayHandle } from '../ui/Overlay';
-import type { DateDialogApi, DateDialogOptions } from './DateDialog.types';
+import type { DateDialogOptions } from './DateDialog.types';
 import { clampDay, startOfDay } from './DateDialog.types';
-
-export type * from './DateDialog.types';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
@@ -28,7 +25,8 @@ function allowedDay(text: string, { minimumDate, maximumDate }: DateDialogOption
   return day;
 }
 
-function DateDialogCard({ options, onDone }: { options: DateDialogOptions; onDone: (day: Date | null) => void }) {
+/** The dialog's card over a dimmed window: the title, the date input bounded by `min` and `max`, 取消 and 确定. */
+export function DateDialogCard({ options, onDone }: { options: DateDialogOptions; onDone: (day: Date | null) => void }) {
   const { value, minimumDate, maximumDate, title = '请选择日期' } = options;
   const [text, setText] = useState(() => dayText(clampDay(value, minimumDate, maximumDate)));
   const chosen = allowedDay(text, options);
@@ -66,31 +64,6 @@ function DateDialogCard({ options, onDone }: { options: DateDialogOptions; onDon
     </View>
   );
 }
-
-let shown: { handle: OverlayHandle; settle: (day: Date | null) => void } | undefined;
-
-function close(day: Date | null) {
-  const open = shown;
-  if (!open) return;
-  shown = undefined;
-  open.handle.remove();
-  open.settle(day);
-}
-
-/** The browser's date dialog: an overlay with the browser's date input, bounded by `min` and `max`, 取消 and 确定. */
-export const DateDialog: DateDialogApi = {
-  open(options) {
-    close(null);
-    return new Promise((resolve) => {
-      const settle = (day: Date | null) => resolve(day);
-      const handle = Overlay.show(<DateDialogCard options={options} onDone={(day) => shown?.settle === settle && close(day)} />);
-      shown = { handle, settle };
-    });
-  },
-  dismiss() {
-    close(null);
-  },
-};
 
 const inputStyle = {
   fontSize: 16,
