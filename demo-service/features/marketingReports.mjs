@@ -228,7 +228,8 @@ export const handlers = {
       if (!facts) return { StoredSelfMoney: '0.00', StoredGiveMoney: '0.00', StoredTotalMoney: '0.00', SurplusSelfMoney: '0.00' };
       const figures = facts.shops.map((shop) => {
         const all = storedValue(facts, shop, facts.first, ctx.store.today);
-        return { self: all.totalSelf, give: all.give + shop.opening.storedSelf * 0.1, left: all.left };
+        // The opening principal was given its tenth on top as well.
+        return { self: all.totalSelf, give: all.give + yuan(shop.opening.storedSelf) * 0.1, left: all.left };
       });
       const self = figures.reduce((sum, f) => sum + f.self, 0);
       const give = money(figures.reduce((sum, f) => sum + f.give, 0));

@@ -127,7 +127,9 @@ export function RankingRow({ index, name, value, percent, floor, onPress }: Rank
           {name === undefined ? '' : readText(name)}
         </Text>
       </View>
-      <View style={[styles.bar, { width: `${shareBarWidth(percent, floor)}%` }]} testID={`ranking-bar-${index}`}>
+      <View style={styles.barLine}>
+        <View style={[styles.bar, { width: `${shareBarWidth(percent, floor)}%` }]} testID={`ranking-bar-${index}`} />
+        {/* Over the bar, so that a short bar does not cut its value. */}
         <Text style={styles.barValue} numberOfLines={1}>
           {shownFigure(value)}
         </Text>
@@ -219,17 +221,9 @@ const styles = StyleSheet.create({
   rankLine: { flexDirection: 'row', alignItems: 'baseline' },
   rank: { fontSize: 20, fontStyle: 'italic', color: colors.listTextColor, width: 20 },
   rankName: { flex: 1, fontSize: 14, color: colors.darkGreyTextColor },
-  bar: {
-    height: 22,
-    marginTop: 6,
-    marginLeft: 20,
-    borderRadius: 11,
-    backgroundColor: '#ffeddd',
-    justifyContent: 'center',
-    paddingLeft: 8,
-    overflow: 'visible',
-  },
-  barValue: { fontSize: 13, color: colors.orangeColor, width: 200 },
+  barLine: { height: 22, marginTop: 6, marginLeft: 20, justifyContent: 'center' },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 11, backgroundColor: '#ffeddd' },
+  barValue: { fontSize: 13, color: colors.orangeColor, paddingLeft: 8 },
   window: { flex: 1 },
   dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { position: 'absolute', width: 240, alignSelf: 'center', backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
