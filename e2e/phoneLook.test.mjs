@@ -57,8 +57,9 @@ test('the marketing centre: banners that name their service, a picture per tile;
     await page.getByTestId('purchase-back').last().click();
 
     await page.getByText('营销报告', { exact: true }).first().click();
-    await page.getByTestId('placeholder-MarketingReport').waitFor();
-    await expectTitle(page, '营销报告');
+    await page.getByTestId('marketing-report').getByText('限时抢购分析', { exact: true }).click();
+    await page.getByTestId('placeholder-LimitSaleReport').waitFor();
+    await expectTitle(page, '限时抢购分析');
     await page.getByText('敬请期待...').waitFor();
     await page.getByText('更多功能还在开发').waitFor();
     assert.equal(await page.getByText(/type: |backScreen|CurrentPage/).count(), 0);
