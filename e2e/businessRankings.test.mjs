@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import { dayText } from '../demo-service/facts/calendar.mjs';
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { exceptionRecords, shopOf, storedValue } from '../demo-service/facts/restaurantFigures.mjs';
-import { nextFrame, openMessage, withApp } from './harness.mjs';
+import { idle, openMessage, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
 
@@ -44,10 +44,10 @@ test('scrolling the discounts to the end brings page 2, the last of them', async
     // The last of today's records comes with page 2, asked for by scrolling to the end.
     const last = page.getByText(String(records.at(-1)?.SerialNumber));
     await page.mouse.move(200, 400);
-    // The list draws the rows near the view only: it scrolls on while page 2 arrives.
+    // The list draws the rows near the view only: it scrolls on once page 2 is in.
     for (const deadline = Date.now() + 10_000; (await last.count()) === 0 && Date.now() < deadline; ) {
       await page.mouse.wheel(0, 1500);
-      await nextFrame(page);
+      await idle(page);
     }
     await last.first().waitFor();
     assert.equal(await page.getByTestId('exception-record').count(), records.length);
