@@ -142,6 +142,8 @@ test('a page of another origin cannot navigate the app’s window to a lookalike
     });
     const frame = await openTrialPage(app);
     await frame.getByText('登录已过期，请重新登录').waitFor();
+    // The page's script, after its text, has set the button up.
+    await until(() => frame.locator('#take-over').evaluate((button) => typeof button.onclick === 'function'));
     await frame.locator('#take-over').click();
     await frame.locator('#result').filter({ hasNotText: '未点击' }).waitFor();
     await idle(page);
