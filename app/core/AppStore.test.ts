@@ -33,7 +33,7 @@ describe('the state', () => {
       ['storeValueSettingStore', { data: {}, status: 0 }],
       ['distributionCounterStore', { data: {}, status: 0 }],
       ['limitSaleStore', limitSaleInitialState],
-      ['GroupPurchaseStore', { goods: {}, main: {} }],
+      ['GroupPurchaseStore', groupPurchaseInitialState],
       ['ThirdPurchase', { ThirdMain: {} }],
       ['RedWall', redWallInitialState],
     ]);

@@ -1,5 +1,6 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+import { GroupPurchaseSettingRoute } from './GroupPurchaseSetting';
 
 /** The activity-store screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
@@ -20,7 +21,7 @@ export const routes = {
   SelectCouponPackage: placeholderScreen('SelectCouponPackage'),
   ActivityList: placeholderScreen('ActivityList'),
   ThemeActivity: placeholderScreen('ThemeActivity'),
-  GroupPurchaseSetting: placeholderScreen('GroupPurchaseSetting'),
+  GroupPurchaseSetting: GroupPurchaseSettingRoute,
   Intro: placeholderScreen('Intro'),
   GroupGoodsSetting: placeholderScreen('GroupGoodsSetting'),
   GroupBuyRecords: placeholderScreen('GroupBuyRecords'),
