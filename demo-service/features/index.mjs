@@ -7,6 +7,7 @@ import * as analysis from './analysis.mjs';
 import * as analysisDishes from './analysisDishes.mjs';
 import * as business from './business.mjs';
 import * as editor from './editor.mjs';
+import * as groupPurchase from './groupPurchase.mjs';
 import * as home from './home.mjs';
 import * as mall from './mall.mjs';
 import * as marketingCenter from './marketingCenter.mjs';
@@ -54,6 +55,6 @@ import * as webPages from './webPages.mjs';
  */
 /** @typedef {Record<string, Handler>} Handlers */
 
-export const features = { account, activityPlans, analysis, analysisDishes, business, editor, home, mall, marketingCenter, marketingReports, messages, packageOrders, pictures, precision, push, sales, webPages };
+export const features = { account, activityPlans, analysis, analysisDishes, business, editor, groupPurchase, home, mall, marketingCenter, marketingReports, messages, packageOrders, pictures, precision, push, sales, webPages };
 
 export const registry = createRegistry(features);
