@@ -226,6 +226,7 @@ describe('choice sheets', () => {
 
   test.each([
     ['the interval marked Selected', [{ TimeIntervalType: 1, TimeName: '全天' }, { TimeIntervalType: 2, TimeName: '午市', Selected: true }], 2],
+    ['the interval marked Selected 1', [{ TimeIntervalType: 1, TimeName: '全天', Selected: 0 }, { TimeIntervalType: 3, TimeName: '晚市', Selected: 1 }], 3],
     ['the first when none is marked', [{ TimeIntervalType: 1, TimeName: '全天' }, { TimeIntervalType: 2, TimeName: '午市' }], 1],
   ])('ModalSelectInterval starts on %s, so that 确定 answers one', async (_case, list, type) => {
     const { editor } = mount();

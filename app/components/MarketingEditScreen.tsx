@@ -59,6 +59,8 @@ export const WEEK_LIST: readonly { title: string; id: number }[] = [
   { title: '星期日', id: 0 },
 ];
 
+const LEAVING = 'leaving';
+
 const records = (value: unknown): Records => (Array.isArray(value) ? value.filter(isRecord) : []);
 /** The current choice as a one-row selection; nothing for no record. */
 const current = (value: unknown): Records => (isRecord(value) ? [value] : []);
@@ -131,6 +133,19 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
     if (stay !== true) this.navigation.goBack();
   }
 
+  /**
+   * Hands `answer` to the route's `callback` and goes back, once: a second
+   * press while the screen is leaving sends nothing more.
+   */
+  protected answerAndLeave(answer: unknown): void {
+    void this.exclusive(LEAVING, () => {
+      this.callback(answer);
+      this.navigation.goBack();
+      // Settles never: the screen is on its way out.
+      return new Promise<void>(() => undefined);
+    });
+  }
+
   /** The ticket fields to the batch editor; its answer replaces them. */
   onForwardButtonPressed(): void {
     const { record } = this.state;
@@ -190,10 +205,10 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
     this.choose({ title: '选择有效期', dataSource: records(list), multiple: false, id: 'type', key: 'name', selectedItems: current(chosen) }, fn);
   }
 
-  /** Starts on the interval marked `Selected`, else on the first, so that 确定 always answers one. */
+  /** Starts on the interval marked `Selected` (true, or 1 as reward tickets mark it), else on the first, so that 确定 always answers one. */
   ModalSelectInterval(list: unknown, fn: Choice): void {
     const rows = records(list);
-    const start = rows.find((row) => row.Selected === true) ?? rows[0];
+    const start = rows.find((row) => row.Selected === true || row.Selected === 1) ?? rows[0];
     this.choose({ title: '选择时段', dataSource: rows, multiple: false, id: 'TimeIntervalType', key: 'TimeName', selectedItems: current(start) }, fn);
   }
 

@@ -34,6 +34,7 @@ import {
   toServiceShops,
   toWeChatPayRequest,
 } from './mallRecords';
+import { type RecommendedTicket, toRecommendedTicket } from './rewardTicketRecords';
 
 export { getOperationSituationInitialState };
 
@@ -162,6 +163,20 @@ export function GetCategoryData(CatId: number, MerchantCode: string, options?: R
   return decoded(post(ApiMethods.GetCategory, { CatId, MerchantCode }, servicePath(options)), toCategoryInfo);
 }
 
+/** What a reward ticket's recommendation is asked for: the activity, its start, the kind and the dish (0 and 0 for none). */
+export interface RecommendationRequest {
+  StartTime: unknown;
+  ActivityAlgorithmFormulaId: unknown;
+  Pattern: unknown;
+  DishId: unknown;
+  UnitId: unknown;
+}
+
+/** The service's terms for a reward ticket of an activity page; the method is the activity pages', not the app's table. */
+export function ManualRecommendSingle(request: RecommendationRequest, options?: RequestOptions): Promise<RecommendedTicket> {
+  return decoded(post('ManualRecommendSingle', request, options), toRecommendedTicket);
+}
+
 /** Every request of daily marketing, by the name its callers use. */
 export const marketingService = {
   getOperationSituationInitialState,
@@ -184,4 +199,5 @@ export const marketingService = {
   SendAliPay,
   SendWxPay,
   GetCategoryData,
+  ManualRecommendSingle,
 };

@@ -12,6 +12,8 @@ import { PrecisionMarketingReport } from './PrecisionMarketingReport';
 import { PrecisionMarketingSetting } from './PrecisionMarketingSetting';
 import { RemindCoustromer } from './RemindCoustromer';
 import { TrainingRef } from './TrainingRef';
+import { CouponBatchModification } from './CouponBatchModification';
+import { CouponModification } from './CouponModification';
 import { CouponList, SelectMemberType, ShopList, StaticDishList, UserDefined } from './BridgePickers';
 
 /** The precision-marketing screens by route key; one not built yet is a titled placeholder. */
@@ -33,7 +35,7 @@ export const routes = {
   ShopList,
   UserDefined,
   SelectMemberType,
-  CouponModification: placeholderScreen('CouponModification'),
-  CouponBatchModification: placeholderScreen('CouponBatchModification'),
-  CouponModificationScreen: placeholderScreen('CouponModification'),
+  CouponModification,
+  CouponBatchModification,
+  CouponModificationScreen: CouponModification,
 } satisfies FeatureRoutes;
