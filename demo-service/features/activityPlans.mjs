@@ -171,8 +171,68 @@ function materialsOf(ctx, plan) {
 /** @param {unknown} value */
 const isCount = (value) => typeof value === 'string' && /^\d{1,9}$/.test(value);
 
+import { fail } from '../protocol/envelope.mjs';
+import { handlers as pictureHandlers } from './pictures.mjs';
+
+// ---- reward tickets of the plan pages: the recommended terms of one ticket ----
+
+/** @typedef {{ DishId: number, UnitId: number, DishName: string, UnitName: string, DishPrice: number, Selected: 0 | 1 }} RewardDish */
+
+const DISH_TICKET = '1';
+const VOUCHER = '2';
+
+/** @param {unknown} value */
+const isId = (value) => typeof value === 'string' && /^\d{1,9}$/.test(value);
+
+/**
+ * The terms the service proposes for a ticket of the kind (`Pattern` 2 a
+ * voucher, 1 a dish ticket) and the dish asked for (0 and 0 for none). The
+ * candidates are the dishes the dish picker lists, the asked one marked; a
+ * dish ticket asked without a dish has none marked, to be picked.
+ * @param {Context} ctx
+ */
+function recommendSingle(ctx) {
+  const { Pattern, DishId, UnitId, ActivityAlgorithmFormulaId, StartTime } = ctx.params;
+  if (!isId(ActivityAlgorithmFormulaId)) throw fail('活动算法不存在');
+  if (typeof StartTime !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(StartTime)) throw fail('活动开始时间错误');
+  if (!isId(DishId) || !isId(UnitId)) throw fail('菜品不存在');
+  const dishes = /** @type {import('./pictures.mjs').Dish[]} */ (/** @type {import('./index.mjs').Handler} */ (pictureHandlers.GetDishList).handler(ctx));
+  const asked = dishes.find((dish) => String(dish.dish_id) === DishId && String(dish.unit_id) === UnitId) ?? null;
+  /** @type {RewardDish[]} */
+  const DishItems = dishes.map((dish) => ({
+    DishId: dish.dish_id,
+    UnitId: dish.unit_id,
+    DishName: dish.dish_name,
+    UnitName: dish.unit_name,
+    DishPrice: dish.dish_price,
+    Selected: dish === asked ? 1 : 0,
+  }));
+  if (Pattern === VOUCHER) {
+    return { Content: '20元代金券', Instruction: '满100元可用', Discount: 1, MinAmount: 100, Amount: 20, DishItems: DishItems.map((dish) => ({ ...dish, Selected: 0 })) };
+  }
+  if (Pattern !== DISH_TICKET) throw fail('票券类型错误');
+  if (DishId === '0' && UnitId === '0') return { Content: '', Instruction: '请选择菜品', Discount: 1, MinAmount: 0, Amount: 0, DishItems };
+  if (!asked) throw fail('菜品不存在');
+  return {
+    Content: `${asked.dish_name}一${asked.unit_name}`,
+    Instruction: `消费满${asked.dish_price * 2}元可兑换`,
+    Discount: 1,
+    MinAmount: asked.dish_price * 2,
+    Amount: asked.dish_price,
+    DishItems,
+  };
+}
+
+/** @type {import('./index.mjs').Handlers} */
+const rewardTicketHandlers = {
+  ManualRecommendSingle: { kinds: ['merchant'], handler: recommendSingle },
+};
+
+// ---- end of the reward tickets ----
+
 /** @type {import('./index.mjs').Handlers} */
 export const handlers = {
+  ...rewardTicketHandlers,
   IsSaveMembership: {
     kinds: ['merchant'],
     handler(ctx) {
