@@ -7,7 +7,7 @@
 // material is a poster template the editor may change and save.
 import { dateOf, dayText, monthOf } from '../facts/calendar.mjs';
 import { fail } from '../protocol/envelope.mjs';
-import { encodePng } from './pictures.mjs';
+import { encodePng, handlers as pictureHandlers } from './pictures.mjs';
 import { salesPlansOf } from './sales.mjs';
 
 /**
@@ -171,18 +171,12 @@ function materialsOf(ctx, plan) {
 /** @param {unknown} value */
 const isCount = (value) => typeof value === 'string' && /^\d{1,9}$/.test(value);
 
-import { fail } from '../protocol/envelope.mjs';
-import { handlers as pictureHandlers } from './pictures.mjs';
-
 // ---- reward tickets of the plan pages: the recommended terms of one ticket ----
 
 /** @typedef {{ DishId: number, UnitId: number, DishName: string, UnitName: string, DishPrice: number, Selected: 0 | 1 }} RewardDish */
 
 const DISH_TICKET = '1';
 const VOUCHER = '2';
-
-/** @param {unknown} value */
-const isId = (value) => typeof value === 'string' && /^\d{1,9}$/.test(value);
 
 /**
  * The terms the service proposes for a ticket of the kind (`Pattern` 2 a
@@ -193,9 +187,9 @@ const isId = (value) => typeof value === 'string' && /^\d{1,9}$/.test(value);
  */
 function recommendSingle(ctx) {
   const { Pattern, DishId, UnitId, ActivityAlgorithmFormulaId, StartTime } = ctx.params;
-  if (!isId(ActivityAlgorithmFormulaId)) throw fail('活动算法不存在');
+  if (!isCount(ActivityAlgorithmFormulaId)) throw fail('活动算法不存在');
   if (typeof StartTime !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(StartTime)) throw fail('活动开始时间错误');
-  if (!isId(DishId) || !isId(UnitId)) throw fail('菜品不存在');
+  if (!isCount(DishId) || !isCount(UnitId)) throw fail('菜品不存在');
   const dishes = /** @type {import('./pictures.mjs').Dish[]} */ (/** @type {import('./index.mjs').Handler} */ (pictureHandlers.GetDishList).handler(ctx));
   const asked = dishes.find((dish) => String(dish.dish_id) === DishId && String(dish.unit_id) === UnitId) ?? null;
   /** @type {RewardDish[]} */
