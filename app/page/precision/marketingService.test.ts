@@ -14,6 +14,7 @@ import {
   PauseDailyMarketing,
   GetStoredValueReport,
   GetStoredValueSetting,
+  ManualRecommendSingle,
   QueryOrgMarketStatus,
   SaveStoredValueSetting,
   SendAliPay,
@@ -267,4 +268,28 @@ test('a copy of the default ticket shares nothing with it', () => {
     MutexTicketTypeList: [],
   });
   expect(DEFAUL_TICKET).not.toHaveProperty('Pattern');
+});
+
+describe('ManualRecommendSingle', () => {
+  const request = { StartTime: '2025-01-20', ActivityAlgorithmFormulaId: 12, Pattern: 1, DishId: 102, UnitId: 1 };
+
+  test('posts the kind and the dish to the merchant’s address; the candidates are the answer’s records', async () => {
+    kit.service.answers.ManualRecommendSingle = { data: { Content: '水煮鱼一份', Instruction: '到店兑换', Discount: 1, MinAmount: 116, Amount: 58, DishItems: [{ DishId: 102, Selected: 1 }, 'x'] } };
+    await expect(ManualRecommendSingle(request)).resolves.toEqual({
+      Content: '水煮鱼一份',
+      Instruction: '到店兑换',
+      Discount: 1,
+      MinAmount: 116,
+      Amount: 58,
+      DishItems: [{ DishId: 102, Selected: 1 }],
+    });
+    const [call] = kit.service.of('ManualRecommendSingle');
+    expect([call?.httpMethod, call?.url.href]).toEqual(['POST', 'http://demo.test/m/2001/20010001/ManualRecommendSingle']);
+    expect(call?.fields).toEqual({ StartTime: '2025-01-20', ActivityAlgorithmFormulaId: '12', Pattern: '1', DishId: '102', UnitId: '1' });
+  });
+
+  test('an answer that is no record is refused', async () => {
+    kit.service.answers.ManualRecommendSingle = { data: '推荐' };
+    await expect(ManualRecommendSingle(request)).rejects.toEqual(noAnswer);
+  });
 });
