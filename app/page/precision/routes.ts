@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { ActivityPlanAnalysis } from './ActivityPlanAnalysis';
 import { ActivityPlanList } from './ActivityPlanList';
@@ -16,7 +15,7 @@ import { CouponBatchModification } from './CouponBatchModification';
 import { CouponModification } from './CouponModification';
 import { CouponList, SelectMemberType, ShopList, StaticDishList, UserDefined } from './BridgePickers';
 
-/** The precision-marketing screens by route key; one not built yet is a titled placeholder. */
+/** The precision-marketing screens by route key. */
 export const routes = {
   PrecisionMarketing,
   PrecisionMarketingList,
