@@ -113,6 +113,7 @@ test('a dish ticket edited in the native editors comes back into the plan page',
     assert.equal(await field(frame, 'ticket-flash-sale', 'weekdays').innerText(), '星期一、星期二');
     assert.equal(await field(frame, 'ticket-flash-sale', 'shops').innerText(), '老街火锅(春熙路店)、老街火锅(宽窄巷子店)');
     assert.equal(await field(frame, 'ticket-flash-sale', 'validity').innerText(), '2025-02-01 至 2025-02-20');
+    await toastShown(false);
     await app.screenshot('reward-tickets-page-answered');
   });
 });
