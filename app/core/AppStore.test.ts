@@ -31,7 +31,7 @@ describe('the state', () => {
     const state = createAppStore(false).getState();
     expect(Object.entries(state)).toEqual([
       ['storeValueSettingStore', { data: {}, status: 0 }],
-      ['distributionCounterStore', { data: {}, status: 0 }],
+      ['distributionCounterStore', distributionCounterInitialState],
       ['limitSaleStore', limitSaleInitialState],
       ['GroupPurchaseStore', groupPurchaseInitialState],
       ['ThirdPurchase', { ThirdMain: {} }],
@@ -47,7 +47,6 @@ describe('the state', () => {
 
   test.each<[string, UnknownAction]>([
     ['an unknown type', { type: 'NOT_A_SLICE_ACTION' }],
-    ['the table assignment\'s load', { type: 'DISTRIBUTION_COUNTER_INITIAL', data: { StaffTables: [] }, status: 1 }],
     ['an activity editor\'s field edit', { type: 'EDITOR', name: 'IsEnabled', value: 1 }],
     ['a field edit without a slice\'s name', { type: 'EDITOR_FIELD_VALUE', field: 'IsEnabled', value: 1 }],
     ['a stored-value edit of a path that reaches a prototype', { type: ACTIONS.EDITOR_FIELD_VALUE, field: '__proto__.IsEnabled', value: 1 }],
@@ -60,6 +59,17 @@ describe('the state', () => {
       expect(after[key]).toBe(before[key]);
     }
   });
+});
+
+test('the table assignment\'s load changes its own slice only', () => {
+  const store = createAppStore(false);
+  const before = store.getState();
+  store.dispatch({ type: 'DISTRIBUTION_COUNTER_INITIAL', data: { StaffTables: [] }, status: 1 });
+  const after = store.getState();
+  expect(after.distributionCounterStore.status).toBe(1);
+  for (const key of Object.keys(before) as (keyof typeof before)[]) {
+    if (key !== 'distributionCounterStore') expect(after[key]).toBe(before[key]);
+  }
 });
 
 test('two slices\' field edits of the same short name do not affect each other', () => {
