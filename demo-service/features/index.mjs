@@ -18,6 +18,7 @@ import * as pictures from './pictures.mjs';
 import * as precision from './precision.mjs';
 import * as push from './push.mjs';
 import * as sales from './sales.mjs';
+import * as staff from './staff.mjs';
 import * as webPages from './webPages.mjs';
 
 /**
@@ -55,6 +56,6 @@ import * as webPages from './webPages.mjs';
  */
 /** @typedef {Record<string, Handler>} Handlers */
 
-export const features = { account, activityPlans, analysis, analysisDishes, business, editor, groupPurchase, home, mall, marketingCenter, marketingReports, messages, packageOrders, pictures, precision, push, sales, webPages };
+export const features = { account, activityPlans, analysis, analysisDishes, business, editor, groupPurchase, home, mall, marketingCenter, marketingReports, messages, packageOrders, pictures, precision, push, sales, staff, webPages };
 
 export const registry = createRegistry(features);

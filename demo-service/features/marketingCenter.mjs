@@ -4,6 +4,7 @@
 // payments that the stand-in payment provider (`POST /__demo/pay`) books.
 import { fail } from '../protocol/envelope.mjs';
 import { issuePayment, onBooked, paymentRequest } from './payments.mjs';
+import { ownRuleShops } from './staff.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context
@@ -250,6 +251,16 @@ function storedValueReportOf(ctx) {
   };
 }
 
+/** The shop codes of `exceptOrgIds`, JSON text of a list; anything else excepts none. @param {unknown} text */
+function exceptedOf(text) {
+  try {
+    const ids = JSON.parse(String(text ?? '[]'));
+    return new Set(Array.isArray(ids) ? ids.map(String) : []);
+  } catch {
+    return new Set();
+  }
+}
+
 /** @type {import('./index.mjs').Handlers} */
 export const handlers = {
   GetStoredValueSetting: { kinds: ['merchant'], handler: (ctx) => structuredClone(olderSettingsOf(ctx)) },
@@ -292,9 +303,19 @@ export const handlers = {
       return true;
     },
   },
+  // busType 1: the shops with incentive rules of their own; 0 or none: the shops not excepted.
   GetShopList: {
     kinds: ['merchant'],
-    handler: (ctx) => merchantOf(ctx).Shops.filter((shop) => !shop.IsCenter).map((shop) => ({ OrganizationId: shop.ShopCode, OrganizationName: shop.ShopName })),
+    handler(ctx) {
+      const shops = merchantOf(ctx).Shops.filter((shop) => !shop.IsCenter);
+      const rows = (/** @type {typeof shops} */ list) => list.map((shop) => ({ OrganizationId: shop.ShopCode, OrganizationName: shop.ShopName }));
+      if (String(ctx.params.busType ?? '') === '1') {
+        const own = ownRuleShops(ctx);
+        return rows(own.map((code) => shops.find((shop) => shop.ShopCode === code)).filter((shop) => shop !== undefined));
+      }
+      const except = exceptedOf(ctx.params.exceptOrgIds);
+      return rows(shops.filter((shop) => !except.has(shop.ShopCode)));
+    },
   },
   GetRechargeMoneyInfo: {
     kinds: ['group'],

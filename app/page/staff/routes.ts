@@ -1,4 +1,7 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { DistributionCounterRoute } from './DistributionCounter';
+import { ShopDespatchList } from './ShopDespatchList';
+import { StaffStimulateRoute } from './StaffStimulate';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 
 /** The staff-incentive screens by route key; one not built yet is a titled placeholder. */
@@ -9,9 +12,9 @@ export const routes = {
   EncourageNotSent: placeholderScreen('EncourageNotSent'),
   EncourageDetail: placeholderScreen('EncourageDetail'),
   EncourageType: placeholderScreen('EncourageType'),
-  DistributionCounter: placeholderScreen('DistributionCounter'),
-  StaffStimulate: placeholderScreen('StaffStimulate'),
-  ShopDespatchList: placeholderScreen('ShopDespatchList'),
+  DistributionCounter: DistributionCounterRoute,
+  StaffStimulate: StaffStimulateRoute,
+  ShopDespatchList,
   ShopEncouragementRules: placeholderScreen('ShopEncouragementRules'),
   RewardStaff: placeholderScreen('RewardStaff'),
   RewardDetailList: placeholderScreen('RewardDetailList'),

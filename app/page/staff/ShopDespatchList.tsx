@@ -1,0 +1,254 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
+import { colors } from '../../core/ui/AppStyles';
+import { EmptyView } from '../../core/ui/EmptyView';
+import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
+import { ListItem } from '../../components/ListItem';
+import { DelStoredValueSettingForOrg, GetShopList, type ShopRecord } from './staffService';
+
+const addPicture = require('../../res/common/icn_add.png');
+const deletePicture = require('../../res/common/icn_delete.png');
+const tick = require('../../res/common/icn_check.png');
+
+interface State extends BaseScreenState {
+  unList: ShopRecord[];
+  list: ShopRecord[];
+  visible: boolean;
+  editorStatus: boolean;
+  currentSelectNewShop?: ShopRecord;
+  /** Shops taken out in manage mode and not yet sent. */
+  delCollection: string[];
+}
+
+interface RouteParams {
+  title?: string;
+  editorStatus?: boolean;
+  onRightPress?: () => void;
+}
+
+/** Rows the picker shows before it scrolls. */
+const PICKER_ROWS = 4;
+const ROW_HEIGHT = 44;
+
+/** The shops of the chain that keep incentive rules of their own. */
+export class ShopDespatchList extends BaseScreen<BaseScreenProps, State> {
+  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => {
+    const params = (route.params ?? {}) as RouteParams;
+    return {
+      title: params.title || '门店规则',
+      headerRight: () =>
+        params.onRightPress ? (
+          <Pressable onPress={params.onRightPress} style={styles.headerButton} accessibilityRole="button" testID="shop-despatch-manage">
+            <Text style={styles.headerText}>{params.editorStatus ? '完成' : '管理商家'}</Text>
+          </Pressable>
+        ) : null,
+    };
+  };
+
+  constructor(props: BaseScreenProps) {
+    super(props);
+    this.state = { refreshing: false, unList: [], list: [], visible: false, editorStatus: false, delCollection: [] };
+  }
+
+  getPageName(): string {
+    return '门店规则';
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.publishHeader();
+    // A failure leaves the list empty, without a message.
+    this.whileMounted(GetShopList(1, [], { signal: this.signal })).then(
+      (unList) => this.setState({ unList }, this.publishHeader),
+      () => this.publishHeader(),
+    );
+  }
+
+  private readonly publishHeader = (): void => {
+    this.setNavigationParams({ editorStatus: this.state.editorStatus, onRightPress: this.onRightPress });
+  };
+
+  private readonly onRightPress = (): void => {
+    if (this.state.editorStatus) this.save();
+    else this.setState({ editorStatus: true }, this.publishHeader);
+  };
+
+  save = (): void => {
+    void this.exclusive('remove', async () => {
+      const removed = this.state.delCollection;
+      if (removed.length === 0) {
+        this.setState({ editorStatus: false }, this.publishHeader);
+        return;
+      }
+      try {
+        await this.whileMounted(DelStoredValueSettingForOrg(removed, { signal: this.signal }));
+      } catch (error) {
+        // The removals stay, to go with the next 完成.
+        this.showToast(error);
+        return;
+      }
+      this.setState(
+        (state) => ({ editorStatus: false, delCollection: state.delCollection.slice(removed.length) }),
+        this.publishHeader,
+      );
+      this.showToast('保存成功！');
+    });
+  };
+
+  private remove(shop: ShopRecord): void {
+    this.setState((state) => ({
+      unList: state.unList.filter((entry) => entry !== shop),
+      delCollection: [...state.delCollection, shop.OrganizationId],
+    }));
+  }
+
+  private readonly addShop = (): void => {
+    const except = this.state.unList.map((shop) => shop.OrganizationId);
+    this.whileMounted(GetShopList(0, except, { signal: this.signal })).then(
+      (list) => this.setState({ list, currentSelectNewShop: undefined, visible: true }),
+      (error: unknown) => this.showToast(error),
+    );
+  };
+
+  private readonly closePicker = (): void => this.setState({ visible: false, currentSelectNewShop: undefined });
+
+  private readonly confirm = (): void => {
+    const { list, currentSelectNewShop } = this.state;
+    if (list.length === 0) {
+      this.closePicker();
+      return;
+    }
+    if (!currentSelectNewShop) {
+      this.showToast('没有选择门店');
+      return;
+    }
+    this.setState((state) => ({ unList: [...state.unList, currentSelectNewShop], visible: false, currentSelectNewShop: undefined }));
+    this.navigation.navigate(RouteNames.StaffStimulate, { OrganizationId: currentSelectNewShop.OrganizationId });
+  };
+
+  render(): ReactNode {
+    const { editorStatus } = this.state;
+    return (
+      <View style={styles.page} testID="shop-despatch-list">
+        <ScrollView>
+          {this.state.unList.map((shop, index) =>
+            editorStatus ? (
+              <ListItem
+                key={`${shop.OrganizationId}-${index}`}
+                clickable={false}
+                title={
+                  <Pressable style={styles.removable} onPress={() => this.remove(shop)} accessibilityRole="button" testID={`remove-${shop.OrganizationId}`}>
+                    <Image source={deletePicture} style={styles.deletePicture} />
+                    <Text style={styles.shopName}>{shop.OrganizationName}</Text>
+                  </Pressable>
+                }
+              />
+            ) : (
+              <ListItem
+                key={`${shop.OrganizationId}-${index}`}
+                title={shop.OrganizationName}
+                showIndicator
+                onPress={() => this.navigation.navigate(RouteNames.StaffStimulate, { OrganizationId: shop.OrganizationId })}
+              />
+            ),
+          )}
+          <Pressable style={styles.addRow} onPress={this.addShop} accessibilityRole="button" testID="shop-despatch-add">
+            <Image source={addPicture} style={styles.addPicture} />
+            <Text style={styles.addText}>新增门店规则</Text>
+          </Pressable>
+        </ScrollView>
+        {this.renderPicker()}
+      </View>
+    );
+  }
+
+  private renderPicker(): ReactNode {
+    const { list, visible, currentSelectNewShop } = this.state;
+    const height = list.length > PICKER_ROWS || list.length === 0 ? 220 : ROW_HEIGHT * list.length;
+    return (
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={this.closePicker}>
+        <View style={styles.layer}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={this.closePicker} accessibilityLabel="关闭" testID="shop-picker-backdrop" />
+          <View style={[styles.sheet, { marginTop: ScreenMetrics.height * 0.2 }]} testID="shop-picker">
+            <View style={styles.sheetTitle}>
+              <Text style={styles.sheetTitleText}>选择门店</Text>
+            </View>
+            <View style={[styles.candidates, { height }]}>
+              {list.length === 0 ? (
+                <EmptyView text="暂无可选门店" />
+              ) : (
+                <ScrollView>
+                  {list.map((shop) => (
+                    <Pressable
+                      key={shop.OrganizationId}
+                      style={styles.candidate}
+                      onPress={() => this.setState({ currentSelectNewShop: shop })}
+                      accessibilityRole="button"
+                      testID={`candidate-${shop.OrganizationId}`}
+                    >
+                      <Text style={styles.shopName}>{shop.OrganizationName}</Text>
+                      {currentSelectNewShop === shop ? <Image source={tick} style={styles.tick} /> : null}
+                    </Pressable>
+                  ))}
+                </ScrollView>
+              )}
+            </View>
+            <View style={styles.buttons}>
+              <Pressable style={styles.cancel} onPress={this.closePicker} accessibilityRole="button" testID="shop-picker-cancel">
+                <Text style={styles.cancelText}>取消</Text>
+              </Pressable>
+              <Pressable style={styles.ok} onPress={this.confirm} accessibilityRole="button" testID="shop-picker-ok">
+                <Text style={styles.okText}>确定</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.backgroundColor },
+  headerButton: { paddingHorizontal: 10, height: 30, justifyContent: 'center' },
+  headerText: { fontSize: 15, color: colors.navColor },
+  removable: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  deletePicture: { width: 20, height: 20, marginRight: 10, resizeMode: 'contain' },
+  shopName: { flex: 1, fontSize: 14, color: colors.titleTextColor },
+  addRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, marginTop: 10 },
+  addPicture: { width: 18, height: 18, marginRight: 6, resizeMode: 'contain' },
+  addText: { fontSize: 15, color: colors.navColor },
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center' },
+  sheet: { width: '86%' },
+  sheetTitle: {
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.splitLineColor,
+  },
+  sheetTitleText: { fontSize: 16, color: colors.titleTextColor },
+  candidates: { backgroundColor: colors.white },
+  candidate: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.splitLineColor,
+  },
+  tick: { width: 22, height: 22, resizeMode: 'contain' },
+  buttons: { height: 44, flexDirection: 'row' },
+  cancel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.splitLineColor },
+  cancelText: { fontSize: 15, color: colors.titleTextColor },
+  ok: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.navColor },
+  okText: { fontSize: 15, color: colors.white },
+});

@@ -1,0 +1,310 @@
+// Staff incentives: each shop's staff with the tables they serve by business
+// time span (kept, so a save shows when the assignment is opened again), the
+// shops with incentive rules of their own, and the stored-value reward reports.
+import { dayText } from '../facts/calendar.mjs';
+import { factsOf } from '../facts/index.mjs';
+import { fail } from '../protocol/envelope.mjs';
+
+/**
+ * @typedef {import('./index.mjs').Context} Context
+ * @typedef {{ StaffId: number, BusinessTimespanId: number, DiningTableId: number, StaffTableMapId: number }} Binding
+ * @typedef {{ bindings: Record<string, Binding[]>, nextMapId: number, orgSettings: Record<string, Record<string, unknown>>, ownRules: Record<string, string[]>, lastShop: Record<string, string> }} StaffData
+ */
+
+/** Every shop's staff: the shop's number in front of the member's. */
+const ROSTER = [
+  [1, '张晓燕'],
+  [2, '李建国'],
+  [3, '王芳'],
+  [4, '赵磊'],
+  [5, '陈静'],
+];
+
+/** Top-ups of the records after the first, in turn. */
+const TOP_UPS = [200, 500, 300, 1000];
+/** @param {number} n */
+const topUpOf = (n) => (n === 0 ? 100 : (TOP_UPS[n % TOP_UPS.length] ?? 100));
+
+const SPANS = [
+  [0, '全天'],
+  [1, '午市'],
+];
+
+/** @param {import('../protocol/store.mjs').Store} store @returns {StaffData} */
+function data(store) {
+  return (store.data.staffIncentives ??= { bindings: {}, nextMapId: 1000, orgSettings: {}, ownRules: {}, lastShop: {} });
+}
+
+/** @param {Context} ctx */
+const merchantOf = (ctx) => /** @type {NonNullable<Context['merchant']>} */ (ctx.merchant);
+
+/** The merchant's shops, without the chain centre. @param {Context} ctx */
+const shopsOf = (ctx) => merchantOf(ctx).Shops.filter((shop) => !shop.IsCenter);
+
+/** The shop named by a field: only one of the signed-in merchant's. @param {Context} ctx @param {unknown} value */
+function shopNamed(ctx, value) {
+  const code = String(value ?? '').trim();
+  const index = shopsOf(ctx).findIndex((shop) => shop.ShopCode === code);
+  if (index < 0) throw fail('门店不存在');
+  return { code, index, shop: shopsOf(ctx)[index] };
+}
+
+/** @param {number} shopIndex */
+const staffOf = (shopIndex) => ROSTER.map(([n, name]) => ({ StaffId: (shopIndex + 1) * 100 + Number(n), StaffName: String(name) }));
+
+/** The shop's floors with their tables, from its facts. @param {Context} ctx @param {string} code */
+function floorsOf(ctx, code) {
+  const facts = factsOf(ctx.store, merchantOf(ctx));
+  const shop = facts?.shops.find((entry) => entry.ShopCode === code);
+  if (!shop) return [];
+  return shop.profile.floors.map(([FloorName], floor) => ({
+    FloorId: floor + 1,
+    FloorName,
+    Tables: shop.tables
+      .map((table, index) => ({ table, index }))
+      .filter(({ table }) => table.floor === floor)
+      .map(({ table, index }) => ({ DiningTableId: (floor + 1) * 1000 + index + 1, TableName: table.name })),
+  }));
+}
+
+/**
+ * The shop's bindings; at first the first member serves two tables of the
+ * first floor all day and one of the second at noon, the second member the
+ * third table all day and the first one at noon.
+ * @param {Context} ctx @param {string} code @param {number} shopIndex
+ */
+function bindingsOf(ctx, code, shopIndex) {
+  const store = data(ctx.store);
+  if (!store.bindings[code]) {
+    const floors = floorsOf(ctx, code);
+    const [first, second] = /** @type {[{ StaffId: number }, { StaffId: number }]} */ (/** @type {unknown} */ (staffOf(shopIndex)));
+    const tables = floors[0]?.Tables ?? [];
+    const upstairs = floors[1]?.Tables ?? [];
+    /** @type {[number, number, number | undefined][]} */
+    const start = [
+      [first.StaffId, 0, tables[0]?.DiningTableId],
+      [first.StaffId, 0, tables[1]?.DiningTableId],
+      [first.StaffId, 1, upstairs[0]?.DiningTableId],
+      [second.StaffId, 0, tables[2]?.DiningTableId],
+      [second.StaffId, 1, tables[0]?.DiningTableId],
+    ];
+    store.bindings[code] = start
+      .filter(([, , table]) => table !== undefined)
+      .map(([StaffId, BusinessTimespanId, DiningTableId]) => ({ StaffId, BusinessTimespanId, DiningTableId: Number(DiningTableId), StaffTableMapId: store.nextMapId++ }));
+  }
+  return store.bindings[code];
+}
+
+/** @param {unknown} text */
+function parsed(text) {
+  try {
+    return JSON.parse(String(text ?? ''));
+  } catch {
+    throw fail('设置数据错误');
+  }
+}
+
+/**
+ * The bindings sent: those with a key of the shop's keep it, the others get
+ * a new one.
+ * @param {Context} ctx @param {string} code @param {unknown} list
+ */
+function bindingsSent(ctx, code, list) {
+  if (!Array.isArray(list)) throw fail('设置数据错误');
+  const store = data(ctx.store);
+  const known = new Set((store.bindings[code] ?? []).map((binding) => binding.StaffTableMapId));
+  return list.map((entry) => {
+    if (typeof entry !== 'object' || entry === null) throw fail('设置数据错误');
+    const StaffId = Number(entry.StaffId);
+    const DiningTableId = Number(entry.DiningTableId);
+    const BusinessTimespanId = Number(entry.BusinessTimespanId ?? 0);
+    if (![StaffId, DiningTableId, BusinessTimespanId].every(Number.isFinite)) throw fail('设置数据错误');
+    const id = Number(entry.StaffTableMapId);
+    return { StaffId, BusinessTimespanId, DiningTableId, StaffTableMapId: known.has(id) ? id : store.nextMapId++ };
+  });
+}
+
+/** The merchant's shops with their own rules; the first shop has them at first. @param {Context} ctx */
+export function ownRuleShops(ctx) {
+  const code = merchantOf(ctx).MerchantCode;
+  const store = data(ctx.store);
+  return (store.ownRules[code] ??= shopsOf(ctx).slice(0, 1).map((shop) => shop.ShopCode));
+}
+
+/** @param {Context} ctx @param {string} code */
+function orgSettingOf(ctx, code) {
+  return (data(ctx.store).orgSettings[code] ??= {
+    OrgType: 1,
+    AwardTakeWay: 1,
+    AwardCalcWay: 1,
+    RewardValue: 2,
+    WaiterRewardValue: 2,
+    CashierRewardValue: 1,
+    ManagerRewardValue: 3,
+    AwardCoustomer: 0,
+    StoredValueAwards: [],
+  });
+}
+
+/** A number from a text, the same for the same text. @param {string} text */
+function seed(text) {
+  let h = 7;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 100_003;
+  return h;
+}
+
+/** The reward records of one member in the period: the first a top-up of 100. @param {number} staffId @param {string} begin */
+function recordsOf(staffId, begin) {
+  const count = 2 + (seed(`${staffId}/${begin}`) % 4);
+  return Array.from({ length: count }, (_, n) => {
+    const SelfMoney = topUpOf(n);
+    return {
+      KpiId: staffId * 100 + n + 1,
+      SelfMoney,
+      CreatedOn: `${begin} ${String(10 + n).padStart(2, '0')}:${String((staffId * 7 + n * 13) % 60).padStart(2, '0')}:00`,
+      AwardMoney: Math.round(SelfMoney * 0.02 * 100) / 100,
+    };
+  });
+}
+
+/** @param {Context} ctx */
+function periodOf(ctx) {
+  const begin = String(ctx.params.beginDate ?? '');
+  const end = String(ctx.params.endDate ?? '');
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(begin) || !/^\d{4}-\d{2}-\d{2}$/.test(end) || end < begin) throw fail('日期错误');
+  return { begin, end };
+}
+
+/** @param {{ SelfMoney: number, AwardMoney: number }[]} records */
+const sums = (records) => ({
+  TotalAwardMoney: Math.round(records.reduce((sum, r) => sum + r.AwardMoney, 0) * 100) / 100,
+  TotalStoredMoney: records.reduce((sum, r) => sum + r.SelfMoney, 0),
+  StoredCount: records.length,
+});
+
+/** @type {import('./index.mjs').Handlers} */
+export const handlers = {
+  GetDiningTableBind: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const { code, index } = shopNamed(ctx, ctx.params.OrgId);
+      data(ctx.store).lastShop[merchantOf(ctx).MerchantCode] = code;
+      const bindings = bindingsOf(ctx, code, index);
+      const StaffTables = staffOf(index).flatMap((member) =>
+        SPANS.map(([span, name]) => ({
+          ...member,
+          BusinessTimespanId: span,
+          BusinessTimespanName: name,
+          Tables: bindings.filter((b) => b.StaffId === member.StaffId && b.BusinessTimespanId === span).map((b) => ({ ...b })),
+        })),
+      );
+      return { StaffTables, Floors: floorsOf(ctx, code) };
+    },
+  },
+  SaveDiningTableBind: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const list = parsed(ctx.params.model);
+      if (!Array.isArray(list)) throw fail('设置数据错误');
+      // The bindings name no shop: their staff do; an empty list is the shop opened last.
+      const code = list.length > 0 ? shopOfStaff(ctx, list) : data(ctx.store).lastShop[merchantOf(ctx).MerchantCode];
+      if (!code) throw fail('门店不存在');
+      data(ctx.store).bindings[code] = bindingsSent(ctx, code, list);
+      return true;
+    },
+  },
+  GetStoredValueSettingForOrg: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const { code } = shopNamed(ctx, ctx.params.OrgId);
+      return { OrgSetting: { ...structuredClone(orgSettingOf(ctx, code)), OrgId: code } };
+    },
+  },
+  SetStoredValueSettingForOrg: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const model = parsed(ctx.params.model);
+      if (typeof model !== 'object' || model === null || typeof model.OrgSetting !== 'object' || model.OrgSetting === null) throw fail('设置数据错误');
+      // The rules go back with the OrgId they were loaded with.
+      const { code } = shopNamed(ctx, model.OrgSetting.OrgId);
+      const tables = Array.isArray(model.Tables) ? model.Tables : [];
+      if (tables.length > 0 && shopOfStaff(ctx, tables) !== code) throw fail('员工不存在');
+      const { OrgId: _id, ...setting } = model.OrgSetting;
+      data(ctx.store).orgSettings[code] = setting;
+      data(ctx.store).bindings[code] = bindingsSent(ctx, code, tables);
+      const own = ownRuleShops(ctx);
+      if (!own.includes(code)) own.push(code);
+      return true;
+    },
+  },
+  DelStoredValueSettingForOrg: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const ids = parsed(ctx.params.orgIds);
+      if (!Array.isArray(ids)) throw fail('设置数据错误');
+      const gone = new Set(ids.map(String));
+      const store = data(ctx.store);
+      const code = merchantOf(ctx).MerchantCode;
+      store.ownRules[code] = ownRuleShops(ctx).filter((shop) => !gone.has(shop));
+      for (const shop of gone) delete store.orgSettings[shop];
+      return true;
+    },
+  },
+  GetAwardReportForOrg: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const { begin } = periodOf(ctx);
+      const org = String(ctx.params.orgId ?? '');
+      const index = Math.max(0, shopsOf(ctx).findIndex((shop) => shop.ShopCode === org));
+      const Details = staffOf(index)
+        .map((member) => ({ member, records: recordsOf(member.StaffId, begin) }))
+        .map(({ member, records }) => ({ StaffId: member.StaffId, StaffName: member.StaffName, StoredCount: records.length, AwardMoney: sums(records).TotalAwardMoney }))
+        .sort((a, b) => b.AwardMoney - a.AwardMoney || a.StaffId - b.StaffId);
+      const all = staffOf(index).flatMap((member) => recordsOf(member.StaffId, begin));
+      return { ...sums(all), AwardStaffCount: Details.length, Details };
+    },
+  },
+  GetAwardReportForStaff: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const { begin } = periodOf(ctx);
+      const staffId = Number(ctx.params.staffId);
+      if (!Number.isInteger(staffId)) throw fail('员工不存在');
+      const Details = recordsOf(staffId, begin);
+      return { ...sums(Details), Details };
+    },
+  },
+  GetStaffAwardRecord: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const kpiId = Number(ctx.params.kpiId);
+      if (!Number.isInteger(kpiId) || kpiId <= 0) throw fail('记录不存在');
+      const staffId = Math.floor(kpiId / 100);
+      const n = (kpiId % 100) - 1;
+      const SelfMoney = topUpOf(n);
+      return {
+        AwardMoney: Math.round(SelfMoney * 0.02 * 100) / 100,
+        SelfMoney,
+        MemberName: ['林小姐', '周先生', '吴女士', '郑先生'][kpiId % 4],
+        CardNo: `6200${String(kpiId).padStart(8, '0')}`,
+        StoredTime: `${dayText(ctx.store.today)} ${String(10 + Math.max(0, n)).padStart(2, '0')}:30:00`,
+        TableName: `A${String((kpiId % 20) + 1).padStart(2, '0')}`,
+        TradeNo: `CZ${staffId}${String(kpiId).padStart(10, '0')}`,
+        SendStatus: n % 2 === 0 ? '已发放' : '待发放',
+      };
+    },
+  },
+};
+
+/**
+ * The shop of the members the bindings name; members of two shops, or of
+ * none of the merchant's, are refused.
+ * @param {Context} ctx @param {unknown[]} list
+ */
+function shopOfStaff(ctx, list) {
+  const indexes = new Set(list.map((entry) => Math.floor(Number(/** @type {{ StaffId?: unknown }} */ (entry)?.StaffId) / 100) - 1));
+  const [index] = [...indexes];
+  const shop = indexes.size === 1 && index !== undefined ? shopsOf(ctx)[index] : undefined;
+  if (!shop) throw fail('员工不存在');
+  return shop.ShopCode;
+}

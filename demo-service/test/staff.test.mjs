@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { multipart, signIn, testApp } from '../testing/helpers.mjs';
+
+/** @type {import('fastify').FastifyInstance} */
+let app;
+before(async () => {
+  app = await testApp();
+});
+after(() => app.close());
+beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+
+const MERCHANT = '/m/1001/';
+
+/** @param {string} url @param {Record<string, string>} cookies */
+async function get(url, cookies) {
+  return (await app.inject({ method: 'GET', url, cookies })).json();
+}
+
+/** @param {string} url @param {Record<string, string>} fields @param {Record<string, string>} cookies */
+async function post(url, fields, cookies) {
+  const form = multipart(Object.entries(fields).map(([name, value]) => ({ name, value })));
+  return (await app.inject({ method: 'POST', url, cookies, ...form })).json();
+}
+
+const chainManager = () => signIn(app, '13800000001').then((s) => s.cookies);
+
+
+for (const shop of ['10010001', '10010002', '10010003']) {
+  test(`shop ${shop}: two or more staff, two spans each, two floors of tables, bindings with their keys`, async () => {
+    const { status, data } = await get(`${MERCHANT}GetDiningTableBind?OrgId=${shop}`, await chainManager());
+    assert.equal(status, 1);
+    const staff = new Set(data.StaffTables.map((/** @type {any} */ e) => e.StaffId));
+    assert.ok(staff.size >= 2);
+    assert.equal(data.StaffTables.length, staff.size * 2);
+    assert.deepEqual([...new Set(data.StaffTables.map((/** @type {any} */ e) => e.BusinessTimespanName))], ['全天', '午市']);
+    assert.ok(data.Floors.length >= 1);
+    const tables = data.StaffTables.flatMap((/** @type {any} */ e) => e.Tables);
+    assert.ok(tables.length > 0 && tables.every((/** @type {any} */ t) => t.StaffTableMapId > 0));
+  });
+}
+
+test('a save replaces the bindings: a sent key is kept, 0 gets a new one, and an empty list clears the shop opened last', async () => {
+  const cookies = await chainManager();
+  const { data } = await get(`${MERCHANT}GetDiningTableBind?OrgId=10010001`, cookies);
+  const [kept] = data.StaffTables[0].Tables;
+  const free = data.Floors[0].Tables[5];
+  const sent = [kept, { StaffId: data.StaffTables[0].StaffId, BusinessTimespanId: 0, DiningTableId: free.DiningTableId, StaffTableMapId: 0 }];
+  assert.equal((await post(`${MERCHANT}SaveDiningTableBind`, { model: JSON.stringify(sent) }, cookies)).status, 1);
+  const { data: again } = await get(`${MERCHANT}GetDiningTableBind?OrgId=10010001`, cookies);
+  const bindings = again.StaffTables.flatMap((/** @type {any} */ e) => e.Tables);
+  assert.equal(bindings.length, 2);
+  assert.equal(bindings[0].StaffTableMapId, kept.StaffTableMapId);
+  assert.ok(bindings[1].StaffTableMapId > 0 && bindings[1].StaffTableMapId !== kept.StaffTableMapId);
+
+  assert.equal((await post(`${MERCHANT}SaveDiningTableBind`, { model: '[]' }, cookies)).status, 1);
+  const { data: cleared } = await get(`${MERCHANT}GetDiningTableBind?OrgId=10010001`, cookies);
+  assert.equal(cleared.StaffTables.flatMap((/** @type {any} */ e) => e.Tables).length, 0);
+  assert.equal((await post(`${MERCHANT}SaveDiningTableBind`, { model: 'nope' }, cookies)).status, 0);
+  assert.equal((await get(`${MERCHANT}GetDiningTableBind?OrgId=99999999`, cookies)).status, 0);
+});
+
+test('shops with their own rules: one at start; a shop\'s rules saved list it, with its tables; removal lists it no more', async () => {
+  const cookies = await chainManager();
+  const own = async () => (await post(`${MERCHANT}GetShopList`, { busType: '1', exceptOrgIds: '[]' }, cookies)).data.map((/** @type {any} */ s) => s.OrganizationId);
+  assert.deepEqual(await own(), ['10010001']);
+  const others = await post(`${MERCHANT}GetShopList`, { busType: '0', exceptOrgIds: '["10010001"]' }, cookies);
+  assert.deepEqual(others.data.map((/** @type {any} */ s) => s.OrganizationId), ['10010002', '10010003']);
+
+  const { data } = await get(`${MERCHANT}GetStoredValueSettingForOrg?OrgId=10010002`, cookies);
+  const tables = (await get(`${MERCHANT}GetDiningTableBind?OrgId=10010002`, cookies)).data;
+  const staffId = tables.StaffTables[0].StaffId;
+  const table = tables.Floors[0].Tables[0];
+  const model = { OrgSetting: { ...data.OrgSetting, WaiterRewardValue: '5' }, Tables: [{ BusinessTimespanId: 1, StaffId: staffId, ...table }] };
+  assert.equal((await post(`${MERCHANT}SetStoredValueSettingForOrg`, { model: JSON.stringify(model) }, cookies)).status, 1);
+  assert.deepEqual(await own(), ['10010001', '10010002']);
+  assert.equal((await get(`${MERCHANT}GetStoredValueSettingForOrg?OrgId=10010002`, cookies)).data.OrgSetting.WaiterRewardValue, '5');
+  const after = (await get(`${MERCHANT}GetDiningTableBind?OrgId=10010002`, cookies)).data.StaffTables.flatMap((/** @type {any} */ e) => e.Tables);
+  assert.deepEqual(after.map((/** @type {any} */ t) => [t.StaffId, t.BusinessTimespanId, t.DiningTableId]), [[staffId, 1, table.DiningTableId]]);
+
+  assert.equal((await post(`${MERCHANT}DelStoredValueSettingForOrg`, { orgIds: '["10010002","10010001"]' }, cookies)).status, 1);
+  assert.deepEqual(await own(), []);
+});
+
+test('the reward reports: four or more staff, a member\'s records with one of 100, and one record', async () => {
+  const cookies = await chainManager();
+  const period = { orgId: '10010001', title: '一号店', beginDate: '2026-12-01', endDate: '2026-12-31' };
+  const org = await post(`${MERCHANT}GetAwardReportForOrg`, period, cookies);
+  assert.equal(org.status, 1);
+  assert.ok(org.data.Details.length >= 4);
+  assert.equal(org.data.AwardStaffCount, org.data.Details.length);
+  const [first] = org.data.Details;
+  const staff = await post(`${MERCHANT}GetAwardReportForStaff`, { ...period, staffId: String(first.StaffId), title: first.StaffName }, cookies);
+  assert.equal(staff.data.StoredCount, first.StoredCount);
+  assert.ok(staff.data.Details.some((/** @type {any} */ r) => r.SelfMoney === 100));
+  const record = await post(`${MERCHANT}GetStaffAwardRecord`, { kpiId: String(staff.data.Details[0].KpiId) }, cookies);
+  assert.equal(record.data.SelfMoney, staff.data.Details[0].SelfMoney);
+  assert.equal(record.data.AwardMoney, staff.data.Details[0].AwardMoney);
+  assert.equal((await post(`${MERCHANT}GetAwardReportForOrg`, { ...period, beginDate: 'x' }, cookies)).status, 0);
+});

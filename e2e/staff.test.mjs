@@ -1,0 +1,134 @@
+// Staff incentives of the chain manager of 1001 ("v7.5"): tables assigned to
+// staff by span from the stored-value settings, shops with their own rules,
+// and the stored-value reward reports.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { callsOf, headerTitle, openMessage, until, withApp } from './harness.mjs';
+
+const CHAIN_MANAGER = '13800000001';
+const SHOP = '好味道(徐家汇店)';
+
+/** The stored-value settings, opened from their message, on the tab of 员工激励 named. */
+async function openSettingsTab(page, tab) {
+  await openMessage(page, '储值营销设置');
+  const settings = page.getByTestId('store-value-setting').last();
+  await settings.waitFor();
+  await until(async () => (await page.getByTestId('store-value-save').last().getAttribute('aria-disabled')) !== 'true');
+  await settings.getByRole('tab', { name: tab, exact: true }).click();
+  return settings;
+}
+
+/** The table assignment of the shop, loaded. */
+async function openTables(page, settings) {
+  await settings.getByText(SHOP, { exact: true }).click();
+  const counter = page.getByTestId('distribution-counter').last();
+  await counter.waitFor();
+  await until(async () => (await headerTitle(page)) === '餐台分配');
+  return counter;
+}
+
+const countText = (counter) => counter.getByText(/^已分配\d+张台$/).first().innerText();
+
+async function choose(page, counter, picker, testID, name) {
+  await counter.getByTestId(testID).first().click();
+  const list = page.getByTestId(picker).last();
+  await list.getByText(name, { exact: true }).click();
+  await until(async () => (await counter.getByTestId(testID).first().innerText()) === name);
+}
+
+test('tables assigned to two staff members in two spans are saved, and shown again with their count and 替换', async () => {
+  await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
+    const { page } = app;
+    const settings = await openSettingsTab(page, '餐台分配');
+    let counter = await openTables(page, settings);
+    // 张晓燕 all day: two tables of the first floor at first.
+    assert.equal(await counter.getByTestId('distribution-staff').first().innerText(), '张晓燕');
+    assert.equal(await counter.getByTestId('distribution-span').first().innerText(), '全天');
+    assert.equal(await countText(counter), '已分配2张台');
+    // 李建国 holds the third table all day.
+    await counter.getByTestId('table-1003').getByText('替换').waitFor();
+    await counter.getByTestId('table-1005').click();
+    await until(async () => (await countText(counter)) === '已分配3张台');
+    await app.screenshot('distribution-first-staff');
+
+    await choose(page, counter, 'staff-picker', 'distribution-staff', '李建国');
+    await counter.getByTestId('table-1001').getByText('替换').waitFor();
+    await counter.getByTestId('table-1006').click();
+    await choose(page, counter, 'span-picker', 'distribution-span', '午市');
+    // At noon 张晓燕's tables of the whole day are free.
+    assert.equal(await counter.getByTestId('table-1002').getByText('替换').count(), 0);
+    await counter.getByTestId('table-1007').click();
+    await until(async () => (await countText(counter)) === '已分配2张台');
+    await app.screenshot('distribution-second-staff-noon');
+
+    await page.getByTestId('distribution-save').last().click();
+    await settings.waitFor();
+    await until(async () => (await headerTitle(page)) === '储值营销设置');
+    const saved = JSON.parse((await callsOf(app.service, 'SaveDiningTableBind')).at(-1).fields.model);
+    assert.ok(saved.some((b) => b.DiningTableId === 1001 && b.StaffTableMapId > 0));
+    assert.ok(saved.some((b) => b.DiningTableId === 1007 && b.StaffTableMapId === 0));
+
+    counter = await openTables(page, settings);
+    await until(async () => (await countText(counter)) === '已分配3张台');
+    await choose(page, counter, 'staff-picker', 'distribution-staff', '李建国');
+    await until(async () => (await countText(counter)) === '已分配2张台');
+    await counter.getByTestId('table-1005').getByText('替换').waitFor();
+    await app.screenshot('distribution-reopened');
+  });
+});
+
+test('a shop added with its own rules opens 员工激励 and is listed after its save; two shops removed are gone on reopening', async () => {
+  await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
+    const { page } = app;
+    const settings = await openSettingsTab(page, '激励规则');
+    await settings.getByText('门店单独设置规则', { exact: true }).click();
+    const list = page.getByTestId('shop-despatch-list').last();
+    await list.getByText('好味道(人民广场店)', { exact: true }).waitFor();
+    await app.screenshot('shop-despatch-list');
+
+    await list.getByTestId('shop-despatch-add').click();
+    const picker = page.getByTestId('shop-picker').last();
+    await picker.getByText(SHOP, { exact: true }).click();
+    await app.screenshot('shop-despatch-picker');
+    await page.getByTestId('shop-picker-ok').last().click();
+
+    await page.getByTestId('staff-stimulate').last().waitFor();
+    await until(async () => (await headerTitle(page)) === '员工激励');
+    const save = page.getByTestId('staff-stimulate-save').last();
+    await until(async () => (await save.getAttribute('aria-disabled')) !== 'true');
+    await page.getByTestId('reward-WaiterRewardValue').last().fill('5');
+    await app.screenshot('staff-stimulate-rules');
+    await page.getByRole('tab', { name: '餐台分配', exact: true }).last().click();
+    await page.getByTestId('distribution-counter').last().waitFor();
+    await app.screenshot('staff-stimulate-tables');
+    await save.click();
+    await until(async () => (await headerTitle(page)) === '门店规则');
+    const model = JSON.parse((await callsOf(app.service, 'SetStoredValueSettingForOrg')).at(-1).fields.model);
+    assert.equal(model.OrgSetting.WaiterRewardValue, '5');
+    assert.ok(model.Tables.length > 0 && model.Tables.every((t) => !('StaffTableMapId' in t)));
+    await list.getByText(SHOP, { exact: true }).waitFor();
+
+    await page.getByTestId('shop-despatch-manage').last().click();
+    await page.getByText('完成', { exact: true }).last().waitFor();
+    await app.screenshot('shop-despatch-managing');
+    await list.getByTestId('remove-10010002').click();
+    await list.getByTestId('remove-10010001').click();
+    await page.getByTestId('shop-despatch-manage').last().click();
+    await page.getByText('保存成功！').waitFor();
+    await page.getByText('管理商家', { exact: true }).last().waitFor();
+    const removed = await callsOf(app.service, 'DelStoredValueSettingForOrg');
+    assert.deepEqual(removed.map((call) => call.fields.orgIds), ['["10010002","10010001"]']);
+    await app.screenshot('shop-despatch-removed');
+
+    await page.getByTestId('header-back').last().click();
+    await until(async () => (await headerTitle(page)) === '储值营销设置');
+    await settings.getByText('门店单独设置规则', { exact: true }).click();
+    await until(async () => (await headerTitle(page)) === '门店规则');
+    await until(async () => (await callsOf(app.service, 'GetShopList')).filter((call) => call.fields.busType === '1').length >= 2);
+    await page.getByTestId('shop-despatch-add').last().waitFor();
+    assert.equal(await page.getByTestId('shop-despatch-list').last().getByText(SHOP, { exact: true }).count(), 0);
+    assert.equal(await page.getByTestId('shop-despatch-list').last().getByText('好味道(人民广场店)', { exact: true }).count(), 0);
+    await app.screenshot('shop-despatch-reopened');
+  });
+});
