@@ -30,7 +30,7 @@ async function open() {
   renderMainStack(['StaffStimulate'], { OrganizationId: '10010002' });
   await screen.findByTestId('staff-stimulate');
   // The page beside the shown one is drawn once the tab view is laid out, as a browser does at once.
-  for (const node of screen.getByTestId('staff-stimulate').findAll((n) => typeof n.props?.onLayout === 'function')) {
+  for (const node of screen.getByTestId('staff-stimulate').findAll((n: { props?: Record<string, unknown> }) => typeof n.props?.onLayout === 'function')) {
     fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   }
   await settle();
