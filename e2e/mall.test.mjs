@@ -5,7 +5,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { demoFacts } from '../demo-service/facts/index.mjs';
+import { SERVICES, startingDays } from '../demo-service/facts/purchases.mjs';
 import { callsOf, openMessage, until, withApp } from './harness.mjs';
+
+/** 1001's shops by their stored-value purchase at the start of a run: running, ran out (with its days), never bought. */
+function storedValueShops() {
+  const shops = demoFacts('1001').shops.map((shop) => ({ name: shop.ShopName, days: startingDays('1001', shop.ShopCode, SERVICES.StoredValue) }));
+  const [bought, expired, never] = [shops.find((s) => (s.days ?? -1) >= 0), shops.find((s) => (s.days ?? 0) < 0), shops.find((s) => s.days === undefined)];
+  assert.ok(bought && expired && never, 'the demo has a shop in each state');
+  return { bought: bought.name, expired: expired.name, expiredDays: -(expired.days ?? 0), never: never.name };
+}
 
 /** The row of the purchase state of the shop of that name, on the screen on top. */
 const rowOf = (page, shopName) => page.getByTestId('purchase-row').filter({ hasText: shopName }).last();
@@ -13,16 +23,17 @@ const rowOf = (page, shopName) => page.getByTestId('purchase-row').filter({ hasT
 test('a shop bought from the Marketing tab: one order for a double press, a cancel keeps the choice, the paid shop shows its expiry', async () => {
   await withApp({ signInAs: '13800000001' }, async (app) => {
     const { page, service } = app;
+    const shops = storedValueShops();
     await page.getByTestId('tab-Marketing').click();
     await page.getByTestId('marketing-banner-101').click();
     await page.getByTestId('purchase-coupon').waitFor();
-    const bought = rowOf(page, '好味道(人民广场店)');
+    const bought = rowOf(page, shops.bought);
     await bought.getByText('到期日：', { exact: false }).waitFor();
     await bought.getByText('续费', { exact: true }).waitFor();
-    const expired = rowOf(page, '好味道(陆家嘴店)');
-    await expired.getByText('已过期20天', { exact: false }).waitFor();
+    const expired = rowOf(page, shops.expired);
+    await expired.getByText(`已过期${shops.expiredDays}天`, { exact: false }).waitFor();
     await expired.getByText('续费', { exact: true }).waitFor();
-    const notBought = rowOf(page, '好味道(徐家汇店)');
+    const notBought = rowOf(page, shops.never);
     await notBought.getByText('未购买', { exact: true }).waitFor();
     assert.equal(await notBought.getByText('设置', { exact: true }).count(), 0);
     await rowOf(page, '好味道餐饮集团').getByTestId('purchase-buy-disabled').waitFor();
@@ -31,7 +42,7 @@ test('a shop bought from the Marketing tab: one order for a double press, a canc
     await notBought.getByText('购买', { exact: true }).click();
     const confirm = page.getByTestId('confirm-pay').last();
     await confirm.waitFor();
-    await confirm.getByText('好味道(徐家汇店)', { exact: true }).waitFor();
+    await confirm.getByText(shops.never, { exact: true }).waitFor();
     assert.equal(await confirm.getByText('选择要开通的店铺').count(), 0);
     // 6个月 is preselected: 570 at 0.85 for a merchant with discounted prices.
     await confirm.getByText('￥484.50', { exact: true }).last().waitFor();
@@ -60,10 +71,10 @@ test('a shop bought from the Marketing tab: one order for a double press, a canc
     await page.getByTestId('demo-payment-paid').click();
     const success = page.getByTestId('purchase-success').last();
     await success.waitFor();
-    await success.getByText('好味道(徐家汇店)').waitFor();
+    await success.getByText(shops.never).waitFor();
     await success.getByText('6个月').waitFor();
     await success.getByText('￥484.5').waitFor();
-    const paidRow = rowOf(page, '好味道(徐家汇店)');
+    const paidRow = rowOf(page, shops.never);
     await paidRow.getByText('天后过期', { exact: false }).waitFor();
     await paidRow.getByText('续费', { exact: true }).waitFor();
     assert.equal((await callsOf(service, 'AddMallOrder')).length, 2);

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { demoFacts } from '../demo-service/facts/index.mjs';
 import { callsOf, expectTitle, openMessage, until, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
@@ -132,6 +133,11 @@ test('储值营销设置 of the Business tab: a new rule without amounts is refu
 test('the marketing hub from a message: rings in 元 and the trend; the period by 确定 only; shops expired and not set; the report tab', async () => {
   await withApp({ signInAs: SINGLE_SHOP_MANAGER }, async (app) => {
     const { page, service } = app;
+    // The noodle shop has the service and has set it; as a chain it would have shops where it ran out or is not set yet.
+    const [own] = demoFacts('2001').shops;
+    const shop = (ShopCode, ShopName, StoredValueBuyStatus, IsSettingStoredValue) => ({ OrganizationId: Number(ShopCode), ShopName, ShopCode, StoredValueBuyStatus, IsSettingStoredValue });
+    const shops = [shop(own.ShopCode, own.ShopName, 2, true), shop('20010002', '小巷面馆(大学城店)', 2, false), shop('20010004', '小巷面馆(老城店)', 3, false)];
+    await service.control('/__demo/script', { method: 'QueryOrgMarketStatus', times: 5, envelope: { status: 1, data: shops } });
     await openMessage(page, '储值营销周报');
     const hub = page.getByTestId('marketing-activity').last();
     await hub.waitFor();

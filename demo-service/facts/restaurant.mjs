@@ -6,6 +6,7 @@
 // none. Money is kept in cents. Past days are kept as sums (each a day's
 // total), today's orders one by one, for its bills and exception records.
 import { clockText, isWeekend, weekdayOf } from './calendar.mjs';
+import { SERVICES, startingDays } from './purchases.mjs';
 
 /** How many days the facts reach back, today included. */
 export const WINDOW_DAYS = 400;
@@ -20,12 +21,12 @@ export const TODAY_CUTOFF = 19 * 60 + 30;
  *   orders: number, meals: Meal[], opens: number, closes: number, stay: [number, number],
  *   guests: number[], dishesPerGuest: number,
  *   floors: [name: string, prefix: string, tables: number][], tableTypes: [name: string, tables: number][],
- *   storedValue: 1 | 2 | 3, openedDaysAgo?: number,
+ *   openedDaysAgo?: number,
  *   target: [workday: number, holiday: number] | null,
  *   saleouts: { DishName: string, SaleOutType: 1 | 2, SurplusNum?: number, SaleOutMinute?: number }[],
  * }} ShopProfile
- *   (storedValue: the shop's state of the service, 1 not bought, 2 bought, 3 expired;
- *    openedDaysAgo: 0 opened today and has had no guest yet)
+ *   (openedDaysAgo: 0 opened today and has had no guest yet; whether the shop has the
+ *    stored-value service, and until when, is its purchase's)
  * @typedef {{ tickets: boolean, payments: [string, number][], members: number, loyal: number, shops: Record<string, ShopProfile> }} MerchantProfile
  */
 
@@ -49,7 +50,7 @@ export const RESTAURANTS = {
       10010001: {
         orders: 96, meals: LUNCH_AND_DINNER, opens: 10 * 60 + 30, closes: 21 * 60, stay: [40, 110], guests: [0, 8, 30, 26, 22, 8, 6], dishesPerGuest: 1.3,
         floors: [['一楼大厅', 'A', 20], ['二楼包间', 'B', 12], ['三楼宴会厅', 'C', 8]], tableTypes: [['四人台', 18], ['六人台', 14], ['十人包间', 8]],
-        storedValue: 2, target: [14000, 20000],
+        target: [14000, 20000],
         saleouts: [
           { DishName: '清蒸鲈鱼', SaleOutType: 2, SurplusNum: 3 },
           { DishName: '蟹粉豆腐', SaleOutType: 2, SurplusNum: 5 },
@@ -60,14 +61,14 @@ export const RESTAURANTS = {
       10010002: {
         orders: 62, meals: LUNCH_AND_DINNER, opens: 10 * 60 + 30, closes: 21 * 60, stay: [35, 95], guests: [0, 12, 36, 24, 18, 6, 4], dishesPerGuest: 1.2,
         floors: [['大厅', 'D', 16], ['包间', 'V', 6]], tableTypes: [['二人台', 6], ['四人台', 10], ['包间', 6]],
-        storedValue: 2, target: [7500, 11000],
+        target: [7500, 11000],
         saleouts: [{ DishName: '油爆虾', SaleOutType: 2, SurplusNum: 2 }],
       },
-      // Opened a few days ago; the stored-value service not bought yet.
+      // Opened a few days ago.
       10010003: {
         orders: 70, meals: LUNCH_AND_DINNER, opens: 10 * 60 + 30, closes: 21 * 60, stay: [40, 100], guests: [0, 10, 32, 26, 20, 8, 4], dishesPerGuest: 1.25,
         floors: [['大厅', 'L', 24]], tableTypes: [['四人台', 16], ['六人台', 8]],
-        storedValue: 1, openedDaysAgo: 4, target: null,
+        openedDaysAgo: 4, target: null,
         saleouts: [],
       },
     },
@@ -81,7 +82,7 @@ export const RESTAURANTS = {
       20010001: {
         orders: 88, meals: NOODLES, opens: 7 * 60, closes: 20 * 60 + 30, stay: [15, 35], guests: [0, 50, 34, 12, 4], dishesPerGuest: 1.4,
         floors: [['大堂', '', 14]], tableTypes: [],
-        storedValue: 2, target: [4300, 5800],
+        target: [4300, 5800],
         saleouts: [
           { DishName: '黄鱼面', SaleOutType: 1, SaleOutMinute: 11 * 60 + 48 },
           { DishName: '虾仁拌面', SaleOutType: 2, SurplusNum: 8 },
@@ -98,21 +99,21 @@ export const RESTAURANTS = {
       30010001: {
         orders: 58, meals: HOTPOT, opens: 11 * 60, closes: 22 * 60 + 30, stay: [70, 150], guests: [0, 4, 30, 24, 26, 10, 6], dishesPerGuest: 2.1,
         floors: [['一楼', '一楼', 30], ['二楼', '二楼', 20]], tableTypes: [['小锅台', 22], ['大锅台', 28]],
-        storedValue: 1, target: [11000, 16000],
+        target: [11000, 16000],
         saleouts: [{ DishName: '鲜毛肚', SaleOutType: 1, SaleOutMinute: 19 * 60 + 20 }],
       },
       // No target set yet.
       30010002: {
         orders: 50, meals: HOTPOT, opens: 11 * 60, closes: 22 * 60 + 30, stay: [70, 140], guests: [0, 4, 34, 24, 24, 8, 6], dishesPerGuest: 2,
         floors: [['大厅', '大厅', 18], ['包间', '包间', 6]], tableTypes: [['小锅台', 10], ['大锅台', 14]],
-        storedValue: 1, target: null,
+        target: null,
         saleouts: [{ DishName: '黄喉', SaleOutType: 2, SurplusNum: 4 }],
       },
       // Opened today: tables set up, no guest yet.
       30010003: {
         orders: 40, meals: HOTPOT, opens: 11 * 60, closes: 22 * 60 + 30, stay: [70, 140], guests: [0, 4, 34, 24, 24, 8, 6], dishesPerGuest: 2,
         floors: [['一楼', '一楼', 12], ['二楼', '二楼', 8]], tableTypes: [['小锅台', 12], ['大锅台', 8]],
-        storedValue: 1, openedDaysAgo: 0, target: [8000, 12000],
+        openedDaysAgo: 0, target: [8000, 12000],
         saleouts: [],
       },
     },
@@ -126,7 +127,7 @@ export const RESTAURANTS = {
       40010001: {
         orders: 46, meals: LUNCH_AND_DINNER, opens: 10 * 60 + 30, closes: 21 * 60, stay: [35, 90], guests: [0, 10, 36, 24, 20, 6, 4], dishesPerGuest: 1.2,
         floors: [['大厅', '', 16], ['包间', '包间', 4]], tableTypes: [['四人台', 16], ['包间', 4]],
-        storedValue: 1, target: [4500, 6500],
+        target: [4500, 6500],
         saleouts: [{ DishName: '毛血旺', SaleOutType: 2, SurplusNum: 3 }],
       },
     },
@@ -140,7 +141,7 @@ export const RESTAURANTS = {
       40020001: {
         orders: 52, meals: LUNCH_AND_DINNER, opens: 10 * 60 + 30, closes: 21 * 60, stay: [35, 90], guests: [0, 10, 34, 26, 20, 6, 4], dishesPerGuest: 1.25,
         floors: [['大厅', '', 20]], tableTypes: [['四人台', 14], ['六人台', 6]],
-        storedValue: 1, target: [5500, 8000],
+        target: [5500, 8000],
         saleouts: [],
       },
     },
@@ -264,7 +265,11 @@ function generateDay(merchant, shop, day) {
   const entryWeights = cumulate(entries.map((entry) => entry.weight));
   const mealWeights = cumulate(profile.meals.map((meal) => meal[2]));
   const guestWeights = cumulate(profile.guests);
-  const payments = merchant.profile.payments.filter(([name]) => name !== '储值余额' || profile.storedValue !== 1);
+  // Members top up while the stored-value service runs; their balances are spent after it ran out too.
+  const storedDays = startingDays(merchant.MerchantCode, shop.ShopCode, SERVICES.StoredValue);
+  const hadStored = storedDays !== undefined;
+  const storedRuns = hadStored && day <= merchant.today + storedDays;
+  const payments = merchant.profile.payments.filter(([name]) => name !== '储值余额' || hadStored);
   const paymentWeights = cumulate(payments.map(([, weight]) => weight));
   const paymentIndex = payments.map(([name]) => merchant.profile.payments.findIndex(([n]) => n === name));
   const credit = merchant.profile.payments.findIndex(([name]) => name === '挂账');
@@ -401,17 +406,22 @@ function generateDay(merchant, shop, day) {
     hours[hour + 3] = /** @type {number} */ (hours[hour + 3]) + guests;
     if (random() < 0.06) sums.members += 1;
     if (random() < 0.015) sums.loyal += 1;
-    if (profile.storedValue === 2 && random() < 0.035) {
+    if (hadStored && random() < 0.035) {
       const amount = /** @type {[number, number]} */ (TOP_UPS[drawIndex(random, TOP_UP_WEIGHTS)])[0] * 100;
-      sums.topUps += 1;
-      sums.topUpSelf += amount;
-      sums.topUpGive += (amount * GIVE_PERCENT) / 100;
+      if (storedRuns) {
+        sums.topUps += 1;
+        sums.topUpSelf += amount;
+        sums.topUpGive += (amount * GIVE_PERCENT) / 100;
+      }
     }
     if (isToday) orders.push(order);
   }
-  if (profile.storedValue === 2 && count > 0 && random() < 0.04) {
-    sums.cardsReturned = 1;
-    sums.cardsReturnedAmount = (2 + Math.floor(random() * 6)) * 10000;
+  if (hadStored && count > 0 && random() < 0.04) {
+    const amount = (2 + Math.floor(random() * 6)) * 10000;
+    if (storedRuns) {
+      sums.cardsReturned = 1;
+      sums.cardsReturnedAmount = amount;
+    }
   }
   return { day: { day, sums, dishes, hours, payments: paid }, orders };
 }

@@ -6,6 +6,7 @@
 // by month. The figures come from the merchant's facts.
 import { dayOf, dayText, isWeekend, monthOf, yearOf } from '../facts/calendar.mjs';
 import { factsOf } from '../facts/index.mjs';
+import { purchaseState, SERVICES } from '../facts/purchases.mjs';
 import { RESTAURANTS } from '../facts/restaurant.mjs';
 import {
   exceptionRecords, marketingOf, money, periodOf, shopOf, shopPeriodRow, shopToday, shopsOf, storedValue,
@@ -277,7 +278,7 @@ export const handlers = {
         const figures = storedValue(/** @type {NonNullable<typeof all>} */ (all), shop, from, to);
         return {
           ShopName: shop.ShopName,
-          BuyStatus: shop.profile.storedValue,
+          BuyStatus: purchaseState(ctx.store, merchantOf(ctx).MerchantCode, SERVICES.StoredValue, shop.ShopCode).BuyStatus,
           StoredValueSelfMoney: figures.self.toFixed(2),
           TotalStoredValueSelfMoney: figures.totalSelf.toFixed(2),
           StoredValueConsumeMoney: figures.spent.toFixed(2),

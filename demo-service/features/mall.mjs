@@ -5,6 +5,7 @@
 // page at the group path.
 import { readFile } from 'node:fs/promises';
 
+import { purchaseExpiry, purchaseState, setPurchaseExpiry, timeText } from '../facts/purchases.mjs';
 import { fail } from '../protocol/envelope.mjs';
 import { findMerchant } from './accounts.mjs';
 import { registerInvoiceFiles } from './packageOrders.mjs';
@@ -15,7 +16,7 @@ import { issuePayment, onBooked, paymentRequest } from './payments.mjs';
  * @typedef {import('./accounts.mjs').Merchant} Merchant
  * @typedef {import('../protocol/store.mjs').Store} Store
  * @typedef {{ OrderId: number, MerchantCode: string, GoodId: number, CatId: number, ShopIds: string[], OrderAmount: number, paid: boolean }} ServiceOrder
- * @typedef {{ expiries: Record<string, Record<string, Record<string, string>>>, orders: ServiceOrder[] }} MallData
+ * @typedef {{ orders: ServiceOrder[] }} MallData
  */
 
 /** The services on sale, with their list price per month. */
@@ -37,31 +38,15 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
 /** @param {Date} date */
 const dateText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-/** @param {Date} date */
-const timeText = (date) => `${dateText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 /** @param {number} days */
 const fromToday = (days) => new Date(Date.now() + days * DAY_MS);
 
 /** @param {Merchant} merchant */
 const shopsOf = (merchant) => merchant.Shops.filter((shop) => !shop.IsCenter);
 
-/**
- * Each merchant's purchases at the start of a run: the chain's headquarters
- * has every service; of its shops, stored value is bought at one, never at
- * another and ran out 20 days ago at the third; distribution is bought at one.
- * @param {Store} store @returns {MallData}
- */
+/** The service orders; the shops' purchases are the merchant's facts. @param {Store} store @returns {MallData} */
 function data(store) {
-  return (store.data.mall ??= {
-    expiries: {
-      1001: {
-        ...Object.fromEntries(Object.keys(SERVICES).map((cat) => [cat, { 10010000: timeText(fromToday(200)) }])),
-        40004: { 10010000: timeText(fromToday(200)), 10010001: timeText(fromToday(120)), 10010003: timeText(fromToday(-20)) },
-        60006: { 10010000: timeText(fromToday(200)), 10010001: timeText(fromToday(60)) },
-      },
-    },
-    orders: [],
-  });
+  return (store.data.mall ??= { orders: [] });
 }
 
 /** @param {unknown} value */
@@ -72,9 +57,7 @@ function serviceOf(value) {
 }
 
 /** @param {Store} store @param {string} merchantCode @param {number} cat @param {string} shopId */
-function expiryOf(store, merchantCode, cat, shopId) {
-  return data(store).expiries[merchantCode]?.[cat]?.[shopId];
-}
+const expiryOf = (store, merchantCode, cat, shopId) => purchaseExpiry(store, merchantCode, cat, shopId);
 
 /**
  * The new expiry after buying `months`: counted from the current one while it lasts, else from now.
@@ -84,12 +67,6 @@ function nextExpiry(expiry, months) {
   const current = expiry ? new Date(expiry.replace(' ', 'T')) : null;
   const start = current && current.getTime() > Date.now() ? current : new Date();
   return timeText(new Date(start.getTime() + months * 30 * DAY_MS));
-}
-
-/** Whole days from today to the expiry's day; negative once it has passed. */
-function daysUntil(/** @type {string} */ expiry) {
-  const day = (/** @type {Date} */ date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
-  return Math.round((day(new Date(expiry.replace(' ', 'T'))) - day(new Date())) / DAY_MS);
 }
 
 /**
@@ -132,16 +109,6 @@ function packageOf(value) {
   const found = Object.hasOwn(SERVICES, cat) ? packagesOf(cat).find((pkg) => pkg.GoodsId === id) : undefined;
   if (!found) throw fail('套餐不存在');
   return { cat, pkg: found };
-}
-
-/**
- * A shop's purchase state for one service.
- * @param {string | undefined} expiry
- */
-function stateOf(expiry) {
-  if (!expiry) return { BuyStatus: 1, ExpiredDays: 0 };
-  const ExpiredDays = daysUntil(expiry);
-  return { BuyStatus: ExpiredDays < 0 ? 3 : 2, ExpiredDate: expiry, ExpiredDays };
 }
 
 /** @param {Context} ctx @param {unknown} value */
@@ -193,8 +160,9 @@ onBooked('serviceOrder', (store, payment) => {
   if (!order || order.paid) return;
   order.paid = true;
   const { pkg } = packageOf(order.GoodId);
-  const byShop = ((data(store).expiries[order.MerchantCode] ??= {})[order.CatId] ??= {});
-  for (const shopId of order.ShopIds) byShop[shopId] = nextExpiry(byShop[shopId], pkg.TotalMonth);
+  for (const shopId of order.ShopIds) {
+    setPurchaseExpiry(store, order.MerchantCode, order.CatId, shopId, nextExpiry(purchaseExpiry(store, order.MerchantCode, order.CatId, shopId), pkg.TotalMonth));
+  }
 });
 
 /** @type {import('./index.mjs').Handlers} */
@@ -207,7 +175,7 @@ export const handlers = {
       const AppShowPrice = SELLING.has(merchant.MerchantCode);
       const code = merchant.MerchantCode;
       /** @param {string} shopId */
-      const state = (shopId) => stateOf(expiryOf(ctx.store, code, cat, shopId));
+      const state = (shopId) => purchaseState(ctx.store, code, cat, shopId);
       if (merchant.MerchantType !== 2) {
         return shopsOf(merchant).map((shop) => {
           const row = state(shop.ShopCode);

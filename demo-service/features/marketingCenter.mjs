@@ -1,7 +1,12 @@
 // The marketing centre: each merchant's menu of services, its stored-value
 // settings (kept, so a save shows when they are opened again), its shops for
-// table assignment, and its red-packet wallet, topped up through demo
-// payments that the stand-in payment provider (`POST /__demo/pay`) books.
+// table assignment with their stored-value purchase and its stored-value
+// report (both the merchant's facts), and its red-packet wallet, topped up
+// through demo payments that the stand-in payment provider (`POST /__demo/pay`) books.
+import { dayOf } from '../facts/calendar.mjs';
+import { factsOf } from '../facts/index.mjs';
+import { purchaseState, SERVICES } from '../facts/purchases.mjs';
+import { money, periodOf, shopOf, storedValue, yuan } from '../facts/restaurantFigures.mjs';
 import { fail } from '../protocol/envelope.mjs';
 import { issuePayment, onBooked, paymentRequest } from './payments.mjs';
 import { ownRuleShops } from './staff.mjs';
@@ -68,20 +73,8 @@ const OLDER_SETTINGS = {
   },
 };
 
-/**
- * 小巷面馆's shops and their stored-value purchase (1 not bought, 2 bought, 3
- * expired): its own shop first, bought and set, then one bought but not set,
- * one not bought and one expired.
- * @type {Record<string, OrgMarketStatus[]>}
- */
-const ORG_MARKET_STATUS = {
-  2001: [
-    { OrganizationId: 201, ShopName: '小巷面馆', ShopCode: '20010001', StoredValueBuyStatus: 2, IsSettingStoredValue: true },
-    { OrganizationId: 202, ShopName: '小巷面馆(大学城店)', ShopCode: '20010002', StoredValueBuyStatus: 2, IsSettingStoredValue: false },
-    { OrganizationId: 203, ShopName: '小巷面馆(高新店)', ShopCode: '20010003', StoredValueBuyStatus: 1, IsSettingStoredValue: false },
-    { OrganizationId: 204, ShopName: '小巷面馆(老城店)', ShopCode: '20010004', StoredValueBuyStatus: 3, IsSettingStoredValue: false },
-  ],
-};
+/** The staff's reward for the top-ups they take, per cent of the money topped up. */
+const REWARD_PERCENT = 2;
 
 const SELF_MONEYS = [100, 500, 1000];
 const COMMISIONS = { wechat: 0.6, ali: 0.38 };
@@ -151,19 +144,17 @@ function olderSettingsOf(ctx) {
   return (kept[code] ??= structuredClone(OLDER_SETTINGS[code] ?? { Setting: { SettingId: Number(code), IsEnabled: 0 }, Rules: [] }));
 }
 
-/** The merchant's shops with their stored-value state; a merchant without a list of its own has bought and set it everywhere. @param {Context} ctx */
+/**
+ * The merchant's shops with the state of their stored-value purchase (1 not
+ * bought, 2 bought, 3 expired); a shop that has the service has it set.
+ * @param {Context} ctx @returns {OrgMarketStatus[]}
+ */
 function orgMarketStatusOf(ctx) {
   const merchant = merchantOf(ctx);
-  return (
-    ORG_MARKET_STATUS[merchant.MerchantCode] ??
-    merchant.Shops.filter((shop) => !shop.IsCenter).map((shop, index) => ({
-      OrganizationId: Number(`${merchant.MerchantCode}${index + 1}`),
-      ShopName: shop.ShopName,
-      ShopCode: shop.ShopCode,
-      StoredValueBuyStatus: 2,
-      IsSettingStoredValue: true,
-    }))
-  );
+  return merchant.Shops.filter((shop) => !shop.IsCenter).map((shop) => {
+    const { BuyStatus } = purchaseState(ctx.store, merchant.MerchantCode, SERVICES.StoredValue, shop.ShopCode);
+    return { OrganizationId: Number(shop.ShopCode), ShopName: shop.ShopName, ShopCode: shop.ShopCode, StoredValueBuyStatus: BuyStatus, IsSettingStoredValue: BuyStatus === 2 };
+  });
 }
 
 /**
@@ -195,59 +186,43 @@ function olderModelOf(text, before) {
   return { Setting: { ...before.Setting, ...setting, IsEnabled: setting.IsEnabled === 1 ? 1 : 0 }, Rules: rules };
 }
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** A "yyyy-MM-dd" day, or null. @param {unknown} text */
-function dayOf(text) {
-  const match = typeof text === 'string' ? DAY.exec(text) : null;
-  if (!match) return null;
-  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
-  return date.toISOString().slice(0, 10) === text ? date : null;
-}
+/** A share, to four places. @param {number} part @param {number} whole */
+const share = (part, whole) => (whole > 0 ? Number((part / whole).toFixed(4)) : 0);
 
 /**
- * One shop's stored-value turnover of a day: steady per shop and day.
- * @param {number} organizationId @param {Date} day
- */
-function dailyStoredTurnover(organizationId, day) {
-  const n = day.getUTCDate() + 3 * day.getUTCDay() + (organizationId % 97);
-  return 300 + ((n * 37) % 400);
-}
-
-/**
- * The stored-value figures of a shop, or with the empty id of all the merchant's shops, for a period.
+ * The stored-value figures of a shop, or with the empty id of all the
+ * merchant's shops, for a period of up to 31 days: the merchant's facts, as
+ * the stored-value ranking shows them.
  * @param {Context} ctx
  */
 function storedValueReportOf(ctx) {
-  const begin = dayOf(ctx.params.dtBegin);
-  const end = dayOf(ctx.params.dtEnd);
-  if (!begin || !end || end < begin) throw fail('日期错误');
-  const days = Math.round((end.getTime() - begin.getTime()) / 86_400_000) + 1;
-  if (days > 31) throw fail('日期错误');
+  const from = dayOf(ctx.params.dtBegin);
+  const to = dayOf(ctx.params.dtEnd);
+  if (from === null || to === null || to < from || to - from + 1 > 31) throw fail('日期错误');
   const id = String(ctx.params.OrganizationId ?? '').trim();
-  const shops = orgMarketStatusOf(ctx);
-  const ids = id === '' ? shops.map((shop) => shop.OrganizationId) : [Number(id)];
-  if (id !== '' && !shops.some((shop) => shop.OrganizationId === ids[0])) throw fail('门店不存在');
-  const details = Array.from({ length: days }, (_, index) => {
-    const day = new Date(begin.getTime() + index * 86_400_000);
-    return ids.reduce((sum, shop) => sum + dailyStoredTurnover(shop, day), 0);
-  });
-  const stored = details.reduce((sum, value) => sum + value, 0);
-  const sale = stored * 4;
-  const selfMoney = Math.round(stored * 1.5);
-  const give = Math.round(selfMoney * 0.12);
-  const reward = Math.round(selfMoney * 0.02);
+  const listed = orgMarketStatusOf(ctx);
+  const chosen = id === '' ? listed : listed.filter((shop) => String(shop.OrganizationId) === id);
+  if (chosen.length === 0 && id !== '') throw fail('门店不存在');
+  const facts = factsOf(ctx.store, merchantOf(ctx));
+  const shops = facts ? chosen.flatMap((shop) => shopOf(facts, shop.ShopCode) ?? []) : [];
+  const figures = facts ? shops.map((shop) => storedValue(facts, shop, from, to)) : [];
+  const total = (/** @type {'self' | 'give' | 'spent' | 'left'} */ key) => money(figures.reduce((sum, f) => sum + f[key], 0));
+  const details = Array.from({ length: to - from + 1 }, (_, i) => (facts ? yuan(periodOf(facts, shops, from + i, from + i).sums.storedSpent) : 0));
+  const sale = facts ? yuan(periodOf(facts, shops, from, to).sums.settled) : 0;
+  const self = total('self');
+  const give = total('give');
+  const reward = money((self * REWARD_PERCENT) / 100);
   return {
     SaleAmount: sale,
-    StoredValueSaleAmount: stored,
-    StoredValueSalePercent: Number((stored / sale).toFixed(4)),
+    StoredValueSaleAmount: total('spent'),
+    StoredValueSalePercent: share(total('spent'), sale),
     StoredValueSaleAmountDeatails: details,
-    StoredSelfMoney: selfMoney,
+    StoredSelfMoney: self,
     StoredGiveMoney: give,
-    LeaveSelfMoney: selfMoney - stored,
-    GivePercent: Number((give / selfMoney).toFixed(4)),
+    LeaveSelfMoney: total('left'),
+    GivePercent: share(give, self),
     RewardMoney: reward,
-    RewardPercent: Number((reward / selfMoney).toFixed(4)),
+    RewardPercent: share(reward, self),
   };
 }
 

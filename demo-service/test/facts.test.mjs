@@ -105,6 +105,47 @@ describe('one figure, every method', () => {
   });
 });
 
+describe('a shop’s stored value, every method', () => {
+  /** @param {string} mobile @param {string} url @param {Record<string, string>} fields */
+  async function postAs(mobile, url, fields) {
+    const { cookies } = await signIn(app, mobile);
+    const answer = (await app.inject({ method: 'POST', url, cookies, payload: new URLSearchParams(fields).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } })).json();
+    assert.equal(answer.status, 1, `${url}: ${JSON.stringify(answer.data)}`);
+    return answer.data;
+  }
+  // 徐家汇店's service ran out 20 days ago: its top-ups stop there, its members' balances are still spent.
+  const SHOPS = /** @type {const} */ ([['13800000001', '/m/1001', '10010001'], ['13800000001', '/m/1001', '10010002'], ['13800000001', '/m/1001', '10010003'], ['13800000002', '/m/2001/20010001', '20010001']]);
+  const DAYS = /** @type {[string, number, number][]} */ ([['today', 0, 0], ['the last week', -6, 0], ['the month before the expiry and after', -30, -1], ['a week into the days ahead', -3, 3]]);
+  for (const [mobile, base, shop] of SHOPS) {
+    for (const [name, from, to] of DAYS) {
+      test(`${name} at ${shop}: the marketing hub’s report, the ranking row and the shop list agree`, async () => {
+        const period = { beginDate: day(from), endDate: day(to) };
+        const statuses = await getAs(mobile, `${base}/QueryOrgMarketStatus`);
+        const status = statuses.find((/** @type {any} */ s) => s.ShopCode === shop);
+        const ranking = await getAs(mobile, `${base}/GetStoredValueDataForDetails`, period);
+        const row = ranking.Details.find((/** @type {any} */ r) => r.ShopName === status.ShopName);
+        const report = await postAs(mobile, `${base}/GetStoredValueReport`, { OrganizationId: String(status.OrganizationId), dtBegin: day(from), dtEnd: day(to) });
+        assert.equal(row.BuyStatus, status.StoredValueBuyStatus);
+        assert.equal(report.StoredSelfMoney, Number(row.StoredValueSelfMoney));
+        assert.equal(report.StoredValueSaleAmount, Number(row.StoredValueConsumeMoney));
+        assert.equal(sum(report.StoredValueSaleAmountDeatails), report.StoredValueSaleAmount);
+        const analysis = await getAs(mobile, `${base === '/m/1001' ? `${base}/${shop}` : base}/BusinessAnalye`, period);
+        assert.equal(report.SaleAmount, Number(analysis.SettledAmount));
+      });
+    }
+  }
+
+  test('the merchant’s report is the sum of its shops’; a shop that never had the service tops up nothing', async () => {
+    const fields = { dtBegin: day(-29), dtEnd: TODAY };
+    const shops = [];
+    for (const OrganizationId of ['10010001', '10010002', '10010003']) shops.push(await postAs(CHAIN.mobile, '/m/1001/GetStoredValueReport', { ...fields, OrganizationId }));
+    const all = await postAs(CHAIN.mobile, '/m/1001/GetStoredValueReport', { ...fields, OrganizationId: '' });
+    for (const key of ['SaleAmount', 'StoredValueSaleAmount', 'StoredSelfMoney', 'StoredGiveMoney']) assert.equal(all[key], sum(shops.map((shop) => shop[key])), key);
+    assert.equal(shops[2].StoredSelfMoney, 0);
+    assert.ok(shops[0].StoredSelfMoney > 0);
+  });
+});
+
 describe('counts and their lists', () => {
   const KINDS = /** @type {const} */ ([
     ['ResettleCount', 'GetShopReSettleDetail'],

@@ -44,13 +44,13 @@ const rows = async (cookies, moduleId) => (await get(`/m/1001/GetShopsForXovModu
 const states = (list) => list.map((row) => [row.ShopName, row.BuyStatus, row.ExpiredDays ?? null]);
 
 describe('the purchase state per shop', () => {
-  test('stored value: the headquarters and one shop bought, one never, one expired 20 days ago', async () => {
+  test('stored value: the headquarters and one shop bought, one expired 20 days ago, the new one never', async () => {
     const list = await rows(await chainManager(), 40004);
     assert.deepEqual(states(list), [
       ['好味道餐饮集团', 2, 200],
       ['好味道(人民广场店)', 2, 120],
-      ['好味道(徐家汇店)', 1, 0],
-      ['好味道(陆家嘴店)', 3, -20],
+      ['好味道(徐家汇店)', 3, -20],
+      ['好味道(陆家嘴店)', 1, 0],
     ]);
     assert.deepEqual(
       list.map((/** @type {any} */ row) => [row.OrganizationId, row.OrganizationType, row.AppShowPrice]),
@@ -61,8 +61,8 @@ describe('the purchase state per shop', () => {
         [10010003, 1, true],
       ],
     );
-    assert.equal(list[2].ExpiredDate, undefined);
-    assert.match(list[3].ExpiredDate, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    assert.equal(list[3].ExpiredDate, undefined);
+    assert.match(list[2].ExpiredDate, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 
   for (const [moduleId, bought] of /** @type {const} */ ([
@@ -123,7 +123,7 @@ describe('packages and shops of a service', () => {
 describe('service orders', () => {
   /** @param {Record<string, unknown>} fields */
   const model = (fields = {}) =>
-    JSON.stringify({ MerchantCode: '1001', GoodId: 400042, OrderAmount: '484.50', ShopIds: ['10010002'], ShopList: { ExpiredDate: [], Shops: [] }, ...fields });
+    JSON.stringify({ MerchantCode: '1001', GoodId: 400042, OrderAmount: '484.50', ShopIds: ['10010003'], ShopList: { ExpiredDate: [], Shops: [] }, ...fields });
 
   for (const [channel, method] of /** @type {const} */ ([['wechat', 'WxPayOder'], ['alipay', 'AliPayOrder']])) {
     test(`a ${channel} payment the provider books buys the service for the shop, once`, async () => {
@@ -131,12 +131,12 @@ describe('service orders', () => {
       const { data: order } = await post(`${GROUP}AddMallOrder`, { orderModel: model() }, cookies);
       const { data: request } = await post(`${GROUP}${method}`, { MerchantCode: '1001', OrderId: String(order.OrderId) }, cookies);
       const payRequest = channel === 'wechat' ? JSON.parse(request) : request;
-      assert.equal((await rows(cookies, 40004))[2].BuyStatus, 1);
+      assert.equal((await rows(cookies, 40004))[3].BuyStatus, 1);
       assert.deepEqual((await shownOf({ channel, request: payRequest })).data, { amount: 484.5, subject: '储值营销 · 6个月 · 1家门店' });
       assert.equal((await pay({ channel, request: payRequest })).status, 1);
       assert.equal((await pay({ channel, request: payRequest })).status, 0);
       assert.equal((await shownOf({ channel, request: payRequest })).status, 0);
-      const shop = (await rows(cookies, 40004))[2];
+      const shop = (await rows(cookies, 40004))[3];
       assert.equal(shop.BuyStatus, 2);
       assert.ok(shop.ExpiredDays >= 179 && shop.ExpiredDays <= 181);
       assert.equal((await post(`${GROUP}${method}`, { MerchantCode: '1001', OrderId: String(order.OrderId) }, cookies)).status, 0);
@@ -145,13 +145,13 @@ describe('service orders', () => {
 
   test('renewing an expired shop counts from today; a bought one from its expiry', async () => {
     const cookies = await chainManager();
-    for (const shopId of ['10010001', '10010003']) {
+    for (const shopId of ['10010001', '10010002']) {
       const { data: order } = await post(`${GROUP}AddMallOrder`, { orderModel: model({ GoodId: 400041, ShopIds: [shopId] }) }, cookies);
       const { data: request } = await post(`${GROUP}AliPayOrder`, { MerchantCode: '1001', OrderId: String(order.OrderId) }, cookies);
       await pay({ channel: 'alipay', request });
     }
     const list = await rows(cookies, 40004);
-    assert.deepEqual([list[1].ExpiredDays, list[3].ExpiredDays], [210, 90]);
+    assert.deepEqual([list[1].ExpiredDays, list[2].ExpiredDays], [210, 90]);
   });
 
   for (const [what, orderModel] of /** @type {[string, string][]} */ ([

@@ -115,28 +115,40 @@ describe('the earlier stored-value settings, the shops and the stored-value repo
     assert.equal((await get(`${SHOP}GetStoredValueSetting`, cookies)).data.Rules.length, 3);
   });
 
-  test('the shops: its own bought and set first, then bought but unset, not bought, expired', async () => {
-    const { data } = await get(`${SHOP}QueryOrgMarketStatus`, await singleShop());
-    assert.deepEqual(data.map((/** @type {any} */ r) => [r.ShopCode, r.StoredValueBuyStatus, r.IsSettingStoredValue]), [
-      ['20010001', 2, true],
-      ['20010002', 2, false],
-      ['20010003', 1, false],
-      ['20010004', 3, false],
+  test('the shops: the chain’s with its shops’ purchase as the mall shows it, a booked purchase at once; the noodle shop its own', async () => {
+    const cookies = await chainManager();
+    /** @param {Record<string, string>} c */
+    const statuses = async (c, url = `${MERCHANT}QueryOrgMarketStatus`) =>
+      (await get(url, c)).data.map((/** @type {any} */ r) => [r.OrganizationId, r.ShopCode, r.StoredValueBuyStatus, r.IsSettingStoredValue]);
+    const mall = async () => (await get(`${MERCHANT}GetShopsForXovModule?moduleId=40004`, cookies)).data.slice(1).map((/** @type {any} */ r) => r.BuyStatus);
+    assert.deepEqual(await statuses(cookies), [
+      [10010001, '10010001', 2, true],
+      [10010002, '10010002', 3, false],
+      [10010003, '10010003', 1, false],
     ]);
+    assert.deepEqual((await statuses(cookies)).map((/** @type {any[]} */ row) => row[2]), await mall());
+    const orderModel = JSON.stringify({ MerchantCode: '1001', GoodId: 400041, OrderAmount: '270', ShopIds: ['10010003'] });
+    const { data: order } = await post(`${GROUP}AddMallOrder`, { orderModel }, cookies);
+    const { data: request } = await post(`${GROUP}AliPayOrder`, { MerchantCode: '1001', OrderId: String(order.OrderId) }, cookies);
+    assert.equal((await pay({ channel: 'alipay', request })).status, 1);
+    assert.deepEqual((await statuses(cookies))[2], [10010003, '10010003', 2, true]);
+    assert.deepEqual(await statuses(await singleShop(), `${SHOP}QueryOrgMarketStatus`), [[20010001, '20010001', 2, true]]);
   });
 
-  test('a value a day for any shop and period; the empty id sums the shops; bad days are refused', async () => {
+  test('a value a day for any period up to 31 days, none after today; the sum of the days; bad days are refused', async () => {
     const cookies = await singleShop();
-    const week = async (/** @type {string} */ OrganizationId) =>
-      (await post(`${SHOP}GetStoredValueReport`, { OrganizationId, dtBegin: '2025-06-16', dtEnd: '2025-06-22' }, cookies)).data;
-    const one = await week('201');
-    assert.equal(one.StoredValueSaleAmountDeatails.length, 7);
-    assert.equal(one.StoredValueSaleAmount, one.StoredValueSaleAmountDeatails.reduce((/** @type {number} */ a, /** @type {number} */ b) => a + b, 0));
-    const shops = await Promise.all(['201', '202', '203', '204'].map(week));
-    const total = await week('');
-    assert.equal(total.StoredValueSaleAmount, shops.reduce((sum, shop) => sum + shop.StoredValueSaleAmount, 0));
-    const month = (await post(`${SHOP}GetStoredValueReport`, { OrganizationId: '201', dtBegin: '2025-06-01', dtEnd: '2025-06-30' }, cookies)).data;
-    assert.equal(month.StoredValueSaleAmountDeatails.length, 30);
-    assert.equal((await post(`${SHOP}GetStoredValueReport`, { OrganizationId: '201', dtBegin: '2025-06-31', dtEnd: '2025-07-01' }, cookies)).status, 0);
+    /** @param {string} dtBegin @param {string} dtEnd */
+    const report = async (dtBegin, dtEnd, OrganizationId = '20010001') => post(`${SHOP}GetStoredValueReport`, { OrganizationId, dtBegin, dtEnd }, cookies);
+    const { data: week } = await report('2025-06-16', '2025-06-22');
+    assert.equal(week.StoredValueSaleAmountDeatails.length, 7);
+    assert.deepEqual(week.StoredValueSaleAmountDeatails.slice(3), [0, 0, 0, 0]);
+    assert.ok(week.StoredValueSaleAmountDeatails.slice(0, 3).some((/** @type {number} */ n) => n > 0));
+    const days = Math.round(week.StoredValueSaleAmountDeatails.reduce((/** @type {number} */ a, /** @type {number} */ b) => a + b, 0) * 100) / 100;
+    assert.equal(week.StoredValueSaleAmount, days);
+    assert.ok(week.LeaveSelfMoney > 0);
+    assert.equal((await report('2025-06-01', '2025-06-30')).data.StoredValueSaleAmountDeatails.length, 30);
+    for (const [from, to, shop] of /** @type {[string, string, string?][]} */ ([['2025-06-31', '2025-07-01'], ['2025-06-18', '2025-06-01'], ['2025-05-01', '2025-06-18'], ['2025-06-01', '2025-06-18', '10010001']])) {
+      assert.equal((await report(from, to, shop)).status, 0, `${from}--${to} ${shop ?? ''}`);
+    }
   });
 });
