@@ -1,6 +1,8 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+import { GroupGoodsSettingRoute } from './GroupGoodsSetting';
 import { GroupPurchaseSettingRoute } from './GroupPurchaseSetting';
+import { IntroRoute } from './Intro';
 
 /** The activity-store screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
@@ -22,8 +24,8 @@ export const routes = {
   ActivityList: placeholderScreen('ActivityList'),
   ThemeActivity: placeholderScreen('ThemeActivity'),
   GroupPurchaseSetting: GroupPurchaseSettingRoute,
-  Intro: placeholderScreen('Intro'),
-  GroupGoodsSetting: placeholderScreen('GroupGoodsSetting'),
+  Intro: IntroRoute,
+  GroupGoodsSetting: GroupGoodsSettingRoute,
   GroupBuyRecords: placeholderScreen('GroupBuyRecords'),
   GroupBuyDetails: placeholderScreen('GroupBuyDetails'),
 } satisfies FeatureRoutes;
