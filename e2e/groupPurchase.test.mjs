@@ -1,11 +1,14 @@
 // Group buying of the chain manager of 1001 ("v7.5"): the editor opened from
 // the headquarters row of the bought service, edited, saved and opened again.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { callsOf, until, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
+const PICTURE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'res', 'bg', 'bg_home.png');
 
 /** Marketing tab, 拼团, the headquarters 设置: the editor once its activity is in. */
 async function openEditor(page) {
@@ -61,5 +64,99 @@ test('拼团设置: rules set, saved with 设置保存成功！, and shown again
     assert.equal(await stepperValue(editor, 'group-limit-times'), '0');
     assert.equal(await editor.getByTestId('group-show-tuaning').locator('input').isChecked(), true);
     await app.screenshot('group-purchase-opened-again');
+  });
+});
+
+/** The titles in the goods boxes, in order. */
+const goodsTitles = (editor) => editor.getByTestId('group-goods-row').allInnerTexts();
+
+test('拼团商品 and 活动详情: a voucher and a goods ticket added, two sections edited, saved and shown again', async () => {
+  await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
+    const { page, service } = app;
+    let editor = await openEditor(page);
+    await editor.getByTestId('group-goods-row').first().waitFor();
+
+    // A voucher: its title follows the face value and the least spending.
+    await editor.getByTestId('group-goods-add').click();
+    let goods = page.getByTestId('group-goods-attributes').last();
+    await goods.waitFor();
+    await goods.getByTestId('group-goods-amount').getByText('+', { exact: true }).click();
+    await goods.getByTestId('group-goods-amount').getByText('+', { exact: true }).click();
+    await goods.getByTestId('group-goods-spending').getByText('+', { exact: true }).click();
+    await goods.getByTestId('group-goods-title-text').getByText('满1减2代金券').waitFor();
+    await app.screenshot('group-goods-voucher');
+    await page.getByTestId('group-goods-save').last().click();
+    await until(async () => (await goodsTitles(editor)).includes('满1减2代金券'));
+
+    // A goods ticket with a typed title and dishes.
+    await editor.getByTestId('group-goods-add').click();
+    goods = page.getByTestId('group-goods-attributes').last();
+    await goods.waitFor();
+    await goods.getByText('商品类型', { exact: true }).click();
+    const rows = page.getByTestId('multi-select-rows').last();
+    await rows.getByText('实物券', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).last().click();
+    await goods.getByTestId('group-goods-title').fill('招牌双人餐');
+    await goods.getByText('菜品名称', { exact: true }).click();
+    const dishes = page.getByTestId('dish-list').last();
+    await dishes.waitFor();
+    await app.screenshot('group-goods-dish-list');
+    await dishes.getByText('宫保鸡丁/份', { exact: true }).first().click();
+    await page.getByTestId('dish-list-ok').last().click();
+    await goods.getByText('宫保鸡丁').waitFor();
+    await app.screenshot('group-goods-dish-ticket');
+    await page.getByTestId('group-goods-save').last().click();
+    await until(async () => (await goodsTitles(editor)).includes('招牌双人餐'));
+    await app.screenshot('group-purchase-goods-added');
+
+    // 参与方式: a title and a text.
+    await editor.getByText('参与方式', { exact: true }).click();
+    let intro = page.getByTestId('intro').last();
+    await intro.waitFor();
+    await intro.getByTestId('intro-title').fill('三步参团');
+    await intro.getByTestId('intro-text').fill('开团后分享给好友，三人即成团');
+    await app.screenshot('group-intro-text');
+    await page.getByTestId('intro-confirm').last().click();
+    await editor.getByText('三步参团').waitFor();
+
+    // 商家介绍: its text edited and a picture uploaded after its items.
+    await editor.getByText('商家介绍', { exact: true }).click();
+    intro = page.getByTestId('intro').last();
+    await intro.waitFor();
+    await intro.getByTestId('intro-item-text').fill('本店主营川菜，二十年老店');
+    await intro.getByTestId('image-uploader-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从相册选择图片').last().click();
+    await (await chooser).setFiles(PICTURE);
+    await until(async () => (await intro.getByTestId('image-uploader-picture').count()) === 2);
+    await app.screenshot('group-intro-pictures');
+    await page.getByTestId('intro-confirm').last().click();
+    await editor.waitFor();
+
+    await page.getByTestId('group-purchase-save').last().click();
+    await page.getByText('设置保存成功！').waitFor();
+    await page.getByTestId('purchase-coupon').last().waitFor();
+    const [saved] = await callsOf(service, 'CreateOrUpdatePinTuan');
+    const model = JSON.parse(saved.fields.model);
+    assert.deepEqual(model.Intro.map((section) => section.MetaTitle), ['参与方式', '使用须知', '商家介绍']);
+    assert.deepEqual(model.Intro[2].Items.map((item) => item.ContentType), [1, 2, 2]);
+    assert.equal(model.Intro[2].Items[0].Content, '本店主营川菜，二十年老店');
+    const added = model.TicketTypes.slice(2);
+    assert.deepEqual(added.map((ticket) => ticket.Title), ['满1减2代金券', '招牌双人餐']);
+    assert.equal(added[1].keyId - added[0].keyId, 1);
+    assert.deepEqual(added[1].DishDetails.map((dish) => dish.dish_name), ['宫保鸡丁']);
+
+    await page.getByTestId('purchase-coupon').last().getByTestId('purchase-setting').first().click();
+    editor = page.getByTestId('group-purchase-setting').last();
+    await editor.waitFor();
+    await until(async () => (await goodsTitles(editor)).length === 4);
+    assert.deepEqual((await goodsTitles(editor)).slice(2), ['满1减2代金券', '招牌双人餐']);
+    await editor.getByText('三步参团').waitFor();
+    await app.screenshot('group-purchase-goods-opened-again');
+    await editor.getByText('商家介绍', { exact: true }).click();
+    intro = page.getByTestId('intro').last();
+    await until(async () => (await intro.getByTestId('image-uploader-picture').count()) === 2);
+    assert.equal(await intro.getByTestId('intro-item-text').inputValue(), '本店主营川菜，二十年老店');
+    await app.screenshot('group-intro-opened-again');
   });
 });

@@ -110,6 +110,7 @@ test('the dish picker gets the ticket’s dishes and its answer replaces them', 
   kit.service.answers.GetDishList = { data: [] };
   fireEvent.press(screen.getByText('菜品名称'));
   await settle();
+  await screen.findByTestId('dish-list');
   const route = currentRoute();
   expect(route).toMatchObject({ name: 'DishList', params: { isDishList: true, hideRecommendList: true, multiple: true, selectedDishList: [dish] } });
   act(() => (route?.params as { callback: (d: unknown) => void }).callback(undefined));

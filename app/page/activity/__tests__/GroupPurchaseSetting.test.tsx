@@ -132,7 +132,8 @@ test('the first ticket opens the goods editor with index 1 over a copy of it; æ·
   await settle();
   fireEvent.press(screen.getByTestId('group-goods-add'));
   await settle();
-  expect(currentRoute()?.params).toBeUndefined();
+  expect(currentRoute()?.name).toBe('GroupGoodsSetting');
+  expect((currentRoute()?.params as { index?: unknown } | undefined)?.index).toBeUndefined();
   expect(AppStore.getState().GroupPurchaseStore.goods).toMatchObject({ Title: '', Pattern: 2 });
 });
 
