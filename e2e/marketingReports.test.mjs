@@ -105,7 +105,7 @@ test('营销报告 lists five rows; 储值营销分析 by quick periods and a pi
     await first.scrollIntoViewIfNeeded();
     await app.screenshot('store-value-report-ranking');
     await first.click();
-    await page.getByTestId('placeholder-RewardStaff').waitFor();
+    await page.getByTestId('reward-staff').last().waitFor();
     await until(async () => (await headerTitle(page)) === shopName);
   });
 });

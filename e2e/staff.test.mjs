@@ -132,3 +132,47 @@ test('a shop added with its own rules opens 员工激励 and is listed after its
     await app.screenshot('shop-despatch-reopened');
   });
 });
+
+test('a shop of the stored-value ranking opens its reward ranking with medals and 4, a member\'s records and one record\'s 交易明细', async () => {
+  await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
+    const { page } = app;
+    await page.getByTestId('tab-Marketing').click();
+    await page.getByTestId('marketing-center').waitFor();
+    await page.getByText('营销报告', { exact: true }).click();
+    await page.getByTestId('marketing-report').waitFor();
+    await page.getByText('储值营销分析', { exact: true }).click();
+    const report = page.getByTestId('store-value-report');
+    await report.waitFor();
+    const first = report.getByTestId('ranking-0');
+    await first.waitFor();
+    await first.scrollIntoViewIfNeeded();
+    await first.click();
+
+    const ranking = page.getByTestId('reward-staff').last();
+    await ranking.getByTestId('reward-rank-4').waitFor();
+    assert.equal(await ranking.getByTestId('reward-medal').count(), 3);
+    assert.equal(await ranking.getByTestId('reward-rank-4').getByTestId('reward-rank-number').innerText(), '4');
+    const [call] = await callsOf(app.service, 'GetAwardReportForOrg');
+    assert.deepEqual(Object.keys(call.fields).sort(), ['beginDate', 'endDate', 'orgId', 'title']);
+    await app.screenshot('reward-staff');
+
+    const third = ranking.getByTestId('reward-rank-3');
+    const name = (await third.innerText()).split('\n').find((text) => text.trim() && !/^\d/.test(text.trim()));
+    await third.click();
+    const records = page.getByTestId('reward-detail-list').last();
+    await records.getByTestId('reward-record-1').waitFor();
+    await until(async () => (await headerTitle(page)) === name);
+    await records.getByText('充100', { exact: true }).waitFor();
+    const staffCall = (await callsOf(app.service, 'GetAwardReportForStaff')).at(-1);
+    assert.equal(staffCall.fields.title, name);
+    assert.equal(staffCall.fields.orgId, call.fields.orgId);
+    await app.screenshot('reward-detail-list');
+
+    await records.getByTestId('reward-record-1').click();
+    const details = page.getByTestId('reward-more-details').last();
+    await details.getByText('充值金额', { exact: true }).waitFor();
+    await until(async () => (await headerTitle(page)) === '交易明细');
+    await details.getByText('100', { exact: true }).waitFor();
+    await app.screenshot('reward-more-details');
+  });
+});

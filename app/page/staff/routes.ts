@@ -1,5 +1,8 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { DistributionCounterRoute } from './DistributionCounter';
+import { RewardDetailList } from './RewardDetailList';
+import { RewardMoreDetails } from './RewardMoreDetails';
+import { RewardStaff } from './RewardStaff';
 import { ShopDespatchList } from './ShopDespatchList';
 import { StaffStimulateRoute } from './StaffStimulate';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
@@ -16,7 +19,7 @@ export const routes = {
   StaffStimulate: StaffStimulateRoute,
   ShopDespatchList,
   ShopEncouragementRules: placeholderScreen('ShopEncouragementRules'),
-  RewardStaff: placeholderScreen('RewardStaff'),
-  RewardDetailList: placeholderScreen('RewardDetailList'),
-  RewardMoreDetails: placeholderScreen('RewardMoreDetails'),
+  RewardStaff,
+  RewardDetailList,
+  RewardMoreDetails,
 } satisfies FeatureRoutes;
