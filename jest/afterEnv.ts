@@ -11,6 +11,7 @@ import { fakeImagePicker } from '../app/core/platform/ImagePickerFake';
 import { fakeJPush } from '../app/core/platform/JPushFake';
 import { fakeKeyboardEvents } from '../app/core/platform/KeyboardEventsFake';
 import { fakePhotoLibrary } from '../app/core/platform/PhotoLibraryFake';
+import { fakeCacheFile } from '../app/core/platform/CacheFileFake';
 import { fakeUmengAnalytics } from '../app/core/platform/UmengAnalyticsFake';
 import { fakeWeChat } from '../app/core/platform/WeChatFake';
 import { fakeAlipay } from '../app/core/platform/AlipayFake';
@@ -19,7 +20,7 @@ import { flush, uninstallFetchFakes } from '../app/testing/FetchFake';
 
 // Each test starts from clean fakes and empty storage.
 beforeEach(async () => {
-  for (const fake of [fakeAppSettings, fakeBridgeWebView, fakeBugly, fakeCookieStore, fakeDateDialog, fakeImageEditor, fakeImagePicker, fakeJPush, fakeKeyboardEvents, fakePhotoLibrary, fakeUmengAnalytics, fakeWeChat, fakeAlipay, fakeSystemAlert]) {
+  for (const fake of [fakeAppSettings, fakeBridgeWebView, fakeBugly, fakeCookieStore, fakeDateDialog, fakeImageEditor, fakeImagePicker, fakeJPush, fakeKeyboardEvents, fakePhotoLibrary, fakeCacheFile, fakeUmengAnalytics, fakeWeChat, fakeAlipay, fakeSystemAlert]) {
     fake.reset();
   }
   await AsyncStorage.clear();

@@ -20,6 +20,7 @@ jest.mock('../app/core/platform/KeyboardEvents', () => require('../app/core/plat
 jest.mock('../app/core/platform/SystemAlert', () => require('../app/core/platform/SystemAlertFake'));
 jest.mock('../app/core/platform/PhotoLibrary', () => require('../app/core/platform/PhotoLibraryFake'));
 jest.mock('../app/core/platform/DateDialog', () => require('../app/core/platform/DateDialogFake'));
+jest.mock('../app/core/platform/CacheFile', () => require('../app/core/platform/CacheFileFake'));
 
 // The web view package has no mock of its own.
 jest.mock('react-native-webview', () => require('./ReactNativeWebViewMock'));

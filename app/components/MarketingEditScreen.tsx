@@ -83,6 +83,13 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
   /** The page name for analytics; without one no page view is logged. */
   PageName?: string;
 
+  /**
+   * The back arrow goes back plainly: the screen publishes no back, forward
+   * or close handler of its own on mounting, only what the subclass sets
+   * (its `save`, say).
+   */
+  protected readonly plainBack: boolean = false;
+
   constructor(props: P) {
     super(props);
     const source = this.routeParams.source;
@@ -106,6 +113,10 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
 
   componentDidMount(): void {
     super.componentDidMount();
+    if (this.plainBack) {
+      this.setNavigationParams({ onBackButtonPressed: undefined, onCloseButtonPressed: undefined });
+      return;
+    }
     this.setNavigationParams({
       onBackButtonPressed: () => this.onBackButtonPressed(),
       onForwardButtonPressed: () => this.onForwardButtonPressed(),

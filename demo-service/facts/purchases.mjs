@@ -14,7 +14,8 @@ export const SERVICES = Object.freeze({ TicketMarketing: 20002, StoredValue: 400
  * Days from today to each purchase's expiry, by merchant, shop and service.
  * 1001's headquarters has every service; of its shops, stored value runs at
  * 人民广场店, ran out 20 days ago at 徐家汇店 and was never bought at the new
- * 陆家嘴店; distribution runs at 人民广场店. 小巷面馆 has stored value.
+ * 陆家嘴店; distribution runs at 人民广场店. 小巷面馆 has stored value. 5001's
+ * headquarters has distribution, theme marketing and group buying.
  * @type {Readonly<Record<string, Readonly<Record<string, Readonly<Record<number, number>>>>>>}
  */
 export const PURCHASES = Object.freeze({
@@ -25,6 +26,9 @@ export const PURCHASES = Object.freeze({
   },
   2001: {
     20010001: { 40004: 150 },
+  },
+  5001: {
+    50010000: { 60006: 200, 70007: 200, 80008: 200 },
   },
 });
 

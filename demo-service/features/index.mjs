@@ -2,6 +2,7 @@
 // below and keeps its methods in its own file.
 import { createRegistry } from '../protocol/registry.mjs';
 import * as account from './account.mjs';
+import * as activity from './activity.mjs';
 import * as activityPlans from './activityPlans.mjs';
 import * as analysis from './analysis.mjs';
 import * as analysisDishes from './analysisDishes.mjs';
@@ -56,6 +57,6 @@ import * as webPages from './webPages.mjs';
  */
 /** @typedef {Record<string, Handler>} Handlers */
 
-export const features = { account, activityPlans, analysis, analysisDishes, business, editor, groupPurchase, home, mall, marketingCenter, marketingReports, messages, packageOrders, pictures, precision, push, sales, staff, webPages };
+export const features = { account, activity, activityPlans, analysis, analysisDishes, business, editor, groupPurchase, home, mall, marketingCenter, marketingReports, messages, packageOrders, pictures, precision, push, sales, staff, webPages };
 
 export const registry = createRegistry(features);

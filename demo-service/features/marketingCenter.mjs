@@ -36,6 +36,11 @@ const MENUS = {
     NewCustomer: [...on(201, 202, 204, 205, 206), ...off(203)],
     BaseAndAnalyze: [...on(301, 303, 304), ...off(302)],
   },
+  '5001': {
+    OldCustomer: { Banners: on(101, 102), Items: on(103, 104, 105, 106) },
+    NewCustomer: [...on(201, 202, 203)],
+    BaseAndAnalyze: [...on(301, 304)],
+  },
 };
 
 const DEFAULT_MENU = {

@@ -156,8 +156,8 @@ function routeComponent(loader: ScreenLoader, key: string): ScreenComponent {
       </View>
     );
   }
-  // The route name shows in the component tree and the debug log.
-  Object.defineProperty(LoadedRoute, 'name', { value: `${key}Route` });
+  // The route name shows in the component tree and the debug log; a component's name starts in capitals.
+  Object.defineProperty(LoadedRoute, 'name', { value: `${key.charAt(0).toUpperCase()}${key.slice(1)}Route` });
   return LoadedRoute;
 }
 

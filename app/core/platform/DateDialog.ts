@@ -1,6 +1,6 @@
 import { nativeModule } from './nativeModule';
 import type { DateDialogApi, DateDialogOptions } from './DateDialog.types';
-import { clampDay, startOfDay } from './DateDialog.types';
+import { atTime, clampDay, startOfDay } from './DateDialog.types';
 
 export type * from './DateDialog.types';
 
@@ -10,7 +10,7 @@ export type * from './DateDialog.types';
  * epoch; the answer is the chosen day's, or null when cancelled.
  */
 interface NativeDateDialog {
-  open(options: { value: number; minimumDate?: number; maximumDate?: number; title?: string; locale: string; confirmText: string; cancelText: string }): Promise<number | null>;
+  open(options: { value: number; mode: 'date' | 'time'; minimumDate?: number; maximumDate?: number; title?: string; locale: string; confirmText: string; cancelText: string }): Promise<number | null>;
   dismiss(): void;
 }
 
@@ -18,10 +18,17 @@ const time = (date: Date | undefined) => (date ? startOfDay(date).getTime() : un
 
 /** The phones' date dialog. A build without the native module answers as cancelled. */
 export const DateDialog: DateDialogApi = {
-  async open({ value, minimumDate, maximumDate, title }: DateDialogOptions) {
+  async open({ value, mode = 'date', minimumDate, maximumDate, title }: DateDialogOptions) {
     const native = nativeModule<NativeDateDialog>('DateDialog');
     if (!native) return null;
+    if (mode === 'time') {
+      const chosen = await native.open({ value: value.getTime(), mode, title, locale: 'zh-Hans', confirmText: '确定', cancelText: '取消' });
+      if (typeof chosen !== 'number' || !Number.isFinite(chosen)) return null;
+      const moment = new Date(chosen);
+      return atTime(value, moment.getHours(), moment.getMinutes());
+    }
     const chosen = await native.open({
+      mode,
       value: clampDay(value, minimumDate, maximumDate).getTime(),
       minimumDate: time(minimumDate),
       maximumDate: time(maximumDate),

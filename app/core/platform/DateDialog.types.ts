@@ -1,7 +1,15 @@
-/** What a date dialog is opened with. Days are local calendar days; times of day are ignored. */
+/**
+ * What a date dialog is opened with. Days are local calendar days; times of
+ * day are ignored, except in time mode.
+ */
 export interface DateDialogOptions {
-  /** The day the dialog opens on. */
+  /** The day the dialog opens on; in time mode, the time of day it opens on. */
   value: Date;
+  /**
+   * "date" (the default) picks a day; "time" picks a time of day, answered
+   * as that time on `value`'s day, in local time; the day bounds do not apply.
+   */
+  mode?: 'date' | 'time';
   /** No day before this one can be chosen. */
   minimumDate?: Date;
   /** No day after this one can be chosen. */
@@ -12,8 +20,9 @@ export interface DateDialogOptions {
 
 export interface DateDialogApi {
   /**
-   * Shows the dialog; resolves with the chosen day (local midnight) once it
-   * is confirmed, or with null when it is cancelled or dismissed. One dialog
+   * Shows the dialog; resolves with the chosen day (local midnight), or in
+   * time mode the chosen time, once it is confirmed, or with null when it is
+   * cancelled or dismissed. One dialog
    * at a time: opening another dismisses the one shown.
    */
   open(options: DateDialogOptions): Promise<Date | null>;
@@ -23,6 +32,9 @@ export interface DateDialogApi {
 
 /** The local midnight of a day. */
 export const startOfDay = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+/** The time of day hours:minutes on the day of `day`, in local time. */
+export const atTime = (day: Date, hours: number, minutes: number): Date => new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
 
 /** The day clamped into the allowed days. */
 export function clampDay(day: Date, minimumDate?: Date, maximumDate?: Date): Date {

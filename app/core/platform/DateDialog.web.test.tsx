@@ -68,3 +68,11 @@ test('a day outside the bounds opens on the nearest allowed day; dismiss answers
   expect(await answer).toBeNull();
   expect(Overlay.count()).toBe(0);
 });
+
+test('in time mode the input is a time input on the value’s hours, and 确定 answers that time on the value’s day', async () => {
+  const answer = open({ value: new Date(2018, 11, 12, 11, 0), mode: 'time', minimumDate: new Date(2030, 0, 1) });
+  expect([input().type, input().value, input().min]).toEqual(['time', '11:00', '']);
+  type('08:05');
+  press('date-dialog-confirm');
+  expect(await answer).toEqual(new Date(2018, 11, 12, 8, 5));
+});

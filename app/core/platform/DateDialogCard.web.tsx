@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateDialogOptions } from './DateDialog.types';
-import { clampDay, startOfDay } from './DateDialog.types';
+import { atTime, clampDay, startOfDay } from './DateDialog.types';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
@@ -16,6 +16,16 @@ export function dayOfInput(text: string): Date | null {
   return day.getFullYear() === year && day.getMonth() === month - 1 && day.getDate() === date ? day : null;
 }
 
+const timeText = (date: Date) => `${two(date.getHours())}:${two(date.getMinutes())}`;
+
+/** The time of an input's "HH:mm" value (seconds, if any, dropped) on the given day, or null when it names no time. */
+export function timeOfInput(text: string, day: Date): Date | null {
+  const match = /^(\d{2}):(\d{2})(:\d{2})?$/.exec(text);
+  if (!match) return null;
+  const [hours, minutes] = [Number(match[1]), Number(match[2])];
+  return hours < 24 && minutes < 60 ? atTime(day, hours, minutes) : null;
+}
+
 /** The input's day when it lies in the allowed days; typed text is not bound by `min` and `max`. */
 function allowedDay(text: string, { minimumDate, maximumDate }: DateDialogOptions): Date | null {
   const day = dayOfInput(text);
@@ -25,21 +35,22 @@ function allowedDay(text: string, { minimumDate, maximumDate }: DateDialogOption
   return day;
 }
 
-/** The dialog's card over a dimmed window: the title, the date input bounded by `min` and `max`, 取消 and 确定. */
+/** The dialog's card over a dimmed window: the title, the date input bounded by `min` and `max` (or the time input), 取消 and 确定. */
 export function DateDialogCard({ options, onDone }: { options: DateDialogOptions; onDone: (day: Date | null) => void }) {
-  const { value, minimumDate, maximumDate, title = '请选择日期' } = options;
-  const [text, setText] = useState(() => dayText(clampDay(value, minimumDate, maximumDate)));
-  const chosen = allowedDay(text, options);
+  const { value, mode = 'date', minimumDate, maximumDate, title = mode === 'time' ? '请选择时间' : '请选择日期' } = options;
+  const timed = mode === 'time';
+  const [text, setText] = useState(() => (timed ? timeText(value) : dayText(clampDay(value, minimumDate, maximumDate))));
+  const chosen = timed ? timeOfInput(text, value) : allowedDay(text, options);
   return (
     <View style={styles.backdrop} pointerEvents="auto" testID="date-dialog">
       <Pressable style={StyleSheet.absoluteFill} onPress={() => onDone(null)} accessible={false} />
       <View style={styles.card}>
         <Text style={styles.title}>{title}</Text>
         <input
-          type="date"
+          type={timed ? 'time' : 'date'}
           value={text}
-          min={minimumDate ? dayText(minimumDate) : undefined}
-          max={maximumDate ? dayText(maximumDate) : undefined}
+          min={!timed && minimumDate ? dayText(minimumDate) : undefined}
+          max={!timed && maximumDate ? dayText(maximumDate) : undefined}
           onChange={(event) => setText(event.currentTarget.value)}
           aria-label={title}
           data-testid="date-dialog-input"

@@ -1,4 +1,5 @@
 import type { DateDialogApi, DateDialogOptions } from './DateDialog.types';
+import { atTime } from './DateDialog.types';
 
 export type * from './DateDialog.types';
 
@@ -18,9 +19,15 @@ export const fakeDateDialog = {
   get current(): DateDialogOptions | undefined {
     return shown?.options;
   },
-  /** Confirms the shown dialog with a day ("yyyy-MM-dd" or a date); the fake does not check the range, so the tests can. */
+  /**
+   * Confirms the shown dialog with a day ("yyyy-MM-dd" or a date), or in time
+   * mode a time ("HH:mm", on the day it was opened with); the fake does not
+   * check the range, so the tests can.
+   */
   confirm(day: Date | string) {
-    const date = typeof day === 'string' ? localDay(day) : day;
+    const time = typeof day === 'string' ? /^(\d{1,2}):(\d{2})$/.exec(day) : null;
+    const value = shown?.options.value ?? new Date();
+    const date = time ? atTime(value, Number(time[1]), Number(time[2])) : typeof day === 'string' ? localDay(day) : day;
     settle(date);
   },
   cancel() {

@@ -1,8 +1,15 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+import { ActivityList } from './ActivityList';
+import { BoostQRCode } from './BoostQRCode';
 import { GroupGoodsSettingRoute } from './GroupGoodsSetting';
 import { GroupPurchaseSettingRoute } from './GroupPurchaseSetting';
 import { IntroRoute } from './Intro';
+import { LimitChannel } from './LimitChannel';
+import { LimitQRCodeRoute } from './LimitQRCode';
+import { LimitSaleSettingRoute } from './LimitSaleSetting';
+import { ShopRoute } from './Shop';
+import { ThemeActivity } from './ThemeActivity';
 
 /** The activity-store screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
@@ -11,18 +18,18 @@ export const routes = {
   LimitOrderDetail: placeholderScreen('LimitOrderDetail'),
   GoodsSetting: placeholderScreen('GoodsSetting'),
   AddCoupon: placeholderScreen('AddCoupon'),
-  LimitSaleSetting: placeholderScreen('LimitSaleSetting'),
+  LimitSaleSetting: LimitSaleSettingRoute,
   LimitIntro: placeholderScreen('LimitIntro'),
-  LimitQRCode: placeholderScreen('LimitQRCode'),
-  LimitChannel: placeholderScreen('LimitChannel'),
+  LimitQRCode: LimitQRCodeRoute,
+  LimitChannel,
   BoostSetting: placeholderScreen('BoostSetting'),
   BoostGoodsSetting: placeholderScreen('BoostGoodsSetting'),
-  BoostQRCode: placeholderScreen('BoostQRCode'),
+  BoostQRCode,
   BoostSalesReport: placeholderScreen('BoostSalesReport'),
-  Shop: placeholderScreen('Shop'),
+  Shop: ShopRoute,
   SelectCouponPackage: placeholderScreen('SelectCouponPackage'),
-  ActivityList: placeholderScreen('ActivityList'),
-  ThemeActivity: placeholderScreen('ThemeActivity'),
+  ActivityList,
+  ThemeActivity,
   GroupPurchaseSetting: GroupPurchaseSettingRoute,
   Intro: IntroRoute,
   GroupGoodsSetting: GroupGoodsSettingRoute,

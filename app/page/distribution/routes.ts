@@ -1,5 +1,6 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+import { allIntro } from './allIntro';
 
 /** The distribution, red-packet wall and member-benefit screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
@@ -14,7 +15,7 @@ export const routes = {
   RedWallGoods: placeholderScreen('RedWallGoods'),
   VipCardActivity: placeholderScreen('VipCardActivity'),
   VipCard: placeholderScreen('VipCard'),
-  allIntro: placeholderScreen('allIntro'),
+  allIntro,
   Member: placeholderScreen('Member'),
   MemberGoods: placeholderScreen('MemberGoods'),
   MemberIntro: placeholderScreen('MemberIntro'),

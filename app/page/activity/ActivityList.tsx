@@ -1,0 +1,136 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PullRefreshList, RefreshState } from '../../components/PullRefreshList';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { defaultScreenOptions, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
+import { colors } from '../../core/ui/AppStyles';
+import { BottomButton } from '../../core/ui/ColorButton';
+import { EndVersion, StartVersion, versionAtLeast } from '../../core/VersionGates';
+import type { ActivitySummary } from './activityRecords';
+import { ActivityListRow } from './ActivityListRow';
+import { getActivities, getFlashSaleActivity } from './activityService';
+
+interface State extends BaseScreenState {
+  list: ActivitySummary[];
+  /** The list comes from `GetActivities` (from v7.9), else from the older flash-sale list. */
+  newList: boolean;
+}
+
+/** The activities of the theme marketing, each with its state and switch, and 创建活动. */
+export class ActivityList extends BaseScreen<BaseScreenProps, State> {
+  static navigationOptions: NavigationOptionsFactory = defaultScreenOptions('活动列表');
+
+  private readonly loads = new LatestRequest();
+  private listView: PullRefreshList<ActivitySummary> | null = null;
+
+  constructor(props: BaseScreenProps) {
+    super(props);
+    this.state = { refreshing: false, list: [], newList: versionAtLeast(7.9) };
+  }
+
+  getPageName(): string {
+    return '活动列表';
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.reload();
+  }
+
+  /** Fetches the list of the merchant's back-end version. */
+  private readonly reload = (): void => {
+    const newList = versionAtLeast(7.9);
+    this.setState({ newList });
+    if (newList) this.activityNewList();
+    else this.activity();
+  };
+
+  /** Reloads the list fetched before v7.9. */
+  readonly activity = (): void => this.fetch(getFlashSaleActivity);
+
+  /** Reloads the list fetched from v7.9. */
+  readonly activityNewList = (): void => this.fetch(getActivities);
+
+  private fetch(request: typeof getActivities): void {
+    this.whileLatest(this.loads, request({ signal: this.signal })).then(
+      // One list, no pages: its end is always the end.
+      (list) => this.setState({ list }, () => this.listView?.endRefreshing(RefreshState.NoMoreData)),
+      // The list shown stays; nothing is said.
+      (error: unknown) => this.d('loading the activities failed', error),
+    );
+  }
+
+  private readonly setListView = (view: PullRefreshList<ActivitySummary> | null): void => {
+    this.listView = view;
+    view?.endRefreshing(RefreshState.NoMoreData);
+  };
+
+  private readonly pulled = (): void => {
+    this.reload();
+    // The list refreshes in place, without the indicator.
+    this.listView?.endRefreshing(RefreshState.NoMoreData);
+  };
+
+  readonly onStatusChange = (status: number, activityId: ActivitySummary['MarketingActivityId']): void => {
+    this.setState(({ list }) => ({
+      list: list.map((row) => (String(row.MarketingActivityId) === String(activityId) ? { ...row, ActivityStatus: status } : row)),
+    }));
+  };
+
+  private readonly create = (): void => {
+    this.createNew();
+    this.createOld();
+  };
+
+  createNew = StartVersion('v7.9', function (this: ActivityList) {
+    this.navigation.navigate(RouteNames.ThemeActivity, { callback: this.activityNewList });
+  });
+
+  createOld = EndVersion('v7.8', function (this: ActivityList) {
+    this.navigation.navigate(RouteNames.ThemeActivity, { callback: this.activity });
+  });
+
+  private readonly renderRow = ({ item }: { item: ActivitySummary }) => (
+    <ActivityListRow
+      navigation={this.props.navigation}
+      route={this.props.route}
+      merchantInfo={this.props.merchantInfo}
+      activityList={item}
+      onStatusChange={this.onStatusChange}
+      activity={this.activity}
+      activityNewList={this.activityNewList}
+    />
+  );
+
+  render(): ReactNode {
+    const { list } = this.state;
+    return (
+      <View style={styles.body} testID="activity-list">
+        {list.length > 0 ? (
+          <PullRefreshList<ActivitySummary>
+            ref={this.setListView}
+            style={styles.list}
+            data={list}
+            renderItem={this.renderRow}
+            keyExtractor={(row) => String(row.MarketingActivityId)}
+            initialNumToRender={10}
+            onHeaderRefresh={this.pulled}
+            footerNoMoreDataText=" "
+          />
+        ) : (
+          <View style={styles.list}>{this.renderEmpty('暂无活动')}</View>
+        )}
+        <BottomButton title="创建活动" style={styles.create} onPress={this.create} testID="activity-create" />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.backgroundColor },
+  list: { flex: 1 },
+  create: { height: 45 },
+});
