@@ -168,11 +168,13 @@ test('a shop of the stored-value ranking opens its reward ranking with medals an
     assert.equal(staffCall.fields.orgId, call.fields.orgId);
     await app.screenshot('reward-detail-list');
 
+    const listedTime = (await records.getByTestId('reward-record-1').innerText()).split('\n').map((text) => text.trim())[1];
     await records.getByTestId('reward-record-1').click();
     const details = page.getByTestId('reward-more-details').last();
     await details.getByText('充值金额', { exact: true }).waitFor();
     await until(async () => (await headerTitle(page)) === '交易明细');
     await details.getByText('100', { exact: true }).waitFor();
+    await details.getByText(listedTime, { exact: true }).waitFor();
     await app.screenshot('reward-more-details');
   });
 });

@@ -8,7 +8,7 @@ import { fail } from '../protocol/envelope.mjs';
 /**
  * @typedef {import('./index.mjs').Context} Context
  * @typedef {{ StaffId: number, BusinessTimespanId: number, DiningTableId: number, StaffTableMapId: number }} Binding
- * @typedef {{ bindings: Record<string, Binding[]>, nextMapId: number, orgSettings: Record<string, Record<string, unknown>>, ownRules: Record<string, string[]>, lastShop: Record<string, string> }} StaffData
+ * @typedef {{ bindings: Record<string, Binding[]>, nextMapId: number, orgSettings: Record<string, Record<string, unknown>>, ownRules: Record<string, string[]>, lastShop: Record<string, string>, recordTimes?: Record<number, string> }} StaffData
  */
 
 /** Every shop's staff: the shop's number in front of the member's. */
@@ -271,6 +271,9 @@ export const handlers = {
       const staffId = Number(ctx.params.staffId);
       if (!Number.isInteger(staffId)) throw fail('员工不存在');
       const Details = recordsOf(staffId, begin);
+      // A record opened from this list shows the time it was listed with.
+      const times = (data(ctx.store).recordTimes ??= {});
+      for (const record of Details) times[record.KpiId] = record.CreatedOn;
       return { ...sums(Details), Details };
     },
   },
@@ -287,7 +290,7 @@ export const handlers = {
         SelfMoney,
         MemberName: ['林小姐', '周先生', '吴女士', '郑先生'][kpiId % 4],
         CardNo: `6200${String(kpiId).padStart(8, '0')}`,
-        StoredTime: `${dayText(ctx.store.today)} ${String(10 + Math.max(0, n)).padStart(2, '0')}:30:00`,
+        StoredTime: data(ctx.store).recordTimes?.[kpiId] ?? `${dayText(ctx.store.today)} ${String(10 + Math.max(0, n)).padStart(2, '0')}:30:00`,
         TableName: `A${String((kpiId % 20) + 1).padStart(2, '0')}`,
         TradeNo: `CZ${staffId}${String(kpiId).padStart(10, '0')}`,
         SendStatus: n % 2 === 0 ? '已发放' : '待发放',

@@ -97,5 +97,6 @@ test('the reward reports: four or more staff, a member\'s records with one of 10
   const record = await post(`${MERCHANT}GetStaffAwardRecord`, { kpiId: String(staff.data.Details[0].KpiId) }, cookies);
   assert.equal(record.data.SelfMoney, staff.data.Details[0].SelfMoney);
   assert.equal(record.data.AwardMoney, staff.data.Details[0].AwardMoney);
+  assert.equal(record.data.StoredTime, staff.data.Details[0].CreatedOn);
   assert.equal((await post(`${MERCHANT}GetAwardReportForOrg`, { ...period, beginDate: 'x' }, cookies)).status, 0);
 });
