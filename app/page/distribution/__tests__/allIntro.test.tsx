@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { AppConfig } from '../../../core/AppConfig';
 import { setBaseUrl } from '../../../core/net/HttpClient';
 import { currentRoute, freshServiceEachTest, merchantRecord, renderMainStack, settle } from '../../../testing/TestKit';
 
-freshServiceEachTest();
+const kit = freshServiceEachTest();
 
 beforeEach(() => {
   const record = merchantRecord();
@@ -66,6 +66,18 @@ describe('type 2', () => {
     expect(answer.map((item: { Content: string }) => item.Content)).toEqual(['a.png', 'c.png']);
     expect(answer).not.toBe(list);
     expect(list).toEqual(pictures());
+  });
+
+  test('a new picture goes to the end of the list handed back', async () => {
+    kit.service.answers.UploadLimit = { data: 'http://demo.test/x/d.png|9|upload/d.png' };
+    const callback = await open(2, pictures());
+    await userEvent.press(screen.getByTestId('image-uploader-add'));
+    await userEvent.press(screen.getByText('从相册选择图片'));
+    await settle();
+    expect(screen.getAllByTestId('image-uploader-picture')).toHaveLength(4);
+    await confirm();
+    const [, , answer] = callback.mock.calls[0]!;
+    expect(answer).toEqual([...pictures(), { ContentType: 2, Content: 'upload/d.png' }]);
   });
 
   test('deleting every picture and confirming hands back an empty list', async () => {
