@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { SERVICES, startingDays } from '../demo-service/facts/purchases.mjs';
-import { callsOf, openMessage, until, withApp } from './harness.mjs';
+import { callsOf, openMessage, showTab, until, withApp } from './harness.mjs';
 
 /** 1001's shops by their stored-value purchase at the start of a run: running, ran out (with its days), never bought. */
 function storedValueShops() {
@@ -246,5 +246,86 @@ test('the message 订单通知 opens the order list with the bought services', a
     await list.getByTestId('mall-order-cell').first().getByText('补开发票', { exact: true }).waitFor();
     await list.getByText('订单编号: PO100106', { exact: false }).waitFor();
     await app.screenshot('mall-order-list-from-message');
+  });
+});
+
+/** Whether the app tab of that name is the one shown. */
+const tabSelected = async (page, name) => (await page.getByTestId(`tab-${name}`).getAttribute('aria-selected')) === 'true';
+
+test('the marketing mall from 我的: the stored-value page, the ticket cards, a ticket purchase runs the plan once and lands on 我的', async () => {
+  await withApp({ signInAs: '13800000002' }, async (app) => {
+    const { page, service } = app;
+    await page.getByTestId('tab-My').click();
+    await page.getByTestId('my').waitFor();
+    await page.getByText('禾栖商城', { exact: true }).click();
+    const mall = page.getByTestId('marketing-mall');
+    await mall.waitFor();
+    await page.frameLocator('iframe').first().getByText('储值有礼').waitFor();
+    await mall.getByTestId('mall-order-40004').waitFor();
+    await mall.getByTestId('mall-gift').first().waitFor();
+    await app.screenshot('marketing-mall-stored-value');
+
+    await showTab(mall, page, '票券营销');
+    const tickets = mall.getByTestId('mall-ticket-tab');
+    for (const label of ['新客转化', '拉动普通顾客消费', '刺激忠诚客消费']) await tickets.getByText(label, { exact: true }).waitFor();
+    await tickets.getByTestId('mall-order-20002').waitFor();
+    assert.deepEqual((await callsOf(service, 'GetCategory')).map((call) => call.fields.CatId), ['40004', '20002']);
+    await app.screenshot('marketing-mall-tickets');
+
+    await tickets.getByTestId('mall-order-20002').click();
+    const confirm = page.getByTestId('confirm-pay').last();
+    await confirm.waitFor();
+    await confirm.getByText('选择要开通的店铺').click();
+    await page.getByTestId('select-shop-row').first().click();
+    await page.getByTestId('select-shop-check').waitFor();
+    await page.getByTestId('header-back').last().click();
+    await confirm.getByText('小巷面馆', { exact: true }).waitFor();
+    await confirm.getByTestId('confirm-pay-agree').click();
+    const pay = confirm.getByTestId('confirm-pay-button');
+    await until(async () => (await pay.getAttribute('aria-disabled')) !== 'true');
+    await pay.click();
+    await page.getByTestId('demo-payment-paid').click();
+    await until(async () => (await callsOf(service, 'CreateOrUpdateDailyMarketing')).length === 1);
+    await page.getByTestId('my').waitFor();
+    await until(() => tabSelected(page, 'My'));
+    const [sent] = await callsOf(service, 'CreateOrUpdateDailyMarketing');
+    const plan = JSON.parse(sent.fields.model);
+    assert.equal(plan.OperationType, 2);
+    assert.deepEqual(plan.Details.map((/** @type {any} */ item) => item.DailyMarketingPlanType), [9, 10, 11]);
+    assert.equal((await callsOf(service, 'CreateOrUpdateDailyMarketing')).length, 1);
+    await app.screenshot('marketing-mall-paid-my');
+  });
+});
+
+test('without the partner service the Marketing tab is the ticket mall; a precision-marketing message leads to buying it', async () => {
+  /** @type {Promise<import('playwright-core').Response> | null} */
+  let homeData = null;
+  const notOpened = async (_context, page, service) => {
+    await service.control('/__demo/script', { method: 'MyHomeData', times: 20, envelope: { status: 1, data: { IsOpenThirdPartner: false, DailyActivityExecuted: false } } });
+    homeData = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/MyHomeData'));
+  };
+  await withApp({ signInAs: '13800000002', beforeLoad: notOpened }, async (app) => {
+    const { page } = app;
+    assert.ok(homeData);
+    assert.equal((await (await homeData).json()).data.IsOpenThirdPartner, false);
+    await page.getByTestId('tab-Marketing').click();
+    const tab = page.getByTestId('marketing-mall-tab');
+    await tab.waitFor();
+    for (const label of ['新客转化', '拉动普通顾客消费', '刺激忠诚客消费']) await tab.getByText(label, { exact: true }).waitFor();
+    await tab.getByTestId('mall-order-20002').waitFor();
+    await tab.getByTestId('mall-gift').waitFor();
+    await app.screenshot('marketing-mall-tab');
+
+    await openMessage(page, '今日精准营销方案');
+    const notice = page.getByTestId('not-buy-marketing');
+    await notice.waitFor();
+    await notice.getByText('没有购买票券营销').waitFor();
+    await app.screenshot('not-buy-marketing');
+    await notice.getByText('去购买', { exact: true }).click();
+    const mall = page.getByTestId('marketing-mall');
+    await mall.waitFor();
+    await mall.getByTestId('mall-ticket-tab').getByText('新客转化', { exact: true }).waitFor();
+    await mall.getByTestId('mall-order-20002').waitFor();
+    await app.screenshot('not-buy-marketing-mall');
   });
 });

@@ -1,8 +1,8 @@
 // The service mall: each merchant's purchase state per shop and marketing
 // service, the packages of a service, the shops it can be bought for, and
 // service orders paid through demo payments. A booked payment extends the
-// shops' service to the package's new expiry. The service agreement is a
-// page at the group path.
+// shops' service to the package's new expiry. The service agreement and the
+// stored-value marketing page are pages at the group path.
 import { readFile } from 'node:fs/promises';
 
 import { purchaseExpiry, purchaseState, setPurchaseExpiry, timeText } from '../facts/purchases.mjs';
@@ -242,11 +242,26 @@ export const handlers = {
       return { OrderId: order.OrderId };
     },
   },
+  // Whether the app may sell the service, its list price and the page about stored-value marketing.
+  GetCategory: {
+    kinds: ['group'],
+    handler(ctx) {
+      const merchant = ownMerchant(ctx, ctx.params.MerchantCode);
+      const cat = serviceOf(ctx.params.CatId);
+      return {
+        AppShowPrice: SELLING.has(merchant.MerchantCode) ? 1 : 0,
+        Category: { CatId: cat, CatName: SERVICE_NAMES[cat], UnitPrice: SERVICES[cat], Unit: '月' },
+        ChuZhiMarketingUrl: `${ctx.origin}${STORED_VALUE_PAGE_PATH}`,
+      };
+    },
+  },
   WxPayOder: { kinds: ['group'], handler: (ctx) => payOrder(ctx, 'wechat') },
   AliPayOrder: { kinds: ['group'], handler: (ctx) => payOrder(ctx, 'alipay') },
 };
 
 const AGREEMENT_PAGE = new URL('../pages/MemberMarketingAgreement.html', import.meta.url);
+const STORED_VALUE_PAGE = new URL('../pages/ChuZhiMarketing.html', import.meta.url);
+const STORED_VALUE_PAGE_PATH = '/JLApp/Pages/ChuZhiMarketing.html';
 
 /**
  * The service agreement that a purchase links to: a page at the group path;
@@ -255,5 +270,6 @@ const AGREEMENT_PAGE = new URL('../pages/MemberMarketingAgreement.html', import.
  */
 export function registerMallPages(app) {
   app.get('/JLApp/MemberMarketingAgreement', async (_request, reply) => reply.type('text/html; charset=utf-8').send(await readFile(AGREEMENT_PAGE)));
+  app.get(STORED_VALUE_PAGE_PATH, async (_request, reply) => reply.type('text/html; charset=utf-8').send(await readFile(STORED_VALUE_PAGE)));
   registerInvoiceFiles(app);
 }

@@ -181,3 +181,26 @@ test('the service agreement is a page at the group path', async () => {
   assert.match(String(response.headers['content-type']), /text\/html/);
   assert.match(response.body, /禾栖网产品服务协议/);
 });
+
+describe('the marketing mall', () => {
+  test('the category says the app may sell, with its price and the stored-value page, which is served', async () => {
+    const cookies = await singleShopManager();
+    const answer = await post(`${GROUP}GetCategory`, { CatId: '20002', MerchantCode: '2001' }, cookies);
+    assert.equal(answer.status, 1);
+    assert.equal(answer.data.AppShowPrice, 1);
+    assert.deepEqual([answer.data.Category.UnitPrice, answer.data.Category.Unit], [80, '月']);
+    const page = await app.inject({ method: 'GET', url: new URL(answer.data.ChuZhiMarketingUrl).pathname });
+    assert.equal(page.statusCode, 200);
+    assert.match(page.body, /储值营销/);
+  });
+
+  for (const [name, fields] of /** @type {const} */ ([
+    ['another merchant', { CatId: '20002', MerchantCode: '1001' }],
+    ['an unknown service', { CatId: '12345', MerchantCode: '2001' }],
+  ])) {
+    test(`the category of ${name} is refused`, async () => {
+      const answer = await post(`${GROUP}GetCategory`, fields, await singleShopManager());
+      assert.notEqual(answer.status, 1);
+    });
+  }
+});

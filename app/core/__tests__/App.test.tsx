@@ -55,6 +55,7 @@ const builtScreens: Record<string, string> = {
   PrecisionMarketing: 'precision-marketing',
   PrecisionMarketingReport: 'precision-marketing-report',
   MarketingCenterIndex: 'marketing-center',
+  MarketingMallTab: 'marketing-mall-tab',
 };
 const screenTestId = (key: string) => builtScreens[key] ?? `placeholder-${key}`;
 

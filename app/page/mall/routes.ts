@@ -6,18 +6,21 @@ import { MallOrderConfirm } from './MallOrderConfirm';
 import { MallOrderDetail } from './MallOrderDetail';
 import { MallOrderList } from './MallOrderList';
 import { MallOrderPaySuccess } from './MallOrderPaySuccess';
+import { MarketingMall } from './MarketingMall';
+import { MarketingMallTab } from './MarketingMallTab';
+import { NotBuyMarketing } from './NotBuyMarketing';
 import { PurchaseCoupon } from './PurchaseCoupon';
 import { SelectGood } from './SelectGood';
 import { SelectShop } from './SelectShop';
 
 /** The service-mall screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
-  NotBuyMarketing: placeholderScreen('NotBuyMarketing'),
+  NotBuyMarketing,
   ConfirmPay,
   SelectShop,
   SelectGood,
   Mall,
-  MarketingMall: placeholderScreen('MarketingMall'),
+  MarketingMall,
   MallOrderList,
   MallOrderDetail,
   MallOrderConfirm,
@@ -26,5 +29,5 @@ export const routes = {
   InvoiceManage: placeholderScreen('InvoiceManage'),
   PurchaseCoupon,
   PayForCoupon: placeholderScreen('PayForCoupon'),
-  MarketingMallTab: placeholderScreen('MarketingMallTab'),
+  MarketingMallTab,
 } satisfies FeatureRoutes;

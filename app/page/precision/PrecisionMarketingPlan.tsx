@@ -137,15 +137,25 @@ export class PrecisionMarketingPlan<
    * the header and the tabs stay usable while it comes.
    */
   getDailyMarketingData(): void {
+    this.loadPlan().catch((error: unknown) => this.showToast(error));
+  }
+
+  /**
+   * Loads the day's plan into the screen; resolves once it shows, rejects
+   * with the failure. Once one has succeeded the plan counts as loaded in
+   * this opening (`isRecordLoaded(PLAN)`) and may be sent.
+   */
+  protected loadPlan(): Promise<DailyMarketing> {
     this.merge({ refreshing: true });
-    this.loadRecord(PLAN, this.afterInteractions(getDailyMarketing(this.isZrlUrl, this.merchantCode, { signal: this.signal }))).then(
+    return this.loadRecord(PLAN, this.afterInteractions(getDailyMarketing(this.isZrlUrl, this.merchantCode, { signal: this.signal }))).then(
       (plan) => {
         this.merge({ refreshing: false });
         this.applyPlan(plan);
+        return plan;
       },
       (error: unknown) => {
         this.merge({ refreshing: false });
-        this.showToast(error);
+        throw error;
       },
     );
   }
