@@ -1,6 +1,9 @@
 // Staff incentives: each shop's staff with the tables they serve by business
 // time span (kept, so a save shows when the assignment is opened again), the
-// shops with incentive rules of their own, and the stored-value reward reports.
+// shops with incentive rules of their own, the stored-value reward reports, and
+// the encourage rewards: each merchant's rules, the rewards by kind and period,
+// the rewards not paid out yet (kept until marked as paid) and a staff
+// member's own figures.
 import { dayText } from '../facts/calendar.mjs';
 import { factsOf } from '../facts/index.mjs';
 import { fail } from '../protocol/envelope.mjs';
@@ -8,7 +11,8 @@ import { fail } from '../protocol/envelope.mjs';
 /**
  * @typedef {import('./index.mjs').Context} Context
  * @typedef {{ StaffId: number, BusinessTimespanId: number, DiningTableId: number, StaffTableMapId: number }} Binding
- * @typedef {{ bindings: Record<string, Binding[]>, nextMapId: number, orgSettings: Record<string, Record<string, unknown>>, ownRules: Record<string, string[]>, lastShop: Record<string, string>, recordTimes?: Record<number, string> }} StaffData
+ * @typedef {{ StaffId: number, StaffName: string, TotalNotSendRewardCount: string }} Unpaid
+ * @typedef {{ bindings: Record<string, Binding[]>, nextMapId: number, orgSettings: Record<string, Record<string, unknown>>, ownRules: Record<string, string[]>, lastShop: Record<string, string>, recordTimes?: Record<number, string>, encourageSettings?: Record<string, Record<string, unknown>>, unpaid?: Record<string, Unpaid[]> }} StaffData
  */
 
 /** Every shop's staff: the shop's number in front of the member's. */
@@ -182,8 +186,143 @@ const sums = (records) => ({
   StoredCount: records.length,
 });
 
+/** The reward for a recruited member and the share of an invitee's spending, at first. */
+const MEMBER_REWARD = 2;
+const CONSUMPTION_SHARE = 0.05;
+const money = (/** @type {number} */ n) => (Math.round(n * 100) / 100).toFixed(2);
+
+/** The merchant's encourage rules as last saved. @param {Context} ctx */
+function encourageSettingOf(ctx) {
+  const all = (data(ctx.store).encourageSettings ??= {});
+  return (all[merchantOf(ctx).MerchantCode] ??= {
+    SettingId: 1,
+    EncourageSendType: 1,
+    AddMemberReward: MEMBER_REWARD,
+    IsFansConsumptionValid: 1,
+    FansConsumptionRewardRatio: CONSUMPTION_SHARE * 100,
+    MaxRewardCount: 3,
+  });
+}
+
+/** Every staff member of the merchant's shops. @param {Context} ctx */
+const merchantStaff = (ctx) => shopsOf(ctx).flatMap((_shop, index) => staffOf(index));
+
+/** One member's recruits and invitees' spending in the period, the same for the same period. @param {number} staffId @param {string} begin */
+function kpiOf(staffId, begin) {
+  const h = seed(`kpi/${staffId}/${begin}`);
+  const members = 1 + (h % 5);
+  const spent = 50 * (1 + (h % 7));
+  return { members, spent, memberReward: members * MEMBER_REWARD, consumptionReward: Math.round(spent * CONSUMPTION_SHARE * 100) / 100 };
+}
+
+/** @param {unknown} value */
+function rewardTypeOf(value) {
+  const type = Number(value ?? 0);
+  if (![0, 1, 2].includes(type)) throw fail('奖励类型错误');
+  return type;
+}
+
+/** @param {ReturnType<typeof kpiOf>} kpi @param {number} type */
+const rewardOf = (kpi, type) => (type === 1 ? kpi.memberReward : type === 2 ? kpi.consumptionReward : kpi.memberReward + kpi.consumptionReward);
+
+/** Each merchant's staff with rewards not paid out: three at first. @param {Context} ctx */
+function unpaidOf(ctx) {
+  const all = (data(ctx.store).unpaid ??= {});
+  return (all[merchantOf(ctx).MerchantCode] ??= staffOf(0)
+    .slice(0, 3)
+    .map((member, n) => ({ ...member, TotalNotSendRewardCount: money(12 + n * 6.5) })));
+}
+
 /** @type {import('./index.mjs').Handlers} */
 export const handlers = {
+  GetEncourageSetting: { kinds: ['merchant'], handler: (ctx) => ({ ...encourageSettingOf(ctx) }) },
+  SetEncourageSetting: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const setting = encourageSettingOf(ctx);
+      for (const [name, value] of Object.entries(ctx.params)) if (typeof value === 'string') setting[name] = value;
+      return true;
+    },
+  },
+  GetShopKpi: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const { begin } = periodOf(ctx);
+      const type = rewardTypeOf(ctx.params.rewardSourceType);
+      const rows = merchantStaff(ctx).map((member) => ({ member, kpi: kpiOf(member.StaffId, begin) }));
+      const Data = rows
+        .map(({ member, kpi }) => ({
+          ...member,
+          TotalSendRewardCount: money(rewardOf(kpi, type)),
+          AddMemberNum: kpi.members,
+          ConsumptionMoney: money(kpi.spent),
+        }))
+        .sort((a, b) => Number(b.TotalSendRewardCount) - Number(a.TotalSendRewardCount) || a.StaffId - b.StaffId);
+      return {
+        TotalReward: money(rows.reduce((sum, { kpi }) => sum + rewardOf(kpi, type), 0)),
+        TotalAddMemberNum: rows.reduce((sum, { kpi }) => sum + kpi.members, 0),
+        TotalConsumptionMoney: money(rows.reduce((sum, { kpi }) => sum + kpi.spent, 0)),
+        Data,
+      };
+    },
+  },
+  GetKpiDetail: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const { begin } = periodOf(ctx);
+      const type = rewardTypeOf(ctx.params.rewardSourceType);
+      const staffId = Number(ctx.params.staffId);
+      const own = Number(ctx.account?.binding?.staff.StaffSerial);
+      if (staffId !== own && !merchantStaff(ctx).some((member) => member.StaffId === staffId)) throw fail('员工不存在');
+      const kpi = kpiOf(staffId, begin);
+      const at = (/** @type {number} */ n) => `${begin} ${String(10 + n).padStart(2, '0')}:${String((staffId + n * 17) % 60).padStart(2, '0')}:00`;
+      const members = Array.from({ length: kpi.members }, (_, n) => ({ RewardSourceType: '拉取会员', DateTime: at(n), RewardMoney: money(MEMBER_REWARD) }));
+      const spending = [{ RewardSourceType: '消费奖励', DateTime: at(kpi.members), RewardMoney: money(kpi.consumptionReward) }];
+      const Data = type === 1 ? members : type === 2 ? spending : [...members, ...spending];
+      return { TotalReward: money(rewardOf(kpi, type)), TotalAddMemberNum: kpi.members, TotalConsumptionMoney: money(kpi.spent), Data };
+    },
+  },
+  GetNotRewardKpi: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const Data = unpaidOf(ctx);
+      return { NotSendReward: money(Data.reduce((sum, row) => sum + Number(row.TotalNotSendRewardCount), 0)), Data };
+    },
+  },
+  SetIsSend: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const ids = parsed(ctx.params.staffIds);
+      if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => Number.isInteger(id))) throw fail('请选择员工');
+      const list = unpaidOf(ctx);
+      const paid = new Set(ids);
+      const kept = list.filter((row) => !paid.has(row.StaffId));
+      list.splice(0, list.length, ...kept);
+      return true;
+    },
+  },
+  GetMyKpi: {
+    kinds: ['merchant'],
+    handler(ctx) {
+      const { begin } = periodOf(ctx);
+      const staff = ctx.account?.binding?.staff;
+      if (!staff) throw fail('员工不存在');
+      const StaffId = Number(staff.StaffSerial);
+      const kpi = kpiOf(StaffId, begin);
+      return {
+        ImgUrl: '',
+        CumulativeRewardCount: money(kpi.memberReward * 4 + kpi.consumptionReward * 3),
+        CumulativeNotRewardCount: money(kpi.consumptionReward),
+        Kpi: {
+          StaffId,
+          StaffName: staff.StaffName,
+          TotalSendRewardCount: money(kpi.memberReward + kpi.consumptionReward),
+          AddMemberRewardCount: money(kpi.memberReward),
+          ConsumptionRewardCount: money(kpi.consumptionReward),
+        },
+      };
+    },
+  },
   GetDiningTableBind: {
     kinds: ['merchant'],
     handler(ctx) {

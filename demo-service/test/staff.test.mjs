@@ -100,3 +100,57 @@ test('the reward reports: four or more staff, a member\'s records with one of 10
   assert.equal(record.data.StoredTime, staff.data.Details[0].CreatedOn);
   assert.equal((await post(`${MERCHANT}GetAwardReportForOrg`, { ...period, beginDate: 'x' }, cookies)).status, 0);
 });
+
+test('the encourage rules: kept as sent, each merchant its own', async () => {
+  const cookies = await chainManager();
+  const start = (await get(`${MERCHANT}GetEncourageSetting`, cookies)).data;
+  assert.equal(start.EncourageSendType, 1);
+  assert.ok(start.SettingId > 0);
+  const fields = Object.fromEntries(Object.entries(start).map(([name, value]) => [name, String(value)]));
+  const saved = await post(`${MERCHANT}SetEncourageSetting`, { ...fields, EncourageSendType: '2', AddMemberReward: '2.5' }, cookies);
+  assert.equal(saved.status, 1);
+  const again = (await get(`${MERCHANT}GetEncourageSetting`, cookies)).data;
+  assert.deepEqual([again.EncourageSendType, again.AddMemberReward], ['2', '2.5']);
+  const other = (await get('/m/2001/20010001/GetEncourageSetting', (await signIn(app, '13800000002')).cookies)).data;
+  assert.equal(other.EncourageSendType, 1);
+});
+
+test('the rewards of a period by kind: the totals add up the rows, the detail of a member matches his row', async () => {
+  const cookies = await chainManager();
+  const period = 'beginDate=2026-12-21&endDate=2026-12-27';
+  const [all, members, spending] = await Promise.all(
+    [0, 1, 2].map(async (type) => (await get(`${MERCHANT}GetShopKpi?orgId=0&rewardSourceType=${type}&${period}`, cookies)).data),
+  );
+  const sum = (/** @type {any[]} */ rows) => rows.reduce((total, row) => total + Number(row.TotalSendRewardCount), 0).toFixed(2);
+  for (const answer of [all, members, spending]) assert.equal(answer.TotalReward, sum(answer.Data));
+  assert.equal((Number(members.TotalReward) + Number(spending.TotalReward)).toFixed(2), all.TotalReward);
+  const row = members.Data[0];
+  const detail = (await get(`${MERCHANT}GetKpiDetail?orgId=0&staffId=${row.StaffId}&rewardSourceType=1&${period}`, cookies)).data;
+  assert.equal(detail.TotalReward, row.TotalSendRewardCount);
+  assert.equal(detail.Data.length, row.AddMemberNum);
+  assert.ok(detail.Data.every((/** @type {any} */ record) => record.RewardSourceType === '拉取会员'));
+  const other = await get(`${MERCHANT}GetShopKpi?orgId=0&rewardSourceType=1&beginDate=2026-12-28&endDate=2027-01-03`, cookies);
+  assert.notDeepEqual(other.data.Data, members.Data);
+});
+
+test('three staff unpaid at first; two marked as paid leave one', async () => {
+  const cookies = await chainManager();
+  const start = (await get(`${MERCHANT}GetNotRewardKpi`, cookies)).data;
+  assert.equal(start.Data.length, 3);
+  assert.equal(start.NotSendReward, start.Data.reduce((/** @type {number} */ sum, /** @type {any} */ row) => sum + Number(row.TotalNotSendRewardCount), 0).toFixed(2));
+  const ids = start.Data.slice(0, 2).map((/** @type {any} */ row) => row.StaffId);
+  assert.equal((await post(`${MERCHANT}SetIsSend`, { staffIds: JSON.stringify(ids) }, cookies)).status, 1);
+  const left = (await get(`${MERCHANT}GetNotRewardKpi`, cookies)).data;
+  assert.deepEqual(left.Data.map((/** @type {any} */ row) => row.StaffId), [start.Data[2].StaffId]);
+  assert.notEqual((await post(`${MERCHANT}SetIsSend`, { staffIds: 'no list' }, cookies)).status, 1);
+});
+
+test('my rewards: the signed-in member with both kinds above 0, whose detail opens', async () => {
+  const cookies = await chainManager();
+  const { data } = await get(`${MERCHANT}GetMyKpi?beginDate=2026-12-28&endDate=2027-01-03`, cookies);
+  assert.equal(data.ImgUrl, '');
+  assert.equal(data.Kpi.StaffName, '张国强');
+  assert.ok(Number(data.Kpi.AddMemberRewardCount) > 0 && Number(data.Kpi.ConsumptionRewardCount) > 0);
+  const detail = await get(`${MERCHANT}GetKpiDetail?orgId=0&staffId=${data.Kpi.StaffId}&rewardSourceType=2&beginDate=2026-12-28&endDate=2027-01-03`, cookies);
+  assert.equal(detail.status, 1);
+});

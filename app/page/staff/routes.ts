@@ -1,5 +1,6 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { DistributionCounterRoute } from './DistributionCounter';
+import { EncourageSetting } from './EncourageSetting';
 import { RewardDetailList } from './RewardDetailList';
 import { RewardMoreDetails } from './RewardMoreDetails';
 import { RewardStaff } from './RewardStaff';
@@ -9,7 +10,7 @@ import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 
 /** The staff-incentive screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
-  EncourageSetting: placeholderScreen('EncourageSetting'),
+  EncourageSetting,
   EncourageAnalysis: placeholderScreen('EncourageAnalysis'),
   EncourageMine: placeholderScreen('EncourageMine'),
   EncourageNotSent: placeholderScreen('EncourageNotSent'),
