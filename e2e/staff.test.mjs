@@ -178,3 +178,39 @@ test('a shop of the stored-value ranking opens its reward ranking with medals an
     await app.screenshot('reward-more-details');
   });
 });
+
+/** 我的 of the signed-in manager, and the entry of that title. */
+async function openFromMy(page, title) {
+  await page.getByTestId('tab-My').click();
+  await page.getByTestId('my').waitFor();
+  await page.getByText(title, { exact: true }).click();
+}
+
+test('the encourage rules of the single-shop manager of 2001 are edited, saved and shown again', async () => {
+  await withApp({ signInAs: '13800000002' }, async (app) => {
+    const { page, service } = app;
+    await openFromMy(page, '员工激励设置');
+    const form = page.getByTestId('encourage-setting-form').last();
+    await form.waitFor();
+    const save = form.getByTestId('encourage-setting-save');
+    await until(async () => (await save.getAttribute('aria-disabled')) !== 'true');
+    assert.equal(await form.getByTestId('encourage-AddMemberReward').inputValue(), '2');
+    await app.screenshot('encourage-setting-loaded');
+
+    await form.getByTestId('encourage-send-type-2').click();
+    await form.getByTestId('encourage-AddMemberReward').fill('2.5');
+    await form.getByTestId('encourage-MaxRewardCount').fill('6');
+    await save.click();
+    await page.getByText('设置保存成功').waitFor();
+    const [sent] = await callsOf(service, 'SetEncourageSetting');
+    assert.deepEqual([sent.fields.EncourageSendType, sent.fields.AddMemberReward, sent.fields.MaxRewardCount], ['2', '2.5', '6']);
+    await app.screenshot('encourage-setting-saved');
+
+    await page.getByTestId('header-back').last().click();
+    await openFromMy(page, '员工激励设置');
+    const again = page.getByTestId('encourage-setting-form').last();
+    await until(async () => (await again.getByTestId('encourage-AddMemberReward').inputValue()) === '2.5');
+    assert.equal(await again.getByTestId('encourage-MaxRewardCount').inputValue(), '6');
+    assert.equal(await again.getByTestId('encourage-send-type-2').getAttribute('aria-checked'), 'true');
+  });
+});
