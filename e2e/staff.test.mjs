@@ -214,3 +214,65 @@ test('the encourage rules of the single-shop manager of 2001 are edited, saved a
     assert.equal(await again.getByTestId('encourage-send-type-2').getAttribute('aria-checked'), 'true');
   });
 });
+
+test('the encourage report of the previous week, one member\'s records and the kinds; two of three unpaid marked as paid leave one', async () => {
+  await withApp({ signInAs: '13800000002' }, async (app) => {
+    const { page, service } = app;
+    await openFromMy(page, '激励绩效统计');
+    const report = page.getByTestId('encourage-analysis').last();
+    await report.getByTestId('encourage-total').waitFor();
+    await until(async () => (await callsOf(service, 'GetShopKpi')).length === 1);
+    const thisWeek = (await callsOf(service, 'GetShopKpi'))[0].fields.beginDate;
+    await report.getByTestId('date-previous').click();
+    await until(async () => (await callsOf(service, 'GetShopKpi')).length === 2);
+    const [, previous] = await callsOf(service, 'GetShopKpi');
+    assert.ok(previous.fields.beginDate < thisWeek);
+    const rows = report.getByRole('button').filter({ hasText: '张晓燕' });
+    await rows.first().waitFor();
+    await app.screenshot('encourage-analysis-previous-week');
+
+    await rows.first().click();
+    const detail = page.getByTestId('reward-tab-1').last();
+    await detail.getByTestId('reward-record').first().waitFor();
+    await until(async () => (await headerTitle(page)) === '奖励明细-张晓燕');
+    const [asked] = await callsOf(service, 'GetKpiDetail');
+    assert.equal(asked.fields.beginDate, previous.fields.beginDate);
+    await app.screenshot('encourage-detail');
+    await page.getByTestId('header-back').last().click();
+
+    await report.getByTestId('encourage-total').click();
+    await page.getByTestId('reward-tab-1').last().getByTestId('reward-staff-row').first().waitFor();
+    await until(async () => (await headerTitle(page)) === '激励类型统计');
+    await app.screenshot('encourage-type');
+    await page.getByTestId('header-back').last().click();
+
+    await page.getByTestId('encourage-open-not-sent').click();
+    const unpaid = page.getByTestId('encourage-not-sent').last();
+    await unpaid.getByTestId('encourage-selected-count').getByText('已选 0/3').waitFor();
+    await unpaid.getByText('张晓燕', { exact: true }).click();
+    await unpaid.getByText('李建国', { exact: true }).click();
+    await unpaid.getByText('已选 2/3').waitFor();
+    await app.screenshot('encourage-not-sent-chosen');
+    await unpaid.getByTestId('encourage-mark-sent').click();
+    await unpaid.getByText('已选 0/1').waitFor();
+    await unpaid.getByText('王芳', { exact: true }).waitFor();
+    assert.equal(await unpaid.getByText('张晓燕', { exact: true }).count(), 0);
+    const [marked] = await callsOf(service, 'SetIsSend');
+    assert.equal(marked.fields.staffIds, '[101,102]');
+    await app.screenshot('encourage-not-sent-one-left');
+  });
+});
+
+test('my rewards: the figures, the pie of both kinds, and the records of the week', async () => {
+  await withApp({ signInAs: '13800000002' }, async (app) => {
+    const { page } = app;
+    await openFromMy(page, '我的奖励');
+    const mine = page.getByTestId('encourage-mine').last();
+    await mine.getByTestId('encourage-mine-pie').waitFor();
+    await mine.getByText('王秀英', { exact: true }).waitFor();
+    await app.screenshot('encourage-mine');
+    await mine.getByTestId('encourage-mine-total').click();
+    await page.getByTestId('reward-tab-1').last().getByTestId('reward-record').first().waitFor();
+    await until(async () => (await headerTitle(page)) === '奖励明细-王秀英');
+  });
+});

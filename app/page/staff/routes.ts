@@ -1,6 +1,11 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { DistributionCounterRoute } from './DistributionCounter';
+import { EncourageAnalysis } from './EncourageAnalysis';
+import { EncourageDetail } from './EncourageDetail';
+import { EncourageMine } from './EncourageMine';
+import { EncourageNotSent } from './EncourageNotSent';
 import { EncourageSetting } from './EncourageSetting';
+import { EncourageType } from './EncourageType';
 import { RewardDetailList } from './RewardDetailList';
 import { RewardMoreDetails } from './RewardMoreDetails';
 import { RewardStaff } from './RewardStaff';
@@ -11,11 +16,11 @@ import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 /** The staff-incentive screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
   EncourageSetting,
-  EncourageAnalysis: placeholderScreen('EncourageAnalysis'),
-  EncourageMine: placeholderScreen('EncourageMine'),
-  EncourageNotSent: placeholderScreen('EncourageNotSent'),
-  EncourageDetail: placeholderScreen('EncourageDetail'),
-  EncourageType: placeholderScreen('EncourageType'),
+  EncourageAnalysis,
+  EncourageMine,
+  EncourageNotSent,
+  EncourageDetail,
+  EncourageType,
   DistributionCounter: DistributionCounterRoute,
   StaffStimulate: StaffStimulateRoute,
   ShopDespatchList,
