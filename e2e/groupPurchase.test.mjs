@@ -160,3 +160,39 @@ test('拼团商品 and 活动详情: a voucher and a goods ticket added, two sec
     await app.screenshot('group-intro-opened-again');
   });
 });
+
+test('拼团分析’s 详细数据: 购买订单 lists the period’s purchases, and an order opens 订单明细 with two 核销记录', async () => {
+  await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
+    const { page, service } = app;
+    await page.getByTestId('tab-Marketing').click();
+    const centre = page.getByTestId('marketing-center');
+    await centre.waitFor();
+    await centre.getByText('营销报告', { exact: true }).click();
+    const menu = page.getByTestId('marketing-report');
+    await menu.waitFor();
+    await menu.getByText('拼团分析', { exact: true }).click();
+    const report = page.getByTestId('group-purchase-report').last();
+    await report.waitFor();
+    await report.getByText('详细数据', { exact: true }).click();
+
+    const records = page.getByTestId('group-buy-records').last();
+    await records.getByTestId('group-buy-record').first().waitFor();
+    const [asked] = await callsOf(service, 'GetPinTuanBuyRecords');
+    assert.match(asked.fields.endDate, / 23:59:59$/);
+    const times = await records.getByTestId('group-buy-record').evaluateAll((rows) => rows.map((row) => row.innerText));
+    assert.ok(times.length > 0);
+    for (const text of times) {
+      const day = /\d{4}-\d{2}-\d{2}/.exec(text)?.[0];
+      assert.ok(day && day >= asked.fields.beginDate && day <= asked.fields.endDate.slice(0, 10), text);
+    }
+    assert.ok((await records.getByTestId('group-buy-used').count()) > 0);
+    await app.screenshot('group-buy-records');
+
+    await records.getByTestId('group-buy-record').first().click();
+    const details = page.getByTestId('group-buy-details').last();
+    await details.waitFor();
+    await until(async () => (await details.getByText('核销记录', { exact: true }).count()) === 2);
+    await details.getByText('13912345678').waitFor();
+    await app.screenshot('group-buy-details');
+  });
+});

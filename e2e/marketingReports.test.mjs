@@ -178,7 +178,7 @@ test('拼团分析: 今天, 购买数量’s 详细数据 opens 购买订单, �
     await app.screenshot('group-purchase-report-turnover');
 
     await report.getByText('详细数据', { exact: true }).click();
-    await page.getByTestId('placeholder-GroupBuyRecords').waitFor();
+    await page.getByTestId('group-buy-records').last().waitFor();
     await until(async () => (await headerTitle(page)) === '购买订单');
   });
 });

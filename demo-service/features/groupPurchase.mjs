@@ -73,7 +73,7 @@ const GOODS = ['满100减30代金券', '双人招牌套餐'];
 function purchasesOf(day) {
   const n = Number(day.slice(8, 10)) % 3;
   return Array.from({ length: n }, (_, i) => {
-    const serial = Number(day.replace(/-/g, '').slice(2)) * 10 + i;
+    const serial = Number(day.replace(/-/g, '').slice(2)) + i * 3;
     return {
       OrderId: `PT${day.replace(/-/g, '')}${i + 1}`,
       NickName: BUYERS[serial % BUYERS.length],
@@ -127,7 +127,9 @@ export const handlers = {
       const day = match ? `${match[1]}-${match[2]}-${match[3]}` : '';
       const purchase = match ? purchasesOf(day)[Number(match[4]) - 1] : undefined;
       if (!purchase) throw fail('订单不存在');
-      const later = (/** @type {number} */ days) => dayText(new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS));
+      // Redeemed the same day, one and two hours after the purchase.
+      const hour = Number(purchase.BuyTime.slice(11, 13));
+      const later = (/** @type {number} */ hours) => `${day} ${pad(hour + hours)}`;
       return {
         GoodsName: purchase.GoodsName,
         NickName: purchase.NickName,
@@ -135,8 +137,8 @@ export const handlers = {
         BuyTime: purchase.BuyTime,
         ConsumeNo: `C${id.slice(2)}`,
         TicketUses: [
-          { ConsumeNo: `C${id.slice(2)}-1`, ConsumptionAmount: 128, ConsumptionTime: `${later(1)} 12:30:00`, ConsumptionNo: `XF${id.slice(2)}01` },
-          { ConsumeNo: `C${id.slice(2)}-2`, ConsumptionAmount: 96.5, ConsumptionTime: `${later(3)} 18:45:00`, ConsumptionNo: `XF${id.slice(2)}02` },
+          { ConsumeNo: `C${id.slice(2)}-1`, ConsumptionAmount: 128, ConsumptionTime: `${later(1)}:05:00`, ConsumptionNo: `XF${id.slice(2)}01` },
+          { ConsumeNo: `C${id.slice(2)}-2`, ConsumptionAmount: 96.5, ConsumptionTime: `${later(2)}:40:00`, ConsumptionNo: `XF${id.slice(2)}02` },
         ],
       };
     },

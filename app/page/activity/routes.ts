@@ -2,6 +2,8 @@ import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { ActivityList } from './ActivityList';
 import { BoostQRCode } from './BoostQRCode';
+import { GroupBuyDetails } from './GroupBuyDetails';
+import { GroupBuyRecords } from './GroupBuyRecords';
 import { GroupGoodsSettingRoute } from './GroupGoodsSetting';
 import { GroupPurchaseSettingRoute } from './GroupPurchaseSetting';
 import { IntroRoute } from './Intro';
@@ -33,6 +35,6 @@ export const routes = {
   GroupPurchaseSetting: GroupPurchaseSettingRoute,
   Intro: IntroRoute,
   GroupGoodsSetting: GroupGoodsSettingRoute,
-  GroupBuyRecords: placeholderScreen('GroupBuyRecords'),
-  GroupBuyDetails: placeholderScreen('GroupBuyDetails'),
+  GroupBuyRecords,
+  GroupBuyDetails,
 } satisfies FeatureRoutes;
