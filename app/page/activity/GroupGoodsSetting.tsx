@@ -57,11 +57,13 @@ export class GroupGoodsSetting extends MarketingEditScreen<OwnProps, MarketingEd
     };
   };
 
+  /** The back arrow goes back plainly: the edits stay in the store, nothing is sent. */
+  protected readonly plainBack = true;
   PageName = '商品设置';
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.setNavigationParams({ save: this.save, onBackButtonPressed: undefined, onForwardButtonPressed: undefined });
+    this.setNavigationParams({ save: this.save });
   }
 
   componentWillUnmount(): void {

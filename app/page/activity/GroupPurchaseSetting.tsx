@@ -78,6 +78,8 @@ export class GroupPurchaseSetting extends MarketingEditScreen<OwnProps, State> {
     };
   };
 
+  /** The back arrow goes back plainly: the edits stay in the store, nothing is sent. */
+  protected readonly plainBack = true;
   PageName = '拼团设置';
   protected headerRecord = ACTIVITY;
 
@@ -88,8 +90,7 @@ export class GroupPurchaseSetting extends MarketingEditScreen<OwnProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    // The back arrow goes back plainly: the edits stay in the store, nothing is sent.
-    this.setNavigationParams({ save: this.save, onBackButtonPressed: undefined, onForwardButtonPressed: undefined });
+    this.setNavigationParams({ save: this.save });
     this.load();
   }
 

@@ -61,11 +61,13 @@ export class Intro extends MarketingEditScreen<OwnProps, MarketingEditState> {
     };
   };
 
+  /** The back arrow goes back plainly: the edits stay in the store, nothing is sent. */
+  protected readonly plainBack = true;
   PageName = '参与方式';
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.setNavigationParams({ confirm: this.confirm, onBackButtonPressed: undefined, onForwardButtonPressed: undefined });
+    this.setNavigationParams({ confirm: this.confirm });
   }
 
   private get params(): RouteParams {
