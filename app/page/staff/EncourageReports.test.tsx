@@ -200,6 +200,21 @@ describe('EncourageAnalysis', () => {
     expect(asked('GetShopKpi').at(-1)).toEqual({ orgId: '0', rewardSourceType: '1', ...week('2026-12-21', '2026-12-27') });
   });
 
+  test('an answer for a period left behind changes nothing', async () => {
+    kit.service.answers.GetShopKpi = 'hold';
+    renderMainStack(['EncourageAnalysis']);
+    await waitFor(() => expect(kit.service.held).toHaveLength(1));
+    await userEvent.press(screen.getByTestId('date-previous'));
+    await waitFor(() => expect(kit.service.held).toHaveLength(2));
+    const [current, previous] = kit.service.held;
+    await act(async () => previous!.answer({ data: { TotalReward: '10', Data: [{ StaffId: 102, StaffName: '李建国', TotalSendRewardCount: '10.00' }] } }));
+    await act(async () => current!.answer({ data: { TotalReward: '36.5', Data: [{ StaffId: 101, StaffName: '张晓燕', TotalSendRewardCount: '36.50' }] } }));
+    await settle();
+    expect(screen.getByTestId('encourage-total')).toHaveTextContent('奖励金额(元)10.00');
+    expect(screen.getByText('李建国')).toBeTruthy();
+    expect(screen.queryByText('张晓燕')).toBeNull();
+  });
+
   test('a staff row opens his records; the header button opens the unpaid rewards', async () => {
     kit.service.answers.GetShopKpi = { data: { TotalReward: 36.5, Data: [{ StaffId: 101, StaffName: '张晓燕', TotalSendRewardCount: '12.50' }] } };
     kit.service.answers.GetKpiDetail = { data: { Data: [] } };

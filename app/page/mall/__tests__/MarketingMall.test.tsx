@@ -55,6 +55,20 @@ describe('MarketingMall', () => {
     expect(categoriesAsked()).toEqual(['40004', '20002']);
   });
 
+  test('after a quick tab change only the shown tab\'s category applies', async () => {
+    await openMall();
+    kit.service.answers.GetCategory = 'hold';
+    await userEvent.press(screen.getAllByText('票券营销')[0]!);
+    await userEvent.press(screen.getAllByText('储值营销')[0]!);
+    await waitFor(() => expect(kit.service.held).toHaveLength(2));
+    const [tickets, storedValue] = kit.service.held;
+    await act(async () => storedValue!.answer({ data: { AppShowPrice: 0, Category: {} } }));
+    await act(async () => tickets!.answer({ data: { AppShowPrice: 1, Category: {} } }));
+    await settle();
+    expect(categoriesAsked()).toEqual(['40004', '20002', '40004']);
+    expect(screen.queryByTestId('mall-order-40004')).toBeNull();
+  });
+
   test.each<[string, object, object]>([
     ['a category that may not sell shows no order button and no gift', { AppShowPrice: 0 }, { GiveDays: 7, MarketingStatus: 1 }],
     ['no gift days hide the gift', { AppShowPrice: 1 }, { GiveDays: 0, MarketingStatus: 1 }],
