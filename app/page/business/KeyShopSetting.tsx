@@ -1,21 +1,15 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
-import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { NotificationNames } from '../../core/NotificationNames';
 import { colors } from '../../core/ui/AppStyles';
-import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
+import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { getShops, type KeyShop, saveShopMonitor } from './businessService';
 
 /** The edited record: the shops and their choice. */
 const SHOPS = 'shops';
 
 const check = require('../../res/common/icn_check.png');
-
-interface KeyShopSettingParams {
-  saveKeyShops?: () => void;
-}
 
 interface KeyShopSettingState extends BaseScreenState {
   shops: KeyShop[];
@@ -33,17 +27,11 @@ export function KeyShopCell({ keyShop, onPress }: { keyShop: KeyShop; onPress?: 
   );
 }
 
+const headerSave = StyleSheet.create({ button: { width: 50, height: 30, borderWidth: 0 } });
+
 /** Choosing the key shops whose figures the shop comparison follows. */
 export class KeyShopSetting extends BaseScreen<BaseScreenProps, KeyShopSettingState> {
-  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => {
-    const { saveKeyShops } = (route.params ?? {}) as KeyShopSettingParams;
-    return {
-      title: '重点门店设置',
-      headerRight: () => (
-        <SaveButton look="outline" title="保存" style={styles.save} state={headerSaveState(route.params)} onPress={() => saveKeyShops?.()} testID="key-shop-save" />
-      ),
-    };
-  };
+  static navigationOptions = saveHeaderOptions('重点门店设置', 'key-shop-save', { action: 'saveKeyShops', style: headerSave.button, textStyle: null });
 
   protected headerRecord = SHOPS;
 
@@ -121,5 +109,4 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, fontSize: 15, color: colors.titleTextColor },
   check: { width: 22, height: 22 },
-  save: { width: 50, height: 30, borderWidth: 0 },
 });

@@ -1,13 +1,11 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ListItem } from '../../components/ListItem';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import type { BaseScreenProps, RenderMap } from '../../core/BaseScreen';
-import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
-import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
+import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { ActivityStatus } from '../../services/activityPlanService';
 import { type DailyMarketing, DailyMarketingOperation, DailyMarketingPlanType } from '../precision/marketingRecords';
 import { PLAN, PrecisionMarketingPlan, type PrecisionMarketingPlanState } from '../precision/PrecisionMarketingPlan';
@@ -17,10 +15,6 @@ interface State extends PrecisionMarketingPlanState {
   IsEnabled: 0 | 1;
   /** The list of the groups' tickets is open. */
   showCouponSetting: boolean;
-}
-
-interface RouteParams {
-  save?: () => void;
 }
 
 /** The customer groups of the plan, in the order shown. */
@@ -39,21 +33,7 @@ const dropDown = require('../../res/marketingCenter/icn_arrow_DropDown.png');
  * plan and opens the report.
  */
 export class CouponSetting extends PrecisionMarketingPlan<BaseScreenProps, State> {
-  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => ({
-    title: '票券设置',
-    headerShown: true,
-    headerRight: () => (
-      <SaveButton
-        look="outline"
-        title="保存"
-        style={styles.save}
-        textStyle={styles.saveText}
-        state={headerSaveState(route.params)}
-        onPress={() => ((route.params ?? {}) as RouteParams).save?.()}
-        testID="coupon-setting-save"
-      />
-    ),
-  });
+  static navigationOptions = saveHeaderOptions('票券设置', 'coupon-setting-save', { options: { headerShown: true } });
 
   protected headerRecord = PLAN;
 
@@ -143,6 +123,4 @@ const styles = StyleSheet.create({
   indicator: { width: 18, height: 18 },
   cards: { backgroundColor: colors.white, paddingHorizontal: 16, paddingTop: 12 },
   empty: { height: 200, backgroundColor: colors.white },
-  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
-  saveText: { fontSize: 16, color: colors.navColor },
 });

@@ -1,15 +1,13 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { bindSlices } from '../../core/bindSlices';
 import { BaseScreen, messageOf, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
-import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { EndVersion, StartVersion, versionAtLeast } from '../../core/VersionGates';
 import { CheckBox } from '../../components/CheckBox';
 import { NumberStepper } from '../../components/NumberStepper';
 import { TabView, type TabViewChangeEvent } from '../../components/TabView';
-import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
+import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { BalanceTopUpPanel } from './BalanceTopUpPanel';
 import { IncentiveRuleEditor } from './IncentiveRuleEditor';
@@ -56,20 +54,7 @@ const SETTINGS = 'settings';
 
 /** The merchant's stored-value marketing: rules, staff incentives, tables, wallet and account. */
 export class StoreValueSetting extends BaseScreen<OwnProps, State> {
-  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => ({
-    title: '储值营销设置',
-    headerRight: () => (
-      <SaveButton
-        look="outline"
-        title="保存"
-        style={styles.save}
-        textStyle={styles.saveText}
-        state={headerSaveState(route.params)}
-        onPress={() => ((route.params ?? {}) as RouteParams).save?.()}
-        testID="store-value-save"
-      />
-    ),
-  });
+  static navigationOptions = saveHeaderOptions('储值营销设置', 'store-value-save');
 
   protected headerRecord = SETTINGS;
 
@@ -321,6 +306,4 @@ const styles = StyleSheet.create({
   indicator: { width: 18, height: 18 },
   tabPage: { flex: 1 },
   tabs: { backgroundColor: '#ffffff' },
-  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
-  saveText: { fontSize: 16, color: '#00bab4' },
 });

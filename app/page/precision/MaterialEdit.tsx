@@ -1,14 +1,12 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Animated, Image, type LayoutChangeEvent, PanResponder, type PanResponderGestureState, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { CallbackScreen } from '../../components/CallbackScreen';
 import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
-import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { UploadFile } from '../../core/net/HttpClient';
 import { ImageEditor } from '../../core/platform/ImageEditor';
 import { ImagePicker } from '../../core/platform/ImagePicker';
 import { colors } from '../../core/ui/AppStyles';
-import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
+import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { readNumeric } from '../../core/Utils';
 import {
   type ActivityPlanMaterialSetting,
@@ -44,6 +42,8 @@ interface MaterialEditState extends BaseScreenState {
 const idOf = (value: unknown): number | string => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0);
 const numberOf = (value: unknown) => readNumeric(value) ?? 0;
 
+const headerSave = StyleSheet.create({ button: { width: 50, height: 30, borderWidth: 0 } });
+
 /**
  * The poster editor of a plan's material: the template over its darkened
  * background, which moves under the finger when larger than the screen;
@@ -52,15 +52,7 @@ const numberOf = (value: unknown) => readNumeric(value) ?? 0;
  * template back.
  */
 export class MaterialEdit extends CallbackScreen<BaseScreenProps, MaterialEditState> {
-  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => {
-    const { saveMaterial } = (route.params ?? {}) as MaterialEditParams;
-    return {
-      title: '物料编辑',
-      headerRight: () => (
-        <SaveButton look="outline" title="保存" style={styles.save} state={headerSaveState(route.params)} onPress={() => saveMaterial?.()} testID="material-save" />
-      ),
-    };
-  };
+  static navigationOptions = saveHeaderOptions('物料编辑', 'material-save', { action: 'saveMaterial', style: headerSave.button, textStyle: null });
 
   protected headerRecord = TEMPLATE;
 
@@ -245,5 +237,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: colors.backgroundColor },
   layer: { position: 'absolute', left: 0, top: 0 },
   veil: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  save: { width: 50, height: 30, borderWidth: 0 },
 });

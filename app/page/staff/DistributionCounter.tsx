@@ -1,13 +1,11 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { bindSlices } from '../../core/bindSlices';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
-import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { ColorButton } from '../../core/ui/ColorButton';
-import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
+import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { BottomModal } from '../../components/BottomModal';
 import { ListItem } from '../../components/ListItem';
 import { TopDropModal } from '../../components/TopDropModal';
@@ -87,25 +85,14 @@ export function deduplicate(allStaff: readonly StaffEntry[] = []): StaffEntry[] 
   return allStaff.filter((entry) => entry.BusinessTimespanId === first.BusinessTimespanId);
 }
 
+const headerSave = StyleSheet.create({
+  button: { marginRight: 10, borderWidth: 0 },
+  text: { color: colors.navColor, fontSize: 15 },
+});
+
 /** The assignment of a shop's dining tables to its staff, by floor and (from v7.5) time span. */
 export class DistributionCounter extends BaseScreen<OwnProps, State> {
-  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => {
-    const params = (route.params ?? {}) as RouteParams;
-    return {
-      title: params.title || '餐台分配',
-      headerRight: () => (
-        <SaveButton
-          look="outline"
-          title="保存"
-          style={styles.save}
-          textStyle={styles.saveText}
-          state={headerSaveState(route.params)}
-          onPress={() => params.save?.()}
-          testID="distribution-save"
-        />
-      ),
-    };
-  };
+  static navigationOptions = saveHeaderOptions('餐台分配', 'distribution-save', { routeTitle: true, style: headerSave.button, textStyle: headerSave.text });
 
   constructor(props: OwnProps) {
     super(props);
@@ -372,8 +359,6 @@ export const DistributionCounterRoute = bindSlices(
 )(DistributionCounter);
 
 const styles = StyleSheet.create({
-  save: { marginRight: 10, borderWidth: 0 },
-  saveText: { color: colors.navColor, fontSize: 15 },
   frame: { backgroundColor: colors.white },
   fill: { flex: 1 },
   headerRow: {

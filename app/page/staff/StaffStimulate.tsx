@@ -1,13 +1,11 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppStore } from '../../core/AppStore';
 import { bindSlices } from '../../core/bindSlices';
 import { BaseScreen, SAVE_STATE_PARAM, type BaseScreenProps, type BaseScreenState, type RecordState } from '../../core/BaseScreen';
-import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
-import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
+import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { TabView } from '../../components/TabView';
 import { IncentiveRuleEditor } from '../marketingCenter/IncentiveRuleEditor';
@@ -39,25 +37,11 @@ interface RouteParams {
 /** The edited record: the shop's rules. */
 const RULES = 'rules';
 
+const headerSave = StyleSheet.create({ text: { fontSize: 15, color: colors.navColor } });
+
 /** One shop's staff incentive: its own rules and its tables' staff, saved together. */
 export class StaffStimulate extends BaseScreen<OwnProps, State> {
-  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => {
-    const params = (route.params ?? {}) as RouteParams;
-    return {
-      title: params.title || '员工激励',
-      headerRight: () => (
-        <SaveButton
-          look="outline"
-          title="保存"
-          style={styles.save}
-          textStyle={styles.saveText}
-          state={headerSaveState(route.params)}
-          onPress={() => params.save?.()}
-          testID="staff-stimulate-save"
-        />
-      ),
-    };
-  };
+  static navigationOptions = saveHeaderOptions('员工激励', 'staff-stimulate-save', { routeTitle: true, textStyle: headerSave.text });
 
   private publishedState?: RecordState;
 
@@ -186,6 +170,4 @@ export const StaffStimulateRoute = bindSlices({}, { reset })(StaffStimulate);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
-  saveText: { fontSize: 15, color: colors.navColor },
 });
