@@ -1,8 +1,7 @@
-import { Component } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../core/ui/AppStyles';
-import { Appearance } from './Appearance';
+import { AppearingModal } from './AppearingModal';
 
 export interface Tip {
   title: string;
@@ -17,35 +16,12 @@ export interface TipsModalProps {
   onPress?: () => void;
 }
 
-interface State {
-  drawn: boolean;
-}
-
 /** Explains the figures of a report in a centred card that zooms in and out. */
-export class TipsModal extends Component<TipsModalProps, State> {
-  state: State = { drawn: false };
-  private readonly appearance = new Appearance((drawn) => this.setState({ drawn }));
-
-  componentDidMount() {
-    if (this.props.visible) this.appearance.show();
-  }
-
-  componentDidUpdate(previous: TipsModalProps) {
-    if (previous.visible === this.props.visible) return;
-    if (this.props.visible) this.appearance.show();
-    else this.appearance.hide();
-  }
-
-  componentWillUnmount() {
-    this.appearance.stop();
-  }
-
-  render() {
-    const { title, tipsList = [], onPress } = this.props;
-    const { value } = this.appearance;
-    return (
-      // The back key does not close the card.
-      <Modal visible={this.state.drawn} transparent animationType="none" onRequestClose={() => undefined}>
+export function TipsModal({ title, tipsList = [], visible, onPress }: TipsModalProps) {
+  return (
+    // The back key does not close the card.
+    <AppearingModal visible={visible} onRequestClose={() => undefined}>
+      {(value) => (
         <Pressable style={styles.window} onPress={onPress} testID="tips-modal">
           <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: value }]} />
           <Animated.View style={[styles.card, { transform: [{ scale: value }] }]}>
@@ -58,9 +34,9 @@ export class TipsModal extends Component<TipsModalProps, State> {
             ))}
           </Animated.View>
         </Pressable>
-      </Modal>
-    );
-  }
+      )}
+    </AppearingModal>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Component } from 'react';
-import { Animated, FlatList, Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Animated, FlatList, Image, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Appearance } from '../../components/Appearance';
+import { AppearingModal } from '../../components/AppearingModal';
 import { ListItem } from '../../components/ListItem';
 import { TopDropModal } from '../../components/TopDropModal';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
@@ -65,40 +64,25 @@ function YearRows({ years, selectedYear, onSelect }: Pick<YearPickerProps, 'year
 }
 
 /** Android and the browser: a grey panel in a sheet that slides in from the top and out to it. */
-class TopSheet extends Component<YearPickerProps, { drawn: boolean }> {
-  state = { drawn: false };
-  private readonly appearance = new Appearance((drawn) => this.setState({ drawn }));
-
-  componentDidMount() {
-    if (this.props.visible) this.appearance.show();
-  }
-
-  componentDidUpdate(previous: YearPickerProps) {
-    if (previous.visible === this.props.visible) return;
-    if (this.props.visible) this.appearance.show();
-    else this.appearance.hide();
-  }
-
-  componentWillUnmount() {
-    this.appearance.stop();
-  }
-
-  render() {
-    if (!this.state.drawn) return null;
-    const { value } = this.appearance;
-    const height = ScreenMetrics.height - 200;
-    const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] });
-    return (
-      <Modal visible transparent animationType="none" onRequestClose={this.props.onClose}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: value }]}>
-          <Pressable style={styles.fill} onPress={this.props.onClose} accessibilityLabel="关闭" testID="year-picker-backdrop" />
-        </Animated.View>
-        <Animated.View style={[styles.sheet, { maxHeight: height, transform: [{ translateY }] }]}>
-          <YearRows {...this.props} />
-        </Animated.View>
-      </Modal>
-    );
-  }
+function TopSheet(props: YearPickerProps) {
+  const height = ScreenMetrics.height - 200;
+  return (
+    <AppearingModal visible={props.visible} onRequestClose={props.onClose}>
+      {(value) => {
+        const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] });
+        return (
+          <>
+            <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: value }]}>
+              <Pressable style={styles.fill} onPress={props.onClose} accessibilityLabel="关闭" testID="year-picker-backdrop" />
+            </Animated.View>
+            <Animated.View style={[styles.sheet, { maxHeight: height, transform: [{ translateY }] }]}>
+              <YearRows {...props} />
+            </Animated.View>
+          </>
+        );
+      }}
+    </AppearingModal>
+  );
 }
 
 function YearPicker(props: YearPickerProps) {

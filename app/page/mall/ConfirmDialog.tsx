@@ -1,7 +1,6 @@
-import { Component } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Appearance } from '../../components/Appearance';
+import { AppearingModal } from '../../components/AppearingModal';
 import { colors } from '../../core/ui/AppStyles';
 
 export interface ConfirmDialogProps {
@@ -15,36 +14,13 @@ export interface ConfirmDialogProps {
   onCancelPress?: () => void;
 }
 
-interface State {
-  drawn: boolean;
-}
-
 const doNothing = () => undefined;
 
 /** A question in a centred card that zooms in and out; a tap outside the card does nothing. */
-export class ConfirmDialog extends Component<ConfirmDialogProps, State> {
-  state: State = { drawn: false };
-  private readonly appearance = new Appearance((drawn) => this.setState({ drawn }));
-
-  componentDidMount() {
-    if (this.props.visible) this.appearance.show();
-  }
-
-  componentDidUpdate(previous: ConfirmDialogProps) {
-    if (previous.visible === this.props.visible) return;
-    if (this.props.visible) this.appearance.show();
-    else this.appearance.hide();
-  }
-
-  componentWillUnmount() {
-    this.appearance.stop();
-  }
-
-  render() {
-    const { visible, title, description, okText, cancelText, onOkPress = doNothing, onCancelPress = doNothing } = this.props;
-    const { value } = this.appearance;
-    return (
-      <Modal visible={this.state.drawn} transparent animationType="none" onRequestClose={onCancelPress}>
+export function ConfirmDialog({ visible, title, description, okText, cancelText, onOkPress = doNothing, onCancelPress = doNothing }: ConfirmDialogProps) {
+  return (
+    <AppearingModal visible={visible} onRequestClose={onCancelPress}>
+      {(value) => (
         <View style={styles.window} pointerEvents={visible ? 'auto' : 'none'}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: value }]} />
           <Animated.View style={[styles.card, { transform: [{ scale: value }] }]} testID="confirm-dialog">
@@ -66,9 +42,9 @@ export class ConfirmDialog extends Component<ConfirmDialogProps, State> {
             ) : null}
           </Animated.View>
         </View>
-      </Modal>
-    );
-  }
+      )}
+    </AppearingModal>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,10 @@
 // The layout the marketing reports share: the summary block, the period
 // block's chooser row and chart, the ranking rows with their share bars and
 // the chooser card.
-import { Component, type ReactNode } from 'react';
-import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Appearance } from '../../components/Appearance';
+import { AppearingModal } from '../../components/AppearingModal';
 import { LineChartView, type LineSeries } from '../../components/charts/LineChartView';
 import { ListItem } from '../../components/ListItem';
 import { colors } from '../../core/ui/AppStyles';
@@ -159,29 +159,10 @@ export interface ChooserCardProps {
 }
 
 /** The choices of a measure or a ranking in a card that zooms in over a fading backdrop. */
-export class ChooserCard extends Component<ChooserCardProps, { drawn: boolean }> {
-  state = { drawn: false };
-  private readonly appearance = new Appearance((drawn) => this.setState({ drawn }));
-
-  componentDidMount() {
-    if (this.props.visible) this.appearance.show();
-  }
-
-  componentDidUpdate(previous: ChooserCardProps) {
-    if (previous.visible === this.props.visible) return;
-    if (this.props.visible) this.appearance.show();
-    else this.appearance.hide();
-  }
-
-  componentWillUnmount() {
-    this.appearance.stop();
-  }
-
-  render() {
-    const { choices, onChoose, onClose, visible } = this.props;
-    const { value } = this.appearance;
-    return (
-      <Modal visible={this.state.drawn} transparent animationType="none" onRequestClose={onClose}>
+export function ChooserCard({ choices, onChoose, onClose, visible }: ChooserCardProps) {
+  return (
+    <AppearingModal visible={visible} onRequestClose={onClose}>
+      {(value) => (
         <View style={styles.window} pointerEvents={visible ? 'auto' : 'none'}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: value }]}>
             <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="chooser-backdrop" />
@@ -192,9 +173,9 @@ export class ChooserCard extends Component<ChooserCardProps, { drawn: boolean }>
             ))}
           </Animated.View>
         </View>
-      </Modal>
-    );
-  }
+      )}
+    </AppearingModal>
+  );
 }
 
 const styles = StyleSheet.create({
