@@ -1,33 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { multipart, signIn, testApp } from '../testing/helpers.mjs';
+import { demoService, signIn } from '../testing/helpers.mjs';
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-before(async () => {
-  app = await testApp();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+const demo = demoService();
+const { get, post } = demo;
 
 const CHAIN = '/m/5001/';
 
-/** @param {string} url @param {Record<string, string>} cookies */
-async function get(url, cookies) {
-  return (await app.inject({ method: 'GET', url, cookies })).json();
-}
-
-/** @param {string} url @param {Record<string, string>} fields @param {Record<string, string>} cookies */
-async function post(url, fields, cookies) {
-  const form = multipart(Object.entries(fields).map(([name, value]) => ({ name, value })));
-  return (await app.inject({ method: 'POST', url, cookies, ...form })).json();
-}
-
-const manager = () => signIn(app, '13800000010').then((s) => s.cookies);
+const manager = () => demo.cookiesOf('13800000010');
 
 test('13800000010 is the v8.0 chain manager of 5001 with three shops, all-shop staff and several shops', async () => {
-  const session = await signIn(app, '13800000010');
+  const session = await signIn(demo.app, '13800000010');
   const info = session.body.data;
   assert.equal(info.MerchantCode, '5001');
   assert.equal(info.Version, 'v8.0');
@@ -92,6 +76,6 @@ test('channels: a new one gets its id and link, a save with the id renames it, a
 });
 
 test("another merchant sees none of 5001's activities", async () => {
-  const { cookies } = await signIn(app, '13800000001');
+  const { cookies } = await signIn(demo.app, '13800000001');
   assert.deepEqual((await get('/m/1001/GetActivities', cookies)).data, []);
 });

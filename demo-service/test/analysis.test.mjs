@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { signIn, testApp, TODAY } from '../testing/helpers.mjs';
+import { demoService, signIn, TODAY } from '../testing/helpers.mjs';
 
 const CHAIN_MANAGER = '13800000001';
 const SINGLE_SHOP = '13800000002';
 const OLDER_BACK_END = '13800000003';
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-before(async () => {
-  app = await testApp();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+const demo = demoService();
 
 /** @param {string} mobile @param {string} url @param {Record<string, string>} [query] */
 async function getAs(mobile, url, query = {}) {
-  const { cookies, body } = await signIn(app, mobile);
-  const response = await app.inject({ method: 'GET', url, query, cookies });
+  const { cookies, body } = await signIn(demo.app, mobile);
+  const response = await demo.app.inject({ method: 'GET', url, query, cookies });
   return { ...response.json(), record: body.data };
 }
 
@@ -87,10 +81,10 @@ describe('BusinessAnalyeIndex', () => {
   });
 
   test('the target is the month’s target of the shop, as saved', async () => {
-    const { cookies } = await signIn(app, CHAIN_MANAGER);
+    const { cookies } = await signIn(demo.app, CHAIN_MANAGER);
     const now = today();
     const form = { Year: String(now.getFullYear()), Month: String(now.getMonth() + 1), WorkdayAmount: '100', HolidayAmount: '100' };
-    const saved = await app.inject({ method: 'POST', url: '/m/1001/10010001/SaveShopTurnover', payload: new URLSearchParams(form).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' }, cookies });
+    const saved = await demo.app.inject({ method: 'POST', url: '/m/1001/10010001/SaveShopTurnover', payload: new URLSearchParams(form).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' }, cookies });
     assert.deepEqual(saved.json(), { status: 1, data: true });
     const { data } = await getAs(CHAIN_MANAGER, '/m/1001/10010001/BusinessAnalyeIndex');
     assert.equal(data.AimAmount, 100 * new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate());
@@ -172,7 +166,7 @@ describe('BusinessAnalye', () => {
   }
 
   test('signed out: the sign-in is asked for', async () => {
-    const response = await app.inject({ method: 'GET', url: '/m/1001/BusinessAnalye', query: thisWeek() });
+    const response = await demo.app.inject({ method: 'GET', url: '/m/1001/BusinessAnalye', query: thisWeek() });
     assert.equal(response.json().status, 3);
   });
 });
@@ -261,15 +255,15 @@ describe('TimeIntervalConsumptionAnalye and PaymentAnalye', () => {
 });
 
 test('the chain manager’s 折扣提醒 opens 折扣分析, and is unread again after a reset', async () => {
-  const { cookies } = await signIn(app, CHAIN_MANAGER);
-  const list = async () => (await app.inject({ method: 'GET', url: '/JLApp/GetMessages', query: { merchantCode: '1001', pageSize: '100' }, cookies })).json().data;
+  const { cookies } = await signIn(demo.app, CHAIN_MANAGER);
+  const list = async () => (await demo.app.inject({ method: 'GET', url: '/JLApp/GetMessages', query: { merchantCode: '1001', pageSize: '100' }, cookies })).json().data;
   const notice = (await list()).find((/** @type {any} */ m) => m.Title === '折扣提醒');
   assert.equal(notice.IsRead, false);
-  const detail = await app.inject({ method: 'GET', url: '/JLApp/GetMessageDetail', query: { merchantCode: '1001', messageId: String(notice.MessageId) }, cookies });
+  const detail = await demo.app.inject({ method: 'GET', url: '/JLApp/GetMessageDetail', query: { merchantCode: '1001', messageId: String(notice.MessageId) }, cookies });
   assert.deepEqual(detail.json(), { status: 1, data: { r: 'DiscountAnalysis' } });
   assert.equal((await list()).filter((/** @type {any} */ m) => m.Title === '折扣提醒').map((/** @type {any} */ m) => m.IsRead).join(), 'true');
-  await app.inject({ method: 'POST', url: '/__demo/reset' });
-  const again = await signIn(app, CHAIN_MANAGER);
-  const after = (await app.inject({ method: 'GET', url: '/JLApp/GetMessages', query: { merchantCode: '1001', pageSize: '100' }, cookies: again.cookies })).json().data;
+  await demo.app.inject({ method: 'POST', url: '/__demo/reset' });
+  const again = await signIn(demo.app, CHAIN_MANAGER);
+  const after = (await demo.app.inject({ method: 'GET', url: '/JLApp/GetMessages', query: { merchantCode: '1001', pageSize: '100' }, cookies: again.cookies })).json().data;
   assert.deepEqual(after.filter((/** @type {any} */ m) => m.Title === '折扣提醒').map((/** @type {any} */ m) => m.IsRead), [false]);
 });

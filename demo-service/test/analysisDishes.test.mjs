@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { signIn, testApp, TODAY } from '../testing/helpers.mjs';
+import { demoService, signIn, TODAY } from '../testing/helpers.mjs';
 
 const CHAIN_MANAGER = '13800000001';
 const OLDER_BACK_END = '13800000003';
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-before(async () => {
-  app = await testApp();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+const demo = demoService();
 
 /** @param {Date} date */
 const dayText = (date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -27,14 +21,14 @@ function week(n = 0) {
 
 /** A client signed in as the user, answering with the envelope. @param {string} mobile */
 async function client(mobile) {
-  const { cookies } = await signIn(app, mobile);
+  const { cookies } = await signIn(demo.app, mobile);
   return {
     /** @param {string} url @param {Record<string, string | number>} [query] */
-    get: async (url, query = {}) => (await app.inject({ method: 'GET', url, query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])), cookies })).json(),
+    get: async (url, query = {}) => (await demo.app.inject({ method: 'GET', url, query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])), cookies })).json(),
     /** @param {string} url @param {unknown} body */
     save: async (url, body) =>
       (
-        await app.inject({
+        await demo.app.inject({
           method: 'POST',
           url,
           cookies,

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { signIn, testApp } from '../testing/helpers.mjs';
+import { demoService, signIn } from '../testing/helpers.mjs';
 
 /** @type {{ MerchantCode: string, Shops: { ShopCode: string, ShopName: string }[] }[]} */
 const merchants = JSON.parse(readFileSync(new URL('../data/merchants.json', import.meta.url), 'utf8'));
@@ -20,21 +20,15 @@ function shopOf(code) {
   return shop;
 }
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-before(async () => {
-  app = await testApp();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+const demo = demoService();
 
 /**
  * GET a method at a shop's path, signed in as the shop's manager.
  * @param {{ merchantCode: string, ShopCode: string, mobile: string }} shop @param {string} method
  */
 async function atShop(shop, method) {
-  const { cookies } = await signIn(app, shop.mobile, { merchantCode: shop.merchantCode });
-  const response = await app.inject({ method: 'GET', url: `/m/${shop.merchantCode}/${shop.ShopCode}/${method}`, cookies });
+  const { cookies } = await signIn(demo.app, shop.mobile, { merchantCode: shop.merchantCode });
+  const response = await demo.app.inject({ method: 'GET', url: `/m/${shop.merchantCode}/${shop.ShopCode}/${method}`, cookies });
   return response.json();
 }
 
@@ -132,18 +126,18 @@ describe('GetShopDishSaleout and GetShopBills', () => {
 
 describe('paths', () => {
   test('the methods answer only at a shop’s path', async () => {
-    const { cookies } = await signIn(app, '13800000001');
+    const { cookies } = await signIn(demo.app, '13800000001');
     for (const method of ['GetShopBusinessData', 'GetShopOpenTableRate', 'GetShopDishSaleout', 'GetShopBills']) {
-      const response = await app.inject({ method: 'GET', url: `/m/1001/${method}`, cookies });
+      const response = await demo.app.inject({ method: 'GET', url: `/m/1001/${method}`, cookies });
       assert.deepEqual(response.json(), { status: 0, data: '请选择门店' }, method);
     }
   });
 
   test('an unknown shop and a missing sign-in are refused', async () => {
-    const { cookies } = await signIn(app, '13800000001');
-    const unknown = await app.inject({ method: 'GET', url: '/m/1001/10019999/GetShopBills', cookies });
+    const { cookies } = await signIn(demo.app, '13800000001');
+    const unknown = await demo.app.inject({ method: 'GET', url: '/m/1001/10019999/GetShopBills', cookies });
     assert.equal(unknown.json().status, 0);
-    const anonymous = await app.inject({ method: 'GET', url: '/m/1001/10010001/GetShopBills' });
+    const anonymous = await demo.app.inject({ method: 'GET', url: '/m/1001/10010001/GetShopBills' });
     assert.equal(anonymous.json().status, 3);
   });
 });
@@ -152,8 +146,8 @@ describe('exception records', () => {
   /** @param {string} method @param {string} query */
   async function page(method, query) {
     const shop = shopOf('10010001');
-    const { cookies } = await signIn(app, shop.mobile, { merchantCode: shop.merchantCode });
-    const response = await app.inject({ method: 'GET', url: `/m/1001/10010001/${method}?${query}`, cookies });
+    const { cookies } = await signIn(demo.app, shop.mobile, { merchantCode: shop.merchantCode });
+    const response = await demo.app.inject({ method: 'GET', url: `/m/1001/10010001/${method}?${query}`, cookies });
     return response.json();
   }
 
@@ -199,8 +193,8 @@ describe('exception records', () => {
 describe('GetBusinessDataForDetails', () => {
   /** @param {string} query */
   async function details(query) {
-    const { cookies } = await signIn(app, '13800000001', { merchantCode: '1001' });
-    const response = await app.inject({ method: 'GET', url: `/m/1001/GetBusinessDataForDetails?${query}`, cookies });
+    const { cookies } = await signIn(demo.app, '13800000001', { merchantCode: '1001' });
+    const response = await demo.app.inject({ method: 'GET', url: `/m/1001/GetBusinessDataForDetails?${query}`, cookies });
     return response.json();
   }
 
@@ -226,8 +220,8 @@ describe('GetStoredValueDataForDetails', () => {
   /** @param {string} query */
   async function details(query) {
     const shop = single();
-    const { cookies } = await signIn(app, shop.mobile, { merchantCode: shop.merchantCode });
-    const response = await app.inject({ method: 'GET', url: `/m/2001/20010001/GetStoredValueDataForDetails?${query}`, cookies });
+    const { cookies } = await signIn(demo.app, shop.mobile, { merchantCode: shop.merchantCode });
+    const response = await demo.app.inject({ method: 'GET', url: `/m/2001/20010001/GetStoredValueDataForDetails?${query}`, cookies });
     return response.json();
   }
 
@@ -263,10 +257,10 @@ describe('GetStoredValueDataForDetails', () => {
 
 describe('key shops', () => {
   async function session() {
-    const { cookies } = await signIn(app, '13800000001', { merchantCode: '1001' });
-    const shopsNow = async () => (await app.inject({ method: 'GET', url: '/m/1001/GetShops', cookies })).json().data;
+    const { cookies } = await signIn(demo.app, '13800000001', { merchantCode: '1001' });
+    const shopsNow = async () => (await demo.app.inject({ method: 'GET', url: '/m/1001/GetShops', cookies })).json().data;
     /** @param {Record<string, string>} payload */
-    const save = async (payload) => (await app.inject({ method: 'POST', url: '/m/1001/SaveShopMonitor', cookies, payload: new URLSearchParams(payload).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } })).json();
+    const save = async (payload) => (await demo.app.inject({ method: 'POST', url: '/m/1001/SaveShopMonitor', cookies, payload: new URLSearchParams(payload).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } })).json();
     return { shopsNow, save };
   }
 

@@ -1,29 +1,23 @@
 // The merchant's ranking rows, the overview of the marketing services and the
 // shops' turnover targets.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { signIn, testApp, TODAY } from '../testing/helpers.mjs';
+import { demoService, signIn, TODAY } from '../testing/helpers.mjs';
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-before(async () => {
-  app = await testApp();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+const demo = demoService();
 
 /** @param {string} mobile @param {string} url */
 async function getAs(mobile, url) {
-  const { cookies } = await signIn(app, mobile);
-  return (await app.inject({ method: 'GET', url, cookies })).json();
+  const { cookies } = await signIn(demo.app, mobile);
+  return (await demo.app.inject({ method: 'GET', url, cookies })).json();
 }
 
 /** @param {string} mobile @param {string} url @param {Record<string, string>} form */
 async function postAs(mobile, url, form) {
-  const { cookies } = await signIn(app, mobile);
+  const { cookies } = await signIn(demo.app, mobile);
   const payload = new URLSearchParams(form).toString();
-  return (await app.inject({ method: 'POST', url, cookies, payload, headers: { 'content-type': 'application/x-www-form-urlencoded' } })).json();
+  return (await demo.app.inject({ method: 'POST', url, cookies, payload, headers: { 'content-type': 'application/x-www-form-urlencoded' } })).json();
 }
 
 const OLD_BACK_END = '13800000003';
@@ -109,7 +103,7 @@ describe('GetShopTurnover and SaveShopTurnover', () => {
     assert.equal(row.AimConsumptionAmount, weekend ? 2000 : 1000);
     assert.notEqual(row.AimCompleteRate, '0%');
     // Gone again with a reset.
-    await app.inject({ method: 'POST', url: '/__demo/reset' });
+    await demo.app.inject({ method: 'POST', url: '/__demo/reset' });
     const reset = await getAs(OLD_BACK_END, '/m/3001/GetMerchantBusinessData');
     assert.equal(reset.data.ShopDetail[1].AimConsumptionAmount, 0);
   });

@@ -2,22 +2,16 @@
 // methods is the same, a count is the length of its list, nothing is dated
 // after today.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { signIn, testApp, TODAY } from '../testing/helpers.mjs';
+import { demoService, signIn, TODAY } from '../testing/helpers.mjs';
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-before(async () => {
-  app = await testApp();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+const demo = demoService();
 
 /** @param {string} mobile @param {string} url @param {Record<string, string>} [query] */
 async function getAs(mobile, url, query = {}) {
-  const { cookies } = await signIn(app, mobile);
-  const answer = (await app.inject({ method: 'GET', url, query, cookies })).json();
+  const { cookies } = await signIn(demo.app, mobile);
+  const answer = (await demo.app.inject({ method: 'GET', url, query, cookies })).json();
   assert.equal(answer.status, 1, `${url}: ${JSON.stringify(answer.data)}`);
   return answer.data;
 }
@@ -70,8 +64,8 @@ describe('one figure, every method', () => {
     for (const path of ['/m/1001/10010002', '/m/1001']) {
       const analysis = await getAs(CHAIN.mobile, `${path}/BusinessAnalye`, period);
       // Excluding nothing from the hot figures, the categories hold every dish.
-      const { cookies } = await signIn(app, CHAIN.mobile);
-      await app.inject({ method: 'POST', url: `${path}/SaveHotDishes`, cookies, payload: new URLSearchParams({ data: JSON.stringify({ MonitorDishes: [] }) }).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+      const { cookies } = await signIn(demo.app, CHAIN.mobile);
+      await demo.app.inject({ method: 'POST', url: `${path}/SaveHotDishes`, cookies, payload: new URLSearchParams({ data: JSON.stringify({ MonitorDishes: [] }) }).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } });
       const types = await getAs(CHAIN.mobile, `${path}/HotDishTypeAnalyze`, { ...period, type: '2' });
       assert.equal(sum(types.map((/** @type {any} */ t) => t.Amount)), analysis.NeedPayAmount, path);
     }
@@ -108,8 +102,8 @@ describe('one figure, every method', () => {
 describe('a shop’s stored value, every method', () => {
   /** @param {string} mobile @param {string} url @param {Record<string, string>} fields */
   async function postAs(mobile, url, fields) {
-    const { cookies } = await signIn(app, mobile);
-    const answer = (await app.inject({ method: 'POST', url, cookies, payload: new URLSearchParams(fields).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } })).json();
+    const { cookies } = await signIn(demo.app, mobile);
+    const answer = (await demo.app.inject({ method: 'POST', url, cookies, payload: new URLSearchParams(fields).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } })).json();
     assert.equal(answer.status, 1, `${url}: ${JSON.stringify(answer.data)}`);
     return answer.data;
   }

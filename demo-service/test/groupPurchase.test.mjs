@@ -1,30 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { multipart, signIn, testApp } from '../testing/helpers.mjs';
+import { demoService } from '../testing/helpers.mjs';
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-before(async () => {
-  app = await testApp();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+const demo = demoService();
+const { get, post } = demo;
 
 const MERCHANT = '/m/1001/';
 
-/** @param {string} url @param {Record<string, string>} cookies */
-async function get(url, cookies) {
-  return (await app.inject({ method: 'GET', url, cookies })).json();
-}
-
-/** @param {string} url @param {Record<string, string>} fields @param {Record<string, string>} cookies */
-async function post(url, fields, cookies) {
-  const form = multipart(Object.entries(fields).map(([name, value]) => ({ name, value })));
-  return (await app.inject({ method: 'POST', url, cookies, ...form })).json();
-}
-
-const chainManager = () => signIn(app, '13800000001').then((s) => s.cookies);
+const chainManager = () => demo.cookiesOf('13800000001');
 
 test('the activity has two tickets and three sections, 商家介绍 with a text and a picture', async () => {
   const { status, data } = await get(`${MERCHANT}GetPinTuan`, await chainManager());

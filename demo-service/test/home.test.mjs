@@ -1,41 +1,35 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { multipart, setScript, signIn, testApp } from '../testing/helpers.mjs';
+import { demoService, multipart, setScript, signIn } from '../testing/helpers.mjs';
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-before(async () => {
-  app = await testApp();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+const demo = demoService();
 
 /** @param {string} url @param {Record<string, string>} fields @param {Record<string, string>} cookies */
 async function post(url, fields, cookies) {
   const form = multipart(Object.entries(fields).map(([name, value]) => ({ name, value })));
-  const response = await app.inject({ method: 'POST', url, cookies, ...form });
+  const response = await demo.app.inject({ method: 'POST', url, cookies, ...form });
   return response.json();
 }
 
 describe('CheckUpgrade', () => {
   for (const { mobile, url } of [{ mobile: '13800000001', url: '/JLApp/CheckUpgrade' }, { mobile: '13800000004', url: '/JLAppSalesperson/CheckUpgrade' }]) {
     test(`answers null at ${url}: the demo app is current`, async () => {
-      const { cookies } = await signIn(app, mobile);
+      const { cookies } = await signIn(demo.app, mobile);
       assert.deepEqual(await post(url, { Version: '1', MobileType: '1' }, cookies), { status: 1, data: null });
     });
   }
 
   test('a scripted answer announces a version, once', async () => {
     const info = { VersionName: 'V1.9.0', Description: '新增营销报表', DownloadUrl: 'http://localhost/app', ForceUpdate: false };
-    await setScript(app, { method: 'CheckUpgrade', envelope: { status: 1, data: info } });
-    const { cookies } = await signIn(app, '13800000001');
+    await setScript(demo.app, { method: 'CheckUpgrade', envelope: { status: 1, data: info } });
+    const { cookies } = await signIn(demo.app, '13800000001');
     assert.deepEqual(await post('/JLApp/CheckUpgrade', { Version: '1', MobileType: '2' }, cookies), { status: 1, data: info });
     assert.deepEqual(await post('/JLApp/CheckUpgrade', { Version: '1', MobileType: '2' }, cookies), { status: 1, data: null });
   });
 
   test('refuses a request without a build number or phone kind', async () => {
-    const { cookies } = await signIn(app, '13800000001');
+    const { cookies } = await signIn(demo.app, '13800000001');
     assert.deepEqual(await post('/JLApp/CheckUpgrade', { MobileType: '1' }, cookies), { status: 0, data: '版本号错误' });
     assert.deepEqual(await post('/JLApp/CheckUpgrade', { Version: '1', MobileType: '3' }, cookies), { status: 0, data: '手机类型错误' });
   });
@@ -49,15 +43,15 @@ describe('MyHomeData', () => {
   ];
   for (const { mobile, url, data } of cases) {
     test(`${url} answers the merchant's marketing flags`, async () => {
-      const { cookies } = await signIn(app, mobile);
-      const response = await app.inject({ method: 'GET', url, cookies });
+      const { cookies } = await signIn(demo.app, mobile);
+      const response = await demo.app.inject({ method: 'GET', url, cookies });
       assert.deepEqual(response.json(), { status: 1, data });
     });
   }
 
   test('is not at the group path', async () => {
-    const { cookies } = await signIn(app, '13800000001');
-    const response = await app.inject({ method: 'GET', url: '/JLApp/MyHomeData', cookies });
+    const { cookies } = await signIn(demo.app, '13800000001');
+    const response = await demo.app.inject({ method: 'GET', url: '/JLApp/MyHomeData', cookies });
     assert.deepEqual(response.json(), { status: 0, data: '未知方法' });
   });
 });

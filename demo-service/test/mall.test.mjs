@@ -1,41 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { multipart, signIn, testApp } from '../testing/helpers.mjs';
+import { demoService } from '../testing/helpers.mjs';
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-before(async () => {
-  app = await testApp();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+const demo = demoService();
+const { get, post } = demo;
 
 const GROUP = '/JLApp/';
 
-/** @param {string} url @param {Record<string, string>} cookies */
-async function get(url, cookies) {
-  return (await app.inject({ method: 'GET', url, cookies })).json();
-}
-
-/** @param {string} url @param {Record<string, string>} fields @param {Record<string, string>} cookies */
-async function post(url, fields, cookies) {
-  const form = multipart(Object.entries(fields).map(([name, value]) => ({ name, value })));
-  return (await app.inject({ method: 'POST', url, cookies, ...form })).json();
-}
-
 /** @param {unknown} body */
 async function pay(body) {
-  return (await app.inject({ method: 'POST', url: '/__demo/pay', payload: /** @type {any} */ (body) })).json();
+  return (await demo.app.inject({ method: 'POST', url: '/__demo/pay', payload: /** @type {any} */ (body) })).json();
 }
 
 /** What the provider's sheet shows of a payment. @param {unknown} body */
 async function shownOf(body) {
-  return (await app.inject({ method: 'POST', url: '/__demo/pay/describe', payload: /** @type {any} */ (body) })).json();
+  return (await demo.app.inject({ method: 'POST', url: '/__demo/pay/describe', payload: /** @type {any} */ (body) })).json();
 }
 
-const chainManager = () => signIn(app, '13800000001').then((s) => s.cookies);
-const singleShopManager = () => signIn(app, '13800000002').then((s) => s.cookies);
+const chainManager = () => demo.cookiesOf('13800000001');
+const singleShopManager = () => demo.cookiesOf('13800000002');
 
 /** @param {Record<string, string>} cookies @param {number} moduleId */
 const rows = async (cookies, moduleId) => (await get(`/m/1001/GetShopsForXovModule?moduleId=${moduleId}`, cookies)).data;
@@ -176,7 +160,7 @@ describe('service orders', () => {
 });
 
 test('the service agreement is a page at the group path', async () => {
-  const response = await app.inject({ method: 'GET', url: `${GROUP}MemberMarketingAgreement` });
+  const response = await demo.app.inject({ method: 'GET', url: `${GROUP}MemberMarketingAgreement` });
   assert.equal(response.statusCode, 200);
   assert.match(String(response.headers['content-type']), /text\/html/);
   assert.match(response.body, /禾栖网产品服务协议/);
@@ -189,7 +173,7 @@ describe('the marketing mall', () => {
     assert.equal(answer.status, 1);
     assert.equal(answer.data.AppShowPrice, 1);
     assert.deepEqual([answer.data.Category.UnitPrice, answer.data.Category.Unit], [80, '月']);
-    const page = await app.inject({ method: 'GET', url: new URL(answer.data.ChuZhiMarketingUrl).pathname });
+    const page = await demo.app.inject({ method: 'GET', url: new URL(answer.data.ChuZhiMarketingUrl).pathname });
     assert.equal(page.statusCode, 200);
     assert.match(page.body, /储值营销/);
   });

@@ -1,41 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { multipart, signIn, testApp } from '../testing/helpers.mjs';
+import { demoService } from '../testing/helpers.mjs';
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-before(async () => {
-  app = await testApp();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+const demo = demoService();
+const { get, post } = demo;
 
 const MERCHANT = '/m/1001/';
 const GROUP = '/JLApp/';
 
-/** @param {string} url @param {Record<string, string>} cookies */
-async function get(url, cookies) {
-  return (await app.inject({ method: 'GET', url, cookies })).json();
-}
-
-/** @param {string} url @param {Record<string, string>} fields @param {Record<string, string>} cookies */
-async function post(url, fields, cookies) {
-  const form = multipart(Object.entries(fields).map(([name, value]) => ({ name, value })));
-  return (await app.inject({ method: 'POST', url, cookies, ...form })).json();
-}
-
 /** @param {unknown} body */
 async function pay(body) {
-  return (await app.inject({ method: 'POST', url: '/__demo/pay', payload: /** @type {any} */ (body) })).json();
+  return (await demo.app.inject({ method: 'POST', url: '/__demo/pay', payload: /** @type {any} */ (body) })).json();
 }
 
 /** What the provider's sheet shows of a payment. @param {unknown} body */
 async function shownOf(body) {
-  return (await app.inject({ method: 'POST', url: '/__demo/pay/describe', payload: /** @type {any} */ (body) })).json();
+  return (await demo.app.inject({ method: 'POST', url: '/__demo/pay/describe', payload: /** @type {any} */ (body) })).json();
 }
 
-const chainManager = () => signIn(app, '13800000001').then((s) => s.cookies);
+const chainManager = () => demo.cookiesOf('13800000001');
 
 test("1001's menu: four or more 新客引流 tiles and 营销报告 on", async () => {
   const { status, data } = await get(`${MERCHANT}GetMarketingMenu`, await chainManager());
@@ -98,7 +82,7 @@ describe('the wallet', () => {
 
 describe('the earlier stored-value settings, the shops and the stored-value report of 小巷面馆', () => {
   const SHOP = '/m/2001/20010001/';
-  const singleShop = () => signIn(app, '13800000002').then((s) => s.cookies);
+  const singleShop = () => demo.cookiesOf('13800000002');
 
   test('on with two rules; a save is kept, with ids for new rules; models that are not {Setting, Rules} or have bad amounts are refused', async () => {
     const cookies = await singleShop();

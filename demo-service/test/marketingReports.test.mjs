@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { dayOf, dayText } from '../facts/calendar.mjs';
-import { multipart, signIn, testApp, TODAY } from '../testing/helpers.mjs';
+import { demoService, multipart, signIn, TODAY } from '../testing/helpers.mjs';
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-before(async () => {
-  app = await testApp();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+const demo = demoService();
 
 const today = /** @type {number} */ (dayOf(TODAY));
 /** @param {number} n */
@@ -18,12 +12,12 @@ const daysAgo = (n) => dayText(today - n);
 
 /** @param {string} mobile @param {string} method @param {Record<string, string>} [fields] @param {string} [merchantCode] */
 async function call(mobile, method, fields, merchantCode) {
-  const { cookies } = await signIn(app, mobile, merchantCode ? { merchantCode } : {});
+  const { cookies } = await signIn(demo.app, mobile, merchantCode ? { merchantCode } : {});
   const code = merchantCode ?? { '13800000001': '1001', '13800000002': '2001', '13800000003': '3001' }[mobile];
   const url = `/m/${code}/${method}`;
-  if (!fields) return (await app.inject({ method: 'GET', url, cookies })).json();
+  if (!fields) return (await demo.app.inject({ method: 'GET', url, cookies })).json();
   const form = multipart(Object.entries(fields).map(([name, value]) => ({ name, value })));
-  return (await app.inject({ method: 'POST', url, cookies, ...form })).json();
+  return (await demo.app.inject({ method: 'POST', url, cookies, ...form })).json();
 }
 
 /** @param {string} method @param {Record<string, string>} [fields] */
@@ -34,7 +28,6 @@ const periods = /** @type {const} */ ([
   ['GradeSaleDetailData', 'beginTime', 'endTime', ''],
   ['GetPinTuanAnalyzeReport', 'beginDate', 'endDate', ' 23:59:59'],
 ]);
-
 
 for (const [method, begin, end, suffix] of periods) {
   test(`${method}: one row a day of the period, figures varying by day; the future has no rows; an end before the start is refused`, async () => {
@@ -122,6 +115,6 @@ test('the orders of a period come with and without IsNew, and their details with
 });
 
 test('the reports answer only at the merchant path of a signed-in merchant', async () => {
-  const anonymous = (await app.inject({ method: 'GET', url: '/m/1001/GetPinTuanSummary' })).json();
+  const anonymous = (await demo.app.inject({ method: 'GET', url: '/m/1001/GetPinTuanSummary' })).json();
   assert.equal(anonymous.status, 3);
 });

@@ -1,33 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { multipart, signIn, testApp } from '../testing/helpers.mjs';
+import { demoService, multipart, signIn } from '../testing/helpers.mjs';
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-before(async () => {
-  app = await testApp();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+const demo = demoService();
 
 const OLDER_V68 = '13800000003';
 const PATH = '/m/3001/30010000/';
 
 /** @param {string} method @param {Record<string, string>} query @param {Record<string, string>} cookies */
 async function get(method, query, cookies) {
-  return (await app.inject({ method: 'GET', url: PATH + method, query, cookies })).json();
+  return (await demo.app.inject({ method: 'GET', url: PATH + method, query, cookies })).json();
 }
 
 /** @param {Record<string, string>} fields @param {Record<string, string>} cookies */
 async function saveTemplate(fields, cookies) {
   const parts = Object.entries(fields).map(([name, value]) => ({ name, value }));
-  return (await app.inject({ method: 'POST', url: PATH + 'SaveActivityPlanMaterialSetting', cookies, ...multipart(parts) })).json();
+  return (await demo.app.inject({ method: 'POST', url: PATH + 'SaveActivityPlanMaterialSetting', cookies, ...multipart(parts) })).json();
 }
 
 /** A picture the service answered, fetched from this instance: its type, width and height. @param {string} address */
 async function pictureAt(address) {
-  const served = await app.inject({ method: 'GET', url: new URL(address).pathname });
+  const served = await demo.app.inject({ method: 'GET', url: new URL(address).pathname });
   assert.equal(served.statusCode, 200, address);
   const png = served.rawPayload;
   return { type: served.headers['content-type'], width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
@@ -38,7 +32,7 @@ const ids = (materialId) => ({ marketingEvaluationPlanSettingId: '301', material
 
 describe('GetActivityPlanMaterialSetting', () => {
   test("each of 3001's materials is a poster that pans in a phone's window, with two texts and two pictures on the service's own origin", async () => {
-    const { cookies } = await signIn(app, OLDER_V68);
+    const { cookies } = await signIn(demo.app, OLDER_V68);
     const list = await get('GetMaterialList', { activityPlanId: '301' }, cookies);
     const materialIds = list.data.PlanMaterials.map((/** @type {{ MaterialId: number }} */ m) => m.MaterialId);
     assert.ok(materialIds.length > 0);
@@ -67,7 +61,7 @@ describe('GetActivityPlanMaterialSetting', () => {
     ['ids that are no numbers', { marketingEvaluationPlanSettingId: 'x', materialId: '3011' }, '参数错误'],
   ]) {
     test(`${name} is refused`, async () => {
-      const { cookies } = await signIn(app, OLDER_V68);
+      const { cookies } = await signIn(demo.app, OLDER_V68);
       assert.deepEqual(await get('GetActivityPlanMaterialSetting', /** @type {Record<string, string>} */ (query), cookies), { status: 0, data: message });
     });
   }
@@ -75,7 +69,7 @@ describe('GetActivityPlanMaterialSetting', () => {
 
 describe('SaveActivityPlanMaterialSetting', () => {
   test('keeps the template it gets, for that plan setting and material only, and answers true', async () => {
-    const { cookies } = await signIn(app, OLDER_V68);
+    const { cookies } = await signIn(demo.app, OLDER_V68);
     const { data: template } = await get('GetActivityPlanMaterialSetting', ids(3011), cookies);
     template.TextControls[0].TextContent.Content = '团圆饭';
     template.PictureControls[1].FileUrl = 'upload/7.png';
@@ -90,7 +84,7 @@ describe('SaveActivityPlanMaterialSetting', () => {
     ['a template without its boxes', '{"MaterialBackgroundPicture":{}}'],
   ])) {
     test(`a model of ${name} is refused with a message and changes nothing`, async () => {
-      const { cookies } = await signIn(app, OLDER_V68);
+      const { cookies } = await signIn(demo.app, OLDER_V68);
       const before = (await get('GetActivityPlanMaterialSetting', ids(3011), cookies)).data;
       assert.deepEqual(await saveTemplate({ ...ids(3011), model }, cookies), { status: 0, data: '物料模板格式错误' });
       assert.deepEqual((await get('GetActivityPlanMaterialSetting', ids(3011), cookies)).data, before);

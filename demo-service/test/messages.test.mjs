@@ -1,25 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { signIn, testApp } from '../testing/helpers.mjs';
+import { demoService, signIn } from '../testing/helpers.mjs';
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-before(async () => {
-  app = await testApp();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+const demo = demoService();
 
 /** @param {string} url @param {Record<string, string>} query @param {Record<string, string>} cookies */
 async function get(url, query, cookies) {
-  const response = await app.inject({ method: 'GET', url, query, cookies });
+  const response = await demo.app.inject({ method: 'GET', url, query, cookies });
   return response.json();
 }
 
 /** @param {string} mobile @param {string} [merchantCode] */
 async function cookiesOf(mobile, merchantCode) {
-  return (await signIn(app, mobile, merchantCode ? { merchantCode } : {})).cookies;
+  return (await signIn(demo.app, mobile, merchantCode ? { merchantCode } : {})).cookies;
 }
 
 describe("a merchant's messages, at the group path", () => {

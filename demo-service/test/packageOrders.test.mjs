@@ -1,31 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { multipart, signIn, testApp } from '../testing/helpers.mjs';
+import { demoService, multipart } from '../testing/helpers.mjs';
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-before(async () => {
-  app = await testApp();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+const demo = demoService();
 
 const GROUP = '/JLApp/';
 
 /** @param {string} method @param {Record<string, string>} fields @param {Record<string, string>} cookies */
 async function get(method, fields, cookies) {
-  return (await app.inject({ method: 'GET', url: `${GROUP}${method}?${new URLSearchParams(fields)}`, cookies })).json();
+  return (await demo.app.inject({ method: 'GET', url: `${GROUP}${method}?${new URLSearchParams(fields)}`, cookies })).json();
 }
 
 /** @param {string} method @param {Record<string, string>} fields @param {Record<string, string>} cookies */
 async function post(method, fields, cookies) {
   const form = multipart(Object.entries(fields).map(([name, value]) => ({ name, value })));
-  return (await app.inject({ method: 'POST', url: `${GROUP}${method}`, cookies, ...form })).json();
+  return (await demo.app.inject({ method: 'POST', url: `${GROUP}${method}`, cookies, ...form })).json();
 }
 
-const olderBackEnd = () => signIn(app, '13800000003').then((s) => s.cookies);
-const singleShop = () => signIn(app, '13800000002').then((s) => s.cookies);
+const olderBackEnd = () => demo.cookiesOf('13800000003');
+const singleShop = () => demo.cookiesOf('13800000002');
 const M = { merchantCode: '3001' };
 
 /** @param {any[]} orders */
@@ -70,7 +64,7 @@ describe('packages and orders', () => {
     assert.equal((await get('GetPackageList', M, cookies)).data.Order.OrderId, order.OrderId);
     assert.equal((await post('AddOrder', { ...M, shopId: '30010001', packageId: '1', startTime: '' }, cookies)).status, 0);
     const { data: request } = await post('WxPay', { ...M, orderId: String(order.OrderId) }, cookies);
-    const paid = await app.inject({ method: 'POST', url: '/__demo/pay', payload: { channel: 'wechat', request: JSON.parse(request) } });
+    const paid = await demo.app.inject({ method: 'POST', url: '/__demo/pay', payload: { channel: 'wechat', request: JSON.parse(request) } });
     assert.equal(paid.json().status, 1);
     assert.equal((await get('GetPackageList', M, cookies)).data.Order, null);
     const [first] = (await get('GetOrderList', M, cookies)).data;
@@ -104,7 +98,7 @@ describe('invoices', () => {
     const file = (await post('QueryOrderElectronicInvoice', { ...M, orderId: '300103' }, cookies)).data;
     assert.match(page, /^http:\/\/.+\/xov\/3001\/Resource\/App\/ElectronicInvoice\.html\?orderNo=/);
     assert.match(file, /^http:\/\/.+\.pdf$/i);
-    const served = await app.inject({ method: 'GET', url: new URL(file).pathname });
+    const served = await demo.app.inject({ method: 'GET', url: new URL(file).pathname });
     assert.equal(served.headers['content-type'], 'application/pdf');
     const opened = await post('OpenElectronicInvoice', { ...M, orderId: '300106' }, cookies);
     assert.match(opened.data, /ElectronicInvoice\.html/);

@@ -1,28 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { multipart, signIn, testApp } from '../testing/helpers.mjs';
+import { demoService, multipart, signIn } from '../testing/helpers.mjs';
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-before(async () => {
-  app = await testApp();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+const demo = demoService();
 
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('demo picture')]);
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('demo jpeg')]);
 
 /** The manager of 1001 (chain), signed in, with his merchant record. */
 async function manager() {
-  const { cookies, body } = await signIn(app, '13800000001');
+  const { cookies, body } = await signIn(demo.app, '13800000001');
   return { cookies, record: body.data };
 }
 
 /** @param {string} url @param {Record<string, string>} query @param {Record<string, string>} cookies */
 async function get(url, query, cookies) {
-  return (await app.inject({ method: 'GET', url, query, cookies })).json();
+  return (await demo.app.inject({ method: 'GET', url, query, cookies })).json();
 }
 
 /**
@@ -33,7 +27,7 @@ async function post(url, fields, cookies, image) {
   /** @type {Parameters<typeof multipart>[0]} */
   const parts = Object.entries(fields).map(([name, value]) => ({ name, value }));
   if (image) parts.push({ name: 'image', ...image });
-  return (await app.inject({ method: 'POST', url, cookies, ...multipart(parts) })).json();
+  return (await demo.app.inject({ method: 'POST', url, cookies, ...multipart(parts) })).json();
 }
 
 /** @param {Record<string, string>} cookies @param {Buffer} [content] */
@@ -43,7 +37,7 @@ async function upload(cookies, content = PNG, path = '/m/1001/UploadLimit') {
 }
 
 /** Fetches an address the service answered, from this instance. @param {string} address */
-const fetchPicture = (address) => app.inject({ method: 'GET', url: new URL(address).pathname });
+const fetchPicture = (address) => demo.app.inject({ method: 'GET', url: new URL(address).pathname });
 
 describe('UploadLimit', () => {
   test('answers address, identifier and relative path; the address is XovBaseImageUrl + the path and serves the file', async () => {
@@ -61,7 +55,7 @@ describe('UploadLimit', () => {
   });
 
   test('a single-shop merchant uploads at its shop path; a JPEG keeps its kind', async () => {
-    const { cookies } = await signIn(app, '13800000002');
+    const { cookies } = await signIn(demo.app, '13800000002');
     const body = await upload(cookies, JPEG, '/m/2001/20010001/UploadLimit');
     const [address, , relativePath] = body.data.split('|');
     assert.match(relativePath, /\.jpg$/);
@@ -75,7 +69,7 @@ describe('UploadLimit', () => {
     test(`${name} is refused and kept nowhere`, async () => {
       const { cookies } = await manager();
       assert.deepEqual(await upload(cookies, content), { status: 0, data: message });
-      assert.equal(app.demo.store.data.pictures.images.filter((/** @type {any} */ p) => p.Content).length, 0);
+      assert.equal(demo.app.demo.store.data.pictures.images.filter((/** @type {any} */ p) => p.Content).length, 0);
     });
   }
 
@@ -88,8 +82,8 @@ describe('UploadLimit', () => {
   test("one merchant's upload is not served under another merchant's root", async () => {
     const { cookies } = await manager();
     const [, , relativePath] = (await upload(cookies)).data.split('|');
-    assert.equal((await app.inject({ method: 'GET', url: `/xov/2001/images/${relativePath}` })).statusCode, 404);
-    assert.equal((await app.inject({ method: 'GET', url: `/xov/1001/images/upload/nothing.png` })).statusCode, 404);
+    assert.equal((await demo.app.inject({ method: 'GET', url: `/xov/2001/images/${relativePath}` })).statusCode, 404);
+    assert.equal((await demo.app.inject({ method: 'GET', url: `/xov/1001/images/upload/nothing.png` })).statusCode, 404);
   });
 });
 
@@ -164,7 +158,7 @@ describe("a dish's picture", () => {
   }
 
   test("DishImageSetting refuses another merchant's upload", async () => {
-    const other = await signIn(app, '13800000002');
+    const other = await signIn(demo.app, '13800000002');
     const [address, id] = (await upload(other.cookies, PNG, '/m/2001/20010001/UploadLimit')).data.split('|');
     const { cookies } = await manager();
     const body = await post('/m/1001/DishImageSetting', { DishId: '101', DishDescription: '', ImageId: id, ImagePath: address }, cookies);
@@ -184,7 +178,7 @@ describe('MerchantSetting', () => {
     ];
     const body = await post('/m/1001/MerchantSetting', { setting: JSON.stringify({ ImageDescription }) }, cookies);
     assert.deepEqual(body, { status: 1, data: true });
-    assert.deepEqual(app.demo.store.data.pictures.shopPictures, { 1001: { ImageDescription } });
+    assert.deepEqual(demo.app.demo.store.data.pictures.shopPictures, { 1001: { ImageDescription } });
   });
 
   for (const { name, setting, message } of [
@@ -201,7 +195,7 @@ describe('MerchantSetting', () => {
       const { cookies } = await manager();
       await post('/m/1001/MerchantSetting', { setting: JSON.stringify({ ImageDescription: [{ ImagePath: '', Description: '旧' }] }) }, cookies);
       assert.deepEqual(await post('/m/1001/MerchantSetting', { setting }, cookies), { status: 0, data: message });
-      assert.deepEqual(app.demo.store.data.pictures.shopPictures[1001], { ImageDescription: [{ ImagePath: '', Description: '旧' }] });
+      assert.deepEqual(demo.app.demo.store.data.pictures.shopPictures[1001], { ImageDescription: [{ ImagePath: '', Description: '旧' }] });
     });
   }
 });

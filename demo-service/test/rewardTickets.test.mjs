@@ -1,32 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { multipart, signIn, testApp } from '../testing/helpers.mjs';
+import { demoService, multipart, signIn } from '../testing/helpers.mjs';
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-before(async () => {
-  app = await testApp();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+const demo = demoService();
 
 const PATH = '/m/3001/30010000/ManualRecommendSingle';
 
 /** @param {Record<string, string>} fields @param {Record<string, string>} cookies */
 async function recommend(fields, cookies) {
   const form = multipart(Object.entries({ StartTime: '2025-01-20', ActivityAlgorithmFormulaId: '11', ...fields }).map(([name, value]) => ({ name, value })));
-  return (await app.inject({ method: 'POST', url: PATH, cookies, ...form })).json();
+  return (await demo.app.inject({ method: 'POST', url: PATH, cookies, ...form })).json();
 }
 
 /** The dishes the dish picker lists to the same merchant. @param {Record<string, string>} cookies */
 async function dishList(cookies) {
-  return (await app.inject({ method: 'GET', url: '/m/3001/30010000/GetDishList', cookies })).json().data;
+  return (await demo.app.inject({ method: 'GET', url: '/m/3001/30010000/GetDishList', cookies })).json().data;
 }
 
 describe('ManualRecommendSingle', () => {
   test('a dish ticket: the dish’s terms, the picker’s dishes as candidates with the asked one marked', async () => {
-    const { cookies } = await signIn(app, '13800000003');
+    const { cookies } = await signIn(demo.app, '13800000003');
     const dishes = await dishList(cookies);
     const fish = dishes.find((/** @type {{ dish_name: string, unit_name: string }} */ dish) => dish.dish_name === '水煮鱼' && dish.unit_name === '大份');
     const { status, data } = await recommend({ Pattern: '1', DishId: String(fish.dish_id), UnitId: String(fish.unit_id) }, cookies);
@@ -45,7 +39,7 @@ describe('ManualRecommendSingle', () => {
     ['a dish ticket without a dish', { Pattern: '1', DishId: '0', UnitId: '0' }],
   ])) {
     test(`${name}: the candidates without a mark`, async () => {
-      const { cookies } = await signIn(app, '13800000003');
+      const { cookies } = await signIn(demo.app, '13800000003');
       const { status, data } = await recommend(fields, cookies);
       assert.equal(status, 1, JSON.stringify(data));
       assert.equal(data.DishItems.filter((/** @type {{ Selected: number }} */ item) => item.Selected === 1).length, 0);
@@ -60,7 +54,7 @@ describe('ManualRecommendSingle', () => {
     ['no activity formula', { Pattern: '2', DishId: '0', UnitId: '0', ActivityAlgorithmFormulaId: '' }, '活动算法不存在'],
   ])) {
     test(`${name} is refused with a message`, async () => {
-      const { cookies } = await signIn(app, '13800000003');
+      const { cookies } = await signIn(demo.app, '13800000003');
       assert.deepEqual(await recommend(fields, cookies), { status: 0, data: message });
     });
   }

@@ -1,31 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { multipart, signIn, testApp } from '../testing/helpers.mjs';
+import { demoService } from '../testing/helpers.mjs';
 
-/** @type {import('fastify').FastifyInstance} */
-let app;
-before(async () => {
-  app = await testApp();
-});
-after(() => app.close());
-beforeEach(() => app.inject({ method: 'POST', url: '/__demo/reset' }));
+const demo = demoService();
+const { get, post } = demo;
 
 const MERCHANT = '/m/1001/';
 
-/** @param {string} url @param {Record<string, string>} cookies */
-async function get(url, cookies) {
-  return (await app.inject({ method: 'GET', url, cookies })).json();
-}
-
-/** @param {string} url @param {Record<string, string>} fields @param {Record<string, string>} cookies */
-async function post(url, fields, cookies) {
-  const form = multipart(Object.entries(fields).map(([name, value]) => ({ name, value })));
-  return (await app.inject({ method: 'POST', url, cookies, ...form })).json();
-}
-
-const chainManager = () => signIn(app, '13800000001').then((s) => s.cookies);
-
+const chainManager = () => demo.cookiesOf('13800000001');
 
 for (const shop of ['10010001', '10010002', '10010003']) {
   test(`shop ${shop}: two or more staff, two spans each, two floors of tables, bindings with their keys`, async () => {
@@ -111,7 +94,7 @@ test('the encourage rules: kept as sent, each merchant its own', async () => {
   assert.equal(saved.status, 1);
   const again = (await get(`${MERCHANT}GetEncourageSetting`, cookies)).data;
   assert.deepEqual([again.EncourageSendType, again.AddMemberReward], ['2', '2.5']);
-  const other = (await get('/m/2001/20010001/GetEncourageSetting', (await signIn(app, '13800000002')).cookies)).data;
+  const other = (await get('/m/2001/20010001/GetEncourageSetting', await demo.cookiesOf('13800000002'))).data;
   assert.equal(other.EncourageSendType, 1);
 });
 

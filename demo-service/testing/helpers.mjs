@@ -1,6 +1,7 @@
 // Shared by the demo service's tests (kept outside test/, where node --test
 // would run it as a test file).
 import { randomBytes } from 'node:crypto';
+import { after, before, beforeEach } from 'node:test';
 
 import { buildApp } from '../app.mjs';
 
@@ -69,4 +70,36 @@ export async function setScript(app, script) {
 export async function callsOf(app, method) {
   const response = await app.inject({ method: 'GET', url: '/__demo/calls', query: method ? { method } : {} });
   return response.json().data;
+}
+
+/**
+ * The demo service of a test file: started before its tests, put back to its
+ * first facts before each one and closed after them all. `get` and `post`
+ * (a form, as the phone sends it) answer the service's JSON.
+ * @param {import('../app.mjs').AppOptions} [options]
+ */
+export function demoService(options) {
+  /** @type {import('fastify').FastifyInstance | undefined} */
+  let started;
+  before(async () => {
+    started = await testApp(options);
+  });
+  after(() => started?.close());
+  beforeEach(() => demo.app.inject({ method: 'POST', url: '/__demo/reset' }));
+  const demo = {
+    get app() {
+      if (!started) throw new Error('the demo service starts before the tests');
+      return started;
+    },
+    /** @param {string} url @param {Record<string, string>} [cookies] */
+    get: async (url, cookies) => (await demo.app.inject({ method: 'GET', url, cookies })).json(),
+    /** @param {string} url @param {Record<string, string>} fields @param {Record<string, string>} [cookies] */
+    post: async (url, fields, cookies) => {
+      const form = multipart(Object.entries(fields).map(([name, value]) => ({ name, value })));
+      return (await demo.app.inject({ method: 'POST', url, cookies, ...form })).json();
+    },
+    /** The session cookies of a demo user signed in. @param {string} mobile */
+    cookiesOf: (mobile) => signIn(demo.app, mobile).then((s) => s.cookies),
+  };
+  return demo;
 }
