@@ -272,4 +272,17 @@ describe('work put off until the app is idle', () => {
     jest.advanceTimersByTime(IDLE_WAIT_MS);
     expect(task).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['the browser turns idle', () => idle.forEach((callback) => callback())],
+    ['the time-out comes', () => jest.advanceTimersByTime(IDLE_WAIT_MS)],
+  ])('a task still waiting when the screen closes does not run when %s', (_name, release) => {
+    const { screen, unmount } = mount();
+    const task = jest.fn();
+    screen.runAfterInteractions(task);
+    unmount();
+    release();
+    expect(task).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

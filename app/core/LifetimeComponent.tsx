@@ -60,20 +60,20 @@ export class LifetimeComponent<P = object, S = object> extends Component<P, S> {
    * idle (a page open beneath, an animation running) must not hold it back.
    */
   runAfterInteractions(task: () => void): void {
+    // Nothing runs once the component has closed, and its timer goes with it.
     if (typeof requestIdleCallback !== 'function') {
-      setTimeout(task, 0);
+      this.later(task, 0);
       return;
     }
     let done = false;
     const run = () => {
       if (done) return;
       done = true;
-      clearTimeout(timer);
       if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-      task();
+      if (this.mounted) task();
     };
     const idle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    const timer = setTimeout(run, IDLE_WAIT_MS);
+    this.later(run, IDLE_WAIT_MS);
   }
 
   /** Runs `fn` once after `ms` milliseconds, unless the component has closed by then. */
