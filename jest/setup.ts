@@ -50,3 +50,8 @@ if (typeof HTMLCanvasElement !== 'undefined') {
 // The chart library tries the gesture package, which the app leaves out:
 // its charts take no gestures.
 jest.mock('react-native-gesture-handler', () => ({}), { virtual: true });
+
+// Every modal draws the developer's log box toasts inside it, and their
+// container sets its state on a timer of its own after it mounts: under load
+// that lands after the test has moved on, outside act. The app shows no log box.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({ __esModule: true, default: () => null }));
