@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import '../AppFeatures';
 import { AppConfig } from '../core/AppConfig';
 import { AppEventEmitter } from '../core/AppEventEmitter';
+import { IDLE_WAIT_MS } from '../core/LifetimeComponent';
 import { ToastHost } from '../core/ui/AppToast';
 import { type FetchCall, type FetchFake, flush, formParts, installFetchFake } from './FetchFake';
 import { LoginNavigator } from '../core/navigation/LoginNavigator';
@@ -74,6 +75,18 @@ export function settle(): Promise<void> {
     await new Promise((resolve) => realTimers.setTimeout(resolve, 0));
     await flush();
   });
+}
+
+/**
+ * `settle`, and then the work put off until the app is idle: its fallback
+ * timer, set before this one, has run by the end.
+ */
+export async function settleIdle(): Promise<void> {
+  await settle();
+  await act(async () => {
+    await new Promise((resolve) => realTimers.setTimeout(resolve, IDLE_WAIT_MS));
+  });
+  await settle();
 }
 
 /** The title in the header of the screen on top. */

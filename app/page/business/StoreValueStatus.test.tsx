@@ -5,7 +5,7 @@ import { DateFormatType } from '../../core/Enums';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { fakeRefreshControl } from '../../core/platform/RefreshControlFake';
 import { formatDate } from '../../core/Utils';
-import { currentRoute, fakeService, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
+import { currentRoute, fakeService, merchantRecord, renderMainStack, settle, settleIdle } from '../../testing/TestKit';
 import { layOut, onPlatform, textsUnder } from '../../testing/BusinessTabTestKit';
 
 let service: ReturnType<typeof fakeService>;
@@ -39,8 +39,8 @@ const periods = () => service.of('GetStoredValueDataForDetails').map((call) => [
 
 async function open() {
   renderMainStack(['StoreValueStatus', 'ConfirmPay'], { CurDate: '2025-06-17' });
-  await settle();
-  await settle();
+  // The answer is taken in once the app is idle.
+  await settleIdle();
   layOut('shop-ranking-tabs');
   await settle();
 }
@@ -68,8 +68,8 @@ test('opens with both dates empty, the totals 0 until the answer, then the total
   expect(periods()).toEqual([['', '']]);
   expect(textsUnder('store-value-totals')).toEqual(['储值本金', '0', '储值营业额', '0']);
   await act(async () => service.held[0]!.answer(answer(threeShops)));
-  await settle();
-  await settle();
+  // The answer is taken in once the app is idle.
+  await settleIdle();
   layOut('shop-ranking-tabs');
   expect(textsUnder('store-value-totals')).toEqual(['储值本金', '2600.00', '储值营业额', '470.00']);
   // A bought shop shows its cumulative figure; the others offer the service, bar and figure still drawn.
@@ -96,8 +96,8 @@ test('a week confirmed in the sheet reloads that week; a pull then reloads witho
   await settle();
   fireEvent.press(screen.getAllByText('周').at(-1)!);
   fireEvent.press(screen.getByText('确定'));
-  await settle();
-  await settle();
+  // The answer is taken in once the app is idle.
+  await settleIdle();
   const today = new Date();
   const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7));
   const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
@@ -173,8 +173,8 @@ test('an answer overtaken by a newer request is dropped', async () => {
   await settle();
   await act(async () => service.held[1]!.answer(answer([shop('新店', 2)], { SelfMoney: '1.00', ConsumeMoney: '2.00' })));
   await act(async () => service.held[0]!.answer(answer([shop('旧店', 2)], { SelfMoney: '9.00', ConsumeMoney: '9.00' })));
-  await settle();
-  await settle();
+  // The answer is taken in once the app is idle.
+  await settleIdle();
   expect(textsUnder('store-value-totals')).toEqual(['储值本金', '1.00', '储值营业额', '2.00']);
   expect(rowsOf('储值本金').map(([name]) => name)).toEqual(['新店']);
 });

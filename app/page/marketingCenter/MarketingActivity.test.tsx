@@ -3,7 +3,7 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import { LineChartView } from '../../components/charts/LineChartView';
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
-import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../testing/TestKit';
+import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle, settleIdle } from '../../testing/TestKit';
 
 const kit = freshServiceEachTest();
 
@@ -43,7 +43,8 @@ async function open(params: object = { CurrentPage: 1 }) {
   renderMainStack(ROUTES, params);
   await screen.findByTestId('marketing-activity');
   fireEvent(screen.getByTestId('marketing-activity'), 'layout', { nativeEvent: { layout: { width: 375, height: 700 } } });
-  await settle();
+  // The shop picker takes its list once the app is idle after the shops' answer.
+  await settleIdle();
 }
 
 const trendLabels = () => screen.UNSAFE_getByType(LineChartView).props.xAxis as string[];

@@ -34,6 +34,8 @@ async function open(orders: object[], params?: object) {
   kit.service.answers.GetOrderList = { data: orders };
   renderMainStack(['MallOrderList', 'Mall', 'MallOrderPaySuccess', 'WebView', 'InvoiceList'], params);
   await settle();
+  // The rows are drawn once the app is idle after the answer.
+  if (orders.length > 0) await screen.findAllByTestId('mall-order-cell');
 }
 
 const cards = () => screen.queryAllByTestId('mall-order-cell');
