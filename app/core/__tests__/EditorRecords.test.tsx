@@ -7,7 +7,7 @@ import { AppConfig } from '../AppConfig';
 import type { MerchantInfo } from '../MerchantInfo';
 import { setBaseUrl } from '../net/HttpClient';
 import type { RouteKey } from '../navigation/RouteNames';
-import { freshServiceEachTest, merchantRecord, renderMainStack, settle, type Answer } from '../../testing/TestKit';
+import { freshServiceEachTest, merchantRecord, renderMainStack, settle, settleIdle, type Answer } from '../../testing/TestKit';
 
 const kit = freshServiceEachTest();
 
@@ -96,7 +96,8 @@ async function open(editor: Editor) {
 
 const answerLoad = async (editor: Editor, answer: Exclude<Answer, 'hold'>) => {
   await act(async () => kit.service.of(editor.load)[0]!.answer(answer));
-  await settle();
+  // Some editors take their record in once the app is idle.
+  await settleIdle();
 };
 
 const pressSave = async (editor: Editor) => {
