@@ -12,7 +12,7 @@ import { fakeAppSettings } from '../platform/AppSettingsFake';
 import { fakeBugly } from '../platform/BuglyFake';
 import { fakeJPush } from '../platform/JPushFake';
 import { fakeWeChat } from '../platform/WeChatFake';
-import { merchantRecord, settle } from '../../testing/TestKit';
+import { merchantRecord, settle, settleIdle } from '../../testing/TestKit';
 
 const record = merchantRecord;
 
@@ -143,6 +143,9 @@ describe('the stored record', () => {
     await startWith(record({ MerchantUrl: undefined }));
     expect(await screen.findByText('营业')).toBeTruthy();
     expect(getBaseUrl()).toBe('');
+    // The Business tab's requests end before the test does.
+    await screen.findByTestId('real-time-business');
+    await settleIdle();
   });
 });
 
@@ -177,7 +180,7 @@ describe('signing in', () => {
     expect(seenWhenStored).toEqual([signedIn, 'http://demo.test/m/2001/', true]);
     store.mockRestore();
     // A single-shop visitor registers the device under its shop code.
-    expect(fetchCalls).toContain('http://demo.test/m/2001/20010001/RegsiterPush');
+    await waitFor(() => expect(fetchCalls).toContain('http://demo.test/m/2001/20010001/RegsiterPush'));
     // Crash reports learn the record once the screen has settled.
     await waitFor(() => expect(fakeBugly.values.merchantInfo).toBe(JSON.stringify(signedIn)));
   });
@@ -200,7 +203,9 @@ describe('signing in', () => {
   test('a salesperson registers the device without shop code on the role path', async () => {
     await startWith(record({ RoleType: 2, VisitType: 99, MerchantUrl: 'http://demo.test/JLAppSalesperson/' }));
     await screen.findByText('首页');
-    expect(fetchCalls).toContain(AppConfig.serviceHost + '/JLAppSalesperson/RegsiterPush');
+    // The registration follows the push identifier, which comes on its own.
+    await waitFor(() => expect(fetchCalls).toContain(AppConfig.serviceHost + '/JLAppSalesperson/RegsiterPush'));
+    await settle();
   });
 });
 

@@ -6,7 +6,7 @@ import type { MerchantInfo } from '../../core/MerchantInfo';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { NotificationNames } from '../../core/NotificationNames';
 import { fakeRefreshControl } from '../../core/platform/RefreshControlFake';
-import { currentRoute, fakeService, merchantRecord, renderMainStack, settle, type ServiceCall } from '../../testing/TestKit';
+import { currentRoute, fakeService, merchantRecord, renderMainStack, settle, settleIdle, type ServiceCall } from '../../testing/TestKit';
 import { svgKit } from '../../components/svg/SvgDrawing';
 
 // The ring is drawn once the SVG library is in: have it in before the first render.
@@ -61,7 +61,8 @@ const listClosed = async () => {
 
 async function open(params?: object, routes: Parameters<typeof renderMainStack>[0] = ['Analysis']) {
   renderMainStack(routes, params);
-  await settle();
+  // The figures and the shops are taken in once the app is idle.
+  await settleIdle();
 }
 
 describe('a chain centre', () => {
