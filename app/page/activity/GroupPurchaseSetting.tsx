@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -13,12 +12,11 @@ import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { bindSlices } from '../../core/bindSlices';
 import { messageOf, type BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerView';
 import { ImageButton } from '../../core/ui/ImageButton';
-import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
+import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { readNumeric } from '../../core/Utils';
 import type { WxBindInfo } from './activityRecords';
 import { deleteGoods, editor, initial_data, initial_goods, resetGoods } from './groupPurchaseActions';
@@ -47,10 +45,6 @@ interface State extends MarketingEditState {
   failure?: string;
 }
 
-interface RouteParams {
-  save?: () => void;
-}
-
 /** The activity being edited. */
 const ACTIVITY = 'groupPurchase';
 
@@ -60,23 +54,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 
 /** The merchant's group-buying activity: its switch, rules, goods tickets, page look, detail sections and WeChat bindings. */
 export class GroupPurchaseSetting extends MarketingEditScreen<OwnProps, State> {
-  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => {
-    const params = (route.params ?? {}) as RouteParams;
-    return {
-      title: '拼团设置',
-      headerRight: () => (
-        <SaveButton
-          look="outline"
-          title="保存"
-          style={styles.save}
-          textStyle={styles.saveText}
-          state={headerSaveState(params)}
-          onPress={() => params.save?.()}
-          testID="group-purchase-save"
-        />
-      ),
-    };
-  };
+  static navigationOptions = saveHeaderOptions('拼团设置', 'group-purchase-save');
 
   /** The back arrow goes back plainly: the edits stay in the store, nothing is sent. */
   protected readonly plainBack = true;
@@ -291,6 +269,4 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0', marginTop: 10 },
   section: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
   sectionTitle: { fontSize: 13 },
-  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
-  saveText: { fontSize: 16, color: '#00bab4' },
 });
