@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { SERVICES, startingDays } from '../demo-service/facts/purchases.mjs';
-import { callsOf, openMessage, showTab, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, openMessage, showTab, until, withApp } from './harness.mjs';
 
 /** 1001's shops by their stored-value purchase at the start of a run: running, ran out (with its days), never bought. */
 function storedValueShops() {
@@ -133,6 +133,15 @@ async function atRest(locator) {
     const still = box === last && box !== 'null';
     last = box;
     return still;
+  });
+}
+
+/** Waits until the toast has gone off the window, where a hidden one waits. */
+async function toastGone(page) {
+  const { height } = page.viewportSize();
+  await until(async () => {
+    const box = await page.getByTestId('toast').boundingBox();
+    return !box || box.y + box.height <= 0 || box.y >= height;
   });
 }
 
@@ -327,5 +336,62 @@ test('without the partner service the Marketing tab is the ticket mall; a precis
     await mall.getByTestId('mall-ticket-tab').getByText('新客转化', { exact: true }).waitFor();
     await mall.getByTestId('mall-order-20002').waitFor();
     await app.screenshot('not-buy-marketing-mall');
+  });
+});
+
+test('a paper invoice to a new title whose area is picked province, city and district; 查看发票 of an electronic order', async () => {
+  await withApp({ signInAs: '13800000003' }, async (app) => {
+    const { page, service } = app;
+    await openMall(page);
+    await page.getByTestId('mall-orders').last().click();
+    const list = page.getByTestId('mall-order-list').last();
+    const card = list.getByTestId('mall-order-cell').filter({ hasText: 'PO3001062025' });
+    await card.getByText('补开发票', { exact: true }).click();
+    await page.getByText('纸质发票', { exact: true }).click();
+    await page.getByTestId('invoice-type-check').waitFor();
+    await atRest(page.getByTestId('bottom-modal-sheet'));
+    await app.screenshot('mall-invoice-type');
+    await page.getByText('确定', { exact: true }).click();
+
+    const titles = page.getByTestId('invoice-list').last();
+    await titles.getByText('老街火锅有限公司').waitFor();
+    await noSheet(page);
+    await page.getByTestId('invoice-add').last().click();
+    const form = page.getByTestId('invoice-manage').last();
+    await form.getByTestId('invoice-CompanyName').fill('老街火锅餐饮管理有限公司');
+    await form.getByTestId('invoice-TaxNumber').fill('91510100MA6C000001');
+    await form.getByTestId('invoice-Receiver').fill('张明');
+    await form.getByTestId('invoice-Mobile').fill('13900002222');
+    await form.getByText('收票人所在地区').click();
+    const sheet = page.getByTestId('bottom-modal-sheet');
+    await sheet.getByText('选择区域').waitFor();
+    await sheet.getByText('四川省', { exact: true }).click();
+    await sheet.getByText('成都', { exact: true }).click();
+    await sheet.getByText('武侯区', { exact: true }).waitFor();
+    await atRest(sheet);
+    await app.screenshot('mall-area-sheet');
+    await sheet.getByText('武侯区', { exact: true }).click();
+    await noSheet(page);
+    await form.getByText('四川省 成都市 武侯区').waitFor();
+    await form.getByTestId('invoice-save').click();
+    await page.getByText('详细地址不能为空').waitFor();
+    await form.getByTestId('invoice-Address').fill('人民南路四段9号');
+    await toastGone(page);
+    await app.screenshot('mall-invoice-form');
+    await form.getByTestId('invoice-save').click();
+
+    await titles.getByText('老街火锅餐饮管理有限公司').click();
+    await app.screenshot('mall-invoice-list');
+    await titles.getByTestId('invoice-issue').click();
+    await card.getByText('订单编号: PO3001062025').waitFor();
+    await until(async () => (await card.getByRole('button').count()) === 0);
+    const [set] = await callsOf(service, 'SetOrderInvoiceTitle');
+    assert.deepEqual(set.fields, { merchantCode: '3001', orderId: '300106', invoiceTitleId: '2' });
+    await app.screenshot('mall-order-paper-invoice');
+
+    await list.getByTestId('mall-order-cell').filter({ hasText: 'PO3001042025' }).getByText('查看发票', { exact: true }).click();
+    await expectTitle(page, '电子发票');
+    await page.frameLocator('iframe').last().getByText('PO3001042025').waitFor();
+    await app.screenshot('mall-electronic-invoice');
   });
 });

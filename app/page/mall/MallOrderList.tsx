@@ -110,7 +110,8 @@ export class MallOrderList extends BaseScreen<BaseScreenProps, MallOrderListStat
 
   private endLoad(state: Partial<MallOrderListState> = {}) {
     this.setState({ ...state, refreshing: false } as MallOrderListState);
-    this.list.current?.endRefreshing(RefreshState.Idle);
+    // The whole list comes in one answer: nothing more to ask for at its end.
+    this.list.current?.endRefreshing(RefreshState.NoMoreData);
   }
 
   private readonly reload = () => this.loadOrders();
@@ -257,6 +258,7 @@ export class MallOrderList extends BaseScreen<BaseScreenProps, MallOrderListStat
             />
           )}
           onHeaderRefresh={this.reload}
+          footerNoMoreDataText=""
           ListEmptyComponent={this.renderEmptyFooter()}
         />
         <PayTypeSelectModal

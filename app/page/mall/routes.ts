@@ -1,6 +1,8 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { ConfirmPay } from './ConfirmPay';
+import { InvoiceList } from './InvoiceList';
+import { InvoiceManage } from './InvoiceManage';
 import { Mall } from './Mall';
 import { MallOrderConfirm } from './MallOrderConfirm';
 import { MallOrderDetail } from './MallOrderDetail';
@@ -25,8 +27,8 @@ export const routes = {
   MallOrderDetail,
   MallOrderConfirm,
   MallOrderPaySuccess,
-  InvoiceList: placeholderScreen('InvoiceList'),
-  InvoiceManage: placeholderScreen('InvoiceManage'),
+  InvoiceList,
+  InvoiceManage,
   PurchaseCoupon,
   PayForCoupon: placeholderScreen('PayForCoupon'),
   MarketingMallTab,
