@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { AppConfig } from '../../../core/AppConfig';
 import { setBaseUrl } from '../../../core/net/HttpClient';
 import { formatDate } from '../../../core/Utils';
+import { ConfirmDialog } from '../ConfirmDialog';
 import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
 
 const kit = freshServiceEachTest();
@@ -175,6 +177,15 @@ describe('with an unpaid order', () => {
     await act(async () => params.callback());
     await settle();
     expect(kit.service.of('GetPackageList').length).toBe(loads + 1);
+  });
+
+  test('the back key on the dialog acts as 支付', async () => {
+    await open();
+    await buy();
+    act(() => screen.UNSAFE_getByType(ConfirmDialog).findByType(Modal).props.onRequestClose());
+    await settle();
+    expect(currentRoute()?.name).toBe('MallOrderConfirm');
+    expect(kit.service.of('CancleOrder')).toEqual([]);
   });
 
   test('a failed cancel keeps the dialog closed and shows why', async () => {

@@ -34,8 +34,9 @@ async function open(orders: object[], params?: object) {
   kit.service.answers.GetOrderList = { data: orders };
   renderMainStack(['MallOrderList', 'Mall', 'MallOrderPaySuccess', 'WebView', 'InvoiceList'], params);
   await settle();
-  // The rows are drawn once the app is idle after the answer.
+  // The rows come once the app is idle, which a busy machine puts off.
   if (orders.length > 0) await screen.findAllByTestId('mall-order-cell');
+  else await screen.findByText('还没有开通过服务');
 }
 
 const cards = () => screen.queryAllByTestId('mall-order-cell');
@@ -200,4 +201,11 @@ test('付款: the success page from the list, and a reload 1500 ms after the pay
   await act(() => new Promise((resolve) => setTimeout(resolve, 1600)));
   await settle();
   expect(kit.service.of('GetOrderList').length).toBe(loads + 1);
+});
+
+test('the order detail shows the card of its order without buttons', async () => {
+  renderMainStack(['MallOrderDetail'], { order: order(11, { PayStatus: 0 }) });
+  await settle();
+  expect(within(screen.getByTestId('mall-order-cell')).getByText('订单编号: PO11')).toBeTruthy();
+  expect(screen.queryByTestId('mall-order-buttons')).toBeNull();
 });
