@@ -6,7 +6,7 @@ import { AppConfig } from '../AppConfig';
 const headerTitle = () => screen.UNSAFE_getAllByType('RNSScreenStackHeaderConfig' as never).pop()?.props.title as string;
 
 test.each([
-  ['its own title', 'InvoiceList', { backScreen: 'My', jumpToIndex: 0 }, '发票列表'],
+  ['its own title', 'PayForCoupon', { backScreen: 'My', jumpToIndex: 0 }, '营销中心'],
   ['the title it is given', 'VipCard', { title: '次卡设置', OrganizationId: 10010001 }, '次卡设置'],
 ] as const)('a screen still to come is titled by %s and shows the 敬请期待 body, never its parameters', async (_case, key, params, title) => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
