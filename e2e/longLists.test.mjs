@@ -57,6 +57,7 @@ test('a chain of 300 shops opens 餐台分配 at once, drawing only the shops in
     await last.waitFor();
     await app.screenshot('long-lists-table-assignment-last');
     await last.click();
-    await page.getByTestId('placeholder-DistributionCounter').waitFor();
+    // The row opens that shop's table assignment (its figures, or its failure to load them).
+    await page.getByTestId(/^distribution-(counter|retry|empty)$/).first().waitFor();
   });
 });
