@@ -6,7 +6,7 @@ import { LifetimeComponent } from '../core/LifetimeComponent';
 import { Log } from '../core/Log';
 import { RouteNames } from '../core/navigation/RouteNames';
 import { CODE_Aborted } from '../core/net/HttpClient';
-import { BridgeWebView } from '../core/platform/BridgeWebView';
+import { BindingQrPage } from './BindingQrPage';
 import { colors } from '../core/ui/AppStyles';
 import { AppToast } from '../core/ui/AppToast';
 import { GetIFrameZrlMiniBindUrl, getWxMiniBindInfo } from '../services/weChatBindingService';
@@ -131,15 +131,7 @@ export class MiniProgramBindingBlock extends LifetimeComponent<MiniProgramBindin
     return (
       <View style={IsEnabled !== 0 ? styles.area : styles.folded} testID="mini-binding-area">
         {url ? (
-          <BridgeWebView
-            style={styles.page}
-            source={{ uri: url }}
-            bounces={false}
-            scalesPageToFit
-            showErrorView={false}
-            afterLoadScript={MINI_QR_CODE_SCRIPT}
-            testID="mini-binding-page"
-          />
+          <BindingQrPage url={url} script={MINI_QR_CODE_SCRIPT} testID="mini-binding-page" />
         ) : null}
       </View>
     );
@@ -171,7 +163,6 @@ const styles = StyleSheet.create({
   bound: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   headImage: { width: 104, height: 104 },
   nickName: { marginVertical: 10, fontSize: 14, color: colors.listTextColor },
-  page: { flex: 1 },
   next: { height: 44, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   nextTitle: { fontSize: 14, color: colors.navColor },
 });

@@ -5,7 +5,7 @@ import { LifetimeComponent } from '../core/LifetimeComponent';
 import { Log } from '../core/Log';
 import { RouteNames } from '../core/navigation/RouteNames';
 import { CODE_Aborted } from '../core/net/HttpClient';
-import { BridgeWebView } from '../core/platform/BridgeWebView';
+import { BindingQrPage } from './BindingQrPage';
 import { colors } from '../core/ui/AppStyles';
 import { AppToast } from '../core/ui/AppToast';
 import { ForegroundReturn, isWebPage, qrCodeOnlyScript } from './bindingPage';
@@ -116,15 +116,7 @@ export class WeChatAccountBinding extends LifetimeComponent<WeChatAccountBinding
     return (
       <View style={kind === 1 ? styles.area : null} testID="wechat-binding-area">
         {kind === 1 && pageUrl ? (
-          <BridgeWebView
-            style={styles.page}
-            source={{ uri: pageUrl }}
-            bounces={false}
-            scalesPageToFit
-            showErrorView={false}
-            afterLoadScript={QR_CODE_ONLY_SCRIPT}
-            testID="wechat-binding-page"
-          />
+          <BindingQrPage url={pageUrl} script={QR_CODE_ONLY_SCRIPT} testID="wechat-binding-page" />
         ) : null}
       </View>
     );
@@ -165,7 +157,6 @@ const styles = StyleSheet.create({
   bound: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   headImage: { width: 104, height: 104 },
   nickName: { marginTop: 10, fontSize: 14, color: colors.listTextColor },
-  page: { flex: 1 },
   next: { height: 44, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   nextTitle: { fontSize: 14, color: colors.navColor },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { qrCodeOnlyScript, isWebPage } from '../../components/bindingPage';
 import { BaseScreen } from '../../core/BaseScreen';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
-import { BridgeWebView } from '../../core/platform/BridgeWebView';
+import { BindingQrPage } from '../../components/BindingQrPage';
 
 /** The authorisation page reduced to its QR code, in place. */
 export const ACCREDIT_QR_CODE_SCRIPT = qrCodeOnlyScript({ centred: false });
@@ -28,15 +28,7 @@ export class AccreditWebView extends BaseScreen {
     return (
       <View style={styles.area} testID="accredit-web-view">
         {url ? (
-          <BridgeWebView
-            style={styles.page}
-            source={{ uri: url }}
-            bounces={false}
-            scalesPageToFit
-            showErrorView={false}
-            afterLoadScript={ACCREDIT_QR_CODE_SCRIPT}
-            testID="accredit-page"
-          />
+          <BindingQrPage url={url} script={ACCREDIT_QR_CODE_SCRIPT} testID="accredit-page" />
         ) : null}
       </View>
     );
@@ -45,5 +37,4 @@ export class AccreditWebView extends BaseScreen {
 
 const styles = StyleSheet.create({
   area: { height: 210 },
-  page: { flex: 1 },
 });
