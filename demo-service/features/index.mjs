@@ -6,20 +6,26 @@ import * as activity from './activity.mjs';
 import * as activityPlans from './activityPlans.mjs';
 import * as analysis from './analysis.mjs';
 import * as analysisDishes from './analysisDishes.mjs';
+import * as boost from './boost.mjs';
 import * as business from './business.mjs';
+import * as distribution from './distribution.mjs';
 import * as editor from './editor.mjs';
+import * as flashSaleReport from './flashSaleReport.mjs';
 import * as groupPurchase from './groupPurchase.mjs';
 import * as home from './home.mjs';
 import * as mall from './mall.mjs';
 import * as marketingCenter from './marketingCenter.mjs';
 import * as marketingReports from './marketingReports.mjs';
+import * as memberBenefits from './memberBenefits.mjs';
 import * as messages from './messages.mjs';
 import * as packageOrders from './packageOrders.mjs';
 import * as pictures from './pictures.mjs';
 import * as precision from './precision.mjs';
 import * as push from './push.mjs';
+import * as redWall from './redWall.mjs';
 import * as sales from './sales.mjs';
 import * as staff from './staff.mjs';
+import * as ticketPackages from './ticketPackages.mjs';
 import * as webPages from './webPages.mjs';
 
 /**
@@ -57,6 +63,6 @@ import * as webPages from './webPages.mjs';
  */
 /** @typedef {Record<string, Handler>} Handlers */
 
-export const features = { account, activity, activityPlans, analysis, analysisDishes, business, editor, groupPurchase, home, mall, marketingCenter, marketingReports, messages, packageOrders, pictures, precision, push, sales, staff, webPages };
+export const features = { account, activity, activityPlans, analysis, analysisDishes, boost, business, distribution, editor, flashSaleReport, groupPurchase, home, mall, marketingCenter, marketingReports, memberBenefits, messages, packageOrders, pictures, precision, push, redWall, sales, staff, ticketPackages, webPages };
 
 export const registry = createRegistry(features);
