@@ -59,11 +59,19 @@ export const WEEK_LIST: readonly { title: string; id: number }[] = [
   { title: '星期日', id: 0 },
 ];
 
-const LEAVING = 'leaving';
-
 const records = (value: unknown): Records => (Array.isArray(value) ? value.filter(isRecord) : []);
 /** The current choice as a one-row selection; nothing for no record. */
 const current = (value: unknown): Records => (isRecord(value) ? [value] : []);
+
+/** The ticket-kind sheet: one of the kinds listed, starting on the current one. */
+export function couponTypeChoice(list: unknown, chosen: unknown): MultiSelectData {
+  return { title: '选择票券类型', dataSource: records(list), multiple: false, id: 'type', key: 'name', selectedItems: current(chosen) };
+}
+
+/** The sheet of the merchant's time spans (市别), starting on the current one. */
+export function marketChoice(chosen: unknown): MultiSelectData {
+  return { title: '选择市别', url: 'GetBusinessTimespans', multiple: false, id: 'business_timespan_id', key: 'business_timespan_name', selectedItems: current(chosen) };
+}
 
 /**
  * The base of the native marketing editors: the record handed in as the
@@ -149,12 +157,7 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
    * press while the screen is leaving sends nothing more.
    */
   protected answerAndLeave(answer: unknown): void {
-    void this.exclusive(LEAVING, () => {
-      this.callback(answer);
-      this.navigation.goBack();
-      // Settles never: the screen is on its way out.
-      return new Promise<void>(() => undefined);
-    });
+    this.leaveOnce(() => this.callback(answer));
   }
 
   /** The ticket fields to the batch editor; its answer replaces them. */
@@ -194,10 +197,7 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
   }
 
   ModalSelectMarket(chosen: unknown, fn: Choice): void {
-    this.choose(
-      { title: '选择市别', url: 'GetBusinessTimespans', multiple: false, id: 'business_timespan_id', key: 'business_timespan_name', selectedItems: current(chosen) },
-      fn,
-    );
+    this.choose(marketChoice(chosen), fn);
   }
 
   ModalSelectMember(list: unknown, chosen: unknown, fn: Choice): void {
@@ -209,7 +209,7 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
   }
 
   ModalSelectCouponType(list: unknown, chosen: unknown, fn: Choice): void {
-    this.choose({ title: '选择票券类型', dataSource: records(list), multiple: false, id: 'type', key: 'name', selectedItems: current(chosen) }, fn);
+    this.choose(couponTypeChoice(list, chosen), fn);
   }
 
   ModalSelectDataTime(list: unknown, chosen: unknown, fn: Choice): void {

@@ -210,6 +210,20 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
     return !state || !key || state.routes.some((route) => route.key === key);
   }
 
+  /**
+   * Runs `step` and goes back, once in this opening: a press that comes
+   * while the screen is leaving runs nothing more. How sub-screens that
+   * write their edit and leave keep it from being written twice.
+   */
+  protected leaveOnce(step: () => void): void {
+    void this.exclusive(LEAVING, () => {
+      step();
+      this.navigation.goBack();
+      // Settles never: the screen is on its way out.
+      return new Promise<void>(() => undefined);
+    });
+  }
+
   /** Lays values over the route's parameters: header handlers, the title. */
   setNavigationParams(values: Record<string, unknown>): void {
     this.props.navigation.setParams(values);
@@ -354,6 +368,7 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
 }
 
 const saveTaskKey = (key: string) => `save:${key}`;
+const LEAVING = 'leaving';
 
 /** The answer with the edited fields' current values laid over it; an answer that is no record stays as it is. */
 function keepEdited<T>(answer: T, current: unknown, edited: ReadonlySet<string>): T {

@@ -385,6 +385,7 @@ export function toActivitySummaries(value: unknown): ActivitySummary[] | null {
 }
 
 export const toFlashSale = (value: unknown) => readShape(value, FLASH_SALE) as FlashSale | null;
+export const toFlashSaleGoods = (value: unknown) => readShape(value, GOODS) as FlashSaleGoods | null;
 export const toBoostActivity = (value: unknown) => readShape(value, BOOST) as BoostActivity | null;
 export const toRedWallActivity = (value: unknown) => readShape(value, RED_WALL) as RedWallActivity | null;
 export const toTimesActivity = (value: unknown) => readShape(value, TIMES) as TimesActivity | null;

@@ -1,7 +1,9 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { ActivityList } from './ActivityList';
+import { AddCouponRoute } from './AddCoupon';
 import { BoostQRCode } from './BoostQRCode';
+import { GoodsSettingRoute } from './GoodsSetting';
 import { GroupBuyDetails } from './GroupBuyDetails';
 import { GroupBuyRecords } from './GroupBuyRecords';
 import { GroupGoodsSettingRoute } from './GroupGoodsSetting';
@@ -10,6 +12,7 @@ import { IntroRoute } from './Intro';
 import { LimitChannel } from './LimitChannel';
 import { LimitQRCodeRoute } from './LimitQRCode';
 import { LimitSaleSettingRoute } from './LimitSaleSetting';
+import { SelectCouponPackage } from './SelectCouponPackage';
 import { ShopRoute } from './Shop';
 import { ThemeActivity } from './ThemeActivity';
 
@@ -18,8 +21,8 @@ export const routes = {
   LimitSaleReport: placeholderScreen('LimitSaleReport'),
   LimitOrder: placeholderScreen('LimitOrder'),
   LimitOrderDetail: placeholderScreen('LimitOrderDetail'),
-  GoodsSetting: placeholderScreen('GoodsSetting'),
-  AddCoupon: placeholderScreen('AddCoupon'),
+  GoodsSetting: GoodsSettingRoute,
+  AddCoupon: AddCouponRoute,
   LimitSaleSetting: LimitSaleSettingRoute,
   LimitIntro: placeholderScreen('LimitIntro'),
   LimitQRCode: LimitQRCodeRoute,
@@ -29,7 +32,7 @@ export const routes = {
   BoostQRCode,
   BoostSalesReport: placeholderScreen('BoostSalesReport'),
   Shop: ShopRoute,
-  SelectCouponPackage: placeholderScreen('SelectCouponPackage'),
+  SelectCouponPackage,
   ActivityList,
   ThemeActivity,
   GroupPurchaseSetting: GroupPurchaseSettingRoute,

@@ -1,0 +1,27 @@
+// The ticket packages a flash-sale goods can be chosen from.
+import { ApiMethods } from '../../core/net/ApiMethods';
+import { decoded, get, type RequestOptions } from '../../core/net/HttpClient';
+import { isRecord } from '../../core/Utils';
+import { toFlashSaleGoods, type FlashSaleGoods } from './activityRecords';
+
+/** A package of the merchant's, as `getTicketPackageList` lists it. */
+export interface TicketPackage {
+  TicketPackageId?: number | string;
+  PackageName?: string;
+  [field: string]: unknown;
+}
+
+/** No list is none; anything else has to be a list of records. */
+function packages(value: unknown): TicketPackage[] | null {
+  if (value === null || value === undefined) return [];
+  return Array.isArray(value) && value.every(isRecord) ? (value as TicketPackage[]) : null;
+}
+
+export function getTicketPackageList(options?: RequestOptions): Promise<TicketPackage[]> {
+  return decoded(get(ApiMethods.getTicketPackageList, {}, options), packages);
+}
+
+/** The package as a goods: its name, its tickets and its sale values. */
+export function getTicketPackageDetail(packageId: unknown, options?: RequestOptions): Promise<FlashSaleGoods> {
+  return decoded(get(ApiMethods.GetTicketPackageDetail, { PackageId: packageId }, options), toFlashSaleGoods);
+}
