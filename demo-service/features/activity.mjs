@@ -46,7 +46,9 @@ const linkOf = (ctx, id) => `${ctx.origin}/xov/${merchantOf(ctx).MerchantCode}/R
 
 /** @param {string} name @param {string} type @param {number} id @param {number} amount @param {number} spending */
 function voucher(name, type, id, amount, spending) {
-  return { TicketTypeId: id, Title: name, Pattern: type === 'voucher' ? 2 : 1, Amt: amount, SpendingMoney: spending, UseOrgs: [], DishDetails: [] };
+  // A gift ticket names what it gives: a dish of the merchant's menu (see GetDishList).
+  const dishes = type === 'voucher' ? [] : [{ dish_id: 101, dish_name: '宫保鸡丁', unit_id: 1, unit_name: '份', dish_num: 1 }];
+  return { TicketTypeId: id, Title: name, Pattern: type === 'voucher' ? 2 : 1, Amt: amount, SpendingMoney: spending, UseOrgs: [], DishDetails: dishes };
 }
 
 /** @param {number} id @param {number} type @param {string} name @param {Record<string, unknown>[]} tickets */

@@ -32,7 +32,7 @@ function startingActivity(merchantCode) {
       },
       {
         TicketTypeId: 802, WxTicketTypeId: 1802, Title: '双人招牌套餐', Pattern: 1, AllowUseWithOtherPreferential: 0,
-        DishDetails: [{ dish_id: 1, dish_name: '宫保鸡丁', unit_id: 1, unit_name: '份', dish_num: 1 }], IsMuchChooseOneUse: 0,
+        DishDetails: [{ dish_id: 101, dish_name: '宫保鸡丁', unit_id: 1, unit_name: '份', dish_num: 1 }], IsMuchChooseOneUse: 0,
         MallImageUrl: '', Amt: '88.00', SpendingMoney: '0', SoldAmt: '59.00', DateType: 2, FixedTerm: 30, FixedBeginTerm: 0,
         BeginTimestamp: '2025-06-01', EndTimestamp: '2025-12-31', BusinessTimespan: { business_timespan_name: '全天', business_timespan_id: 0 }, Quantity: 1, TicketCount: 1,
         Description: '',
