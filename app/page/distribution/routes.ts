@@ -1,6 +1,11 @@
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { allIntro } from './allIntro';
+import { Member } from './Member';
+import { MemberDiscountRoute } from './MemberDiscount';
+import { MemberGoodsRoute } from './MemberGoods';
+import { MemberIntegralRoute } from './MemberIntegral';
+import { MemberIntroRoute } from './MemberIntro';
 
 /** The distribution, red-packet wall and member-benefit screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
@@ -16,9 +21,9 @@ export const routes = {
   VipCardActivity: placeholderScreen('VipCardActivity'),
   VipCard: placeholderScreen('VipCard'),
   allIntro,
-  Member: placeholderScreen('Member'),
-  MemberGoods: placeholderScreen('MemberGoods'),
-  MemberIntro: placeholderScreen('MemberIntro'),
-  MemberIntegral: placeholderScreen('MemberIntegral'),
-  MemberDiscount: placeholderScreen('MemberDiscount'),
+  Member,
+  MemberGoods: MemberGoodsRoute,
+  MemberIntro: MemberIntroRoute,
+  MemberIntegral: MemberIntegralRoute,
+  MemberDiscount: MemberDiscountRoute,
 } satisfies FeatureRoutes;

@@ -29,9 +29,10 @@ async function open(menu: unknown = fullMenu) {
 
 async function pressTile(label: string) {
   await userEvent.press(screen.getByText(label));
-  // What the tile gave: the opened screen lays its own header handlers over it.
+  // What the tile gave: the opened screen lays its own header handlers over it, or clears them.
   const params = currentRoute()?.params as Record<string, unknown> | undefined;
-  return { name: currentRoute()?.name, params: params && Object.fromEntries(Object.entries(params).filter(([, value]) => typeof value !== 'function')) };
+  const given = Object.entries(params ?? {}).filter(([, value]) => typeof value !== 'function' && value !== undefined);
+  return { name: currentRoute()?.name, params: given.length > 0 ? Object.fromEntries(given) : undefined };
 }
 
 beforeEach(() => signIn('v7.5'));

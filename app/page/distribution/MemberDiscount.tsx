@@ -1,0 +1,166 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DishSearchBox } from '../../components/DishSearchBox';
+import { FormItem } from '../../components/FormItem';
+import { InlineInput } from '../../components/InlineInput';
+import { ListItem } from '../../components/ListItem';
+import { priceSelect } from '../../components/MarketingOptions';
+import { bindSlices } from '../../core/bindSlices';
+import type { BaseScreenProps } from '../../core/BaseScreen';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { colors } from '../../core/ui/AppStyles';
+import { readNumeric, readText } from '../../core/Utils';
+import type { MemberStrategy } from '../activity/activityRecords';
+import { editorMemberDiscount, init_memberDiscount } from '../activity/memberActions';
+import { MemberEditor, memberEditorHeader, type MemberEditorState } from './MemberEditor';
+import { matchingDishes, pickedMemberPrices, toPickerDish, type MemberDish } from './memberDishes';
+import { GetMemStrategy, SaveMemStrategy } from './memberService';
+
+type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
+
+interface Props extends BaseScreenProps {
+  record: MemberStrategy;
+  init_memberDiscount: Bound<typeof init_memberDiscount>;
+  editorMemberDiscount: Bound<typeof editorMemberDiscount>;
+}
+
+interface State extends MemberEditorState {
+  /** What the search box holds: the dishes shown under 会员价 are those it finds. */
+  searchText: string;
+}
+
+const CARD_DISCOUNT = 1;
+const MEMBER_PRICE = 2;
+
+const dishKey = (dish: MemberDish, index: number) => `${String(dish.DishId)}_${String(dish.UnitId)}_${index}`;
+
+/** 消费享折扣、会员价: a discount rate per member card type, or a member price per dish. */
+export class MemberDiscount extends MemberEditor<MemberStrategy, Props, State> {
+  static navigationOptions = memberEditorHeader('消费享折扣、会员价', 'member-discount-save');
+
+  PageName = '消费享折扣、会员价';
+  protected readonly periodFields = ['ValidBeginDateString', 'ValidEndDateString'] as const;
+  protected readonly formTestID = 'member-discount';
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { ...this.state, searchText: '' };
+  }
+
+  protected get edited(): MemberStrategy {
+    return this.props.record;
+  }
+
+  protected request(activityId: unknown) {
+    return GetMemStrategy(activityId, { signal: this.signal });
+  }
+
+  protected apply(answer: MemberStrategy): void {
+    this.props.init_memberDiscount(answer);
+  }
+
+  protected send(record: MemberStrategy) {
+    return SaveMemStrategy(record, { signal: this.signal });
+  }
+
+  protected edit(path: string, value: unknown): void {
+    this.props.editorMemberDiscount(path, value);
+  }
+
+  private get dishes(): MemberDish[] {
+    return (this.props.record.Dishs ?? []) as MemberDish[];
+  }
+
+  private readonly chooseDishes = (): void => {
+    this.navigation.navigate(RouteNames.DishList, {
+      isDishList: true,
+      hideRecommendList: true,
+      selectedDishList: this.dishes.map((dish) => toPickerDish(dish, dish.DishPrice)),
+      multiple: true,
+      callback: (answer: unknown) => {
+        // The dishes as they are when the picker answers: prices typed meanwhile stay.
+        if (this.mounted) this.edit('Dishs', pickedMemberPrices(answer, this.dishes));
+      },
+    });
+  };
+
+  private renderDishes(): ReactNode {
+    const dishes = this.dishes;
+    const shown = matchingDishes(dishes, this.state.searchText);
+    return (
+      <>
+        <ListItem title="选择菜品" showIndicator onPress={this.chooseDishes} />
+        <View style={styles.searchBar}>
+          <DishSearchBox style={styles.search} value={this.state.searchText} onChangeText={(searchText) => this.setState({ searchText })} testID="member-discount-search" />
+        </View>
+        <View testID="member-discount-dishes">
+          {shown.map((position) => {
+            const dish = dishes[position]!;
+            return (
+              <ListItem
+                key={dishKey(dish, position)}
+                title={
+                  <Text style={styles.dishName} numberOfLines={1} testID="member-discount-dish-name">
+                    {readText(dish.DishName)}
+                    <Text style={styles.grey}>{`（${readText(dish.DishPrice)}/${readText(dish.UnitName)}）`}</Text>
+                  </Text>
+                }
+                clickable={false}
+              >
+                {this.renderInput(dish.Price, `Dishs.${position}.Price`, 'member-discount-price')}
+              </ListItem>
+            );
+          })}
+        </View>
+      </>
+    );
+  }
+
+  private renderCardTypes(): ReactNode {
+    return (
+      <View testID="member-discount-cards">
+        {(this.props.record.CardTypes ?? []).map((card, index) => (
+          <ListItem key={`${String(card.CardTypeId)}_${index}`} title={readText(card.CardTypeName)} clickable={false}>
+            {this.renderInput(card.DiscountRate, `CardTypes.${index}.DiscountRate`, 'member-discount-rate')}
+          </ListItem>
+        ))}
+      </View>
+    );
+  }
+
+  private renderInput(value: unknown, path: string, testID: string): ReactNode {
+    return (
+      <InlineInput
+        style={styles.input}
+        value={value === undefined || value === null ? '0' : readText(value)}
+        keyboardType="numeric"
+        maxLength={10}
+        onChangeText={(typed) => this.edit(path, typed)}
+        testID={testID}
+      />
+    );
+  }
+
+  protected renderForm(): ReactNode {
+    const { record } = this.props;
+    const type = readNumeric(record.CouponType);
+    return (
+      <>
+        <FormItem type="radio" data={{ name: '消费优惠', list: priceSelect, defaultValue: type, onChange: (option) => this.edit('CouponType', option.value) }} />
+        {type === MEMBER_PRICE && Array.isArray(record.Dishs) ? this.renderDishes() : null}
+        {type === CARD_DISCOUNT ? this.renderCardTypes() : null}
+      </>
+    );
+  }
+}
+
+export const MemberDiscountRoute = bindSlices({ record: (state) => state.RedWall.MemberDiscount }, { init_memberDiscount, editorMemberDiscount })(MemberDiscount);
+
+const styles = StyleSheet.create({
+  searchBar: { paddingVertical: 8, alignItems: 'center', backgroundColor: colors.backgroundColor },
+  search: { width: '94%', height: 32, borderRadius: 4, paddingHorizontal: 8, backgroundColor: colors.white },
+  dishName: { flex: 1, fontSize: 15, color: colors.listTextColor },
+  grey: { fontSize: 13, color: colors.greyTextColor },
+  input: { width: 150, fontSize: 13 },
+});
