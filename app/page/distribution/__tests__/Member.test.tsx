@@ -156,3 +156,21 @@ test('a failed reload leaves the cards as they were', async () => {
   expect(screen.getAllByText('服务器忙').length).toBeGreaterThan(0);
   expect(card('member-card-subscribe').getByText('满100减20代金券')).toBeTruthy();
 });
+
+test.each([
+  ['empty', {}],
+  ['of nulls and texts', { Subscribe: null, CompleteInfo: 'x', CouponStrategy: null, ScoConStra: { ScoConStraAppId: 54, CardTypes: 'none' } }],
+])('an index %s shows every card with 未设置 and no table lines', async (_case, index) => {
+  await open(index);
+  expect(card('member-card-subscribe').getAllByText('未设置')).toHaveLength(2);
+  expect(card('member-card-complete-info').getAllByText('未设置')).toHaveLength(1);
+  expect(card('member-card-sco-con-stra').getAllByText('未设置')).toHaveLength(3);
+  expect(cardTexts('member-card-coupon-strategy')).toEqual(expect.arrayContaining([' 折扣 ', ' 会员价', '菜品类型']));
+  expect(card('member-card-sco-con-stra').queryByText(/倍$/)).toBeNull();
+});
+
+test('an answer that is no record is refused with the server’s message', async () => {
+  await open('not an index');
+  expect(screen.getAllByText('服务器错误，请重试').length).toBeGreaterThan(0);
+  expect(screen.getByTestId('member-index-failed')).toBeTruthy();
+});
