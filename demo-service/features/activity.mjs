@@ -75,10 +75,11 @@ function flashSale(ctx, id, name, begin, end, status, withGoods = false) {
 }
 
 /**
- * The activities of the merchant of the path, started on first use.
+ * The activities of the merchant of the path, started on first use; the
+ * boosts keep their list rows here too.
  * @param {Context} ctx @returns {MerchantActivities}
  */
-function activitiesOf(ctx) {
+export function activitiesOf(ctx) {
   const all = /** @type {Record<string, MerchantActivities>} */ ((ctx.store.data.activity ??= {}));
   const code = merchantOf(ctx).MerchantCode;
   const existing = all[code];

@@ -13,7 +13,6 @@ import { TabView } from '../../components/TabView';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { bindSlices } from '../../core/bindSlices';
 import { messageOf, type BaseScreenProps } from '../../core/BaseScreen';
-import { goBackFrom } from '../../core/navigation/goBackFrom';
 import { DateDialog } from '../../core/platform/DateDialog';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
@@ -21,11 +20,12 @@ import { colors } from '../../core/ui/AppStyles';
 import { FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerView';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
-import { isRecord, readNumeric } from '../../core/Utils';
+import { readNumeric } from '../../core/Utils';
 import { versionAtLeast } from '../../core/VersionGates';
 import { activitySavable, type FlashSale, type FlashSaleGoods } from './activityRecords';
 import { createOrUpdateFlashSale, getCardTypeList, getFlashSale, type CardType } from './activityService';
 import { FlashSalePeriodPanel, GOODS_ROW_HEIGHT } from './FlashSalePeriodPanel';
+import { leaveSavedEditor, type ThemeChooserRoute } from './leaveSavedEditor';
 import {
   changeField,
   deleteInterval,
@@ -72,7 +72,7 @@ interface RouteParams {
   ActivitySource?: unknown;
   callback?: unknown;
   /** The theme chooser's route, when it opened this editor for a new flash sale. */
-  data?: { key?: string; params?: { callback?: unknown } };
+  data?: ThemeChooserRoute;
   save?: () => void;
 }
 
@@ -170,16 +170,7 @@ export class LimitSaleSetting extends MarketingEditScreen<OwnProps, State> {
   };
 
   private leaveSaved(): void {
-    const { data } = this.params;
-    if (isRecord(data)) {
-      // Opened from the theme chooser: back past it to the list, which reloads.
-      goBackFrom(this.navigation, typeof data.key === 'string' ? data.key : undefined);
-      const callback = isRecord(data.params) ? data.params.callback : undefined;
-      if (typeof callback === 'function') callback();
-      return;
-    }
-    this.navigation.goBack();
-    this.callback();
+    leaveSavedEditor(this.navigation, this.params.data, () => this.callback());
   }
 
   private readonly change = (field: string, value: unknown): void => {

@@ -2,7 +2,10 @@ import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { ActivityList } from './ActivityList';
 import { AddCouponRoute } from './AddCoupon';
+import { BoostGoodsSettingRoute } from './BoostGoodsSetting';
 import { BoostQRCode } from './BoostQRCode';
+import { BoostSalesReport } from './BoostSalesReport';
+import { BoostSettingRoute } from './BoostSetting';
 import { GoodsSettingRoute } from './GoodsSetting';
 import { GroupBuyDetails } from './GroupBuyDetails';
 import { GroupBuyRecords } from './GroupBuyRecords';
@@ -10,6 +13,7 @@ import { GroupGoodsSettingRoute } from './GroupGoodsSetting';
 import { GroupPurchaseSettingRoute } from './GroupPurchaseSetting';
 import { IntroRoute } from './Intro';
 import { LimitChannel } from './LimitChannel';
+import { LimitIntroRoute } from './LimitIntro';
 import { LimitQRCodeRoute } from './LimitQRCode';
 import { LimitSaleSettingRoute } from './LimitSaleSetting';
 import { SelectCouponPackage } from './SelectCouponPackage';
@@ -24,13 +28,13 @@ export const routes = {
   GoodsSetting: GoodsSettingRoute,
   AddCoupon: AddCouponRoute,
   LimitSaleSetting: LimitSaleSettingRoute,
-  LimitIntro: placeholderScreen('LimitIntro'),
+  LimitIntro: LimitIntroRoute,
   LimitQRCode: LimitQRCodeRoute,
   LimitChannel,
-  BoostSetting: placeholderScreen('BoostSetting'),
-  BoostGoodsSetting: placeholderScreen('BoostGoodsSetting'),
+  BoostSetting: BoostSettingRoute,
+  BoostGoodsSetting: BoostGoodsSettingRoute,
   BoostQRCode,
-  BoostSalesReport: placeholderScreen('BoostSalesReport'),
+  BoostSalesReport,
   Shop: ShopRoute,
   SelectCouponPackage,
   ActivityList,

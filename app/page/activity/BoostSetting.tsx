@@ -1,0 +1,322 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
+import { ColorPickerModal } from '../../components/ColorPickerModal';
+import { DateRangeRow } from '../../components/DateRangeRow';
+import { InlineInput } from '../../components/InlineInput';
+import { ListItem } from '../../components/ListItem';
+import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
+import { NumberStepper } from '../../components/NumberStepper';
+import { PicPickerModal, type PickedImage } from '../../components/PicPickerModal';
+import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
+import { bindSlices } from '../../core/bindSlices';
+import { messageOf, type BaseScreenProps } from '../../core/BaseScreen';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
+import { DateDialog } from '../../core/platform/DateDialog';
+import { colors } from '../../core/ui/AppStyles';
+import { EmptyView } from '../../core/ui/EmptyView';
+import { FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerView';
+import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
+import { formatDate, parseDate, readNumeric } from '../../core/Utils';
+import { uploadedImageUrl } from '../../services/uploadAnswer';
+import { uploadPickedImage } from '../../services/uploadService';
+import { defaultDays } from './activityDefaults';
+import { activitySavable, type BoostActivity, type RewardTicket } from './activityRecords';
+import { getBoots, saveBoots } from './boostService';
+import { editorBoost, initBoost, type BoostRewardName } from './limitSaleActions';
+import { leaveSavedEditor, type ThemeChooserRoute } from './leaveSavedEditor';
+
+const builtInBanner = require('../../res/activity/boost_banner.png');
+
+type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
+
+interface OwnProps extends BaseScreenProps {
+  boost: BoostActivity;
+  initBoost: Bound<typeof initBoost>;
+  editorBoost: Bound<typeof editorBoost>;
+}
+
+interface State extends MarketingEditState {
+  ruleBannerState: boolean;
+  goodsBannerState: boolean;
+  /** The goods-detail picture's sheet is shown. */
+  bannerPicking: boolean;
+  /** The page colour's sheet is shown. */
+  colorPicking: boolean;
+  /** Why this opening's load failed. */
+  failure?: string;
+}
+
+interface RouteParams {
+  activityId?: unknown;
+  ActivityStatus?: unknown;
+  ActivitySource?: unknown;
+  callback?: unknown;
+  data?: ThemeChooserRoute;
+  save?: () => void;
+}
+
+/** The boost being edited. */
+const BOOST = 'boost';
+
+/** The colours the goods-detail page may have. */
+export const BOOST_PAGE_COLORS = ['#d73721', '#896f38', '#fff', '#000', '#333', '#eae7e8', '#f07', '#454518'] as const;
+
+/** A boost needs at least this many assists to win its prize. */
+export const LEAST_PARTICIPANTS = 2;
+
+const BANNER_CROP = { width: 500, height: 700 };
+
+/** A reward's title as the rule rows show it. */
+export function rewardSubtitle(reward: RewardTicket | undefined): string {
+  const title = reward?.Title as unknown;
+  return typeof title === 'string' && title !== '' ? title : '未设置';
+}
+
+/** An activity without days runs from today for 30 days: shown, and saved so. */
+function withDays(boost: BoostActivity): BoostActivity {
+  const header = boost.ActivityUpdateModel;
+  if (!header || (header.BeginTimeForString && header.EndTimeForString)) return boost;
+  const { first, last } = defaultDays();
+  return { ...boost, ActivityUpdateModel: { ...header, BeginTimeForString: header.BeginTimeForString || first, EndTimeForString: header.EndTimeForString || last } };
+}
+
+/** The editor of one friend-assist campaign: its name, days, rules, rewards, goods-detail page, intro and WeChat binding. */
+export class BoostSetting extends MarketingEditScreen<OwnProps, State> {
+  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => {
+    const params = (route.params ?? {}) as RouteParams;
+    return {
+      title: '助力活动设置',
+      headerRight: activitySavable(params)
+        ? () => (
+            <SaveButton
+              look="outline"
+              title="保存"
+              style={styles.save}
+              textStyle={styles.saveText}
+              state={headerSaveState(params)}
+              onPress={() => params.save?.()}
+              testID="boost-save"
+            />
+          )
+        : () => null,
+    };
+  };
+
+  PageName = 'limitSaleSetting';
+  protected headerRecord = BOOST;
+
+  constructor(props: OwnProps) {
+    super(props);
+    this.state = { ...this.state, ruleBannerState: true, goodsBannerState: true, bannerPicking: false, colorPicking: false };
+  }
+
+  private get params(): RouteParams {
+    return this.routeParams as RouteParams;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.setNavigationParams({ save: this.save });
+    this.load();
+  }
+
+  componentWillUnmount(): void {
+    // A dialog still open answers no screen.
+    if (this.picking) DateDialog.dismiss();
+    super.componentWillUnmount();
+  }
+
+  private readonly load = (): void => {
+    this.setState({ failure: undefined });
+    this.loadRecord(BOOST, getBoots(this.params.activityId, { signal: this.signal })).then(
+      (boost) => this.props.initBoost(withDays(boost)),
+      (error: unknown) => {
+        this.showToast(error);
+        this.setState({ failure: messageOf(error) || FIRST_LOAD_FAILURE });
+      },
+    );
+  };
+
+  /** 保存: the whole boost, once per press until the request settles; only what this opening loaded. */
+  readonly save = (): void => {
+    void this.saveRecord(BOOST, () => {
+      const goal = readNumeric(this.props.boost.Setting?.GoalParticipants);
+      if (goal === undefined || goal < LEAST_PARTICIPANTS) {
+        this.showToast('助力人数需大于1人！');
+        return Promise.resolve();
+      }
+      this.showLoading(true);
+      return saveBoots(this.props.boost, { signal: this.signal }).then(
+        () => {
+          this.hideLoading();
+          this.showToast('保存成功！');
+          leaveSavedEditor(this.navigation, this.params.data, () => this.callback());
+        },
+        (error: unknown) => {
+          this.hideLoading();
+          this.showToast(error);
+        },
+      );
+    });
+  };
+
+  private readonly edit = (path: string, value: unknown): void => this.props.editorBoost(path, value);
+
+  private picking = false;
+
+  private readonly pickDate = (field: string | undefined, value: string | undefined): void => {
+    if (!field) return;
+    this.picking = true;
+    void this.whileMounted(DateDialog.open({ value: parseDate(value) ?? new Date(), mode: 'date', title: '选择时间' })).then((day) => {
+      this.picking = false;
+      if (day) this.edit(field, formatDate(day));
+    });
+  };
+
+  private readonly openReward = (type: BoostRewardName): void => {
+    this.navigation.navigate(RouteNames.BoostGoodsSetting, { type });
+  };
+
+  private readonly uploadBanner = (picture: PickedImage): void => {
+    this.showLoading(true);
+    this.setState({ bannerPicking: false });
+    this.whileMounted(uploadPickedImage(picture.path, ['relativePath'], { signal: this.signal })).then(
+      (read) => {
+        this.hideLoading();
+        this.edit('Setting.BannerImageUrl', read.relativePath);
+      },
+      (error: unknown) => {
+        this.hideLoading();
+        this.showToast(error);
+      },
+    );
+  };
+
+  private readonly chooseColor = (color: string): void => {
+    this.edit('Setting.BackgroundColor', color);
+    this.setState({ colorPicking: false });
+  };
+
+  private renderStepper(title: string, value: unknown, path: string, testID: string): ReactNode {
+    return (
+      <ListItem title={title} clickable={false}>
+        <View style={styles.right} testID={testID}>
+          <NumberStepper width={150} height={30} minValue={0} maxValue={9999} step={1} defaultValue={readNumeric(value) ?? 0} onChangeText={(text) => this.edit(path, text)} />
+        </View>
+      </ListItem>
+    );
+  }
+
+  private renderRules(): ReactNode {
+    const { boost } = this.props;
+    const setting = boost.Setting ?? {};
+    const subscribe = readNumeric(boost.ActivityUpdateModel?.RequireSubscribe) === 1;
+    return (
+      <View testID="boost-rules">
+        <ListItem title="关注公众号才能助力" clickable={false}>
+          <View style={styles.right}>
+            <Switch
+              value={subscribe}
+              onValueChange={(on) => this.edit('ActivityUpdateModel.RequireSubscribe', on ? 1 : 0)}
+              trackColor={{ true: colors.navColor }}
+              testID="boost-subscribe"
+            />
+          </View>
+        </ListItem>
+        {this.renderStepper('同一用户助力他人的次数', setting.Votes, 'Setting.Votes', 'boost-votes')}
+        {this.renderStepper('助力人数', setting.GoalParticipants, 'Setting.GoalParticipants', 'boost-goal')}
+        <ListItem title="首次发起助力奖励" subTitle={rewardSubtitle(boost.NewbieReward)} showIndicator onPress={() => this.openReward('NewbieReward')} />
+      </View>
+    );
+  }
+
+  private renderGoods(): ReactNode {
+    const { boost } = this.props;
+    const setting = boost.Setting ?? {};
+    const background = setting.BackgroundColor;
+    const banner = setting.BannerImageUrl ? { uri: uploadedImageUrl(setting.BannerImageUrl) } : builtInBanner;
+    return (
+      <View testID="boost-goods">
+        <ListItem title="助力奖品" subTitle={rewardSubtitle(boost.GoalReward)} showIndicator onPress={() => this.openReward('GoalReward')} />
+        <ListItem title="商品详情图" subTitle="上传背景图" showIndicator onPress={() => this.setState({ bannerPicking: true })} />
+        <View style={[styles.band, { backgroundColor: background }]} testID="boost-banner-band">
+          <Image source={banner} style={styles.banner} resizeMode="cover" testID="boost-banner" />
+        </View>
+        <ListItem title="商品详情页底色" showIndicator onPress={() => this.setState({ colorPicking: true })}>
+          <View style={[styles.swatch, { backgroundColor: background }]} testID="boost-color" />
+        </ListItem>
+        <View style={styles.gap} />
+        <ListItem title="参与方式标题" subTitle={setting.ParticipationWayTitle || '参与方式'} showIndicator onPress={() => this.navigation.navigate(RouteNames.LimitIntro, { type: 0 })} />
+        <ListItem title="商家介绍" subTitle={setting.IntroduceTitle || '商家介绍'} showIndicator onPress={() => this.navigation.navigate(RouteNames.LimitIntro, { type: 2 })} />
+        <ListItem
+          title="活动二维码"
+          showIndicator
+          onPress={() => this.navigation.navigate(RouteNames.BoostQRCode, { ActivityLink: boost.ActivityUpdateModel?.ActivityLink ?? '' })}
+        />
+      </View>
+    );
+  }
+
+  renderWebView(): ReactNode {
+    if (!this.isRecordLoaded(BOOST)) {
+      if (this.state.failure !== undefined) return <EmptyView text={this.state.failure} onPress={this.load} testID="boost-failed" />;
+      return this.renderIndicatorView({ testID: 'boost-loading' });
+    }
+    const { boost } = this.props;
+    const { ruleBannerState, goodsBannerState, bannerPicking, colorPicking } = this.state;
+    const header = boost.ActivityUpdateModel ?? {};
+    const wx = boost.WeChatSubscription ?? {};
+    return (
+      <View style={styles.page}>
+        <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="boost-setting">
+          <View style={styles.gap} />
+          <ListItem title="活动名称" clickable={false}>
+            <InlineInput style={styles.name} value={header.ActivityName ?? ''} onChangeText={(text) => this.edit('ActivityUpdateModel.ActivityName', text)} testID="boost-name" />
+          </ListItem>
+          <DateRangeRow
+            type="活动日期"
+            start={header.BeginTimeForString}
+            end={header.EndTimeForString}
+            field1="ActivityUpdateModel.BeginTimeForString"
+            field2="ActivityUpdateModel.EndTimeForString"
+            show={this.pickDate}
+          />
+          <View style={styles.gap} />
+          <CollapsibleSectionHeader title="助力规则" expanded={ruleBannerState} onPress={() => this.setState({ ruleBannerState: !ruleBannerState })} />
+          {ruleBannerState ? this.renderRules() : null}
+          <View style={styles.gap} />
+          <CollapsibleSectionHeader title="抢购商品" expanded={goodsBannerState} onPress={() => this.setState({ goodsBannerState: !goodsBannerState })} />
+          {goodsBannerState ? this.renderGoods() : null}
+          <View style={styles.gap} />
+          <WeChatAccountBinding
+            IsBindWx={wx.IsBindWx === true}
+            HeadImg={typeof wx.HeadImg === 'string' ? wx.HeadImg : undefined}
+            NickName={typeof wx.NickName === 'string' ? wx.NickName : undefined}
+            navigate={(routeName, params) => this.navigation.navigate(routeName, params)}
+          />
+          <View style={styles.gap} />
+        </ScrollView>
+        <PicPickerModal visible={bannerPicking} cropOptions={BANNER_CROP} onHideModal={() => this.setState({ bannerPicking: false })} onSelectImage={this.uploadBanner} />
+        <ColorPickerModal visible={colorPicking} colorList={BOOST_PAGE_COLORS} onColorChange={this.chooseColor} onHideModal={() => this.setState({ colorPicking: false })} />
+      </View>
+    );
+  }
+}
+
+export const BoostSettingRoute = bindSlices({ boost: (state) => state.limitSaleStore.Boost }, { initBoost, editorBoost })(BoostSetting);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.backgroundColor },
+  gap: { height: 12 },
+  right: { flex: 1, alignItems: 'flex-end' },
+  name: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.titleTextColor, paddingVertical: 8 },
+  band: { alignItems: 'center', paddingVertical: 15 },
+  banner: { width: 350, height: 200, borderRadius: 15 },
+  swatch: { width: 25, height: 25, borderWidth: 1, borderColor: '#e8e8e8', borderRadius: 4 },
+  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
+  saveText: { fontSize: 16, color: '#00bab4' },
+});
