@@ -74,7 +74,7 @@ function boost(id, name, begin, end, link) {
       ParticipationWay: '',
     },
     NewbieReward: ticket({ Pattern: 2, Amt: 5, SpendingMoney: 50, Title: '满50减5代金券' }),
-    GoalReward: ticket({}),
+    GoalReward: ticket({ Pattern: 2 }),
     WeChatSubscription: { IsBindWx: false, HeadImg: '', NickName: '' },
   };
 }

@@ -45,13 +45,17 @@ export class BoostSalesReport extends MarketingReportScreen<BoostSalesReportStat
   private renderPeriod(): ReactNode {
     const { chartType } = this.state;
     const days: BoostDay[] = this.state[BOOST_KINDS[chartType]];
-    if (days.length === 0) return <EmptyView />;
+    // The kinds have lists of their own: the chooser stays over an empty one, so another kind can still be chosen.
     return (
       <>
         <ReportRow>
           <ChooserButton title={chartType} onPress={this.showChooser} testID="report-chooser" />
         </ReportRow>
-        <ReportChart series={[{ label: chartType, values: days.map((day) => day.TimesCount) }]} labels={days.map((day) => shownFigure(day.OprDateStr))} />
+        {days.length === 0 ? (
+          <EmptyView />
+        ) : (
+          <ReportChart series={[{ label: chartType, values: days.map((day) => day.TimesCount) }]} labels={days.map((day) => shownFigure(day.OprDateStr))} />
+        )}
       </>
     );
   }

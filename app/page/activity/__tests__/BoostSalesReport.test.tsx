@@ -55,15 +55,15 @@ test('opens on the seven days ending today without a touch, with the three figur
   expect(chart().data[0]!.config).toMatchObject({ drawFilled: true, cubicIntensity: 0.4, fillAlpha: 45 });
 });
 
-test('changing the kind sends nothing: 浏览人数 redraws from the lists loaded, anything not a number as 0; the empty 分享人数 shows 暂无数据', async () => {
+test('changing the kind sends nothing: the empty 分享人数 shows 暂无数据 under its chooser; 浏览人数 redraws from the lists loaded, anything not a number as 0', async () => {
   kit.service.answers.GetBoostSummary = { data: report() };
   await open();
-  await chooseKind('浏览人数');
-  expect(chart().data[0]!.values.map((value) => value.y)).toEqual([4, 0, 17]);
   await chooseKind('分享人数');
   expect(screen.getByText('暂无数据')).toBeTruthy();
   expect(screen.queryByTestId('report-chart')).toBeNull();
   expect(figure('浏览人数')).toEqual(['浏览人数', '21']);
+  await chooseKind('浏览人数');
+  expect(chart().data[0]!.values.map((value) => value.y)).toEqual([4, 0, 17]);
   expect(kit.service.of('GetBoostSummary')).toHaveLength(1);
 });
 
