@@ -23,7 +23,7 @@ import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
 import { formatDate, parseDate, readNumeric } from '../../core/Utils';
 import { uploadedImageUrl } from '../../services/uploadAnswer';
 import { uploadPickedImage } from '../../services/uploadService';
-import { defaultDays } from './activityDefaults';
+import { defaultDays, placeholderBoost } from './activityDefaults';
 import { activitySavable, type BoostActivity, type RewardTicket } from './activityRecords';
 import { getBoots, saveBoots } from './boostService';
 import { editorBoost, initBoost, type BoostRewardName } from './limitSaleActions';
@@ -133,7 +133,8 @@ export class BoostSetting extends MarketingEditScreen<OwnProps, State> {
   private readonly load = (): void => {
     this.setState({ failure: undefined });
     this.loadRecord(BOOST, getBoots(this.params.activityId, { signal: this.signal })).then(
-      (boost) => this.props.initBoost(withDays(boost)),
+      // Laid over a fresh boost: a member the answer lacks never keeps another boost's.
+      (boost) => this.props.initBoost(withDays({ ...placeholderBoost(), ...boost })),
       (error: unknown) => {
         this.showToast(error);
         this.setState({ failure: messageOf(error) || FIRST_LOAD_FAILURE });

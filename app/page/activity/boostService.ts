@@ -5,10 +5,13 @@ import { isRecord } from '../../core/Utils';
 import { figuresOf, rowsOf, type Figure } from '../marketingCenter/marketingReportRecords';
 import { toBoostActivity, type BoostActivity } from './activityRecords';
 
-/** The boost of that id; none (or "") gives a new one. */
+/** The boost of that id; none (or "") gives a new one. An answer without its header is no boost. */
 export function getBoots(activityId: unknown, options?: RequestOptions): Promise<BoostActivity> {
   const id = activityId === undefined || activityId === null ? '' : activityId;
-  return decoded(get(ApiMethods.GetBoots, { ActivityId: id }, options), toBoostActivity);
+  return decoded(get(ApiMethods.GetBoots, { ActivityId: id }, options), (value) => {
+    const boost = toBoostActivity(value);
+    return boost && isRecord(boost.ActivityUpdateModel) ? boost : null;
+  });
 }
 
 /** Saves the boost whole; the answer is not read. */

@@ -221,6 +221,28 @@ test('a failed load shows its message and no form; 保存 then sends the other b
   expect(screen.getByTestId('boost-name').props.value).toBe('周末助力');
 });
 
+test('a member the answer lacks is not kept from the boost edited before', async () => {
+  kit.service.answers.SaveBoots = { data: true };
+  act(() => {
+    AppStore.dispatch(initBoost({ ...boost({ MarketingActivityId: 4 }), GoalReward: { Title: '别的奖品', Pattern: 1 } }));
+  });
+  const { GoalReward: _none, ...withoutPrize } = boost();
+  await open(ROW, withoutPrize);
+  expect(screen.queryByText('别的奖品')).toBeNull();
+  pressSave();
+  await settle();
+  expect(JSON.parse(saves()[0]!.fields.model!).GoalReward.Title).toBe('');
+});
+
+test('an answer without its header is a failed load, and 保存 sends nothing', async () => {
+  const { ActivityUpdateModel: _header, ...headless } = boost();
+  await open(ROW, headless);
+  expect(screen.getByTestId('boost-failed')).toBeTruthy();
+  pressSave();
+  await settle();
+  expect(saves()).toHaveLength(0);
+});
+
 test('an answer that comes after the editor closed changes nothing', async () => {
   kit.service.answers.GetBoots = 'hold';
   renderMainStack([...ROUTES], ROW);
