@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { ActivityList } from './ActivityList';
 import { AddCouponRoute } from './AddCoupon';
@@ -14,17 +13,20 @@ import { GroupPurchaseSettingRoute } from './GroupPurchaseSetting';
 import { IntroRoute } from './Intro';
 import { LimitChannel } from './LimitChannel';
 import { LimitIntroRoute } from './LimitIntro';
+import { LimitOrder } from './LimitOrder';
+import { LimitOrderDetail } from './LimitOrderDetail';
 import { LimitQRCodeRoute } from './LimitQRCode';
+import { LimitSaleReport } from './LimitSaleReport';
 import { LimitSaleSettingRoute } from './LimitSaleSetting';
 import { SelectCouponPackage } from './SelectCouponPackage';
 import { ShopRoute } from './Shop';
 import { ThemeActivity } from './ThemeActivity';
 
-/** The activity-store screens by route key; one not built yet is a titled placeholder. */
+/** The activity-store screens by route key. */
 export const routes = {
-  LimitSaleReport: placeholderScreen('LimitSaleReport'),
-  LimitOrder: placeholderScreen('LimitOrder'),
-  LimitOrderDetail: placeholderScreen('LimitOrderDetail'),
+  LimitSaleReport,
+  LimitOrder,
+  LimitOrderDetail,
   GoodsSetting: GoodsSettingRoute,
   AddCoupon: AddCouponRoute,
   LimitSaleSetting: LimitSaleSettingRoute,

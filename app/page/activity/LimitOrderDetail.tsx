@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ListItem } from '../../components/ListItem';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
+import { colors } from '../../core/ui/AppStyles';
+import { readNumeric, readText } from '../../core/Utils';
+import { type FlashSaleOrderDetail, type FlashSaleTicketUse, getFlashSaleOrderDetail } from './flashSaleReportService';
+
+const sawTooth = require('../../res/activity/bg_sawtooth.png');
+
+type State = BaseScreenState & Partial<FlashSaleOrderDetail> & Pick<FlashSaleOrderDetail, 'TicketUses' | 'TicketBacks'>;
+
+interface LimitOrderDetailParams {
+  orderId?: unknown;
+  orderType?: unknown;
+}
+
+/** A redemption record with no consumption: the ticket has not been used. */
+const redeemed = (use: FlashSaleTicketUse) => readText(use.ConsumptionNo) !== '';
+
+/** One flash-sale purchase with its buyer, its redemptions and its refunds. A refused detail stays empty, without a message. */
+export class LimitOrderDetail extends BaseScreen<BaseScreenProps, State> {
+  static navigationOptions = defaultScreenOptions('订单明细');
+
+  constructor(props: BaseScreenProps) {
+    super(props);
+    this.state = { ...this.state, TicketUses: [], TicketBacks: [] };
+  }
+
+  getPageName() {
+    return '订单明细';
+  }
+
+  private get params(): LimitOrderDetailParams {
+    return (this.props.route.params ?? {}) as LimitOrderDetailParams;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    const { orderId, orderType } = this.params;
+    this.whileMounted(getFlashSaleOrderDetail({ orderId, orderType }, { signal: this.signal })).then(
+      (detail) => this.setState(detail),
+      () => undefined,
+    );
+  }
+
+  private renderRows(rows: [string, unknown][]): ReactNode {
+    return rows.map(([title, value]) => (
+      <ListItem key={title} title={title} clickable={false}>
+        <Text style={styles.value}>{readText(value)}</Text>
+      </ListItem>
+    ));
+  }
+
+  private renderTicketName(name: unknown, bordered: boolean): ReactNode {
+    return (
+      <View style={[styles.ticket, bordered && styles.ticketLine]}>
+        <Text style={styles.ticketName} numberOfLines={1}>
+          {readText(name)}
+        </Text>
+      </View>
+    );
+  }
+
+  private renderUses(): ReactNode {
+    const uses = this.state.TicketUses;
+    // A single ticket not yet used has nothing to show.
+    if (uses.length === 1 && !redeemed(uses[0]!)) return null;
+    const named = readNumeric(this.params.orderType) === 2 || uses.length > 1;
+    return uses.map((use, index) => (
+      <View key={`use-${index}`} testID="limit-order-use">
+        <Text style={styles.caption}>核销记录</Text>
+        {named ? this.renderTicketName(use.TicketName, true) : null}
+        {redeemed(use)
+          ? this.renderRows([
+              ['消费金额', use.ConsumptionAmount],
+              ['消费时间', use.ConsumptionTime],
+              ['消费单号', use.ConsumptionNo],
+            ])
+          : null}
+      </View>
+    ));
+  }
+
+  render(): ReactNode {
+    const s = this.state;
+    return (
+      <ScrollView style={styles.page} testID="limit-order-detail">
+        <View style={styles.band}>
+          <Text style={styles.goods} numberOfLines={1}>
+            {readText(s.GoodsName)}
+          </Text>
+        </View>
+        <Image source={sawTooth} style={styles.sawTooth} resizeMode="stretch" />
+        <View testID="limit-order-purchase">
+          <Text style={styles.caption}>购买记录</Text>
+          {this.renderRows([
+            ['昵称', s.NickName],
+            ['手机号码', s.Phone],
+            ['抢购时间', s.BuyTime],
+          ])}
+        </View>
+        {this.renderUses()}
+        {s.TicketBacks.map((back, index) => (
+          <View key={`back-${index}`} testID="limit-order-back">
+            <Text style={styles.caption}>退款记录</Text>
+            {this.renderTicketName(back.TicketName, false)}
+            {this.renderRows([['退款时间', back.BackDateTime]])}
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.backgroundColor },
+  band: { height: 70, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  goods: { fontSize: 18, color: colors.titleTextColor },
+  sawTooth: { width: '100%', height: 8 },
+  caption: { marginVertical: 4, marginLeft: 12, fontSize: 13, color: colors.darkGreyTextColor },
+  ticket: { height: 60, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  ticketLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.splitLineColor },
+  ticketName: { fontSize: 15, color: colors.titleTextColor },
+  value: { fontSize: 14, color: colors.titleTextColor },
+});
