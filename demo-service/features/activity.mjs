@@ -2,6 +2,7 @@
 // their switches, the kinds it may create, the flash sales themselves and
 // the channels of an activity. Each merchant keeps its own; the chain of
 // 5001 starts with six activities, two flash sales with goods among them.
+import { ownSaleSummaries } from '../facts/flashSales.mjs';
 import { fail } from '../protocol/envelope.mjs';
 
 /**
@@ -18,6 +19,7 @@ import { fail } from '../protocol/envelope.mjs';
 const FLASH_SALE = 301;
 const BOOST = 306;
 const PAUSED = 2;
+const DRAFT = 5;
 const SWITCHABLE = new Set([0, 1, 2]);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -119,9 +121,16 @@ const isRecord = (value) => typeof value === 'object' && value !== null && !Arra
 /** @type {import('./index.mjs').Handlers} */
 export const handlers = {
   GetActivities: { kinds: ['merchant'], handler: (ctx) => structuredClone(activitiesOf(ctx).summaries) },
+  // The activity list asks for every flash sale (GET, no fields); the report
+  // posts {all: 0} for those that have sold: begun, and no draft.
   getFlashSaleActivitys: {
     kinds: ['merchant'],
-    handler: (ctx) => structuredClone(activitiesOf(ctx).summaries.filter((row) => row.ActivityType === FLASH_SALE)),
+    handler(ctx) {
+      const today = fromToday(0);
+      const rows = [...activitiesOf(ctx).summaries.filter((row) => row.ActivityType === FLASH_SALE), ...ownSaleSummaries(merchantOf(ctx).MerchantCode, ctx.store.today)];
+      const sold = String(ctx.params.all ?? '') === '0';
+      return structuredClone(sold ? rows.filter((row) => row.ActivityStatus !== DRAFT && row.BeginTime.slice(0, 10) <= today) : rows);
+    },
   },
   getThemeActivityTypes: { kinds: ['merchant'], handler: () => structuredClone(THEME_TYPES) },
   activityEnable: {

@@ -13,6 +13,7 @@ import {
 } from '../facts/restaurantFigures.mjs';
 import { fail } from '../protocol/envelope.mjs';
 import { keyDishEntries } from './analysisDishes.mjs';
+import { flashSaleToday } from './flashSaleReport.mjs';
 
 /**
  * @typedef {import('../facts/restaurantFigures.mjs').DailyTargets} DailyTargets
@@ -132,7 +133,8 @@ const marketing = {
     StoredValueData: { BuyStatus: 2 },
     TicketData: { BuyStatus: 2 },
     GradeSaleData: { BuyStatus: 3, TotalPayMoney: '0.00', TotalCommission: '0.00', TotalOrder: 0, TotalNewAddGradeMember: 0 },
-    FlashSaleData: { BuyStatus: 2, BusinessMoney: '736.00', BuyMoney: '760.00', PartakeMemberNum: 31, BuyTicketCount: 38 },
+    // Today's figures are those of its flash sales' orders.
+    FlashSaleData: { BuyStatus: 2 },
     PinTuanData: { BuyStatus: 2, ConsumeMoney: '568.00', BuyMoney: '612.00', BuyCount: 9, TuanCount: 3 },
   },
   // Stored value only.
@@ -420,6 +422,7 @@ export const handlers = {
           TotalTicketConsumptionAmount: figures.totalTicketTurnover.toFixed(2),
         };
       }
+      if (services.FlashSaleData?.BuyStatus === 2) answer.FlashSaleData = { BuyStatus: 2, ...flashSaleToday(ctx) };
       answer.FansMemberData = { NewFansMembers: figures?.members ?? 0, FansMembers: figures?.totalMembers ?? 0 };
       return answer;
     },
