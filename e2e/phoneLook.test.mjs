@@ -1,10 +1,10 @@
 // What a merchant sees at a phone's width: the marketing centre's pictures, a
-// screen still to come, charts that read at 390 points, inputs without a focus
+// report headed by its chooser, charts that read at 390 points, inputs without a focus
 // ring, the whole top-up button and a guide that rests on whole pages.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectTitle, idle, openMessage, showTab, until, withApp } from './harness.mjs';
+import { idle, openMessage, showTab, until, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
 const WIDTH = 390;
@@ -37,7 +37,7 @@ function apart(boxes) {
   }
 }
 
-test('the marketing centre: banners that name their service, a picture per tile; a banner opens its service under its picture; a report still to come is titled by name', async () => {
+test('the marketing centre: banners that name their service, a picture per tile; a banner opens its service under its picture; 限时抢购分析 is headed by its activity chooser', async () => {
   await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
     const { page } = app;
     await page.getByTestId('tab-Marketing').click();
@@ -58,12 +58,14 @@ test('the marketing centre: banners that name their service, a picture per tile;
 
     await page.getByText('营销报告', { exact: true }).first().click();
     await page.getByTestId('marketing-report').getByText('限时抢购分析', { exact: true }).click();
-    await page.getByTestId('placeholder-LimitSaleReport').waitFor();
-    await expectTitle(page, '限时抢购分析');
-    await page.getByText('敬请期待...').waitFor();
-    await page.getByText('更多功能还在开发').waitFor();
+    await page.getByTestId('limit-sale-report').waitFor();
+    // The header is the activity chooser, whole at the phone's width.
+    const chooser = page.getByTestId('limit-report-activity').last();
+    await chooser.getByText('全部活动').waitFor();
+    const box = await chooser.boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= WIDTH, JSON.stringify(box));
     assert.equal(await page.getByText(/type: |backScreen|CurrentPage/).count(), 0);
-    await app.screenshot('look-placeholder');
+    await app.screenshot('look-flash-sale-report');
   });
 });
 
