@@ -4,6 +4,7 @@
 // 5001 starts with six activities, two flash sales with goods among them.
 import { ownSaleSummaries } from '../facts/flashSales.mjs';
 import { fail } from '../protocol/envelope.mjs';
+import { redWallSummary } from './redWall.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context
@@ -136,7 +137,9 @@ export const handlers = {
   activityEnable: {
     kinds: ['merchant'],
     handler(ctx) {
-      const row = activitiesOf(ctx).summaries.find((summary) => summary.MarketingActivityId === idOf(ctx.params.activityId));
+      const id = idOf(ctx.params.activityId);
+      // The red-packet walls are switched here too.
+      const row = activitiesOf(ctx).summaries.find((summary) => summary.MarketingActivityId === id) ?? redWallSummary(ctx, id);
       if (!row) throw fail('活动不存在');
       if (!SWITCHABLE.has(row.ActivityStatus)) throw fail('活动当前状态不能启停');
       const on = String(ctx.params.isEnable) === '1';

@@ -7,7 +7,7 @@ const headerTitle = () => screen.UNSAFE_getAllByType('RNSScreenStackHeaderConfig
 
 test.each([
   ['its own title', 'PayForCoupon', { backScreen: 'My', jumpToIndex: 0 }, '营销中心'],
-  ['the title it is given', 'VipCard', { title: '次卡设置', OrganizationId: 10010001 }, '次卡设置'],
+  ['the title it is given', 'ShopEncouragementRules', { title: '门店奖励规则', OrganizationId: 10010001 }, '门店奖励规则'],
 ] as const)('a screen still to come is titled by %s and shows the 敬请期待 body, never its parameters', async (_case, key, params, title) => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const debug = AppConfig.isDebug;

@@ -6,6 +6,11 @@ import { MemberDiscountRoute } from './MemberDiscount';
 import { MemberGoodsRoute } from './MemberGoods';
 import { MemberIntegralRoute } from './MemberIntegral';
 import { MemberIntroRoute } from './MemberIntro';
+import { RedWallRoute } from './RedWall';
+import { RedWallActivity } from './RedWallActivity';
+import { RedWallGoodsRoute } from './RedWallGoods';
+import { VipCardRoute } from './VipCard';
+import { VipCardActivity } from './VipCardActivity';
 
 /** The distribution, red-packet wall and member-benefit screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
@@ -15,11 +20,11 @@ export const routes = {
   ThirdShop: placeholderScreen('ThirdShop'),
   ThirdRedPacket: placeholderScreen('ThirdRedPacket'),
   ThirdIntro: placeholderScreen('ThirdIntro'),
-  RedWallActivity: placeholderScreen('RedWallActivity'),
-  RedWall: placeholderScreen('RedWall'),
-  RedWallGoods: placeholderScreen('RedWallGoods'),
-  VipCardActivity: placeholderScreen('VipCardActivity'),
-  VipCard: placeholderScreen('VipCard'),
+  RedWallActivity,
+  RedWall: RedWallRoute,
+  RedWallGoods: RedWallGoodsRoute,
+  VipCardActivity,
+  VipCard: VipCardRoute,
   allIntro,
   Member,
   MemberGoods: MemberGoodsRoute,

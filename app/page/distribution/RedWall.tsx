@@ -1,0 +1,356 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
+import { DateRangeRow } from '../../components/DateRangeRow';
+import { FormItem } from '../../components/FormItem';
+import { ListItem } from '../../components/ListItem';
+import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
+import { thirdShopSelect, type CouponKindOption } from '../../components/MarketingOptions';
+import type { MultiSelectRecord } from '../../components/MultiSelectModal';
+import { NumberStepper } from '../../components/NumberStepper';
+import { SectionGap } from '../../components/SectionGap';
+import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
+import { AppConfig } from '../../core/AppConfig';
+import { bindSlices } from '../../core/bindSlices';
+import { messageOf, type BaseScreenProps } from '../../core/BaseScreen';
+import { MerchantType } from '../../core/Enums';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
+import { DateDialog } from '../../core/platform/DateDialog';
+import { colors } from '../../core/ui/AppStyles';
+import { EmptyView } from '../../core/ui/EmptyView';
+import { FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerView';
+import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
+import { formatDate, parseDate, readNumeric } from '../../core/Utils';
+import { defaultDays } from '../activity/activityDefaults';
+import { activitySavable, type IntroItem, type RedWallActivity } from '../activity/activityRecords';
+import { addRadWallImageItem, editorRedWall, initRedWall } from '../activity/redWallActions';
+import { GetRedWall, SaveRedWall } from './redWallService';
+
+type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
+
+interface OwnProps extends BaseScreenProps {
+  wall: RedWallActivity;
+  initRedWall: Bound<typeof initRedWall>;
+  editorRedWall: Bound<typeof editorRedWall>;
+  addRadWallImageItem: Bound<typeof addRadWallImageItem>;
+}
+
+interface State extends MarketingEditState {
+  rulesOpen: boolean;
+  detailsOpen: boolean;
+  /** Why this opening's load failed. */
+  failure?: string;
+}
+
+interface RouteParams {
+  activityId?: unknown;
+  ActivityStatus?: unknown;
+  ActivitySource?: unknown;
+  save?: () => void;
+}
+
+/** How the wall rewards a scan; 3 and 4 give the coupon. */
+export const REWARD_WAYS: readonly CouponKindOption[] = [
+  { name: '随机红包', type: 1 },
+  { name: '普通红包', type: 2 },
+  { name: '普通红包+优惠券', type: 3 },
+  { name: '优惠券', type: 4 },
+];
+
+/** The wall being edited. */
+const WALL = 'redWall';
+
+const on = (value: unknown) => readNumeric(value) ?? 0;
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The editor of one red-packet wall: its name, days, rules, reward, shops, page details and QR code. */
+export class RedWall extends MarketingEditScreen<OwnProps, State> {
+  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => {
+    const params = (route.params ?? {}) as RouteParams;
+    return {
+      title: '红包墙设置',
+      headerRight: activitySavable(params)
+        ? () => (
+            <SaveButton
+              look="outline"
+              title="保存"
+              style={styles.save}
+              textStyle={styles.saveText}
+              state={headerSaveState(params)}
+              onPress={() => params.save?.()}
+              testID="red-wall-save"
+            />
+          )
+        : () => null,
+    };
+  };
+
+  /** The back arrow goes back plainly: the edits stay in the store, nothing is sent. */
+  protected readonly plainBack = true;
+  PageName = '红包墙设置';
+  protected headerRecord = WALL;
+  private picking = false;
+
+  constructor(props: OwnProps) {
+    super(props);
+    this.state = { ...this.state, rulesOpen: true, detailsOpen: true };
+  }
+
+  private get params(): RouteParams {
+    return this.routeParams as RouteParams;
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.setNavigationParams({ save: this.save });
+    this.load();
+  }
+
+  componentDidUpdate(): void {
+    this.fillDefaultDays();
+  }
+
+  componentWillUnmount(): void {
+    // A dialog still open answers no screen.
+    if (this.picking) DateDialog.dismiss();
+    super.componentWillUnmount();
+  }
+
+  private readonly load = (): void => {
+    this.setState({ failure: undefined });
+    this.loadRecord(WALL, GetRedWall(this.params.activityId, { signal: this.signal })).then(
+      (wall) => this.props.initRedWall(wall),
+      (error: unknown) => {
+        this.showToast(error);
+        this.setState({ failure: messageOf(error) || FIRST_LOAD_FAILURE });
+      },
+    );
+  };
+
+  private get loaded(): boolean {
+    return this.isRecordLoaded(WALL);
+  }
+
+  /** A shown form never has an empty day: today, and 30 days on for the last. */
+  private fillDefaultDays(): void {
+    if (!this.loaded) return;
+    const info = this.props.wall.ActivityInfo ?? {};
+    if (info.BeginTimeForString && info.EndTimeForString) return;
+    const { first, last } = defaultDays();
+    if (!info.BeginTimeForString) this.change('ActivityInfo.BeginTimeForString', first);
+    if (!info.EndTimeForString) this.change('ActivityInfo.EndTimeForString', last);
+  }
+
+  private readonly change = (path: string, value: unknown): void => this.props.editorRedWall(path, value);
+
+  /** 保存: the whole wall, once at a time, only after this opening's load; a coupon needs its face value. */
+  readonly save = (): void => {
+    if (!this.loaded) return;
+    const { wall } = this.props;
+    if (on(wall.ActivityInfo?.RewardWay) > 2 && !on(wall.TicketReward?.Amt)) {
+      this.showToast('优惠券面额未设置！');
+      return;
+    }
+    void this.saveRecord(WALL, () => {
+      this.showLoading(true);
+      return this.whileMounted(SaveRedWall(this.props.wall, { signal: this.signal })).then(
+        () => {
+          this.hideLoading();
+          this.showToast('保存成功！');
+          this.navigation.goBack();
+          this.callback();
+        },
+        (error: unknown) => {
+          this.hideLoading();
+          this.showToast(error);
+        },
+      );
+    });
+  };
+
+  private readonly pickDate = (field: string | undefined, value: string | undefined): void => {
+    if (!field) return;
+    this.picking = true;
+    void this.whileMounted(DateDialog.open({ value: parseDate(value) ?? new Date(), title: '选择时间' })).then((day) => {
+      this.picking = false;
+      if (day) this.change(field, formatDate(day));
+    });
+  };
+
+  private readonly chooseRewardWay = (): void => {
+    const current = REWARD_WAYS.find((way) => way.type === on(this.props.wall.ActivityInfo?.RewardWay)) ?? REWARD_WAYS[0]!;
+    this.ModalSelectCouponType(REWARD_WAYS, { ...current }, (chosen: MultiSelectRecord[]) => {
+      const type = chosen[0]?.type;
+      if (type !== undefined) this.change('ActivityInfo.RewardWay', type);
+    });
+  };
+
+  /** Either choice starts the shop list afresh. */
+  private readonly chooseShops = (option: { value: number }): void => {
+    this.change('ActivityInfo.IsApplyAllOrg', option.value);
+    this.change('ActivityInfo.ApplyOrgs', []);
+  };
+
+  private readonly openExplain = (): void => {
+    const page = this.props.wall.PageSetting ?? {};
+    this.navigation.navigate(RouteNames.allIntro, {
+      type: 0,
+      data: { ParticipationWayTitle: page.ActivityExplainTitle, ParticipationWay: page.ActivityExplain },
+      // 确认 hands back what it shows: the stored texts when untouched, an emptied one as "".
+      callback: (explain: unknown, title: unknown) => {
+        if (!this.mounted) return;
+        if (typeof title === 'string') this.change('PageSetting.ActivityExplainTitle', title);
+        if (typeof explain === 'string') this.change('PageSetting.ActivityExplain', explain);
+      },
+    });
+  };
+
+  private readonly openIntroduce = (): void => {
+    this.navigation.navigate(RouteNames.allIntro, {
+      type: 2,
+      data: this.props.wall.PageSetting?.IntroduceItems ?? [],
+      callback: (_text: unknown, _title: unknown, pictures: unknown) => {
+        if (this.mounted && Array.isArray(pictures)) this.props.addRadWallImageItem(pictures as IntroItem[]);
+      },
+    });
+  };
+
+  private renderSwitch(name: string, value: unknown, path: string): ReactNode {
+    return <FormItem type="switch" data={{ name, defaultValue: on(value), onChangeText: (v) => this.change(path, v ? 1 : 0) }} />;
+  }
+
+  private renderShare(): ReactNode {
+    const info = this.props.wall.ActivityInfo ?? {};
+    return (
+      <View testID="red-wall-share">
+        <FormItem type="name" data={{ name: '分享链接', endText: '为空默认本活动链接', length: 1000, defaultValue: text(info.ShareLink), onChangeText: (t) => this.change('ActivityInfo.ShareLink', t) }} />
+        <FormItem type="name" data={{ name: '分享标题', endText: '为空默认为本活动名称', length: 14, defaultValue: text(info.ShareTitle), onChangeText: (t) => this.change('ActivityInfo.ShareTitle', t) }} />
+        <ListItem title="分享图片" clickable={false} />
+        <FormItem type="imageUploader" data={{ url: text(info.ShareImg), height: 300, onChangeText: (path) => this.change('ActivityInfo.ShareImg', path) }} />
+      </View>
+    );
+  }
+
+  private renderRules(): ReactNode {
+    const { wall } = this.props;
+    const info = wall.ActivityInfo ?? {};
+    const way = REWARD_WAYS.find((option) => option.type === on(info.RewardWay));
+    const chain = AppConfig.merchantInfo?.MerchantType === MerchantType.ChainShop;
+    const ticketTitle = text(wall.TicketReward?.Title);
+    return (
+      <View testID="red-wall-rules">
+        {this.renderSwitch('同一日期内只能参加一个活动', info.IsExclusive, 'ActivityInfo.IsExclusive')}
+        {this.renderSwitch('分享活动', info.RequireShare, 'ActivityInfo.RequireShare')}
+        {on(info.RequireShare) === 1 ? this.renderShare() : null}
+        <ListItem
+          title={
+            <Text style={styles.rowTitle}>
+              奖励形式<Text style={styles.note}>(活动创建后不支持修改)</Text>
+            </Text>
+          }
+          subTitle={way?.name ?? '未选择'}
+          showIndicator
+          onPress={this.chooseRewardWay}
+        />
+        {on(info.RewardWay) > 2 ? (
+          <ListItem title="优惠券内容" subTitle={ticketTitle || '未设置'} showIndicator onPress={() => this.navigation.navigate(RouteNames.RedWallGoods)} />
+        ) : null}
+        <ListItem
+          title={
+            <Text style={styles.rowTitle}>
+              距离范围内可扫码领红包<Text style={styles.note}>（输入0表示不限制范围）</Text>
+            </Text>
+          }
+          clickable={false}
+        >
+          <View style={styles.right} testID="red-wall-distance">
+            <NumberStepper width={130} height={30} minValue={0} maxValue={9999} defaultValue={on(info.JoinDistance)} onChangeText={(t) => this.change('ActivityInfo.JoinDistance', t)} />
+          </View>
+        </ListItem>
+        {chain ? (
+          <>
+            <FormItem type="radio" data={{ name: '适用门店', list: thirdShopSelect, defaultValue: readNumeric(info.IsApplyAllOrg), onChange: this.chooseShops }} />
+            {on(info.IsApplyAllOrg) === 0 ? (
+              <ListItem
+                title="指定门店可用"
+                subTitle={`${(info.ApplyOrgs ?? []).length}个门店可用`}
+                showIndicator
+                onPress={() => this.navigation.navigate(RouteNames.Shop, { type: 'ApplyOrgs' })}
+              />
+            ) : null}
+          </>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderDetails(): ReactNode {
+    const page = this.props.wall.PageSetting ?? {};
+    return (
+      <View testID="red-wall-details">
+        <ListItem title="活动说明" subTitle={text(page.ActivityExplainTitle) || '活动说明'} showIndicator onPress={this.openExplain} />
+        <ListItem title="商家介绍" subTitle={text(page.IntroduceTitle) || '商家介绍'} showIndicator onPress={this.openIntroduce} />
+        <ListItem
+          title="活动二维码"
+          showIndicator
+          onPress={() => this.navigation.navigate(RouteNames.BoostQRCode, { ActivityLink: this.props.wall.ActivityInfo?.ActivityLink })}
+        />
+      </View>
+    );
+  }
+
+  renderWebView(): ReactNode {
+    if (!this.loaded) {
+      if (this.state.failure !== undefined) return <EmptyView text={this.state.failure} onPress={this.load} testID="red-wall-failed" />;
+      return this.renderIndicatorView({ testID: 'red-wall-loading' });
+    }
+    const { wall } = this.props;
+    const info = wall.ActivityInfo ?? {};
+    const { rulesOpen, detailsOpen } = this.state;
+    const wx = wall.WeChatSubscription ?? {};
+    return (
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="red-wall-setting">
+        <FormItem
+          type="name"
+          data={{ name: '活动名称', endText: '活动名称', length: 50, defaultValue: text(info.ActivityName), onChangeText: (t) => this.change('ActivityInfo.ActivityName', t) }}
+        />
+        <DateRangeRow
+          type="活动日期"
+          start={info.BeginTimeForString}
+          end={info.EndTimeForString}
+          field1="ActivityInfo.BeginTimeForString"
+          field2="ActivityInfo.EndTimeForString"
+          show={this.pickDate}
+        />
+        <SectionGap />
+        <CollapsibleSectionHeader title="活动规则" expanded={rulesOpen} onPress={() => this.setState({ rulesOpen: !rulesOpen })} />
+        {rulesOpen ? this.renderRules() : null}
+        <SectionGap />
+        <CollapsibleSectionHeader title="活动详情" expanded={detailsOpen} onPress={() => this.setState({ detailsOpen: !detailsOpen })} />
+        {detailsOpen ? this.renderDetails() : null}
+        <SectionGap />
+        <WeChatAccountBinding
+          IsBindWx={wx.IsBindWx === true}
+          HeadImg={typeof wx.HeadImg === 'string' ? wx.HeadImg : undefined}
+          NickName={typeof wx.NickName === 'string' ? wx.NickName : undefined}
+          navigate={(routeName, params) => this.navigation.navigate(routeName, params)}
+        />
+        <SectionGap />
+      </ScrollView>
+    );
+  }
+}
+
+export const RedWallRoute = bindSlices({ wall: (state) => state.RedWall.RedWall }, { initRedWall, editorRedWall, addRadWallImageItem })(RedWall);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.backgroundColor },
+  right: { flex: 1, alignItems: 'flex-end' },
+  rowTitle: { fontSize: 15, color: '#484848' },
+  note: { fontSize: 13, color: colors.greyTextColor },
+  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
+  saveText: { fontSize: 16, color: '#00bab4' },
+});

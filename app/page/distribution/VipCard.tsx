@@ -1,0 +1,282 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { FormItem } from '../../components/FormItem';
+import { ImageUploader } from '../../components/ImageUploader';
+import { ListItem } from '../../components/ListItem';
+import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
+import { thirdShopSelect } from '../../components/MarketingOptions';
+import type { MultiSelectRecord } from '../../components/MultiSelectModal';
+import { SectionGap } from '../../components/SectionGap';
+import { TabView } from '../../components/TabView';
+import { AppConfig } from '../../core/AppConfig';
+import { bindSlices } from '../../core/bindSlices';
+import { messageOf, type BaseScreenProps } from '../../core/BaseScreen';
+import { MerchantType } from '../../core/Enums';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { titleParam, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
+import { colors } from '../../core/ui/AppStyles';
+import { EmptyView } from '../../core/ui/EmptyView';
+import { FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerView';
+import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
+import { readNumeric } from '../../core/Utils';
+import type { DishRecord } from '../../services/dishService';
+import type { TimesActivity } from '../activity/activityRecords';
+import { editor, initial_data } from '../activity/vipActions';
+import { GetTimesActivity, SaveTimesActivity } from './redWallService';
+
+type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
+
+interface OwnProps extends BaseScreenProps {
+  Vip: TimesActivity;
+  initial_data: Bound<typeof initial_data>;
+  editor: Bound<typeof editor>;
+}
+
+interface State extends MarketingEditState {
+  /** Why this opening's load failed. */
+  failure?: string;
+}
+
+/** How long a card stays valid, in the order the picker lists them. */
+export const PERIOD_KINDS: readonly { name: string; type: number }[] = [
+  { name: '永久生效', type: 5 },
+  { name: '年', type: 4 },
+  { name: '季度', type: 3 },
+  { name: '月', type: 2 },
+  { name: '天', type: 1 },
+];
+
+const FOR_EVER = 5;
+const MONTH = 2;
+/** The longest name the member mall shows. */
+const NAME_LIMIT = 9;
+
+/** The card being edited. */
+const CARD = 'timesCard';
+
+const numberOf = (value: unknown) => readNumeric(value) ?? 0;
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The editor of one times card: its ticket's dish, uses, validity, price and shops, and its picture. */
+export class VipCard extends MarketingEditScreen<OwnProps, State> {
+  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => ({
+    title: titleParam(route.params) ?? '卡设置',
+    headerRight: () => (
+      <SaveButton
+        look="outline"
+        title="保存"
+        style={styles.save}
+        textStyle={styles.saveText}
+        state={headerSaveState(route.params)}
+        onPress={() => (route.params as { save?: () => void } | undefined)?.save?.()}
+        testID="vip-card-save"
+      />
+    ),
+  });
+
+  /** The back arrow goes back plainly: the edits stay in the store, nothing is sent. */
+  protected readonly plainBack = true;
+  PageName = '商品设置';
+  protected headerRecord = CARD;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.setNavigationParams({ save: this.save });
+    this.load();
+  }
+
+  private readonly load = (): void => {
+    this.setState({ failure: undefined });
+    this.loadRecord(CARD, GetTimesActivity(this.routeParams.ActivityId, { signal: this.signal })).then(
+      (card) => this.props.initial_data(card),
+      (error: unknown) => {
+        this.showToast(error);
+        this.setState({ failure: messageOf(error) || FIRST_LOAD_FAILURE });
+      },
+    );
+  };
+
+  private get ticket() {
+    return this.props.Vip.TicketReward ?? {};
+  }
+
+  /** A card whose ticket exists keeps its dish, uses and validity. */
+  private get existing(): boolean {
+    return numberOf(this.ticket.TicketTypeId) > 0;
+  }
+
+  private readonly change = (field: string, value: unknown): void => this.props.editor(field, value);
+  private readonly changeTicket = (field: string, value: unknown): void => this.props.editor(`TicketReward.${field}`, value);
+
+  /** 保存: the whole card, once at a time under the blocking overlay, only after this opening's load. */
+  readonly save = (): void => {
+    if (!this.isRecordLoaded(CARD)) return;
+    const ticket = this.ticket;
+    if (text(ticket.Title).length > NAME_LIMIT) {
+      this.showToast('商品名称长度不能超过9个字！');
+      return;
+    }
+    if (!ticket.MallImageUrl) {
+      this.showToast('商品图片未上传！');
+      return;
+    }
+    void this.saveRecord(CARD, () => {
+      this.showLoading(true);
+      return this.whileMounted(SaveTimesActivity(this.props.Vip, { signal: this.signal })).then(
+        () => {
+          this.hideLoading();
+          this.showToast('保存成功！');
+          this.navigation.goBack();
+          this.callback();
+        },
+        (error: unknown) => {
+          this.hideLoading();
+          this.showToast(error);
+        },
+      );
+    });
+  };
+
+  private readonly chooseDish = (): void => {
+    this.navigation.navigate(RouteNames.DishList, {
+      isDishList: true,
+      hideRecommendList: true,
+      selectedDishList: this.ticket.DishDetails ?? [],
+      multiple: false,
+      callback: (dishes: DishRecord[] | undefined) => {
+        if (this.mounted && Array.isArray(dishes)) this.changeTicket('DishDetails', dishes);
+      },
+    });
+  };
+
+  private readonly choosePeriod = (): void => {
+    const current = PERIOD_KINDS.find((kind) => kind.type === numberOf(this.ticket.PeriodType)) ?? PERIOD_KINDS.find((kind) => kind.type === MONTH)!;
+    this.ModalSelectDataTime(PERIOD_KINDS, { ...current }, (chosen: MultiSelectRecord[]) => {
+      const type = chosen[0]?.type;
+      if (type !== undefined) this.changeTicket('PeriodType', type);
+    });
+  };
+
+  private readonly chooseMarket = (): void => {
+    this.ModalSelectMarket(this.ticket.BusinessTimespan, (chosen: MultiSelectRecord[]) => {
+      if (chosen[0]) this.changeTicket('BusinessTimespan', chosen[0]);
+    });
+  };
+
+  private readonly openNotes = (): void => {
+    this.navigation.navigate(RouteNames.allIntro, {
+      type: 1,
+      data: this.ticket,
+      callback: (notes: unknown) => {
+        if (this.mounted && typeof notes === 'string') this.changeTicket('Description', notes);
+      },
+    });
+  };
+
+  private renderStepper(name: string, value: unknown, field: string, testID: string, options: { unit?: string; fixNumber?: number } = {}): ReactNode {
+    return (
+      <View testID={testID}>
+        <FormItem type="stepper" data={{ name, defaultValue: value as number | string, onChangeText: (t) => this.changeTicket(field, t), ...options }} />
+      </View>
+    );
+  }
+
+  private renderAttributes(): ReactNode {
+    const { Vip } = this.props;
+    const ticket = this.ticket;
+    const existing = this.existing;
+    const dishNames = (ticket.DishDetails ?? []).map((dish) => String(dish.dish_name ?? '')).join('、');
+    const period = PERIOD_KINDS.find((kind) => kind.type === numberOf(ticket.PeriodType))?.name ?? '';
+    const chain = AppConfig.merchantInfo?.MerchantType === MerchantType.ChainShop;
+    return (
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="vip-card-attributes">
+        <FormItem type="switch" data={{ name: '会员商城显示', defaultValue: numberOf(Vip.IsShowMall), onChangeText: (v) => this.change('IsShowMall', v ? 1 : 0) }} />
+        <SectionGap />
+        <FormItem type="name" data={{ name: '计次商品名称', endText: '计次商品名称', length: 18, defaultValue: text(ticket.Title), onChangeText: (t) => this.changeTicket('Title', t) }} />
+        {existing ? (
+          <ListItem title="菜品" subTitle={dishNames} clickable={false} />
+        ) : (
+          <ListItem title={dishNames || '请选择'} showIndicator onPress={this.chooseDish} />
+        )}
+        {existing ? (
+          <ListItem title="次数" subTitle={String(ticket.UseTimes ?? '')} clickable={false} />
+        ) : (
+          this.renderStepper('次数', ticket.UseTimes, 'UseTimes', 'vip-card-uses', { unit: '输入0表示不限制' })
+        )}
+        {existing ? (
+          <ListItem title="有效周期" subTitle={period} clickable={false} />
+        ) : (
+          <ListItem title="有效期" subTitle={period} showIndicator onPress={this.choosePeriod} />
+        )}
+        {numberOf(ticket.PeriodType) === FOR_EVER ? null : existing ? (
+          <ListItem title="周期数量" subTitle={String(ticket.PeriodCount ?? '')} clickable={false} />
+        ) : (
+          this.renderStepper('周期数量', ticket.PeriodCount, 'PeriodCount', 'vip-card-periods')
+        )}
+        {this.renderStepper('购买金额', ticket.SoldAmt, 'SoldAmt', 'vip-card-price', { fixNumber: 2 })}
+        <SectionGap />
+        <View style={styles.gap} />
+        <ListItem title="适用市别" subTitle={ticket.BusinessTimespan?.business_timespan_name || '全天'} showIndicator onPress={this.chooseMarket} />
+        <FormItem
+          type="switch"
+          data={{
+            name: '可与其他优惠同享',
+            unit: '折扣/会员优惠/特价/票券',
+            defaultValue: numberOf(ticket.AllowUseWithOtherPreferential),
+            onChangeText: (v) => this.changeTicket('AllowUseWithOtherPreferential', v ? 1 : 0),
+          }}
+        />
+        {chain ? (
+          <>
+            <FormItem
+              type="radio"
+              data={{ name: '适用门店', list: thirdShopSelect, defaultValue: readNumeric(ticket.UseAllLocations), onChange: (option) => this.changeTicket('UseAllLocations', option.value) }}
+            />
+            {numberOf(ticket.UseAllLocations) === 0 ? (
+              <ListItem
+                title="指定门店可用"
+                subTitle={`${(ticket.UseOrgs ?? []).length}个门店可用`}
+                showIndicator
+                onPress={() => this.navigation.navigate(RouteNames.Shop, { type: 'Vip' })}
+              />
+            ) : null}
+          </>
+        ) : null}
+        <ListItem title="使用须知" showIndicator onPress={this.openNotes} />
+        <ListItem title="商品二维码" showIndicator onPress={() => this.navigation.navigate(RouteNames.BoostQRCode, { ActivityLink: Vip.ActivityLink })} />
+      </ScrollView>
+    );
+  }
+
+  renderWebView(): ReactNode {
+    if (!this.isRecordLoaded(CARD)) {
+      if (this.state.failure !== undefined) return <EmptyView text={this.state.failure} onPress={this.load} testID="vip-card-failed" />;
+      return this.renderIndicatorView({ testID: 'vip-card-loading' });
+    }
+    return (
+      <TabView style={styles.page} initialPage={0}>
+        <TabPage tabLabel="商品属性">{this.renderAttributes()}</TabPage>
+        <TabPage tabLabel="商品图片">
+          <ScrollView style={styles.page} testID="vip-card-picture">
+            <ImageUploader url={this.ticket.MallImageUrl} imageWidth={750} imageHeight={1118} imageSize={2} onImageChange={(path) => this.changeTicket('MallImageUrl', path)} />
+          </ScrollView>
+        </TabPage>
+      </TabView>
+    );
+  }
+}
+
+function TabPage({ children }: { tabLabel: string; children: ReactNode }) {
+  return <View style={styles.page}>{children}</View>;
+}
+
+export const VipCardRoute = bindSlices({ Vip: (state) => state.RedWall.Vip }, { initial_data, editor })(VipCard);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.backgroundColor },
+  gap: { height: 12 },
+  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
+  saveText: { fontSize: 16, color: '#00bab4' },
+});

@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { defaultScreenOptions, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
+import { SystemAlert } from '../../core/platform/SystemAlert';
+import { colors } from '../../core/ui/AppStyles';
+import { BottomButton } from '../../core/ui/ColorButton';
+import { ImageButton } from '../../core/ui/ImageButton';
+import { readNumeric } from '../../core/Utils';
+import { FinishedTimesActivity, QueryTimesActivity, type TimesActivitySummary } from './redWallService';
+
+const deletePicture = require('../../res/marketingCenter/icn_delete.png');
+const arrowPicture = require('../../res/marketingCenter/icn_arrows.png');
+
+interface State extends BaseScreenState {
+  list: TimesActivitySummary[];
+}
+
+/** What a card costs: its price, or 免费领取 for a free one. */
+export function timesCardPrice(soldAmt: unknown): string {
+  const price = readNumeric(soldAmt) ?? 0;
+  return price > 0 ? `￥${price}` : '免费领取';
+}
+
+/** The merchant's times cards: each opens its editor or is deleted; 创建计次商品 makes a new one. */
+export class VipCardActivity extends BaseScreen<BaseScreenProps, State> {
+  static navigationOptions: NavigationOptionsFactory = defaultScreenOptions('计次');
+
+  private readonly loads = new LatestRequest();
+
+  constructor(props: BaseScreenProps) {
+    super(props);
+    this.state = { refreshing: false, list: [] };
+  }
+
+  getPageName(): string {
+    return '计次';
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.reload();
+  }
+
+  /** The list again; a failure keeps the cards shown and says nothing. */
+  readonly reload = (): void => {
+    this.whileLatest(this.loads, QueryTimesActivity({ signal: this.signal })).then(
+      (list) => this.setState({ list }),
+      (error: unknown) => this.d('loading the times cards failed', error),
+    );
+  };
+
+  private open(activityId: unknown): void {
+    this.navigation.navigate(RouteNames.VipCard, { ActivityId: activityId, callback: this.reload });
+  }
+
+  private askDelete(row: TimesActivitySummary): void {
+    SystemAlert.alert('', '确认删除次卡？', [
+      { text: '取消', style: 'cancel' },
+      { text: '确认', onPress: () => this.delete(row.ActivityId) },
+    ]);
+  }
+
+  /** One delete per card at a time; only a deleted card reloads the list. */
+  private delete(activityId: unknown): void {
+    void this.exclusive(`delete:${String(activityId)}`, () =>
+      this.whileMounted(FinishedTimesActivity(activityId, { signal: this.signal })).then(
+        () => {
+          this.showToast('删除成功！');
+          this.reload();
+        },
+        (error: unknown) => this.d('deleting the times card failed', error),
+      ),
+    );
+  }
+
+  private readonly renderCard = ({ item }: { item: TimesActivitySummary }) => (
+    <Pressable style={styles.card} onPress={() => this.open(item.ActivityId)} accessibilityRole="button" testID="vip-card-row">
+      <View style={styles.nameLine}>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.ActivityName ?? ''}
+        </Text>
+        <ImageButton image={deletePicture} imageStyle={styles.delete} onPress={() => this.askDelete(item)} testID="vip-card-delete" />
+      </View>
+      <Text style={styles.desc}>{item.Desc ?? ''}</Text>
+      <Text style={styles.price}>{timesCardPrice(item.SoldAmt)}</Text>
+      <View style={styles.line} />
+      <View style={styles.detailLine}>
+        <Text style={styles.detail}>查看详情</Text>
+        <Image source={arrowPicture} style={styles.arrow} />
+      </View>
+    </Pressable>
+  );
+
+  render(): ReactNode {
+    const { list } = this.state;
+    return (
+      <View style={styles.body} testID="vip-card-activity">
+        {list.length > 0 ? (
+          <FlatList style={styles.list} data={list} renderItem={this.renderCard} keyExtractor={(row) => String(row.ActivityId)} initialNumToRender={10} />
+        ) : (
+          <View style={styles.list}>{this.renderEmpty('暂无活动')}</View>
+        )}
+        <BottomButton title="创建计次商品" style={styles.create} onPress={() => this.open(0)} testID="vip-card-create" />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.backgroundColor },
+  list: { flex: 1 },
+  create: { height: 45 },
+  card: { marginTop: 10, marginHorizontal: 10, padding: 16, borderRadius: 10, backgroundColor: colors.white },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 18, color: colors.titleTextColor },
+  delete: { width: 22, height: 22 },
+  desc: { marginTop: 6, fontSize: 14, color: colors.greyTextColor },
+  price: { marginTop: 20, fontSize: 20, color: '#FF7B00' },
+  line: { height: 1, marginVertical: 12, backgroundColor: '#f0f0f0' },
+  detailLine: { flexDirection: 'row', alignItems: 'center' },
+  detail: { flex: 1, fontSize: 14, color: colors.listTextColor },
+  arrow: { width: 16, height: 16 },
+});
