@@ -260,13 +260,13 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
         ) : null}
         <ListItem
           title={
-            <Text style={styles.rowTitle}>
+            <Text style={[styles.rowTitle, styles.shrink]}>
               距离范围内可扫码领红包<Text style={styles.note}>（输入0表示不限制范围）</Text>
             </Text>
           }
           clickable={false}
         >
-          <View style={styles.right} testID="red-wall-distance">
+          <View testID="red-wall-distance">
             <NumberStepper width={130} height={30} minValue={0} maxValue={9999} defaultValue={on(info.JoinDistance)} onChangeText={(t) => this.change('ActivityInfo.JoinDistance', t)} />
           </View>
         </ListItem>
@@ -348,8 +348,8 @@ export const RedWallRoute = bindSlices({ wall: (state) => state.RedWall.RedWall 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundColor },
-  right: { flex: 1, alignItems: 'flex-end' },
   rowTitle: { fontSize: 15, color: '#484848' },
+  shrink: { flexShrink: 1, marginRight: 8 },
   note: { fontSize: 13, color: colors.greyTextColor },
   save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
   saveText: { fontSize: 16, color: '#00bab4' },
