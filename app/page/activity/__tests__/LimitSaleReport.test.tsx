@@ -117,7 +117,8 @@ describe('before v7.9', () => {
     expect(screen.getByText('详细数据')).toBeTruthy();
   });
 
-  test('a refused range keeps the figures and their period: the picker goes back, 详细数据 opens the old range', async () => {
+  test('a refused range keeps the figures and their period: the picker goes back, 详细数据 and a new activity take the old range', async () => {
+    kit.service.answers.getFlashSaleActivitys = { data: ACTIVITIES };
     kit.service.answers.CountFlashSaleTotalData = { data: reportOf('七天') };
     await open();
     kit.service.answers.CountFlashSaleTotalData = { fail: '服务器错误，请重试' };
@@ -127,8 +128,13 @@ describe('before v7.9', () => {
     expect(screen.getByText('服务器错误，请重试')).toBeTruthy();
     expect(figureText('抢购营业额')).toBe('七天-营业额');
     expect(shownRange()).toEqual([day(6), day(0)]);
+    kit.service.answers.CountFlashSaleTotalData = { data: reportOf('五一') };
+    await userEvent.press(screen.getByTestId('limit-report-activity'));
+    await userEvent.press(within(screen.getByTestId('limit-report-activities')).getByText('五一特惠抢购'));
+    await settle();
+    expect(reportCalls()[2]).toEqual({ beginDate: day(6), endDate: day(0), activityId: '602' });
     await userEvent.press(screen.getByTestId('limit-report-orders'));
-    expect(currentRoute()?.params).toEqual({ beginDate: day(6), endDate: day(0), currentActivity: 0 });
+    expect(currentRoute()?.params).toEqual({ beginDate: day(6), endDate: day(0), currentActivity: 602 });
   });
 
   test('a refused first load offers a reload, which asks for the same period again', async () => {
