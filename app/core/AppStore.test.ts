@@ -34,7 +34,7 @@ describe('the state', () => {
       ['distributionCounterStore', distributionCounterInitialState],
       ['limitSaleStore', limitSaleInitialState],
       ['GroupPurchaseStore', groupPurchaseInitialState],
-      ['ThirdPurchase', { ThirdMain: {} }],
+      ['ThirdPurchase', thirdPurchaseInitialState],
       ['RedWall', redWallInitialState],
     ]);
     expect(state.storeValueSettingStore).toBe(storeValueSettingInitialState);

@@ -108,6 +108,14 @@ function walletOf(store, merchantCode) {
   return (data(store).wallets[merchantCode] ??= { WalletMoney: 0, log: [] });
 }
 
+/**
+ * The red-packet wallet's balance of a merchant, in yuan; 0 before its first top-up.
+ * @param {import('../protocol/store.mjs').Store} store @param {string} merchantCode
+ */
+export function walletMoneyOf(store, merchantCode) {
+  return data(store).wallets[merchantCode]?.WalletMoney ?? 0;
+}
+
 /** @param {Context} ctx */
 function amountOf(ctx) {
   const amount = Number(ctx.params.amount);

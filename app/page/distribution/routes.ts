@@ -11,10 +11,11 @@ import { RedWallActivity } from './RedWallActivity';
 import { RedWallGoodsRoute } from './RedWallGoods';
 import { VipCardRoute } from './VipCard';
 import { VipCardActivity } from './VipCardActivity';
+import { ThirdSalesSettingRoute } from './ThirdSalesSetting';
 
 /** The distribution, red-packet wall and member-benefit screens by route key; one not built yet is a titled placeholder. */
 export const routes = {
-  ThirdSalesSetting: placeholderScreen('ThirdSalesSetting'),
+  ThirdSalesSetting: ThirdSalesSettingRoute,
   ThirdGoodsSetting: placeholderScreen('ThirdGoodsSetting'),
   ThirdFresherTicket: placeholderScreen('ThirdFresherTicket'),
   ThirdShop: placeholderScreen('ThirdShop'),

@@ -1,0 +1,495 @@
+import { createRef, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import { CheckBox } from '../../components/CheckBox';
+import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
+import { ColorPickerModal } from '../../components/ColorPickerModal';
+import { ListItem } from '../../components/ListItem';
+import { MiniProgramBindingBlock } from '../../components/MiniProgramBindingBlock';
+import { PicPickerModal, type PickedImage } from '../../components/PicPickerModal';
+import { TabView, type TabViewChangeEvent } from '../../components/TabView';
+import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
+import { bindSlices } from '../../core/bindSlices';
+import { BaseScreen, messageOf, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { colors } from '../../core/ui/AppStyles';
+import { EmptyView } from '../../core/ui/EmptyView';
+import { FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerView';
+import { ImageButton } from '../../core/ui/ImageButton';
+import { saveHeaderOptions } from '../../core/ui/SaveButton';
+import { readNumeric } from '../../core/Utils';
+import { uploadedImageUrl } from '../../services/uploadAnswer';
+import { uploadPickedImage } from '../../services/uploadService';
+import type { WxBindInfo } from '../activity/activityRecords';
+import { addGoods, deleteGoods, initial_data } from '../activity/thirdPurchaseActions';
+import type { GradeActivity, GradeSetting } from '../activity/thirdPurchaseRecords';
+import { CreateOrUpdateGradeActivity, GetGradeActivity } from './distributionService';
+import { LoadingModal } from './LoadingModal';
+
+const addPicture = require('../../res/common/icn_add.png');
+const deletePicture = require('../../res/common/icn_delete.png');
+const arrowPicture = require('../../res/common/icn_arrows.png');
+const bannerDefault = require('../../res/bg/partner_banner_default.png');
+const partnerDefault = require('../../res/bg/BecomePartner_bg.png');
+const ratioPicture = require('../../res/marketingCenter/DigitalSet_bg.png');
+const officialAccountPicture = require('../../res/common/icn_WeChatOfficialAccount.png');
+
+type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
+
+interface OwnProps extends BaseScreenProps {
+  source: GradeActivity;
+  initial_data: Bound<typeof initial_data>;
+  addGoods: Bound<typeof addGoods>;
+  deleteGoods: Bound<typeof deleteGoods>;
+}
+
+/** The screen's own fields, posted beside the activity. */
+export interface DisplayFields {
+  addBgVisible: boolean;
+  showMoneyRules: boolean;
+  showFresher: boolean;
+  showPoster: boolean;
+  showNullBind: boolean;
+  showColorPicker: boolean;
+  currentHeight: number;
+  currentTab: number;
+  /** The picture the picture sheet replaces: 1 `BannerImageUrl`, 2 `GradeImageUrl`. */
+  BgType: 1 | 2;
+}
+
+type RatioField = 'OneGradeRatio' | 'TwoGradeRatio';
+
+interface State extends BaseScreenState {
+  /** The activity as loaded, with the settings edited here. */
+  activity: GradeActivity;
+  display: DisplayFields;
+  /** A percentage as the merchant typed it, shown in place of the stored one. */
+  typed: Partial<Record<RatioField, string>>;
+  failure?: string;
+}
+
+const ACTIVITY = 'gradeActivity';
+/** Presses of 保存 within this time of the first start one save. */
+export const SAVE_BURST_MS = 1500;
+
+/** The colours of the goods detail page. */
+export const BACKGROUND_COLORS = ['#d73721', '#896f38', '#fff', '#000', '#333', '#eae7e8', '#f07', '#454518'] as const;
+
+const REWARD_WAYS = [
+  { title: '会员余额', value: 1 },
+  { title: '付款到零钱', value: 2 },
+] as const;
+
+const TABS = ['购买商品返佣', '消费返佣'] as const;
+
+const START: DisplayFields = {
+  addBgVisible: false,
+  showMoneyRules: true,
+  showFresher: true,
+  showPoster: true,
+  showNullBind: true,
+  showColorPicker: false,
+  currentHeight: 225,
+  currentTab: 0,
+  BgType: 1,
+};
+
+/** The crop of the picture sheet, width by height. */
+const CROP = { width: 500, height: 700 };
+
+/** The longest percentage text: "100.00". */
+export const RATIO_MAX_LENGTH = 6;
+const RATIO_TEXT = /^\d*(\.\d{0,2})?$/;
+
+/** A typed percentage is taken: digits with one point and two decimals at most, six characters and 100 at most. */
+export function acceptsRatio(text: string): boolean {
+  if (text.length > RATIO_MAX_LENGTH || !RATIO_TEXT.test(text)) return false;
+  const value = text === '' || text === '.' ? 0 : Number(text);
+  return value <= 100;
+}
+
+/** A stored percentage as the input shows it: the number without trailing zeros, nothing for 0 or no number. */
+export function ratioText(value: unknown): string {
+  const n = readNumeric(value);
+  return n === undefined || n === 0 ? '' : String(n);
+}
+
+const isOn = (value: unknown) => readNumeric(value) === 1 || value === true;
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The merchant's distribution (分销) activity: its switches, commissions, goods, newcomer reward, pictures and WeChat bindings. */
+export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
+  static navigationOptions = saveHeaderOptions('分销设置', 'third-sales-save', { routeTitle: true });
+
+  protected headerRecord = ACTIVITY;
+  private readonly loadingModal = createRef<LoadingModal>();
+
+  constructor(props: OwnProps) {
+    super(props);
+    this.state = { refreshing: false, activity: { BaseSetting: {}, WxTicketType: {}, WeChatSubscription: {}, WeChatMini: {} }, display: START, typed: {} };
+  }
+
+  getPageName(): string {
+    return '分销设置';
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.setNavigationParams({ save: this.save });
+    this.load();
+  }
+
+  private readonly load = (): void => {
+    this.setState({ failure: undefined });
+    this.loadRecord(ACTIVITY, GetGradeActivity({ signal: this.signal })).then(
+      (answer) => {
+        this.setState(({ activity }) => ({ activity: { ...activity, ...answer }, typed: {} }));
+        this.props.initial_data(answer);
+      },
+      (error: unknown) => {
+        this.showToast(error);
+        this.setState({ failure: messageOf(error) || FIRST_LOAD_FAILURE });
+      },
+    );
+  };
+
+  /** 保存: once per burst of presses, one at a time, and only what this opening loaded. */
+  readonly save = (): void => {
+    this.oncePerBurst('save', this.send, SAVE_BURST_MS);
+  };
+
+  private readonly send = (): void => {
+    void this.saveRecord(ACTIVITY, () => {
+      this.loadingModal.current?.show();
+      const { source } = this.props;
+      const own = this.state.activity;
+      const activity: GradeActivity = {
+        ...own,
+        Goods: source.Goods,
+        FresherTicketType: source.FresherTicketType,
+        BaseSetting: { ...own.BaseSetting, IntroduceItems: source.BaseSetting?.IntroduceItems },
+      };
+      this.setState({ activity });
+      const model = { ...activity, ...this.state.display };
+      return this.whileMounted(CreateOrUpdateGradeActivity(model, { signal: this.signal }))
+        .then(
+          () => {
+            this.showToast('设置保存成功！');
+            this.navigation.goBack();
+          },
+          (error: unknown) => this.showToast(error),
+        )
+        .finally(() => this.loadingModal.current?.close());
+    });
+  };
+
+  private get setting(): GradeSetting {
+    return this.state.activity.BaseSetting ?? {};
+  }
+
+  private editSetting(fields: Partial<GradeSetting>): void {
+    this.setState(({ activity }) => ({ activity: { ...activity, BaseSetting: { ...activity.BaseSetting, ...fields } } }));
+  }
+
+  private setDisplay(fields: Partial<DisplayFields>): void {
+    this.setState(({ display }) => ({ display: { ...display, ...fields } }));
+  }
+
+  private readonly toggleMoneyRules = () => this.setState(({ display }) => ({ display: { ...display, showMoneyRules: !display.showMoneyRules } }));
+  private readonly toggleFresher = () => this.setState(({ display }) => ({ display: { ...display, showFresher: !display.showFresher } }));
+  private readonly toggleNullBind = () => this.setState(({ display }) => ({ display: { ...display, showNullBind: !display.showNullBind } }));
+
+  private typeRatio(field: RatioField, typed: string): void {
+    if (!acceptsRatio(typed)) {
+      // Refused: the input is drawn again with the text it had.
+      this.setState(({ typed: kept }) => ({ typed: { ...kept } }));
+      return;
+    }
+    this.setState(({ typed: kept }) => ({ typed: { ...kept, [field]: typed } }));
+    this.editSetting({ [field]: typed });
+  }
+
+  private readonly changeTab = ({ i }: TabViewChangeEvent): void => {
+    this.runAfterInteractions(() => {
+      const count = readNumeric(this.setting.OrgCount) ?? 0;
+      this.setDisplay({ currentTab: i, currentHeight: i === 1 ? 44 * count + 50 : 225 });
+    });
+  };
+
+  private openPictureSheet(BgType: 1 | 2): void {
+    this.setDisplay({ BgType, addBgVisible: true });
+  }
+
+  private readonly hidePictureSheet = () => this.setDisplay({ addBgVisible: false });
+
+  private readonly uploadPicture = (picture: PickedImage): void => {
+    const field = this.state.display.BgType === 1 ? 'BannerImageUrl' : 'GradeImageUrl';
+    this.hidePictureSheet();
+    this.showLoading(true);
+    this.whileMounted(uploadPickedImage(picture.path, ['relativePath'], { signal: this.signal }))
+      .then(
+        ({ relativePath }) => this.editSetting({ [field]: relativePath }),
+        (error: unknown) => this.showToast(error),
+      )
+      .finally(() => this.hideLoading());
+  };
+
+  private readonly addGoods = (): void => {
+    const index = this.props.source.Goods?.length ?? 0;
+    this.props.addGoods();
+    this.navigation.navigate(RouteNames.ThirdGoodsSetting, { index });
+  };
+
+  private readonly navigate = (routeName: string, params?: object) => this.navigation.navigate(routeName, params);
+
+  private readonly bindingChanged = (info: WxBindInfo): void => {
+    this.setState(({ activity }) => ({ activity: { ...activity, WeChatSubscription: info } }));
+  };
+
+  private renderSwitch(title: string, value: unknown, field: 'IsEnable' | 'EnabledShare', testID: string, style?: object): ReactNode {
+    return (
+      <ListItem style={style} title={title} titleStyle={styles.bigTitle} clickable={false}>
+        <View style={styles.right}>
+          <Switch value={isOn(value)} onValueChange={(on) => this.editSetting({ [field]: on })} trackColor={{ true: colors.navColor }} testID={testID} />
+        </View>
+      </ListItem>
+    );
+  }
+
+  private renderRewardWay(): ReactNode {
+    const way = readNumeric(this.setting.RewardWay);
+    return (
+      <ListItem title="返佣规则" clickable={false}>
+        <View style={styles.choices}>
+          {REWARD_WAYS.map((choice) => (
+            <Pressable
+              key={choice.value}
+              style={styles.choice}
+              onPress={() => this.editSetting({ RewardWay: choice.value })}
+              accessibilityRole="button"
+              testID={`third-reward-way-${choice.value}`}
+            >
+              <CheckBox selected={way === choice.value} />
+              <Text style={styles.choiceText}>{choice.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ListItem>
+    );
+  }
+
+  private renderGoodsSection(): ReactNode {
+    const { source } = this.props;
+    const { BackgroundColor, BannerImageUrl, GradeImageUrl } = this.setting;
+    const { showFresher } = this.state.display;
+    const fresherTitle = source.FresherTicketType?.Title;
+    return (
+      <View testID="third-goods-section">
+        <View style={styles.white}>
+          {(source.Goods ?? []).map((goods, index) => (
+            <View key={index} style={styles.goodsLine}>
+              <Pressable
+                style={styles.goodsBox}
+                onPress={() => this.navigation.navigate(RouteNames.ThirdGoodsSetting, { index })}
+                accessibilityRole="button"
+                testID="third-goods-row"
+              >
+                <Text style={styles.goodsTitle} numberOfLines={1}>
+                  {goods.Title ?? ''}
+                </Text>
+              </Pressable>
+              <ImageButton image={deletePicture} imageStyle={styles.delete} onPress={() => this.props.deleteGoods(index)} testID="third-goods-delete" />
+            </View>
+          ))}
+          <Pressable style={styles.add} onPress={this.addGoods} accessibilityRole="button" testID="third-goods-add">
+            <Image source={addPicture} style={styles.addPicture} />
+            <Text style={styles.addText}>添加商品</Text>
+          </Pressable>
+        </View>
+        <ListItem style={styles.gap} title="商品详情图" subTitle="上传背景图" showIndicator indicatorImage={arrowPicture} onPress={() => this.openPictureSheet(1)} />
+        <View style={[styles.band, { backgroundColor: text(BackgroundColor) || colors.white }]}>
+          <Image
+            source={BannerImageUrl ? { uri: uploadedImageUrl(BannerImageUrl) } : bannerDefault}
+            style={styles.picture}
+            resizeMode="cover"
+            testID="third-banner"
+          />
+        </View>
+        <ListItem title="商品详情页底色" hideBottomLine onPress={() => this.setDisplay({ showColorPicker: true })}>
+          <View style={styles.right}>
+            <View style={[styles.swatch, { backgroundColor: text(BackgroundColor) || colors.white }]} testID="third-color-swatch" />
+          </View>
+        </ListItem>
+        <ListItem title="商家介绍" showIndicator onPress={() => this.navigation.navigate(RouteNames.ThirdIntro, { type: 2, index: 0 })} />
+        <CollapsibleSectionHeader title="新人奖励" expanded={showFresher} onPress={this.toggleFresher} />
+        {showFresher ? (
+          <ListItem title="奖励内容" subTitle={fresherTitle ? String(fresherTitle) : '代金'} showIndicator onPress={() => this.navigation.navigate(RouteNames.ThirdFresherTicket)} />
+        ) : null}
+        <ListItem style={styles.gap} title="成为分销人介绍图片" subTitle="上传背景图" hideBottomLine showIndicator onPress={() => this.openPictureSheet(2)} />
+        <View style={[styles.band, styles.white]}>
+          <Image source={GradeImageUrl ? { uri: uploadedImageUrl(GradeImageUrl) } : partnerDefault} style={styles.picture} resizeMode="cover" testID="third-grade-picture" />
+        </View>
+      </View>
+    );
+  }
+
+  private renderRatio(field: RatioField): ReactNode {
+    const shown = this.state.typed[field] ?? ratioText(this.setting[field]);
+    return (
+      <View style={styles.ratio}>
+        <TextInput
+          style={styles.ratioInput}
+          value={shown}
+          keyboardType="decimal-pad"
+          maxLength={RATIO_MAX_LENGTH}
+          onChangeText={(t) => this.typeRatio(field, t)}
+          underlineColorAndroid="transparent"
+          testID={`third-${field}`}
+        />
+        <Text style={styles.percent}>%</Text>
+      </View>
+    );
+  }
+
+  private renderRatioSection(): ReactNode {
+    const row = (title: string, note: string | null, input: ReactNode) => (
+      <ListItem style={styles.ratioRow} hideBottomLine clickable={false} title={title} titleStyle={styles.ratioTitle} subTitle={note ?? undefined} subTitleStyle={styles.ratioNote}>
+        {input}
+      </ListItem>
+    );
+    return (
+      <View style={[styles.white, styles.ratios]} testID="third-ratio-section">
+        <Image source={ratioPicture} style={styles.ratioPicture} resizeMode="contain" />
+        <View style={styles.ratioRows}>
+          {row('顾客A消费', null, null)}
+          {row('分销人B获取返佣', 'B推荐A', this.renderRatio('OneGradeRatio'))}
+          {row('分销人C获取返佣', 'C推荐B', this.renderRatio('TwoGradeRatio'))}
+        </View>
+      </View>
+    );
+  }
+
+  private renderMiniProgram(): ReactNode {
+    const { WeChatSubscription, WeChatMini } = this.state.activity;
+    if (WeChatSubscription?.IsBindWx === true) {
+      return <MiniProgramBindingBlock IsBindWx={WeChatMini?.IsBindWx === true} HeadImg={text(WeChatMini?.HeadImg)} NickName={text(WeChatMini?.NickName)} navigate={this.navigate} />;
+    }
+    const { showNullBind } = this.state.display;
+    return (
+      <>
+        <CollapsibleSectionHeader title="绑定小程序" expanded={showNullBind} onPress={this.toggleNullBind} />
+        {showNullBind ? (
+          <View style={styles.nullBind} testID="third-null-bind">
+            <Image source={officialAccountPicture} style={styles.nullBindPicture} />
+            <Text style={styles.nullBindText}>请先绑定自有公众号</Text>
+          </View>
+        ) : null}
+      </>
+    );
+  }
+
+  private renderForm(): ReactNode {
+    const { activity, display } = this.state;
+    const setting = this.setting;
+    const subscription = activity.WeChatSubscription;
+    return (
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="third-sales-setting">
+        {this.renderSwitch('分销', setting.IsEnable, 'IsEnable', 'third-enabled', styles.bothGaps)}
+        <CollapsibleSectionHeader title="分销规则" expanded={display.showMoneyRules} onPress={this.toggleMoneyRules} />
+        {display.showMoneyRules ? this.renderRewardWay() : null}
+        <ListItem
+          title="账户余额充值"
+          subTitle={`当前余额${String(activity.Balance ?? 0)}元`}
+          showIndicator
+          onPress={() => this.navigation.navigate(RouteNames.ThirdRedPacket)}
+        />
+        {this.renderSwitch('我要赚钱', setting.EnabledShare, 'EnabledShare', 'third-share')}
+        <CollapsibleSectionHeader title="分销形式" expanded={display.showMoneyRules} onPress={this.toggleMoneyRules} />
+        {display.showMoneyRules ? (
+          <TabView style={styles.tabs} initialPage={display.currentTab} change={this.changeTab}>
+            {TABS.map((label) => (
+              <TabPage key={label} tabLabel={label} />
+            ))}
+          </TabView>
+        ) : null}
+        {display.currentTab === 1 ? this.renderRatioSection() : this.renderGoodsSection()}
+        <View style={styles.gap} />
+        <WeChatAccountBinding
+          HeadImg={text(subscription?.HeadImg)}
+          IsBindWx={subscription?.IsBindWx === true}
+          NickName={text(subscription?.NickName)}
+          navigate={this.navigate}
+          getWxBind={this.bindingChanged}
+        />
+        {this.renderMiniProgram()}
+        <View style={styles.gap} />
+      </ScrollView>
+    );
+  }
+
+  render(): ReactNode {
+    const { display, failure } = this.state;
+    let body: ReactNode;
+    if (this.isRecordLoaded(ACTIVITY)) body = this.renderForm();
+    else if (failure !== undefined) body = <EmptyView text={failure} onPress={this.load} testID="third-sales-failed" />;
+    else body = this.renderIndicatorView({ testID: 'third-sales-loading' });
+    return (
+      <View style={styles.page}>
+        {body}
+        <PicPickerModal visible={display.addBgVisible} cropOptions={CROP} onHideModal={this.hidePictureSheet} onSelectImage={this.uploadPicture} />
+        <ColorPickerModal
+          visible={display.showColorPicker}
+          colorList={BACKGROUND_COLORS}
+          onHideModal={() => this.setDisplay({ showColorPicker: false })}
+          onColorChange={(color) => {
+            this.editSetting({ BackgroundColor: color });
+            this.setDisplay({ showColorPicker: false });
+          }}
+        />
+        <LoadingModal ref={this.loadingModal} hide />
+      </View>
+    );
+  }
+}
+
+/** The tab bar alone selects the section: its pages hold nothing. */
+function TabPage(_props: { tabLabel: string }) {
+  return <View />;
+}
+
+export const ThirdSalesSettingRoute = bindSlices({ source: (state) => state.ThirdPurchase.ThirdMain }, { initial_data, addGoods, deleteGoods })(ThirdSalesSetting);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.backgroundColor },
+  white: { backgroundColor: colors.white },
+  gap: { marginTop: 12 },
+  bothGaps: { marginVertical: 12 },
+  right: { flex: 1, alignItems: 'flex-end' },
+  bigTitle: { fontSize: 16, color: colors.titleTextColor },
+  choices: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  choice: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
+  choiceText: { marginLeft: 6, fontSize: 14, color: colors.titleTextColor },
+  tabs: { height: 55 },
+  goodsLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 10 },
+  goodsBox: { flex: 1, height: 44, justifyContent: 'center', borderWidth: 1, borderColor: '#e8e8e8', borderRadius: 4, paddingHorizontal: 12 },
+  goodsTitle: { fontSize: 14, color: colors.titleTextColor },
+  delete: { width: 22, height: 22, marginLeft: 10 },
+  add: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  addPicture: { width: 18, height: 18, marginRight: 6 },
+  addText: { fontSize: 16, color: '#00bab4' },
+  band: { alignItems: 'center', paddingVertical: 10 },
+  picture: { width: 350, height: 200, maxWidth: '100%', borderRadius: 15 },
+  swatch: { width: 25, height: 25, borderWidth: 1, borderColor: '#e8e8e8', borderRadius: 4 },
+  ratios: { flexDirection: 'row', paddingRight: 10 },
+  ratioPicture: { width: 60, height: 177, marginTop: 20, marginLeft: 10 },
+  ratioRows: { flex: 1 },
+  ratioRow: { height: 59, justifyContent: 'center' },
+  ratioTitle: { fontSize: 14, color: colors.titleTextColor },
+  ratioNote: { fontSize: 13 },
+  ratio: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
+  ratioInput: { width: 84, height: 32, borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 5, textAlign: 'right', paddingHorizontal: 6, fontSize: 14, color: colors.titleTextColor },
+  percent: { marginLeft: 4, fontSize: 14, color: colors.titleTextColor },
+  nullBind: { height: 210, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  nullBindPicture: { width: 104, height: 104 },
+  nullBindText: { marginTop: 12, fontSize: 14, color: '#ababab' },
+});
