@@ -44,9 +44,12 @@ export const SHOP_LISTS: Readonly<Record<string, ShopList>> = {
   },
 };
 
-interface OwnProps extends BaseScreenProps, Slices {
+/** What every shop choice is given: the store's dispatch, to write the choice back. */
+export interface ShopChoiceProps extends BaseScreenProps {
   dispatch: AppDispatch;
 }
+
+interface OwnProps extends ShopChoiceProps, Slices {}
 
 interface State extends MarketingEditState {
   shops: WxShop[];
@@ -64,7 +67,7 @@ const listOf = (type: unknown) => (typeof type === 'string' && Object.hasOwn(SHO
 const SHOPS = 'shops';
 
 /** The choice of the shops where a ticket can be used or a red-packet wall applies. */
-export class Shop extends MarketingEditScreen<OwnProps, State> {
+export class Shop<P extends ShopChoiceProps = OwnProps> extends MarketingEditScreen<P, State> {
   static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => ({
     title: '选择门店',
     headerRight: () => (
@@ -84,10 +87,20 @@ export class Shop extends MarketingEditScreen<OwnProps, State> {
   protected readonly plainBack = true;
   protected headerRecord = SHOPS;
 
-  constructor(props: OwnProps) {
+  constructor(props: P) {
     super(props);
-    const read = listOf(this.routeParams.type)?.read(props);
+    const read = this.heldChoice();
     this.state = { ...this.state, shops: [], selection: Array.isArray(read) ? [...read] : [] };
+  }
+
+  /** The choice the edited record holds, that the screen starts from. */
+  protected heldChoice(): unknown {
+    return listOf(this.routeParams.type)?.read(this.props as unknown as Slices);
+  }
+
+  /** The edits that write the chosen identifiers into the edited record. */
+  protected choiceEdits(ids: unknown[]): UnknownAction[] {
+    return listOf(this.routeParams.type)?.write(ids) ?? [];
   }
 
   componentDidMount(): void {
@@ -128,8 +141,7 @@ export class Shop extends MarketingEditScreen<OwnProps, State> {
   /** 保存: the choice into the slice, only once the shops are in. */
   readonly save = (): void => {
     if (!this.isRecordLoaded(SHOPS)) return;
-    const list = listOf(this.routeParams.type);
-    if (list) for (const action of list.write([...this.state.selection])) this.props.dispatch(action);
+    for (const action of this.choiceEdits([...this.state.selection])) this.props.dispatch(action);
     this.showToast('保存成功！');
     this.navigation.goBack();
   };

@@ -353,7 +353,17 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
 
   private renderRatioSection(): ReactNode {
     const row = (title: string, note: string | null, input: ReactNode) => (
-      <ListItem style={styles.ratioRow} hideBottomLine clickable={false} title={title} titleStyle={styles.ratioTitle} subTitle={note ?? undefined} subTitleStyle={styles.ratioNote}>
+      <ListItem
+        containerStyle={styles.ratioRow}
+        hideBottomLine
+        clickable={false}
+        title={
+          <View>
+            <Text style={styles.ratioTitle}>{title}</Text>
+            {note ? <Text style={styles.ratioNote}>{note}</Text> : null}
+          </View>
+        }
+      >
         {input}
       </ListItem>
     );
@@ -483,9 +493,9 @@ const styles = StyleSheet.create({
   ratios: { flexDirection: 'row', paddingRight: 10 },
   ratioPicture: { width: 60, height: 177, marginTop: 20, marginLeft: 10 },
   ratioRows: { flex: 1 },
-  ratioRow: { height: 59, justifyContent: 'center' },
+  ratioRow: { height: 59 },
   ratioTitle: { fontSize: 14, color: colors.titleTextColor },
-  ratioNote: { fontSize: 13 },
+  ratioNote: { marginTop: 4, fontSize: 13, color: '#999999' },
   ratio: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
   ratioInput: { width: 84, height: 32, borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 5, textAlign: 'right', paddingHorizontal: 6, fontSize: 14, color: colors.titleTextColor },
   percent: { marginLeft: 4, fontSize: 14, color: colors.titleTextColor },

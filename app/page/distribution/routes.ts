@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { allIntro } from './allIntro';
 import { Member } from './Member';
@@ -9,18 +8,23 @@ import { MemberIntroRoute } from './MemberIntro';
 import { RedWallRoute } from './RedWall';
 import { RedWallActivity } from './RedWallActivity';
 import { RedWallGoodsRoute } from './RedWallGoods';
+import { ThirdFresherTicketRoute } from './ThirdFresherTicket';
+import { ThirdGoodsSettingRoute } from './ThirdGoodsSetting';
+import { ThirdIntroRoute } from './ThirdIntro';
+import { ThirdRedPacket } from './ThirdRedPacket';
+import { ThirdSalesSettingRoute } from './ThirdSalesSetting';
+import { ThirdShopRoute } from './ThirdShop';
 import { VipCardRoute } from './VipCard';
 import { VipCardActivity } from './VipCardActivity';
-import { ThirdSalesSettingRoute } from './ThirdSalesSetting';
 
-/** The distribution, red-packet wall and member-benefit screens by route key; one not built yet is a titled placeholder. */
+/** The distribution, red-packet wall and member-benefit screens by route key. */
 export const routes = {
   ThirdSalesSetting: ThirdSalesSettingRoute,
-  ThirdGoodsSetting: placeholderScreen('ThirdGoodsSetting'),
-  ThirdFresherTicket: placeholderScreen('ThirdFresherTicket'),
-  ThirdShop: placeholderScreen('ThirdShop'),
-  ThirdRedPacket: placeholderScreen('ThirdRedPacket'),
-  ThirdIntro: placeholderScreen('ThirdIntro'),
+  ThirdGoodsSetting: ThirdGoodsSettingRoute,
+  ThirdFresherTicket: ThirdFresherTicketRoute,
+  ThirdShop: ThirdShopRoute,
+  ThirdRedPacket,
+  ThirdIntro: ThirdIntroRoute,
   RedWallActivity,
   RedWall: RedWallRoute,
   RedWallGoods: RedWallGoodsRoute,

@@ -1,0 +1,62 @@
+import { bindSlices } from '../../core/bindSlices';
+import { defaultDays } from '../activity/activityDefaults';
+import { changeFresherSetting, initial_fresher } from '../activity/thirdPurchaseActions';
+import type { WxTicketType } from '../precision/marketingRecords';
+import { blankTitle, ThirdTicketEditor, ticketEditorOptions, type TicketEditorProps } from './ThirdTicketEditor';
+
+type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
+
+interface OwnProps extends TicketEditorProps {
+  changeFresherSetting: Bound<typeof changeFresherSetting>;
+  initial_fresher: Bound<typeof initial_fresher>;
+}
+
+const ABSOLUTE = 2;
+
+/** The newcomer reward ticket of the distribution activity. */
+export class ThirdFresherTicket extends ThirdTicketEditor<OwnProps> {
+  static navigationOptions = ticketEditorOptions('新人券设置');
+
+  protected get ticket(): WxTicketType {
+    return this.props.main.FresherTicketType ?? {};
+  }
+
+  protected change(name: string, value: unknown): void {
+    this.props.changeFresherSetting(name, value);
+  }
+
+  protected merge(fields: Partial<WxTicketType>): void {
+    this.props.initial_fresher(fields);
+  }
+
+  protected get shopIndex(): number {
+    return -1;
+  }
+
+  protected get notesParams() {
+    return { type: 3, index: 0 };
+  }
+
+  /** A title first, then a picture. */
+  protected refusal(ticket: WxTicketType): string | null {
+    return blankTitle(ticket.Title) ? '票券标题为空！' : super.refusal(ticket);
+  }
+
+  /** 绝对日期 starts again from today to 30 days on. */
+  protected chooseValidity(value: number): void {
+    if (value !== ABSOLUTE) {
+      super.chooseValidity(value);
+      return;
+    }
+    const { first, last } = defaultDays();
+    this.merge({ ValidType: ABSOLUTE, BeginTimestamp: first, EndTimestamp: last });
+  }
+
+  /** Empty dates show, and the picker starts on, today and 30 days on. */
+  protected validityDates(ticket: WxTicketType): { start?: string; end?: string } {
+    const { first, last } = defaultDays();
+    return { start: ticket.BeginTimestamp || first, end: ticket.EndTimestamp || last };
+  }
+}
+
+export const ThirdFresherTicketRoute = bindSlices({ main: (state) => state.ThirdPurchase.ThirdMain }, { changeFresherSetting, initial_fresher })(ThirdFresherTicket);

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DateRangeRow } from '../../components/DateRangeRow';
+import { ListItem } from '../../components/ListItem';
+import { bindSlices } from '../../core/bindSlices';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { readNumeric } from '../../core/Utils';
+import { changeSetting, initial_goods, modifyIntroParam } from '../activity/thirdPurchaseActions';
+import type { ThirdGoods } from '../activity/thirdPurchaseRecords';
+import type { WxTicketType } from '../precision/marketingRecords';
+import { ThirdTicketEditor, ticketEditorOptions, type TicketEditorProps } from './ThirdTicketEditor';
+
+type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
+
+interface OwnProps extends TicketEditorProps {
+  changeSetting: Bound<typeof changeSetting>;
+  initial_goods: Bound<typeof initial_goods>;
+  modifyIntroParam: Bound<typeof modifyIntroParam>;
+}
+
+/** One goods ticket of the distribution activity: what customers buy and share, its commission and sale period. */
+export class ThirdGoodsSetting extends ThirdTicketEditor<OwnProps> {
+  static navigationOptions = ticketEditorOptions('商品设置');
+
+  protected get ticket(): ThirdGoods | undefined {
+    const { index } = this;
+    return index === undefined || index < 0 ? undefined : this.props.main.Goods?.[index];
+  }
+
+  protected change(name: string, value: unknown): void {
+    if (this.index !== undefined) this.props.changeSetting(this.index, name, value);
+  }
+
+  protected merge(fields: Partial<WxTicketType>): void {
+    if (this.index !== undefined) this.props.initial_goods(this.index, fields);
+  }
+
+  private changeExt(name: string, value: unknown): void {
+    if (this.index !== undefined) this.props.modifyIntroParam(this.index, name, value);
+  }
+
+  protected get shopIndex(): number {
+    return this.index ?? 0;
+  }
+
+  protected get notesParams() {
+    return { type: 1, index: this.index ?? 0 };
+  }
+
+  protected renderCommission(): ReactNode {
+    const ext = this.ticket?.Ext ?? {};
+    return (
+      <>
+        {this.renderStepper('返佣金额', readNumeric(ext.RewardMoney) ?? 0, (t) => this.changeExt('RewardMoney', t), 'third-goods-reward', { min: 0 })}
+        <DateRangeRow
+          type="活动时间"
+          start={ext.BeginTime}
+          end={ext.EndTime}
+          field1="BeginTime"
+          field2="EndTime"
+          show={(field, value) => field && this.pickDate(value, (day) => this.changeExt(field, day))}
+        />
+      </>
+    );
+  }
+
+  protected renderPrice(): ReactNode {
+    return this.renderStepper('商品价格', readNumeric(this.ticket?.SoldAmt) ?? 0, (t) => this.change('SoldAmt', t), 'third-goods-price', { min: 0 });
+  }
+
+  protected renderParticipation(): ReactNode {
+    const wayTitle = this.ticket?.Ext?.WayTitle;
+    return (
+      <>
+        <View style={styles.gap} />
+        <ListItem
+          title="参与方式"
+          subTitle={wayTitle || '参与方式标题'}
+          showIndicator
+          onPress={() => this.navigation.navigate(RouteNames.ThirdIntro, { type: 0, index: this.index ?? 0 })}
+        />
+      </>
+    );
+  }
+}
+
+export const ThirdGoodsSettingRoute = bindSlices({ main: (state) => state.ThirdPurchase.ThirdMain }, { changeSetting, initial_goods, modifyIntroParam })(ThirdGoodsSetting);
+
+const styles = StyleSheet.create({
+  gap: { height: 12 },
+});
