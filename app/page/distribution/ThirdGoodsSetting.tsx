@@ -5,11 +5,10 @@ import { DateRangeRow } from '../../components/DateRangeRow';
 import { ListItem } from '../../components/ListItem';
 import { bindSlices } from '../../core/bindSlices';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { readNumeric } from '../../core/Utils';
 import { changeSetting, initial_goods, modifyIntroParam } from '../activity/thirdPurchaseActions';
 import type { ThirdGoods } from '../activity/thirdPurchaseRecords';
 import type { WxTicketType } from '../precision/marketingRecords';
-import { ThirdTicketEditor, ticketEditorOptions, type TicketEditorProps } from './ThirdTicketEditor';
+import { numberOr, ThirdTicketEditor, ticketEditorOptions, type TicketEditorProps } from './ThirdTicketEditor';
 
 type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
@@ -52,7 +51,7 @@ export class ThirdGoodsSetting extends ThirdTicketEditor<OwnProps> {
     const ext = this.ticket?.Ext ?? {};
     return (
       <>
-        {this.renderStepper('返佣金额', readNumeric(ext.RewardMoney) ?? 0, (t) => this.changeExt('RewardMoney', t), 'third-goods-reward', { min: 0 })}
+        {this.renderStepper('返佣金额', numberOr(ext.RewardMoney, 0), (t) => this.changeExt('RewardMoney', t), 'third-goods-reward', { min: 0 })}
         <DateRangeRow
           type="活动时间"
           start={ext.BeginTime}
@@ -66,7 +65,7 @@ export class ThirdGoodsSetting extends ThirdTicketEditor<OwnProps> {
   }
 
   protected renderPrice(): ReactNode {
-    return this.renderStepper('商品价格', readNumeric(this.ticket?.SoldAmt) ?? 0, (t) => this.change('SoldAmt', t), 'third-goods-price', { min: 0 });
+    return this.renderStepper('商品价格', numberOr(this.ticket?.SoldAmt, 0), (t) => this.change('SoldAmt', t), 'third-goods-price', { min: 0 });
   }
 
   protected renderParticipation(): ReactNode {

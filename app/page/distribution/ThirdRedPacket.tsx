@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import type { BaseScreenProps } from '../../core/BaseScreen';
@@ -42,11 +42,16 @@ export class ThirdRedPacket extends MarketingEditScreen<BaseScreenProps, Marketi
   private readonly navigate = (routeName: string, params?: object) => this.navigation.navigate(routeName, params);
 
   renderWebView(): ReactNode {
-    return <BalanceTopUpPanel right={false} navigate={this.navigate} />;
+    return (
+      <View style={styles.page} testID="third-red-packet">
+        <BalanceTopUpPanel right={false} navigate={this.navigate} />
+      </View>
+    );
   }
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   records: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
   recordsText: { fontSize: 16, color: colors.navColor },
 });

@@ -42,8 +42,8 @@ export const AMOUNT_MAX = 9999;
 const isVoucher = (ticket: WxTicketType) => readNumeric(ticket.Pattern) === CouponSettingType.DiscountCoupon;
 const isDishTicket = (ticket: WxTicketType) => readNumeric(ticket.Pattern) === CouponSettingType.DishCoupon;
 const on = (value: unknown) => readNumeric(value) === 1;
-/** A stepper's starting number: the field's, else `fallback`. */
-const numberOr = (value: unknown, fallback: number) => readNumeric(value) ?? fallback;
+/** A stepper's start: the field as stored ("12.00"), else `fallback` when it holds no number. */
+export const numberOr = (value: unknown, fallback: number): number | string => (readNumeric(value) === undefined ? fallback : (value as number | string));
 
 /** A title that says nothing: none, false, empty or only blanks. */
 export function blankTitle(title: unknown): boolean {
@@ -180,7 +180,7 @@ export abstract class ThirdTicketEditor<P extends TicketEditorProps> extends Mar
     });
   }
 
-  protected renderStepper(title: ReactNode, value: number, onChange: (text: string) => void, testID: string, limits: { min?: number; decimals?: number; width?: number } = {}): ReactNode {
+  protected renderStepper(title: ReactNode, value: number | string, onChange: (text: string) => void, testID: string, limits: { min?: number; decimals?: number; width?: number } = {}): ReactNode {
     const { min, decimals = 2, width = 130 } = limits;
     return (
       <ListItem title={title} clickable={false}>
