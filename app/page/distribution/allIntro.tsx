@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { ImageUploader } from '../../components/ImageUploader';
 import { InlineInput } from '../../components/InlineInput';
 import { ListItem } from '../../components/ListItem';
-import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
+import { IntroEditScreen, type IntroConfirmParams } from '../../components/IntroEditScreen';
+import type { MarketingEditState } from '../../components/MarketingEditScreen';
 import { MultilineInput } from '../../components/MultilineInput';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
@@ -32,18 +33,17 @@ const typeOf = (params: unknown): number => Number((params as { type?: unknown }
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The editor of an activity's description, a ticket's notes or its introduction pictures, answering its caller. */
-export class allIntro extends MarketingEditScreen<BaseScreenProps, State> {
+export class allIntro extends IntroEditScreen<BaseScreenProps, State> {
   static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => ({
     title: TITLES[typeOf(route.params)] ?? '',
     headerRight: () => (
-      <Pressable style={styles.confirm} onPress={() => (route.params as { save?: () => void } | undefined)?.save?.()} accessibilityRole="button" testID="intro-confirm">
+      <Pressable style={styles.confirm} onPress={() => (route.params as IntroConfirmParams | undefined)?.confirm?.()} accessibilityRole="button" testID="intro-confirm">
         <Text style={styles.confirmText}>确认</Text>
       </Pressable>
     ),
   });
 
-  PageName = '参与方式';
-  protected readonly plainBack = true;
+  protected readonly pageTestID = 'intro-editor';
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -64,19 +64,12 @@ export class allIntro extends MarketingEditScreen<BaseScreenProps, State> {
     return typeOf(this.routeParams);
   }
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.setNavigationParams({ save: this.confirm });
-  }
-
-  /** 确认: the text, the title and the pictures to the caller, then back. */
-  readonly confirm = (): void => {
+  /** 确认: the text, the title and the pictures to the caller. */
+  protected handOn(): void {
     const { text, title, pictures } = this.state;
     const type = this.type;
     this.callback(type === 2 ? undefined : text, type === 0 ? title : undefined, type === 2 ? [...pictures] : []);
-    this.showToast('保存成功！');
-    this.navigation.goBack();
-  };
+  }
 
   private readonly addPicture = (path: string): void => {
     if (path) this.setState(({ pictures }) => ({ pictures: [...pictures, pictureItem(path)] }));
@@ -86,7 +79,7 @@ export class allIntro extends MarketingEditScreen<BaseScreenProps, State> {
     this.setState(({ pictures }) => ({ pictures: pictures.filter((_item, at) => at !== index) }));
   }
 
-  private renderForm(): ReactNode {
+  protected renderBody(): ReactNode {
     const { text, shownTitle, pictures } = this.state;
     switch (this.type) {
       case 0:
@@ -140,10 +133,11 @@ export class allIntro extends MarketingEditScreen<BaseScreenProps, State> {
     }
   }
 
+  /** Its own page: the gap above is a margin, not the content's padding. */
   renderWebView(): ReactNode {
     return (
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="intro-editor">
-        {this.renderForm()}
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID={this.pageTestID}>
+        {this.renderBody()}
       </ScrollView>
     );
   }
