@@ -1,13 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createRef, type ReactNode } from 'react';
-import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppearingModal } from '../../components/AppearingModal';
 import { LineChartView, type LineSeries } from '../../components/charts/LineChartView';
 import { type DateRange, DateRangePicker, type DateRangePickerBase, defaultDateRange } from '../../components/DateRangePicker';
 import { ListItem } from '../../components/ListItem';
 import { SectionGap } from '../../components/SectionGap';
-import { TopDropModal } from '../../components/TopDropModal';
+import { TopSheet } from '../../components/TopSheet';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState, messageOf } from '../../core/BaseScreen';
 import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
@@ -374,27 +373,10 @@ export class LimitSaleReport extends BaseScreen<BaseScreenProps, State> {
 
   /** The activity chooser: a panel dropping from the top on iOS, a sheet sliding down elsewhere. */
   private renderActivityChooser(): ReactNode {
-    const visible = this.state.showActivities;
-    if (Platform.OS === 'ios') {
-      return (
-        <TopDropModal visible={visible} onHideModal={this.hideActivities}>
-          {this.renderActivityRows()}
-        </TopDropModal>
-      );
-    }
     return (
-      <AppearingModal visible={visible} onRequestClose={this.hideActivities}>
-        {(value) => (
-          <View style={styles.fill} pointerEvents={visible ? 'auto' : 'none'}>
-            <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: value }]}>
-              <Pressable style={styles.fill} onPress={this.hideActivities} accessibilityLabel="关闭" testID="limit-report-activities-backdrop" />
-            </Animated.View>
-            <Animated.View style={[styles.sheet, { transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [-ACTIVITY_LIST_HEIGHT, 0] }) }] }]}>
-              {this.renderActivityRows()}
-            </Animated.View>
-          </View>
-        )}
-      </AppearingModal>
+      <TopSheet visible={this.state.showActivities} onClose={this.hideActivities} height={ACTIVITY_LIST_HEIGHT} backdropTestID="limit-report-activities-backdrop">
+        {this.renderActivityRows()}
+      </TopSheet>
     );
   }
 
@@ -433,7 +415,6 @@ const REDEEMED = '#ffeddd';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundColor },
-  fill: { flex: 1 },
   title: { width: 200, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   titleText: { flexShrink: 1, fontSize: 18, fontWeight: '600', color: colors.titleTextColor },
   dropDown: { width: 15, height: 15, marginLeft: 4 },
@@ -460,6 +441,4 @@ const styles = StyleSheet.create({
   redeemed: { backgroundColor: REDEEMED },
   activities: { maxHeight: ACTIVITY_LIST_HEIGHT, backgroundColor: colors.white, flexGrow: 0 },
   check: { width: 22, height: 22 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,9 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Animated, FlatList, Image, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AppearingModal } from '../../components/AppearingModal';
 import { ListItem } from '../../components/ListItem';
-import { TopDropModal } from '../../components/TopDropModal';
+import { TopSheet } from '../../components/TopSheet';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { YEARMONTHS } from '../../core/Constants';
 import { LatestRequest } from '../../core/LatestRequest';
@@ -63,37 +62,13 @@ function YearRows({ years, selectedYear, onSelect }: Pick<YearPickerProps, 'year
   );
 }
 
-/** Android and the browser: a grey panel in a sheet that slides in from the top and out to it. */
-function TopSheet(props: YearPickerProps) {
-  const height = ScreenMetrics.height - 200;
-  return (
-    <AppearingModal visible={props.visible} onRequestClose={props.onClose}>
-      {(value) => {
-        const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] });
-        return (
-          <>
-            <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: value }]}>
-              <Pressable style={styles.fill} onPress={props.onClose} accessibilityLabel="关闭" testID="year-picker-backdrop" />
-            </Animated.View>
-            <Animated.View style={[styles.sheet, { maxHeight: height, transform: [{ translateY }] }]}>
-              <YearRows {...props} />
-            </Animated.View>
-          </>
-        );
-      }}
-    </AppearingModal>
-  );
-}
-
+/** The year chooser; elsewhere than iOS a grey panel in a sheet from the top. */
 function YearPicker(props: YearPickerProps) {
-  if (Platform.OS === 'ios') {
-    return (
-      <TopDropModal visible={props.visible} onHideModal={props.onClose}>
-        <YearRows {...props} />
-      </TopDropModal>
-    );
-  }
-  return <TopSheet {...props} />;
+  return (
+    <TopSheet visible={props.visible} onClose={props.onClose} height={ScreenMetrics.height - 200} sheetStyle={styles.sheet} backdropTestID="year-picker-backdrop">
+      <YearRows {...props} />
+    </TopSheet>
+  );
 }
 
 /** A shop's month targets of a chosen year with the year's total; a month opens its editor. */
@@ -192,7 +167,5 @@ const styles = StyleSheet.create({
   dropDown: { width: 15, height: 15, marginLeft: 4 },
   years: { flexGrow: 0 },
   check: { width: 22, height: 22 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  fill: { flex: 1 },
-  sheet: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#ddd' },
+  sheet: { backgroundColor: '#ddd' },
 });
