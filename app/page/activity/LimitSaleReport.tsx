@@ -199,6 +199,8 @@ export class LimitSaleReport extends BaseScreen<BaseScreenProps, State> {
         // A part the answer lacks is empty: nothing of the figures before stays under the new label.
         this.setState({ ...NO_FIGURES, ...answer, beginDate, endDate, currentActivity: activity.id, channelScale, answered: true } as State);
         this.setNavigationParams({ currentActivityName: activity === ALL ? undefined : activity.name });
+        // A range picked while this request was on its way was overtaken: the picker names the period of these figures.
+        this.picker.current?.showRange({ start: beginDate, end: endDate });
       },
       (error: unknown) => {
         this.showToast(error);

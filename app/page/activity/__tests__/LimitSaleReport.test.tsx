@@ -137,6 +137,25 @@ describe('before v7.9', () => {
     expect(currentRoute()?.params).toEqual({ beginDate: day(6), endDate: day(0), currentActivity: 602 });
   });
 
+  test('an activity picked while a new range is on its way loads for the period shown, and the picker names that period', async () => {
+    kit.service.answers.getFlashSaleActivitys = { data: ACTIVITIES };
+    kit.service.answers.CountFlashSaleTotalData = { data: reportOf('七天') };
+    await open();
+    kit.service.answers.CountFlashSaleTotalData = 'hold';
+    await userEvent.press(screen.getByText('近30天'));
+    await settle();
+    kit.service.answers.CountFlashSaleTotalData = { data: reportOf('五一') };
+    await userEvent.press(screen.getByTestId('limit-report-activity'));
+    await userEvent.press(within(screen.getByTestId('limit-report-activities')).getByText('五一特惠抢购'));
+    await settle();
+    expect(reportCalls()[2]).toEqual({ beginDate: day(6), endDate: day(0), activityId: '602' });
+    expect(figureText('抢购营业额')).toBe('五一-营业额');
+    expect(shownRange()).toEqual([day(6), day(0)]);
+    await answerHeld('CountFlashSaleTotalData', [0], [{ data: reportOf('三十天') }]);
+    expect(figureText('抢购营业额')).toBe('五一-营业额');
+    expect(shownRange()).toEqual([day(6), day(0)]);
+  });
+
   test('a refused first load offers a reload, which asks for the same period again', async () => {
     kit.service.answers.CountFlashSaleTotalData = { fail: '网络错误，请重试' };
     await open();
