@@ -168,3 +168,38 @@ test('a times card with a dish and a picture is listed under 计次; its delete 
     await app.screenshot('vip-card-deleted');
   });
 });
+
+test('a new wall or card opened after looking at an existing one starts with an empty name, as the record it saves', async () => {
+  await withApp({ signInAs: MANAGER, touch: true }, async (app) => {
+    const { page } = app;
+    const back = async (screen) => {
+      await page.getByTestId('header-back').last().tap();
+      await until(async () => (await page.getByTestId(screen).count()) === 0);
+    };
+    await openTile(page, 203);
+    const walls = page.getByTestId('red-wall-activity').last();
+    await walls.getByText('新店开业红包墙', { exact: true }).tap();
+    const opened = page.getByTestId('red-wall-setting').last();
+    assert.equal(await opened.getByPlaceholder('活动名称').inputValue(), '新店开业红包墙');
+    await back('red-wall-setting');
+    await page.getByTestId('red-wall-create').last().tap();
+    const wall = page.getByTestId('red-wall-setting').last();
+    await wall.getByText('普通红包', { exact: true }).or(wall.getByText('随机红包', { exact: true })).waitFor();
+    assert.equal(await wall.getByPlaceholder('活动名称').inputValue(), '');
+    await app.screenshot('red-wall-new-after-existing');
+    await back('red-wall-setting');
+    await back('red-wall-activity');
+
+    await openTile(page, 106);
+    const cards = page.getByTestId('vip-card-activity').last();
+    await cards.getByText('宫保鸡丁10次卡', { exact: true }).tap();
+    const existing = page.getByTestId('vip-card-attributes').last();
+    assert.equal(await existing.getByPlaceholder('计次商品名称').inputValue(), '宫保鸡丁10次卡');
+    await back('vip-card-attributes');
+    await page.getByTestId('vip-card-create').last().tap();
+    const card = page.getByTestId('vip-card-attributes').last();
+    await card.getByText('请选择', { exact: true }).waitFor();
+    assert.equal(await card.getByPlaceholder('计次商品名称').inputValue(), '');
+    await app.screenshot('vip-card-new-after-existing');
+  });
+});

@@ -266,6 +266,10 @@ describe('editors: load, then save', () => {
         () => undefined,
       );
     }
+    /** A load whose answer `put` places (the store, say) before the record counts as loaded. */
+    openInPlace(request: Promise<Figures>, put: (answer: Figures) => void) {
+      return this.loadRecord('figures', request, undefined, put).catch(() => undefined);
+    }
     type(field: string, value: unknown) {
       this.markEdited('figures', field);
       this.setState(({ figures }) => ({ figures: { ...figures, [field]: value } }));
@@ -340,6 +344,20 @@ describe('editors: load, then save', () => {
     await act(async () => void editor().open(reload.promise));
     await act(async () => reload.resolve({ Turnover: 5000, AvgPrice: 30 }));
     expect(editor().state.figures).toEqual({ Turnover: 5000, AvgPrice: 30 });
+  });
+
+  test('an answer put in place by the load is there before the record counts as loaded; an older one is never put', async () => {
+    const { editor } = mountEditor();
+    const put: string[] = [];
+    const place = (answer: Figures) => put.push(`${String(answer.Turnover)} while ${editor().recordState('figures')}`);
+    const older = deferred<Figures>();
+    const newer = deferred<Figures>();
+    await act(async () => void editor().openInPlace(older.promise, place));
+    await act(async () => void editor().openInPlace(newer.promise, place));
+    await act(async () => newer.resolve({ Turnover: 2 }));
+    await act(async () => older.resolve({ Turnover: 1 }));
+    expect(put).toEqual(['2 while loading']);
+    expect(shown()).toBe('ready');
   });
 
   test('an older load answering after a newer one changes nothing; a screen gone back publishes no state', async () => {

@@ -129,8 +129,10 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
    * merchant changed (`markEdited`) since this load began win over the
    * answer: with `current`, the screen's record now, the answer comes with
    * those fields' values laid over it, so a late answer never undoes typing.
+   * With `apply`, the answer is put in place (the store, the state) before the
+   * key counts as loaded, so the form is never drawn over the record of before.
    */
-  protected loadRecord<T>(key: string, request: Promise<T>, current?: () => unknown): Promise<T> {
+  protected loadRecord<T>(key: string, request: Promise<T>, current?: () => unknown, apply?: (answer: T) => void): Promise<T> {
     const entry = this.editorEntry(key);
     entry.edited.clear();
     if (entry.failed) {
@@ -141,6 +143,7 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
       (answer) => {
         const kept = current ? keepEdited(answer, current(), entry.edited) : answer;
         entry.edited.clear();
+        apply?.(kept);
         entry.loaded = true;
         this.editorChanged(key);
         return kept;

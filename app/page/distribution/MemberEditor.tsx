@@ -83,8 +83,8 @@ export abstract class MemberEditor<R extends object, P extends BaseScreenProps, 
 
   protected readonly load = (): void => {
     this.setState({ failure: undefined });
-    this.loadRecord(EDITED, this.request(this.activityId)).then(
-      (answer) => this.apply(answer),
+    this.loadRecord(EDITED, this.request(this.activityId), undefined, (answer) => this.apply(answer)).then(
+      () => undefined,
       (error: unknown) => {
         this.showToast(error);
         this.setState({ failure: messageOf(error) || FIRST_LOAD_FAILURE });

@@ -121,8 +121,8 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
 
   private readonly load = (): void => {
     this.setState({ failure: undefined });
-    this.loadRecord(WALL, GetRedWall(this.params.activityId, { signal: this.signal })).then(
-      (wall) => this.props.initRedWall(wall),
+    this.loadRecord(WALL, GetRedWall(this.params.activityId, { signal: this.signal }), undefined, (wall) => this.props.initRedWall(wall)).then(
+      () => undefined,
       (error: unknown) => {
         this.showToast(error);
         this.setState({ failure: messageOf(error) || FIRST_LOAD_FAILURE });

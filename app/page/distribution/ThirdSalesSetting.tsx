@@ -141,11 +141,12 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
 
   private readonly load = (): void => {
     this.setState({ failure: undefined });
-    this.loadRecord(ACTIVITY, GetGradeActivity({ signal: this.signal })).then(
-      (answer) => {
-        this.setState(({ activity }) => ({ activity: { ...activity, ...answer }, typed: {} }));
-        this.props.initial_data(answer);
-      },
+    const apply = (answer: GradeActivity) => {
+      this.setState(({ activity }) => ({ activity: { ...activity, ...answer }, typed: {} }));
+      this.props.initial_data(answer);
+    };
+    this.loadRecord(ACTIVITY, GetGradeActivity({ signal: this.signal }), undefined, apply).then(
+      () => undefined,
       (error: unknown) => {
         this.showToast(error);
         this.setState({ failure: messageOf(error) || FIRST_LOAD_FAILURE });

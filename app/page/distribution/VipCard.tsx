@@ -89,8 +89,8 @@ export class VipCard extends MarketingEditScreen<OwnProps, State> {
 
   private readonly load = (): void => {
     this.setState({ failure: undefined });
-    this.loadRecord(CARD, GetTimesActivity(this.routeParams.ActivityId, { signal: this.signal })).then(
-      (card) => this.props.initial_data(card),
+    this.loadRecord(CARD, GetTimesActivity(this.routeParams.ActivityId, { signal: this.signal }), undefined, (card) => this.props.initial_data(card)).then(
+      () => undefined,
       (error: unknown) => {
         this.showToast(error);
         this.setState({ failure: messageOf(error) || FIRST_LOAD_FAILURE });
