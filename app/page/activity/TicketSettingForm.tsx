@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CheckBox } from '../../components/CheckBox';
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { InlineInput } from '../../components/InlineInput';
 import { ListItem } from '../../components/ListItem';
 import { couponTypeChoice, marketChoice } from '../../components/MarketingEditScreen';
-import { COUPON, COUPONS1, CouponSettingType, DateSelect, PackageSelect, thirdShopSelect, type RadioOption } from '../../components/MarketingOptions';
+import { COUPON, COUPONS1, CouponSettingType, DateSelect, PackageSelect } from '../../components/MarketingOptions';
 import { MultiSelectModal, type MultiSelectData, type MultiSelectRecord } from '../../components/MultiSelectModal';
-import { NumberStepper } from '../../components/NumberStepper';
 import type { AppDispatch } from '../../core/AppStore';
 import { messageOf, type ScreenNavigation } from '../../core/BaseScreen';
 import { bindSlices } from '../../core/bindSlices';
@@ -21,10 +19,10 @@ import { AppToast } from '../../core/ui/AppToast';
 import { ImageButton } from '../../core/ui/ImageButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { formatDate, parseDate, readNumeric } from '../../core/Utils';
-import type { DishRecord } from '../../services/dishService';
 import { ticketRowKey, voucherTitle, type FlashSaleGoods, type FlashSaleTicket } from './activityRecords';
 import { changePackage, deleteCoupon, editorCouponDetails, editorGoodsInfo, getCouponSource, getPackages, resetCoupon } from './limitSaleActions';
 import { getTicketPackageDetail } from './ticketPackageService';
+import { ChoiceRow, dishNames, openDishList, SharingRow, ShopRows, StepperRow, SwitchRow } from './TicketRows';
 
 const addPicture = require('../../res/common/icn_add.png');
 const deletePicture = require('../../res/common/icn_delete.png');
@@ -70,20 +68,8 @@ interface FormState {
   sheet: MultiSelectData | null;
 }
 
-const on = (value: unknown) => readNumeric(value) === 1;
 /** A stepper's value with its decimals, from what is stored; nothing stored is `fallback`. */
 const fixed = (value: unknown, decimals: number, fallback = 0) => (readNumeric(value) ?? fallback).toFixed(decimals);
-
-interface StepperRow {
-  title: string;
-  value: number | string;
-  decimals?: number;
-  min: number;
-  max: number;
-  width?: number;
-  onChange: (text: string) => void;
-  testID: string;
-}
 
 /**
  * What a flash-sale goods sells: one ticket, or a package of tickets, or one
@@ -197,14 +183,8 @@ export class TicketSettingFormView extends LifetimeComponent<FormProps, FormStat
   }
 
   private readonly chooseDishes = (): void => {
-    this.props.navigation.navigate(RouteNames.DishList, {
-      isDishList: true,
-      hideRecommendList: true,
-      selectedDishList: this.props.source.DishDetails ?? [],
-      multiple: true,
-      callback: (dishes: DishRecord[] | undefined) => {
-        if (this.mounted) this.ticket('DishDetails', Array.isArray(dishes) ? dishes : []);
-      },
+    openDishList(this.props.navigation, this.props.source.DishDetails, (dishes) => {
+      if (this.mounted) this.ticket('DishDetails', dishes);
     });
   };
 
@@ -239,48 +219,6 @@ export class TicketSettingFormView extends LifetimeComponent<FormProps, FormStat
 
   // ---- rows ----
 
-  private renderStepper({ title, value, decimals, min, max, width = 120, onChange, testID }: StepperRow): ReactNode {
-    return (
-      <ListItem title={title} clickable={false}>
-        <View style={styles.right} testID={testID}>
-          <NumberStepper width={width} height={30} fixNumber={decimals} minValue={min} maxValue={max} step={1} defaultValue={value} onChangeText={onChange} />
-        </View>
-      </ListItem>
-    );
-  }
-
-  private renderSwitch(title: ReactNode, value: unknown, field: string, testID: string): ReactNode {
-    return (
-      <ListItem title={title} clickable={false}>
-        <View style={styles.right}>
-          <Switch value={on(value)} onValueChange={(v) => this.ticket(field, v ? 1 : 0)} trackColor={{ true: colors.navColor }} testID={testID} />
-        </View>
-      </ListItem>
-    );
-  }
-
-  private renderOptions(title: string, options: readonly RadioOption[], ticked: (value: number) => boolean, onPress: (value: number) => void, testID: string): ReactNode {
-    return (
-      <ListItem title={title} clickable={false}>
-        <View style={styles.choices}>
-          {options.map((option) => (
-            <Pressable
-              key={option.value}
-              style={styles.choice}
-              onPress={() => onPress(option.value)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: ticked(option.value) }}
-              testID={`${testID}-${option.value}`}
-            >
-              <CheckBox selected={ticked(option.value)} />
-              <Text style={styles.choiceText}>{option.title}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </ListItem>
-    );
-  }
-
   private renderKind(): ReactNode {
     const pattern = readNumeric(this.props.source.Pattern);
     const kinds = this.kinds;
@@ -309,7 +247,7 @@ export class TicketSettingFormView extends LifetimeComponent<FormProps, FormStat
     const editable = packages.IsEditable === true;
     return (
       <>
-        {this.renderOptions('券包选择', PackageSelect, (value) => value === type, (value) => this.choosePackageType(value), 'package-select')}
+        {<ChoiceRow title="券包选择" options={PackageSelect} ticked={(value) => value === type} onChoose={(value) => this.choosePackageType(value)} testID="package-select" />}
         {this.renderName()}
         {(packages.WxTicketTypes ?? []).map((ticket, index) => (
           <ListItem
@@ -341,7 +279,7 @@ export class TicketSettingFormView extends LifetimeComponent<FormProps, FormStat
     const { source } = this.props;
     const pattern = readNumeric(source.Pattern);
     const withContent = pattern === CouponSettingType.DishCoupon || pattern === CouponSettingType.DeductionCoupon;
-    const dishes = (source.DishDetails ?? []).map((dish) => String(dish.dish_name ?? '')).join('、');
+    const dishes = dishNames(source);
     return (
       <>
         {withContent ? (
@@ -354,20 +292,19 @@ export class TicketSettingFormView extends LifetimeComponent<FormProps, FormStat
             onPress={this.chooseDishes}
           />
         ) : null}
-        {pattern === CouponSettingType.DishCoupon ? this.renderSwitch('多选一使用', source.IsMuchChooseOneUse, 'IsMuchChooseOneUse', 'ticket-one-of') : null}
-        {this.renderStepper({
-          title: pattern === CouponSettingType.DeductionCoupon ? '抵扣金额' : '票券面额',
-          value: fixed(source.Amt, 2, 1),
-          decimals: 2,
-          min: 1,
-          max: 9999,
-          onChange: (text) => this.ticket('Amt', text),
-          testID: 'ticket-amount',
-        })}
-        {this.renderStepper({ title: '满额可用', value: fixed(source.SpendingMoney, 2), decimals: 2, min: 0, max: 9999, onChange: (text) => this.ticket('SpendingMoney', text), testID: 'ticket-spending' })}
-        {this.mode === 3
-          ? this.renderStepper({ title: '票券张数', value: fixed(source.TicketCount, 0), min: 0, max: 9999, onChange: (text) => this.ticket('TicketCount', text), testID: 'ticket-count' })
-          : null}
+        {pattern === CouponSettingType.DishCoupon ? <SwitchRow title="多选一使用" value={source.IsMuchChooseOneUse} onChange={(v) => this.ticket('IsMuchChooseOneUse', v)} testID="ticket-one-of" /> : null}
+        <StepperRow
+          title={pattern === CouponSettingType.DeductionCoupon ? '抵扣金额' : '票券面额'}
+          value={fixed(source.Amt, 2, 1)}
+          decimals={2}
+          min={1}
+          onChange={(text) => this.ticket('Amt', text)}
+          testID="ticket-amount"
+        />
+        <StepperRow title="满额可用" value={fixed(source.SpendingMoney, 2)} decimals={2} min={0} onChange={(text) => this.ticket('SpendingMoney', text)} testID="ticket-spending" />
+        {this.mode === 3 ? (
+          <StepperRow title="票券张数" value={fixed(source.TicketCount, 0)} min={0} onChange={(text) => this.ticket('TicketCount', text)} testID="ticket-count" />
+        ) : null}
       </>
     );
   }
@@ -378,26 +315,25 @@ export class TicketSettingFormView extends LifetimeComponent<FormProps, FormStat
     const record: Record<string, unknown> = this.mode === 2 ? packages : source;
     return (
       <>
-        {this.renderStepper({ title: '抢购价格', value: fixed(record.SoldAmt, 2), decimals: 2, min: 0, max: 9999, onChange: (text) => this.sale('SoldAmt', 'SoldAmt', text), testID: 'sale-price' })}
-        {this.renderStepper({
-          title: '最少购买数量',
-          value: fixed(record.PerMinBuyQty, 2, 1),
-          decimals: 2,
-          min: 1,
-          max: 9999,
+        <StepperRow title="抢购价格" value={fixed(record.SoldAmt, 2)} decimals={2} min={0} onChange={(text) => this.sale('SoldAmt', 'SoldAmt', text)} testID="sale-price" />
+        <StepperRow
+          title="最少购买数量"
+          value={fixed(record.PerMinBuyQty, 2, 1)}
+          decimals={2}
+          min={1}
           // Shown with decimals, kept whole.
-          onChange: (text) => this.sale('PerMinBuyQty', 'PerMinBuyQty', Math.trunc(Number(text))),
-          testID: 'sale-least',
-        })}
-        {this.renderStepper({
-          title: '票券库存',
-          value: fixed(this.mode === 2 ? packages.Qty : source.Quantity, 0, 1),
-          min: 1,
-          max: 99999999,
-          width: 150,
-          onChange: (text) => this.sale('Quantity', 'Qty', text),
-          testID: 'sale-stock',
-        })}
+          onChange={(text) => this.sale('PerMinBuyQty', 'PerMinBuyQty', Math.trunc(Number(text)))}
+          testID="sale-least"
+        />
+        <StepperRow
+          title="票券库存"
+          value={fixed(this.mode === 2 ? packages.Qty : source.Quantity, 0, 1)}
+          min={1}
+          max={99999999}
+          width={150}
+          onChange={(text) => this.sale('Quantity', 'Qty', text)}
+          testID="sale-stock"
+        />
       </>
     );
   }
@@ -410,30 +346,23 @@ export class TicketSettingFormView extends LifetimeComponent<FormProps, FormStat
     const allShops = source.UseAllLocations as unknown;
     return (
       <>
-        {this.renderOptions('有效期', DateSelect, (value) => value === dateType, (value) => this.ticket('DateType', value), 'ticket-date')}
-        {dateType === 1
-          ? this.renderStepper({
-              title: '领取后当天生效，有效天数',
-              value: term !== undefined && term > 0 ? fixed(term, 0) : '1',
-              min: 1,
-              max: 9999,
-              onChange: (text) => this.ticket('FixedTerm', text),
-              testID: 'ticket-days',
-            })
-          : <DateRangeRow type="" start={source.BeginTimestamp} end={source.EndTimestamp} field1="BeginTimestamp" field2="EndTimestamp" show={this.pickDate} />}
+        <ChoiceRow title="有效期" options={DateSelect} ticked={(value) => value === dateType} onChoose={(value) => this.ticket('DateType', value)} testID="ticket-date" />
+        {dateType === 1 ? (
+          <StepperRow
+            title="领取后当天生效，有效天数"
+            value={term !== undefined && term > 0 ? fixed(term, 0) : '1'}
+            min={1}
+            onChange={(text) => this.ticket('FixedTerm', text)}
+            testID="ticket-days"
+          />
+        ) : (
+          <DateRangeRow type="" start={source.BeginTimestamp} end={source.EndTimestamp} field1="BeginTimestamp" field2="EndTimestamp" show={this.pickDate} />
+        )}
         <View style={styles.gap} />
         <ListItem title="适用市别" subTitle={source.BusinessTimespan?.business_timespan_name ?? ''} showIndicator onPress={this.chooseMarket} />
-        {this.renderSwitch(
-          <Text style={styles.rowTitle}>
-            可与其他优惠同享<Text style={styles.note}>(折扣/会员优惠/特价/票券)</Text>
-          </Text>,
-          source.AllowUseWithOtherPreferential,
-          'AllowUseWithOtherPreferential',
-          'ticket-with-others',
-        )}
+        <SharingRow value={source.AllowUseWithOtherPreferential} onChange={(v) => this.ticket('AllowUseWithOtherPreferential', v)} testID="ticket-with-others" />
         {/* Ticked as stored: a "0" as text ticks neither option, yet names the shops. */}
-        {this.renderOptions('适用门店', thirdShopSelect, (value) => value === allShops, (value) => this.ticket('UseAllLocations', value), 'ticket-shops')}
-        {readNumeric(allShops) === 0 ? <ListItem title="指定门店可用" subTitle={`${(source.UseOrgs ?? []).length}个门店可用`} showIndicator onPress={this.openShops} /> : null}
+        <ShopRows ticket={source} ticked={(value) => value === allShops} onChoose={(value) => this.ticket('UseAllLocations', value)} onOpen={this.openShops} testID="ticket-shops" />
         <ListItem title="使用须知" showIndicator onPress={this.openNotes} />
       </>
     );
@@ -470,11 +399,6 @@ const styles = StyleSheet.create({
   right: { flex: 1, alignItems: 'flex-end' },
   name: { width: 240, textAlign: 'right', fontSize: 14, paddingVertical: 6 },
   dishes: { width: ScreenMetrics.width - 160, textAlign: 'right' },
-  rowTitle: { fontSize: 14, color: colors.titleTextColor },
-  note: { fontSize: 12, color: '#999999' },
-  choices: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
-  choice: { flexDirection: 'row', alignItems: 'center', marginLeft: 30 },
-  choiceText: { marginLeft: 6, fontSize: 14, color: colors.titleTextColor },
   ticketRow: { backgroundColor: colors.white },
   delete: { width: 22, height: 22 },
   add: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },

@@ -1,8 +1,9 @@
 import { bindSlices } from '../../core/bindSlices';
 import { defaultDays } from '../activity/activityDefaults';
+import { blankTitle, chooseValidity } from '../activity/TicketRows';
 import { changeFresherSetting, initial_fresher } from '../activity/thirdPurchaseActions';
 import type { WxTicketType } from '../precision/marketingRecords';
-import { blankTitle, ThirdTicketEditor, ticketEditorOptions, type TicketEditorProps } from './ThirdTicketEditor';
+import { ThirdTicketEditor, ticketEditorOptions, type TicketEditorProps } from './ThirdTicketEditor';
 
 type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
@@ -10,8 +11,6 @@ interface OwnProps extends TicketEditorProps {
   changeFresherSetting: Bound<typeof changeFresherSetting>;
   initial_fresher: Bound<typeof initial_fresher>;
 }
-
-const ABSOLUTE = 2;
 
 /** The newcomer reward ticket of the distribution activity. */
 export class ThirdFresherTicket extends ThirdTicketEditor<OwnProps> {
@@ -44,12 +43,7 @@ export class ThirdFresherTicket extends ThirdTicketEditor<OwnProps> {
 
   /** 绝对日期 starts again from today to 30 days on. */
   protected chooseValidity(value: number): void {
-    if (value !== ABSOLUTE) {
-      super.chooseValidity(value);
-      return;
-    }
-    const { first, last } = defaultDays();
-    this.merge({ ValidType: ABSOLUTE, BeginTimestamp: first, EndTimestamp: last });
+    chooseValidity(value, this.writes);
   }
 
   /** Empty dates show, and the picker starts on, today and 30 days on. */
