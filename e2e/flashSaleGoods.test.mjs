@@ -34,6 +34,15 @@ test('商品设置: a voucher for two shops with its notes and a chosen package 
     const editor = await openSale(page);
     const before = await goodsLabels(editor);
 
+    // A voucher already on sale shows the price and stock it sells at.
+    await editor.getByTestId('sale-period-1').getByTestId('sale-goods-row').first().tap();
+    await expectTitle(page, '商品设置');
+    const sold = page.getByTestId('ticket-setting-form').last();
+    await until(async () => Number(await stepper(sold, 'sale-price').inputValue()) === 9.9);
+    assert.equal(Number(await stepper(sold, 'sale-stock').inputValue()), 100);
+    await page.getByTestId('header-back').last().tap();
+    await editor.waitFor();
+
     // The voucher.
     await editor.getByTestId('sale-period-1').getByTestId('sale-goods-add').tap();
     await expectTitle(page, '商品设置');

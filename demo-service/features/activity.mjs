@@ -54,8 +54,20 @@ function voucher(name, type, id, amount, spending) {
   return { TicketTypeId: id, Title: name, Pattern: type === 'voucher' ? 2 : 1, Amt: amount, SpendingMoney: spending, UseOrgs: [], DishDetails: dishes };
 }
 
-/** @param {number} id @param {number} type @param {string} name @param {Record<string, unknown>[]} tickets */
-const goods = (id, type, name, tickets) => ({ GoodsId: id, GoodsType: type, GoodsName: name, SoldAmt: '9.90', PerMinBuyQty: 1, Qty: 100, WxTicketTypes: tickets });
+const SALE_VALUES = { SoldAmt: '9.90', PerMinBuyQty: 1 };
+
+/**
+ * A goods of a sale period; a single ticket's price, least number and stock are its ticket's.
+ * @param {number} id @param {number} type @param {string} name @param {Record<string, unknown>[]} tickets
+ */
+const goods = (id, type, name, tickets) => ({
+  GoodsId: id,
+  GoodsType: type,
+  GoodsName: name,
+  ...SALE_VALUES,
+  Qty: 100,
+  WxTicketTypes: type === 1 ? tickets.map((ticket, i) => (i === 0 ? { ...ticket, ...SALE_VALUES, Quantity: 100 } : ticket)) : tickets,
+});
 
 /** @param {Context} ctx @param {number} id @param {string} name @param {string} begin @param {string} end @param {number} status */
 function flashSale(ctx, id, name, begin, end, status, withGoods = false) {

@@ -43,13 +43,16 @@ const ticketName = (ticket) => (Number(ticket.Pattern) === 2 ? `满${Number(tick
 
 /** @param {Record<string, unknown>} goods @returns {SaleGoods} */
 function saleGoods(goods) {
-  const tickets = list(goods.WxTicketTypes).map(ticketName);
+  const records = list(goods.WxTicketTypes);
+  const tickets = records.map(ticketName);
   const GoodsType = Number(goods.GoodsType) === 2 ? 2 : 1;
+  // A single ticket is sold at its own price; a package at the goods'.
+  const priced = GoodsType === 1 && records[0]?.SoldAmt !== undefined ? records[0] : goods;
   return {
     GoodsId: Number(goods.GoodsId) || 0,
     GoodsName: GoodsType === 2 ? String(goods.GoodsName ?? '') : (tickets[0] ?? String(goods.GoodsName ?? '')),
     GoodsType,
-    price: Number(goods.SoldAmt) || 0,
+    price: Number(priced.SoldAmt) || 0,
     tickets,
   };
 }

@@ -117,3 +117,21 @@ test('the report’s list posts {all: 0}: the flash sales that have sold; the ac
   assert.ok(paused.GoodsSort.some((/** @type {any} */ row) => row.GoodsName === '满100减20代金券'));
   assert.deepEqual(paused.TicketCounts.map((/** @type {any} */ row) => row.ChannelName), ['活动主页']);
 });
+
+test('a single ticket sells at its ticket’s price, as the goods editor shows it: a saved change of that price is what its orders cost', async () => {
+  const cookies = await demo.cookiesOf('13800000010');
+  const { data: sale } = await get(`${THEME_CHAIN}getFlashSale?activityId=602`, cookies);
+  const single = sale.GoodsSaleTime1.find((/** @type {any} */ goods) => goods.GoodsType === 1);
+  const [ticket] = single.WxTicketTypes;
+  assert.deepEqual([ticket.SoldAmt, ticket.PerMinBuyQty, ticket.Quantity], ['9.90', 1, 100]);
+  const changed = { ...single, WxTicketTypes: [{ ...ticket, SoldAmt: '19.90' }] };
+  const model = { ...sale, GoodsSaleTime1: sale.GoodsSaleTime1.map((/** @type {any} */ goods) => (goods === single ? changed : goods)) };
+  assert.equal((await post(`${THEME_CHAIN}createOrUpdateFlashSale`, { model: JSON.stringify(model) }, cookies)).status, 1);
+  const orders = await data(`${THEME_CHAIN}GetFlashSaleOrderLogs`, { beginDate: daysAgo(6), endDate: daysAgo(0), currentActivity: '602' }, cookies);
+  const own = orders.filter((/** @type {any} */ row) => row.GoodsName === '满100减20代金券');
+  assert.ok(own.length > 0);
+  for (const row of own) {
+    const units = Number(row.SoldAmt) / 19.9;
+    assert.ok(units >= 1 && Math.abs(units - Math.round(units)) < 1e-9, row.SoldAmt);
+  }
+});
