@@ -58,6 +58,7 @@ const SALE_VALUES = { SoldAmt: '9.90', PerMinBuyQty: 1 };
 
 /**
  * A goods of a sale period; a single ticket's price, least number and stock are its ticket's.
+ * A package is one put together by the merchant, one of each of its tickets.
  * @param {number} id @param {number} type @param {string} name @param {Record<string, unknown>[]} tickets
  */
 const goods = (id, type, name, tickets) => ({
@@ -66,7 +67,9 @@ const goods = (id, type, name, tickets) => ({
   GoodsName: name,
   ...SALE_VALUES,
   Qty: 100,
-  WxTicketTypes: type === 1 ? tickets.map((ticket, i) => (i === 0 ? { ...ticket, ...SALE_VALUES, Quantity: 100 } : ticket)) : tickets,
+  ...(type === 1
+    ? { WxTicketTypes: tickets.map((ticket, i) => (i === 0 ? { ...ticket, ...SALE_VALUES, Quantity: 100 } : ticket)) }
+    : { TicketPackageSelectType: 1, IsEditable: true, WxTicketTypes: tickets.map((ticket) => ({ ...ticket, TicketCount: 1 })) }),
 });
 
 /** @param {Context} ctx @param {number} id @param {string} name @param {string} begin @param {string} end @param {number} status */

@@ -63,6 +63,17 @@ test('the flash sale with goods has them in both periods; a saved change of one 
   assert.deepEqual(again.GoodsSaleTime2, sale.GoodsSaleTime2.slice(1));
 });
 
+test('a package on sale is one put together here, editable, with the count of each of its tickets', async () => {
+  const cookies = await manager();
+  const { data: sale } = await get(`${CHAIN}getFlashSale?activityId=601`, cookies);
+  const packages = [...sale.GoodsSaleTime1, ...sale.GoodsSaleTime2].filter((/** @type {any} */ goods) => goods.GoodsType === 2);
+  assert.ok(packages.length > 0);
+  for (const pack of packages) {
+    assert.deepEqual([pack.TicketPackageSelectType, pack.IsEditable], [1, true]);
+    assert.ok(pack.WxTicketTypes.every((/** @type {any} */ ticket) => ticket.TicketCount > 0));
+  }
+});
+
 test('channels: a new one gets its id and link, a save with the id renames it, a delete removes it', async () => {
   const cookies = await manager();
   const created = await get(`${CHAIN}SaveActivityChannel?ChannelName=${encodeURIComponent('朋友圈')}&ActivityId=601`, cookies);
