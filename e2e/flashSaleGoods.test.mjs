@@ -40,6 +40,7 @@ test('商品设置: a voucher for two shops with its notes and a chosen package 
     const sold = page.getByTestId('ticket-setting-form').last();
     await until(async () => Number(await stepper(sold, 'sale-price').inputValue()) === 9.9);
     assert.equal(Number(await stepper(sold, 'sale-stock').inputValue()), 100);
+    await app.screenshot('goods-setting-on-sale');
     await page.getByTestId('header-back').last().tap();
     await editor.waitFor();
 
