@@ -6,7 +6,6 @@ import { DateRangeRow } from '../../components/DateRangeRow';
 import { ListItem } from '../../components/ListItem';
 import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import { thirdDateSelect } from '../../components/MarketingOptions';
-import type { MultiSelectRecord } from '../../components/MultiSelectModal';
 import { AppConfig } from '../../core/AppConfig';
 import { bindSlices } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
@@ -22,6 +21,7 @@ import { editorBoost, getBoostSource } from './limitSaleActions';
 import { rewardOf } from './LimitIntro';
 import {
   chooseTicketKind,
+  chooseTicketMarket,
   chooseValidity,
   ChoiceRow,
   DishRows,
@@ -107,11 +107,7 @@ export class BoostGoodsSetting extends MarketingEditScreen<OwnProps, MarketingEd
     });
   };
 
-  private readonly chooseMarket = (): void => {
-    this.ModalSelectMarket(this.reward.BusinessTimespan, (chosen: MultiSelectRecord[]) => {
-      if (chosen[0]) this.change('BusinessTimespan', chosen[0]);
-    });
-  };
+  private readonly chooseMarket = (): void => chooseTicketMarket(this, this.reward, (period) => this.change('BusinessTimespan', period));
 
   private picking = false;
 

@@ -6,7 +6,6 @@ import { DateRangeRow } from '../../components/DateRangeRow';
 import { ListItem } from '../../components/ListItem';
 import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import { DateSelect } from '../../components/MarketingOptions';
-import type { MultiSelectRecord } from '../../components/MultiSelectModal';
 import { bindSlices } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
@@ -19,6 +18,7 @@ import { addGoods, changeSetting, initial_goods, modifyGoods } from './groupPurc
 import type { GroupGoods } from './groupPurchaseRecords';
 import {
   chooseTicketKind,
+  chooseTicketMarket,
   ChoiceRow,
   DishRows,
   isVoucher,
@@ -96,11 +96,7 @@ export class GroupGoodsSetting extends MarketingEditScreen<OwnProps, MarketingEd
     });
   };
 
-  private readonly chooseMarket = (): void => {
-    this.ModalSelectMarket(this.props.goods.BusinessTimespan, (chosen: MultiSelectRecord[]) => {
-      if (chosen[0]) this.change('BusinessTimespan', chosen[0]);
-    });
-  };
+  private readonly chooseMarket = (): void => chooseTicketMarket(this, this.props.goods, (period) => this.change('BusinessTimespan', period));
 
   private readonly pickDate = (field: string | undefined, value: string | undefined): void => {
     if (!field) return;

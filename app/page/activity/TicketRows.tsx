@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { CheckBox } from '../../components/CheckBox';
+import { FormItem } from '../../components/FormItem';
 import { ImageUploader } from '../../components/ImageUploader';
 import { InlineInput } from '../../components/InlineInput';
 import { ListItem } from '../../components/ListItem';
@@ -12,7 +13,9 @@ import { COUPON, CouponSettingType, thirdShopSelect, type RadioOption } from '..
 import type { MultiSelectRecord } from '../../components/MultiSelectModal';
 import { NumberStepper } from '../../components/NumberStepper';
 import { TabView } from '../../components/TabView';
+import { AppConfig } from '../../core/AppConfig';
 import type { ScreenNavigation } from '../../core/BaseScreen';
+import { MerchantType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
 import { readNumeric } from '../../core/Utils';
@@ -82,6 +85,18 @@ export function chooseTicketKind(screen: KindPicker, ticket: WxTicketType, choos
   });
 }
 
+/** What the market picker needs of the editing screen. */
+interface MarketPicker {
+  ModalSelectMarket(chosen: unknown, fn: (chosen: MultiSelectRecord[]) => void): void;
+}
+
+/** Opens the market-period picker on the ticket's period; the chosen period goes to `choose`. */
+export function chooseTicketMarket(screen: MarketPicker, ticket: WxTicketType, choose: (period: MultiSelectRecord) => void): void {
+  screen.ModalSelectMarket(ticket.BusinessTimespan, (chosen: MultiSelectRecord[]) => {
+    if (chosen[0]) choose(chosen[0]);
+  });
+}
+
 /** The name of the ticket's kind; empty for a kind not in the list. */
 export function ticketKindName(ticket: WxTicketType): string {
   return TICKET_KINDS.find((kind) => kind.type === readNumeric(ticket.Pattern))?.name ?? '';
@@ -102,6 +117,20 @@ export function openDishList(navigation: ScreenNavigation, selected: unknown, ch
     callback: (dishes: DishRecord[] | undefined) => chosen(Array.isArray(dishes) ? dishes : []),
   });
 }
+
+/** Opens 使用须知 on the ticket's; the text written there goes to `written`. */
+export function openTicketNotes(navigation: ScreenNavigation, ticket: WxTicketType, written: (text: string) => void): void {
+  navigation.navigate(RouteNames.allIntro, {
+    type: 1,
+    data: ticket,
+    callback: (text: unknown) => {
+      if (typeof text === 'string') written(text);
+    },
+  });
+}
+
+/** Whether the signed-in merchant is a chain, whose tickets name their shops. */
+export const chainMerchant = () => AppConfig.merchantInfo?.MerchantType === MerchantType.ChainShop;
 
 export interface StepperRowProps {
   title: ReactNode;
@@ -248,6 +277,43 @@ export function ShopRows({ ticket, onChoose, onOpen, testID, ticked = tickedAs(t
     <>
       <ChoiceRow title="适用门店" options={thirdShopSelect} ticked={ticked} onChoose={onChoose} testID={testID} spacing={spacing} />
       {readNumeric(ticket.UseAllLocations) === 0 ? <ListItem title="指定门店可用" subTitle={`${shops}个门店可用`} showIndicator onPress={onOpen} /> : null}
+    </>
+  );
+}
+
+export interface UseItemsProps {
+  ticket: WxTicketType;
+  onChange: (field: string, value: unknown) => void;
+  onMarket: () => void;
+  onShops: () => void;
+  onNotes: () => void;
+}
+
+/** Where and how a ticket is used, as form items: 适用市别 (全天 when none), 可与其他优惠同享, a chain's 适用门店 and its shops, 使用须知. */
+export function TicketUseItems({ ticket, onChange, onMarket, onShops, onNotes }: UseItemsProps) {
+  const someShops = (readNumeric(ticket.UseAllLocations) ?? 0) === 0;
+  return (
+    <>
+      <ListItem title="适用市别" subTitle={ticket.BusinessTimespan?.business_timespan_name || '全天'} showIndicator onPress={onMarket} />
+      <FormItem
+        type="switch"
+        data={{
+          name: '可与其他优惠同享',
+          unit: '折扣/会员优惠/特价/票券',
+          defaultValue: readNumeric(ticket.AllowUseWithOtherPreferential) ?? 0,
+          onChangeText: (v) => onChange('AllowUseWithOtherPreferential', v ? 1 : 0),
+        }}
+      />
+      {chainMerchant() ? (
+        <>
+          <FormItem
+            type="radio"
+            data={{ name: '适用门店', list: thirdShopSelect, defaultValue: readNumeric(ticket.UseAllLocations), onChange: (option) => onChange('UseAllLocations', option.value) }}
+          />
+          {someShops ? <ListItem title="指定门店可用" subTitle={`${(ticket.UseOrgs ?? []).length}个门店可用`} showIndicator onPress={onShops} /> : null}
+        </>
+      ) : null}
+      <ListItem title="使用须知" showIndicator onPress={onNotes} />
     </>
   );
 }

@@ -22,7 +22,7 @@ import { formatDate, parseDate, readNumeric } from '../../core/Utils';
 import { ticketRowKey, voucherTitle, type FlashSaleGoods, type FlashSaleTicket } from './activityRecords';
 import { changePackage, deleteCoupon, editorCouponDetails, editorGoodsInfo, getCouponSource, getPackages, resetCoupon } from './limitSaleActions';
 import { getTicketPackageDetail } from './ticketPackageService';
-import { ChoiceRow, dishNames, openDishList, SharingRow, ShopRows, StepperRow, SwitchRow } from './TicketRows';
+import { ChoiceRow, dishNames, openDishList, openTicketNotes, SharingRow, ShopRows, StepperRow, SwitchRow } from './TicketRows';
 
 const addPicture = require('../../res/common/icn_add.png');
 const deletePicture = require('../../res/common/icn_delete.png');
@@ -193,12 +193,8 @@ export class TicketSettingFormView extends LifetimeComponent<FormProps, FormStat
   };
 
   private readonly openNotes = (): void => {
-    this.props.navigation.navigate(RouteNames.allIntro, {
-      type: 1,
-      data: this.props.source,
-      callback: (text: unknown) => {
-        if (this.mounted && typeof text === 'string') this.ticket('Description', text);
-      },
+    openTicketNotes(this.props.navigation, this.props.source, (text) => {
+      if (this.mounted) this.ticket('Description', text);
     });
   };
 

@@ -6,7 +6,6 @@ import { DateRangeRow } from '../../components/DateRangeRow';
 import { ListItem } from '../../components/ListItem';
 import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import { thirdDateSelect } from '../../components/MarketingOptions';
-import type { MultiSelectRecord } from '../../components/MultiSelectModal';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
@@ -16,6 +15,7 @@ import { ColorButton } from '../../core/ui/ColorButton';
 import { formatDate, parseDate, readNumeric } from '../../core/Utils';
 import {
   chooseTicketKind,
+  chooseTicketMarket,
   ChoiceRow,
   DishRows,
   isVoucher,
@@ -148,11 +148,7 @@ export abstract class ThirdTicketEditor<P extends TicketEditorProps> extends Mar
     });
   };
 
-  private readonly chooseMarket = (): void => {
-    this.ModalSelectMarket(this.ticket?.BusinessTimespan, (chosen: MultiSelectRecord[]) => {
-      if (chosen[0]) this.change('BusinessTimespan', chosen[0]);
-    });
-  };
+  private readonly chooseMarket = (): void => chooseTicketMarket(this, this.ticket ?? {}, (period) => this.change('BusinessTimespan', period));
 
   /** Opens the date picker on a day field; the chosen day is written by `write`. */
   protected pickDate(value: string | undefined, write: (day: string) => void): void {

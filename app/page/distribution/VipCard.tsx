@@ -3,17 +3,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FormItem } from '../../components/FormItem';
-import { ImageUploader } from '../../components/ImageUploader';
 import { ListItem } from '../../components/ListItem';
 import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
-import { thirdShopSelect } from '../../components/MarketingOptions';
 import type { MultiSelectRecord } from '../../components/MultiSelectModal';
 import { SectionGap } from '../../components/SectionGap';
-import { TabView } from '../../components/TabView';
-import { AppConfig } from '../../core/AppConfig';
 import { bindSlices } from '../../core/bindSlices';
 import { messageOf, type BaseScreenProps } from '../../core/BaseScreen';
-import { MerchantType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { titleParam, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
@@ -24,6 +19,7 @@ import { readNumeric } from '../../core/Utils';
 import type { DishRecord } from '../../services/dishService';
 import type { TimesActivity } from '../activity/activityRecords';
 import { editor, initial_data } from '../activity/vipActions';
+import { chooseTicketMarket, dishNames, openTicketNotes, pictureRefusal, PictureTabs, TicketUseItems } from '../activity/TicketRows';
 import { GetTimesActivity, SaveTimesActivity } from './redWallService';
 
 type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
@@ -118,8 +114,9 @@ export class VipCard extends MarketingEditScreen<OwnProps, State> {
       this.showToast('商品名称长度不能超过9个字！');
       return;
     }
-    if (!ticket.MallImageUrl) {
-      this.showToast('商品图片未上传！');
+    const refused = pictureRefusal(ticket);
+    if (refused) {
+      this.showToast(refused);
       return;
     }
     void this.saveRecord(CARD, () => {
@@ -159,19 +156,11 @@ export class VipCard extends MarketingEditScreen<OwnProps, State> {
     });
   };
 
-  private readonly chooseMarket = (): void => {
-    this.ModalSelectMarket(this.ticket.BusinessTimespan, (chosen: MultiSelectRecord[]) => {
-      if (chosen[0]) this.changeTicket('BusinessTimespan', chosen[0]);
-    });
-  };
+  private readonly chooseMarket = (): void => chooseTicketMarket(this, this.ticket, (period) => this.changeTicket('BusinessTimespan', period));
 
   private readonly openNotes = (): void => {
-    this.navigation.navigate(RouteNames.allIntro, {
-      type: 1,
-      data: this.ticket,
-      callback: (notes: unknown) => {
-        if (this.mounted && typeof notes === 'string') this.changeTicket('Description', notes);
-      },
+    openTicketNotes(this.navigation, this.ticket, (notes) => {
+      if (this.mounted) this.changeTicket('Description', notes);
     });
   };
 
@@ -187,18 +176,17 @@ export class VipCard extends MarketingEditScreen<OwnProps, State> {
     const { Vip } = this.props;
     const ticket = this.ticket;
     const existing = this.existing;
-    const dishNames = (ticket.DishDetails ?? []).map((dish) => String(dish.dish_name ?? '')).join('、');
+    const dishes = dishNames(ticket);
     const period = PERIOD_KINDS.find((kind) => kind.type === numberOf(ticket.PeriodType))?.name ?? '';
-    const chain = AppConfig.merchantInfo?.MerchantType === MerchantType.ChainShop;
     return (
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="vip-card-attributes">
         <FormItem type="switch" data={{ name: '会员商城显示', defaultValue: numberOf(Vip.IsShowMall), onChangeText: (v) => this.change('IsShowMall', v ? 1 : 0) }} />
         <SectionGap />
         <FormItem type="name" data={{ name: '计次商品名称', endText: '计次商品名称', length: 18, defaultValue: text(ticket.Title), onChangeText: (t) => this.changeTicket('Title', t) }} />
         {existing ? (
-          <ListItem title="菜品" subTitle={dishNames} clickable={false} />
+          <ListItem title="菜品" subTitle={dishes} clickable={false} />
         ) : (
-          <ListItem title={dishNames || '请选择'} showIndicator onPress={this.chooseDish} />
+          <ListItem title={dishes || '请选择'} showIndicator onPress={this.chooseDish} />
         )}
         {existing ? (
           <ListItem title="次数" subTitle={String(ticket.UseTimes ?? '')} clickable={false} />
@@ -218,33 +206,13 @@ export class VipCard extends MarketingEditScreen<OwnProps, State> {
         {this.renderStepper('购买金额', ticket.SoldAmt, 'SoldAmt', 'vip-card-price', { fixNumber: 2 })}
         <SectionGap />
         <View style={styles.gap} />
-        <ListItem title="适用市别" subTitle={ticket.BusinessTimespan?.business_timespan_name || '全天'} showIndicator onPress={this.chooseMarket} />
-        <FormItem
-          type="switch"
-          data={{
-            name: '可与其他优惠同享',
-            unit: '折扣/会员优惠/特价/票券',
-            defaultValue: numberOf(ticket.AllowUseWithOtherPreferential),
-            onChangeText: (v) => this.changeTicket('AllowUseWithOtherPreferential', v ? 1 : 0),
-          }}
+        <TicketUseItems
+          ticket={ticket}
+          onChange={this.changeTicket}
+          onMarket={this.chooseMarket}
+          onShops={() => this.navigation.navigate(RouteNames.Shop, { type: 'Vip' })}
+          onNotes={this.openNotes}
         />
-        {chain ? (
-          <>
-            <FormItem
-              type="radio"
-              data={{ name: '适用门店', list: thirdShopSelect, defaultValue: readNumeric(ticket.UseAllLocations), onChange: (option) => this.changeTicket('UseAllLocations', option.value) }}
-            />
-            {numberOf(ticket.UseAllLocations) === 0 ? (
-              <ListItem
-                title="指定门店可用"
-                subTitle={`${(ticket.UseOrgs ?? []).length}个门店可用`}
-                showIndicator
-                onPress={() => this.navigation.navigate(RouteNames.Shop, { type: 'Vip' })}
-              />
-            ) : null}
-          </>
-        ) : null}
-        <ListItem title="使用须知" showIndicator onPress={this.openNotes} />
         <ListItem title="商品二维码" showIndicator onPress={() => this.navigation.navigate(RouteNames.BoostQRCode, { ActivityLink: Vip.ActivityLink })} />
       </ScrollView>
     );
@@ -256,20 +224,16 @@ export class VipCard extends MarketingEditScreen<OwnProps, State> {
       return this.renderIndicatorView({ testID: 'vip-card-loading' });
     }
     return (
-      <TabView style={styles.page} initialPage={0}>
-        <TabPage tabLabel="商品属性">{this.renderAttributes()}</TabPage>
-        <TabPage tabLabel="商品图片">
-          <ScrollView style={styles.page} testID="vip-card-picture">
-            <ImageUploader url={this.ticket.MallImageUrl} imageWidth={750} imageHeight={1118} imageSize={2} onImageChange={(path) => this.changeTicket('MallImageUrl', path)} />
-          </ScrollView>
-        </TabPage>
-      </TabView>
+      <PictureTabs
+        attributes={this.renderAttributes()}
+        url={this.ticket.MallImageUrl}
+        onPicture={(path) => this.changeTicket('MallImageUrl', path)}
+        testID="vip-card-picture"
+        width={750}
+        height={1118}
+      />
     );
   }
-}
-
-function TabPage({ children }: { tabLabel: string; children: ReactNode }) {
-  return <View style={styles.page}>{children}</View>;
 }
 
 export const VipCardRoute = bindSlices({ Vip: (state) => state.RedWall.Vip }, { initial_data, editor })(VipCard);
