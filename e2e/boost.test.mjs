@@ -158,7 +158,7 @@ test('a new boost from 主题活动: refused below two assists and without rewar
       [model.ActivityUpdateModel.ActivityName, model.ActivityUpdateModel.BeginTimeForString, model.ActivityUpdateModel.EndTimeForString, model.Setting.GoalParticipants],
       ['周年庆好友助力', day(0), day(30), '2'],
     );
-    assert.deepEqual([model.GoalReward.Pattern, model.GoalReward.Title, model.GoalReward.Amt, model.GoalReward.UseAllLocations, model.GoalReward.UseOrgs.length], [1, '双人下午茶', '2', 0, 1]);
+    assert.deepEqual([model.GoalReward.Pattern, model.GoalReward.Title, model.GoalReward.Amt, model.GoalReward.UseAllLocations, model.GoalReward.UseOrgs.length], [1, '双人下午茶', '2.00', 0, 1]);
     assert.deepEqual(model.GoalReward.DishDetails.map((dish) => dish.dish_name), ['宫保鸡丁']);
     assert.ok(model.NewbieReward.MallImageUrl && model.GoalReward.MallImageUrl);
     assert.equal(model.Setting.ParticipationWayTitle, '邀好友助力');

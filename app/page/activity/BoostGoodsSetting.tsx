@@ -140,9 +140,9 @@ export class BoostGoodsSetting extends MarketingEditScreen<OwnProps, MarketingEd
         <ListItem title="商品类型" subTitle={ticketKindName(reward)} showIndicator onPress={this.chooseKind} />
         <TicketTitleRow ticket={reward} onChange={(t) => this.change('Title', t)} testID="boost-goods-title" />
         <DishRows ticket={reward} onChoose={this.chooseDishes} onOneOf={(v) => this.change('IsMuchChooseOneUse', v)} testID="boost-goods-one-of" />
-        <StepperRow title="票券面额" width={130} value={readNumeric(reward.Amt) ?? 0} onChange={(t) => typeAmount(reward, 'Amt', t, this.writes)} testID="boost-goods-amount" min={1} />
+        <StepperRow title="票券面额" width={130} value={readNumeric(reward.Amt) ?? 0} onChange={(t) => typeAmount(reward, 'Amt', t, this.writes)} testID="boost-goods-amount" min={1} decimals={2} />
         {isVoucher(reward) ? (
-          <StepperRow title="满额可用" width={130} value={readNumeric(reward.SpendingMoney) ?? 0} onChange={(t) => typeAmount(reward, 'SpendingMoney', t, this.writes)} testID="boost-goods-spending" min={1} />
+          <StepperRow title="满额可用" width={130} value={readNumeric(reward.SpendingMoney) ?? 0} onChange={(t) => typeAmount(reward, 'SpendingMoney', t, this.writes)} testID="boost-goods-spending" min={1} decimals={2} />
         ) : null}
         <ChoiceRow title="有效期" options={thirdDateSelect} ticked={tickedAs(reward.ValidType)} onChoose={(type) => chooseValidity(type, this.writes)} testID="boost-goods-valid" />
         {validType === VALID_RELATIVE ? (

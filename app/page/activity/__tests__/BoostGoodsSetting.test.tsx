@@ -54,7 +54,7 @@ const amountInput = () => within(screen.getByTestId('boost-goods-amount')).getBy
 test('a goods ticket’s typed title survives a face-value change, also when the input is only left', async () => {
   await open();
   press('boost-goods-amount', '+');
-  expect(reward()).toMatchObject({ Amt: '11', Title: '招牌套餐' });
+  expect(reward()).toMatchObject({ Amt: '11.00', Title: '招牌套餐' });
   fireEvent(amountInput(), 'blur');
   expect(reward().Title).toBe('招牌套餐');
   expect(reward().SoldAmt).toBe('8.00');
@@ -64,9 +64,12 @@ test('a voucher’s title is made from both amounts', async () => {
   await open('NewbieReward');
   expect(screen.getByTestId('boost-goods-title-text').props.children).toBe('满50减5代金券');
   press('boost-goods-spending', '+');
-  expect(reward('NewbieReward')).toMatchObject({ SpendingMoney: '51', Title: '满51减5代金券' });
+  expect(reward('NewbieReward')).toMatchObject({ SpendingMoney: '51.00', Title: '满51减5代金券' });
   press('boost-goods-amount', '+');
-  expect(reward('NewbieReward')).toMatchObject({ Amt: '6', Title: '满51减6代金券' });
+  expect(reward('NewbieReward')).toMatchObject({ Amt: '6.00', Title: '满51减6代金券' });
+  fireEvent.changeText(amountInput(), '20.5');
+  fireEvent(amountInput(), 'blur');
+  expect(reward('NewbieReward')).toMatchObject({ Amt: '20.50', Title: '满51减20.5代金券' });
   expect(reward().Title).toBe('招牌套餐');
 });
 
