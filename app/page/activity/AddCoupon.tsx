@@ -1,17 +1,16 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { bindSlices } from '../../core/bindSlices';
 import { titleParam, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
-import { ColorButton } from '../../core/ui/ColorButton';
 import { deepCopy } from '../precision/marketingRecords';
 import type { FlashSaleTicket } from './activityRecords';
 import { addOneCoupon, setPackages } from './limitSaleActions';
 import { positionKey } from './sliceEdits';
 import { TicketSettingForm } from './TicketSettingForm';
+import { SaveHeaderButton } from './TicketRows';
 
 type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
@@ -32,7 +31,7 @@ export class AddCoupon extends MarketingEditScreen<OwnProps, MarketingEditState>
     const params = (route.params ?? {}) as RouteParams;
     return {
       title: titleParam(params) ?? '添加票券',
-      headerRight: () => <ColorButton outline title="保存" style={styles.save} textStyle={styles.saveText} onPress={() => params.save?.()} testID="add-coupon-save" />,
+      headerRight: () => <SaveHeaderButton onPress={() => params.save?.()} testID="add-coupon-save" />,
     };
   };
 
@@ -61,8 +60,3 @@ export class AddCoupon extends MarketingEditScreen<OwnProps, MarketingEditState>
 }
 
 export const AddCouponRoute = bindSlices({ coupon: (state) => state.limitSaleStore.coupon }, { addOneCoupon, setPackages })(AddCoupon);
-
-const styles = StyleSheet.create({
-  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
-  saveText: { fontSize: 16, color: '#00bab4' },
-});

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,10 +10,8 @@ import { bindSlices } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { MerchantType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { DateDialog } from '../../core/platform/DateDialog';
 import { colors } from '../../core/ui/AppStyles';
-import { ColorButton } from '../../core/ui/ColorButton';
 import { formatDate, parseDate, readNumeric } from '../../core/Utils';
 import type { BoostActivity, RewardTicket } from './activityRecords';
 import { editorBoost, getBoostSource } from './limitSaleActions';
@@ -34,6 +31,7 @@ import {
   StepperRow,
   tickedAs,
   TicketTitleRow,
+  ticketEditorOptions,
   ticketKindName,
   typeAmount,
   VALID_ABSOLUTE,
@@ -50,18 +48,11 @@ interface OwnProps extends BaseScreenProps {
 
 interface RouteParams {
   type?: unknown;
-  save?: () => void;
 }
 
 /** One reward ticket of the boost, edited in place in the store; 保存 only checks its picture and leaves. */
 export class BoostGoodsSetting extends MarketingEditScreen<OwnProps, MarketingEditState> {
-  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => {
-    const params = (route.params ?? {}) as RouteParams;
-    return {
-      title: '商品设置',
-      headerRight: () => <ColorButton outline title="保存" style={styles.save} textStyle={styles.saveText} onPress={() => params.save?.()} testID="boost-goods-save" />,
-    };
-  };
+  static navigationOptions = ticketEditorOptions('商品设置', 'boost-goods-save');
 
   /** The back arrow goes back plainly: the edits stay in the store, nothing is sent. */
   protected readonly plainBack = true;
@@ -172,6 +163,4 @@ export const BoostGoodsSettingRoute = bindSlices({ boost: (state) => state.limit
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundColor },
   gap: { height: 12 },
-  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
-  saveText: { fontSize: 16, color: '#00bab4' },
 });

@@ -9,12 +9,12 @@ import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../co
 import { bindSlices } from '../../core/bindSlices';
 import { titleParam, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
-import { ColorButton } from '../../core/ui/ColorButton';
 import { readNumeric } from '../../core/Utils';
 import { deepCopy } from '../precision/marketingRecords';
 import { activitySavable, type FlashSaleGoods, type FlashSaleTicket } from './activityRecords';
 import { addRecords, editorGoodsInfo, reModifyPackages } from './limitSaleActions';
 import { TicketSettingForm } from './TicketSettingForm';
+import { SaveHeaderButton } from './TicketRows';
 
 type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
@@ -55,7 +55,7 @@ export class GoodsSetting extends BaseScreen<OwnProps, BaseScreenState> {
     return {
       title: titleParam(params) ?? '商品设置',
       headerRight: activitySavable(params)
-        ? () => <ColorButton outline title="保存" style={styles.save} textStyle={styles.saveText} onPress={() => params.save?.()} testID="goods-setting-save" />
+        ? () => <SaveHeaderButton onPress={() => params.save?.()} testID="goods-setting-save" />
         : () => null,
     };
   };
@@ -133,6 +133,4 @@ const styles = StyleSheet.create({
   caption: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.white },
   lower: { marginTop: 20 },
   captionText: { fontSize: 14, color: colors.titleTextColor },
-  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
-  saveText: { fontSize: 16, color: '#00bab4' },
 });

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,10 +8,8 @@ import { DateSelect } from '../../components/MarketingOptions';
 import { bindSlices } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { DateDialog } from '../../core/platform/DateDialog';
 import { colors } from '../../core/ui/AppStyles';
-import { ColorButton } from '../../core/ui/ColorButton';
 import { formatDate, parseDate, readNumeric } from '../../core/Utils';
 import { addGoods, changeSetting, initial_goods, modifyGoods } from './groupPurchaseActions';
 import type { GroupGoods } from './groupPurchaseRecords';
@@ -28,6 +25,7 @@ import {
   StepperRow,
   tickedAs,
   TicketTitleRow,
+  ticketEditorOptions,
   ticketKindName,
   typeAmount,
 } from './TicketRows';
@@ -44,18 +42,11 @@ interface OwnProps extends BaseScreenProps {
 
 interface RouteParams {
   index?: unknown;
-  save?: () => void;
 }
 
 /** One goods ticket of the group-buying activity, edited in place in the store; 保存 puts it into the activity's list. */
 export class GroupGoodsSetting extends MarketingEditScreen<OwnProps, MarketingEditState> {
-  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => {
-    const params = (route.params ?? {}) as RouteParams;
-    return {
-      title: '商品设置',
-      headerRight: () => <ColorButton outline title="保存" style={styles.save} textStyle={styles.saveText} onPress={() => params.save?.()} testID="group-goods-save" />,
-    };
-  };
+  static navigationOptions = ticketEditorOptions('商品设置', 'group-goods-save');
 
   /** The back arrow goes back plainly: the edits stay in the store, nothing is sent. */
   protected readonly plainBack = true;
@@ -147,6 +138,4 @@ export const GroupGoodsSettingRoute = bindSlices(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundColor },
   gap: { height: 12 },
-  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
-  saveText: { fontSize: 16, color: '#00bab4' },
 });

@@ -16,13 +16,31 @@ import { TabView } from '../../components/TabView';
 import { AppConfig } from '../../core/AppConfig';
 import type { ScreenNavigation } from '../../core/BaseScreen';
 import { MerchantType } from '../../core/Enums';
+import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
+import { ColorButton } from '../../core/ui/ColorButton';
 import { readNumeric } from '../../core/Utils';
 import type { DishRecord } from '../../services/dishService';
 import type { WxTicketType } from '../precision/marketingRecords';
 import { defaultDays } from './activityDefaults';
 import { voucherTitle } from './activityRecords';
+
+/** 保存 at the right of a ticket editor's header. */
+export function SaveHeaderButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return <ColorButton outline title="保存" style={styles.save} textStyle={styles.saveText} onPress={onPress} testID={testID} />;
+}
+
+/** The save a screen stored as its route parameter `save`, run when there is one. */
+const runSaveParam = (params: unknown) => (params as { save?: () => void } | undefined)?.save?.();
+
+/** The header of a ticket editor: its title and 保存, which runs the screen's save. */
+export function ticketEditorOptions(title: string, testID: string): NavigationOptionsFactory {
+  return ({ route }) => ({
+    title,
+    headerRight: () => <SaveHeaderButton onPress={() => runSaveParam(route.params)} testID={testID} />,
+  });
+}
 
 /** The two kinds a goods or reward ticket can be, voucher first. */
 export const TICKET_KINDS = [CouponSettingType.DiscountCoupon, CouponSettingType.DishCoupon].map((type) => COUPON.find((kind) => kind.type === type)!);
@@ -363,4 +381,6 @@ const styles = StyleSheet.create({
   choices: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   choice: { flexDirection: 'row', alignItems: 'center' },
   choiceText: { marginLeft: 6, fontSize: 14, color: colors.titleTextColor },
+  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
+  saveText: { fontSize: 16, color: colors.navColor },
 });

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,10 +10,8 @@ import { thirdDateSelect } from '../../components/MarketingOptions';
 import { bindSlices } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { DateDialog } from '../../core/platform/DateDialog';
 import { colors } from '../../core/ui/AppStyles';
-import { ColorButton } from '../../core/ui/ColorButton';
 import { formatDate, parseDate, readNumeric } from '../../core/Utils';
 import type { RewardTicket } from '../activity/activityRecords';
 import { editorRedWall, getRedWallSource } from '../activity/redWallActions';
@@ -29,6 +26,7 @@ import {
   openTicketNotes,
   pictureRefusal,
   PictureTabs,
+  ticketEditorOptions,
   ticketKindName,
   TicketUseItems,
   typeAmount,
@@ -49,19 +47,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The coupon of a red-packet wall, edited in place in the wall's slice; 保存 only checks its picture. */
 export class RedWallGoods extends MarketingEditScreen<OwnProps, MarketingEditState> {
-  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => ({
-    title: '商品设置',
-    headerRight: () => (
-      <ColorButton
-        outline
-        title="保存"
-        style={styles.save}
-        textStyle={styles.saveText}
-        onPress={() => (route.params as { save?: () => void } | undefined)?.save?.()}
-        testID="red-wall-goods-save"
-      />
-    ),
-  });
+  static navigationOptions = ticketEditorOptions('商品设置', 'red-wall-goods-save');
 
   /** The back arrow goes back plainly: the edits are already in the slice. */
   protected readonly plainBack = true;
@@ -211,6 +197,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundColor },
   gap: { height: 12 },
   title: { width: 200, fontSize: 14, paddingVertical: 6 },
-  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
-  saveText: { fontSize: 16, color: '#00bab4' },
 });

@@ -3,7 +3,7 @@ import { defaultDays } from '../activity/activityDefaults';
 import { blankTitle, chooseValidity } from '../activity/TicketRows';
 import { changeFresherSetting, initial_fresher } from '../activity/thirdPurchaseActions';
 import type { WxTicketType } from '../precision/marketingRecords';
-import { ThirdTicketEditor, ticketEditorOptions, type TicketEditorProps } from './ThirdTicketEditor';
+import { ThirdTicketEditor, thirdTicketOptions, type TicketEditorProps } from './ThirdTicketEditor';
 
 type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
@@ -14,7 +14,7 @@ interface OwnProps extends TicketEditorProps {
 
 /** The newcomer reward ticket of the distribution activity. */
 export class ThirdFresherTicket extends ThirdTicketEditor<OwnProps> {
-  static navigationOptions = ticketEditorOptions('新人券设置');
+  static navigationOptions = thirdTicketOptions('新人券设置');
 
   protected get ticket(): WxTicketType {
     return this.props.main.FresherTicketType ?? {};

@@ -8,7 +8,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { changeSetting, initial_goods, modifyIntroParam } from '../activity/thirdPurchaseActions';
 import type { ThirdGoods } from '../activity/thirdPurchaseRecords';
 import type { WxTicketType } from '../precision/marketingRecords';
-import { numberOr, ThirdTicketEditor, ticketEditorOptions, type TicketEditorProps } from './ThirdTicketEditor';
+import { numberOr, ThirdTicketEditor, thirdTicketOptions, type TicketEditorProps } from './ThirdTicketEditor';
 
 type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
@@ -20,7 +20,7 @@ interface OwnProps extends TicketEditorProps {
 
 /** One goods ticket of the distribution activity: what customers buy and share, its commission and sale period. */
 export class ThirdGoodsSetting extends ThirdTicketEditor<OwnProps> {
-  static navigationOptions = ticketEditorOptions('商品设置');
+  static navigationOptions = thirdTicketOptions('商品设置');
 
   protected get ticket(): ThirdGoods | undefined {
     const { index } = this;

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,10 +7,8 @@ import { MarketingEditScreen, type MarketingEditState } from '../../components/M
 import { thirdDateSelect } from '../../components/MarketingOptions';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { DateDialog } from '../../core/platform/DateDialog';
 import { colors } from '../../core/ui/AppStyles';
-import { ColorButton } from '../../core/ui/ColorButton';
 import { formatDate, parseDate, readNumeric } from '../../core/Utils';
 import {
   chooseTicketKind,
@@ -27,6 +24,7 @@ import {
   StepperRow,
   tickedAs,
   TicketTitleRow,
+  ticketEditorOptions,
   ticketKindName,
   typeAmount,
   VALID_ABSOLUTE,
@@ -42,28 +40,13 @@ export interface TicketEditorProps extends BaseScreenProps {
 
 interface RouteParams {
   index?: unknown;
-  save?: () => void;
 }
 
 /** A stepper's start: the field as stored ("12.00"), else `fallback` when it holds no number. */
 export const numberOr = (value: unknown, fallback: number): number | string => (readNumeric(value) === undefined ? fallback : (value as number | string));
 
-/** The header of a ticket editor: its title and 保存, which runs the screen's save. */
-export function ticketEditorOptions(title: string): NavigationOptionsFactory {
-  return ({ route }): NativeStackNavigationOptions => ({
-    title,
-    headerRight: () => (
-      <ColorButton
-        outline
-        title="保存"
-        style={styles.save}
-        textStyle={styles.saveText}
-        onPress={() => (route.params as RouteParams | undefined)?.save?.()}
-        testID="third-ticket-save"
-      />
-    ),
-  });
-}
+/** The header of a distribution ticket editor: its title and 保存. */
+export const thirdTicketOptions = (title: string) => ticketEditorOptions(title, 'third-ticket-save');
 
 /**
  * The form of a distribution ticket, edited in the store as it changes: kind,
@@ -218,6 +201,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundColor },
   gap: { height: 12 },
   dishes: { maxWidth: '70%', textAlign: 'right', marginLeft: 'auto' },
-  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
-  saveText: { fontSize: 16, color: colors.navColor },
 });
