@@ -5,6 +5,7 @@ import { AppStore } from '../../../core/AppStore';
 import { setBaseUrl } from '../../../core/net/HttpClient';
 import { fakeDateDialog } from '../../../core/platform/DateDialogFake';
 import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
+import { pressStepper as press, stepperInput } from '../../../testing/StepperTestKit';
 import { defaultDays } from '../activityDefaults';
 import type { RewardTicket } from '../activityRecords';
 import { initBoost } from '../limitSaleActions';
@@ -48,8 +49,7 @@ async function open(type: string = 'GoalReward') {
   await settle();
 }
 
-const press = (id: string, sign: '+' | '-') => fireEvent.press(within(screen.getByTestId(id)).getByText(sign));
-const amountInput = () => within(screen.getByTestId('boost-goods-amount')).getByDisplayValue(/.*/);
+const amountInput = () => stepperInput('boost-goods-amount');
 
 test('a goods ticket’s typed title survives a face-value change, also when the input is only left', async () => {
   await open();

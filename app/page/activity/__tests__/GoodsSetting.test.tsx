@@ -5,6 +5,7 @@ import { AppStore } from '../../../core/AppStore';
 import { setBaseUrl } from '../../../core/net/HttpClient';
 import { fakeDateDialog } from '../../../core/platform/DateDialogFake';
 import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
+import { stepperInput } from '../../../testing/StepperTestKit';
 import { placeholderFlashSale } from '../activityDefaults';
 import type { FlashSaleGoods, FlashSaleTicket } from '../activityRecords';
 import { getCouponSource, getPackages, initial, rememberRecords, resetCoupon, resetPackages } from '../limitSaleActions';
@@ -76,7 +77,6 @@ async function chooseKind(name: string) {
 const saveGoods = () => fireEvent.press(screen.getByTestId('goods-setting-save'));
 /** The screen's save as its header button calls it, also after the screen began to leave. */
 const saveOf = () => (currentRoute()!.params as { save: () => void }).save;
-const stepperInput = (id: string) => within(screen.getByTestId(id)).getByDisplayValue(/./);
 const ticked = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected === true;
 
 const SINGLE_TICKET_ROWS = ['实物内容', '抵扣内容', '票券面额', '满额可用', '有效期', '适用市别', '适用门店', '使用须知'];

@@ -5,6 +5,7 @@ import { AppStore } from '../../../core/AppStore';
 import { setBaseUrl } from '../../../core/net/HttpClient';
 import { fakeDateDialog } from '../../../core/platform/DateDialogFake';
 import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
+import { pressStepper as press } from '../../../testing/StepperTestKit';
 import { initial_data, initial_goods, resetGoods } from '../groupPurchaseActions';
 import { placeholderGroupPurchase, type GroupGoods } from '../groupPurchaseRecords';
 
@@ -28,7 +29,6 @@ async function open(params?: object) {
   await settle();
 }
 
-const press = (id: string, sign: '+' | '-') => fireEvent.press(within(screen.getByTestId(id)).getByText(sign));
 
 test('a new voucher saved untouched is appended with the default’s empty title', async () => {
   AppStore.dispatch(resetGoods());

@@ -4,6 +4,7 @@ import { AppConfig } from '../../../core/AppConfig';
 import { AppStore } from '../../../core/AppStore';
 import { setBaseUrl } from '../../../core/net/HttpClient';
 import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle, settleIdle } from '../../../testing/TestKit';
+import { pressStepper as press } from '../../../testing/StepperTestKit';
 import { defaultDays } from '../../activity/activityDefaults';
 import type { RewardTicket } from '../../activity/activityRecords';
 import { initRedWall } from '../../activity/redWallActions';
@@ -40,7 +41,6 @@ async function open(ticket: RewardTicket = coupon()) {
 }
 
 const ticket = () => AppStore.getState().RedWall.RedWall.TicketReward!;
-const press = (id: string, sign: '+' | '-') => fireEvent.press(within(screen.getByTestId(id)).getByText(sign));
 
 test('a voucher’s title follows its face value and least spending', async () => {
   await open();

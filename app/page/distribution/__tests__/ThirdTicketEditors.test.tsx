@@ -5,6 +5,7 @@ import { AppStore } from '../../../core/AppStore';
 import { setBaseUrl } from '../../../core/net/HttpClient';
 import { fakeDateDialog } from '../../../core/platform/DateDialogFake';
 import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
+import { stepperInput, typeIntoStepper as typeInto } from '../../../testing/StepperTestKit';
 import { initial_data } from '../../activity/thirdPurchaseActions';
 import { newThirdGoods, type GradeActivity, type ThirdGoods } from '../../activity/thirdPurchaseRecords';
 import type { WxTicketType } from '../../precision/marketingRecords';
@@ -50,11 +51,6 @@ async function openFresher(ticket: WxTicketType) {
 const main = () => AppStore.getState().ThirdPurchase.ThirdMain;
 const goods = (index: number) => main().Goods![index]!;
 const fresher = () => main().FresherTicketType!;
-const stepperInput = (testID: string) => within(screen.getByTestId(testID)).getByDisplayValue(/.*/);
-const typeInto = (testID: string, text: string) => {
-  fireEvent.changeText(stepperInput(testID), text);
-  fireEvent(stepperInput(testID), 'blur');
-};
 const pressSave = () => fireEvent.press(screen.getByTestId('third-ticket-save'));
 
 describe('the goods editor', () => {
