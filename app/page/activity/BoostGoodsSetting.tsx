@@ -3,27 +3,23 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { ListItem } from '../../components/ListItem';
-import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import { thirdDateSelect } from '../../components/MarketingOptions';
 import { AppConfig } from '../../core/AppConfig';
 import { bindSlices } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { MerchantType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { DateDialog } from '../../core/platform/DateDialog';
 import { colors } from '../../core/ui/AppStyles';
-import { formatDate, parseDate, readNumeric } from '../../core/Utils';
+import { readNumeric } from '../../core/Utils';
 import type { BoostActivity, RewardTicket } from './activityRecords';
 import { editorBoost, getBoostSource } from './limitSaleActions';
 import { rewardOf } from './LimitIntro';
+import { TicketEditScreen } from './TicketEditScreen';
 import {
-  chooseTicketKind,
-  chooseTicketMarket,
   chooseValidity,
   ChoiceRow,
   DishRows,
   isVoucher,
-  openDishList,
   pictureRefusal,
   PictureTabs,
   SharingRow,
@@ -51,22 +47,10 @@ interface RouteParams {
 }
 
 /** One reward ticket of the boost, edited in place in the store; 保存 only checks its picture and leaves. */
-export class BoostGoodsSetting extends MarketingEditScreen<OwnProps, MarketingEditState> {
+export class BoostGoodsSetting extends TicketEditScreen<OwnProps> {
   static navigationOptions = ticketEditorOptions('商品设置', 'boost-goods-save');
 
-  /** The back arrow goes back plainly: the edits stay in the store, nothing is sent. */
-  protected readonly plainBack = true;
-  PageName = '商品设置';
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.setNavigationParams({ save: this.save });
-  }
-
-  componentWillUnmount(): void {
-    if (this.picking) DateDialog.dismiss();
-    super.componentWillUnmount();
-  }
+  protected readonly dateTitle = '选择时间';
 
   /** The reward edited here. */
   private get key() {
@@ -77,38 +61,22 @@ export class BoostGoodsSetting extends MarketingEditScreen<OwnProps, MarketingEd
     return this.props.boost[this.key] ?? {};
   }
 
-  readonly save = (): void => {
-    const refused = pictureRefusal(this.reward);
-    if (refused) {
-      this.showToast(refused);
-      return;
-    }
-    this.navigation.goBack();
-  };
+  protected get ticket(): RewardTicket {
+    return this.reward;
+  }
 
-  private readonly change = (field: string, value: unknown) => this.props.editorBoost(`${this.key}.${field}`, value);
+  readonly save = (): void => this.leaveUnless(pictureRefusal(this.reward));
 
-  private readonly writes = { change: this.change, merge: (fields: Partial<RewardTicket>) => this.props.getBoostSource(this.key, fields) };
+  protected change(field: string, value: unknown): void {
+    this.props.editorBoost(`${this.key}.${field}`, value);
+  }
 
-  private readonly chooseKind = (): void => chooseTicketKind(this, this.reward, (type) => this.change('Pattern', type));
-
-  private readonly chooseDishes = (): void => {
-    openDishList(this.navigation, this.reward.DishDetails, (dishes) => {
-      if (this.mounted) this.change('DishDetails', dishes);
-    });
-  };
-
-  private readonly chooseMarket = (): void => chooseTicketMarket(this, this.reward, (period) => this.change('BusinessTimespan', period));
-
-  private picking = false;
+  protected merge(fields: Partial<RewardTicket>): void {
+    this.props.getBoostSource(this.key, fields);
+  }
 
   private readonly pickDate = (field: string | undefined, value: string | undefined): void => {
-    if (!field) return;
-    this.picking = true;
-    void this.whileMounted(DateDialog.open({ value: parseDate(value) ?? new Date(), mode: 'date', title: '选择时间' })).then((day) => {
-      this.picking = false;
-      if (day) this.change(field, formatDate(day));
-    });
+    if (field) this.pickDay(value, (day) => this.change(field, day));
   };
 
   private renderShops(): ReactNode {

@@ -3,23 +3,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { ListItem } from '../../components/ListItem';
-import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import { DateSelect } from '../../components/MarketingOptions';
 import { bindSlices } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { DateDialog } from '../../core/platform/DateDialog';
 import { colors } from '../../core/ui/AppStyles';
-import { formatDate, parseDate, readNumeric } from '../../core/Utils';
+import { readNumeric } from '../../core/Utils';
 import { addGoods, changeSetting, initial_goods, modifyGoods } from './groupPurchaseActions';
 import type { GroupGoods } from './groupPurchaseRecords';
+import { TicketEditScreen } from './TicketEditScreen';
 import {
-  chooseTicketKind,
-  chooseTicketMarket,
   ChoiceRow,
   DishRows,
   isVoucher,
-  openDishList,
   PictureTabs,
   SharingRow,
   StepperRow,
@@ -45,22 +41,8 @@ interface RouteParams {
 }
 
 /** One goods ticket of the group-buying activity, edited in place in the store; 保存 puts it into the activity's list. */
-export class GroupGoodsSetting extends MarketingEditScreen<OwnProps, MarketingEditState> {
+export class GroupGoodsSetting extends TicketEditScreen<OwnProps> {
   static navigationOptions = ticketEditorOptions('商品设置', 'group-goods-save');
-
-  /** The back arrow goes back plainly: the edits stay in the store, nothing is sent. */
-  protected readonly plainBack = true;
-  PageName = '商品设置';
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.setNavigationParams({ save: this.save });
-  }
-
-  componentWillUnmount(): void {
-    DateDialog.dismiss();
-    super.componentWillUnmount();
-  }
 
   /** The edited ticket's position in the activity's list; null for a new ticket. */
   private get position(): number | null {
@@ -75,25 +57,20 @@ export class GroupGoodsSetting extends MarketingEditScreen<OwnProps, MarketingEd
     this.navigation.goBack();
   };
 
-  private readonly change = (name: string, value: unknown) => this.props.changeSetting(name, value);
+  protected get ticket(): GroupGoods {
+    return this.props.goods;
+  }
 
-  private readonly writes = { change: this.change, merge: (fields: Partial<GroupGoods>) => this.props.initial_goods(fields) };
+  protected change(name: string, value: unknown): void {
+    this.props.changeSetting(name, value);
+  }
 
-  private readonly chooseKind = (): void => chooseTicketKind(this, this.props.goods, (type) => this.change('Pattern', type));
-
-  private readonly chooseDishes = (): void => {
-    openDishList(this.navigation, this.props.goods.DishDetails, (dishes) => {
-      if (this.mounted) this.change('DishDetails', dishes);
-    });
-  };
-
-  private readonly chooseMarket = (): void => chooseTicketMarket(this, this.props.goods, (period) => this.change('BusinessTimespan', period));
+  protected merge(fields: Partial<GroupGoods>): void {
+    this.props.initial_goods(fields);
+  }
 
   private readonly pickDate = (field: string | undefined, value: string | undefined): void => {
-    if (!field) return;
-    void this.whileMounted(DateDialog.open({ value: parseDate(value) ?? new Date() })).then((day) => {
-      if (day) this.change(field, formatDate(day));
-    });
+    if (field) this.pickDay(value, (day) => this.change(field, day));
   };
 
   private renderAttributes(): ReactNode {

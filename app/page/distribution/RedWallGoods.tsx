@@ -5,24 +5,20 @@ import { DateRangeRow } from '../../components/DateRangeRow';
 import { FormItem } from '../../components/FormItem';
 import { InlineInput } from '../../components/InlineInput';
 import { ListItem } from '../../components/ListItem';
-import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import { thirdDateSelect } from '../../components/MarketingOptions';
 import { bindSlices } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { DateDialog } from '../../core/platform/DateDialog';
 import { colors } from '../../core/ui/AppStyles';
-import { formatDate, parseDate, readNumeric } from '../../core/Utils';
+import { readNumeric } from '../../core/Utils';
 import type { RewardTicket } from '../activity/activityRecords';
 import { editorRedWall, getRedWallSource } from '../activity/redWallActions';
+import { TicketEditScreen } from '../activity/TicketEditScreen';
 import {
-  chooseTicketKind,
-  chooseTicketMarket,
   chooseValidity,
   dishNames,
   isDishTicket,
   isVoucher,
-  openDishList,
   openTicketNotes,
   pictureRefusal,
   PictureTabs,
@@ -46,66 +42,43 @@ const numberOf = (value: unknown) => readNumeric(value) ?? 0;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The coupon of a red-packet wall, edited in place in the wall's slice; 保存 only checks its picture. */
-export class RedWallGoods extends MarketingEditScreen<OwnProps, MarketingEditState> {
+export class RedWallGoods extends TicketEditScreen<OwnProps> {
   static navigationOptions = ticketEditorOptions('商品设置', 'red-wall-goods-save');
 
-  /** The back arrow goes back plainly: the edits are already in the slice. */
-  protected readonly plainBack = true;
-  PageName = '商品设置';
-  private picking = false;
+  protected readonly dateTitle = '选择时间';
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.setNavigationParams({ save: this.save });
+  readonly save = (): void => this.leaveUnless(pictureRefusal(this.props.ticket));
+
+  protected get ticket(): RewardTicket {
+    return this.props.ticket;
   }
-
-  componentWillUnmount(): void {
-    if (this.picking) DateDialog.dismiss();
-    super.componentWillUnmount();
-  }
-
-  readonly save = (): void => {
-    const refused = pictureRefusal(this.props.ticket);
-    if (refused) {
-      this.showToast(refused);
-      return;
-    }
-    this.navigation.goBack();
-  };
 
   /** A coupon the service has created keeps its kind, face value and validity. */
   private get locked(): boolean {
     return numberOf(this.props.ticket.TicketTypeId) > 0;
   }
 
-  private readonly change = (field: string, value: unknown): void => this.props.editorRedWall(`TicketReward.${field}`, value);
+  protected change(field: string, value: unknown): void {
+    this.props.editorRedWall(`TicketReward.${field}`, value);
+  }
 
-  private readonly writes = { change: this.change, merge: (fields: Partial<RewardTicket>) => this.props.getRedWallSource(fields) };
+  private readonly changeField = (field: string, value: unknown): void => this.change(field, value);
 
-  private readonly chooseKind = (): void => {
-    if (this.locked) return;
-    chooseTicketKind(this, this.props.ticket, (type) => this.change('Pattern', type));
+  protected merge(fields: Partial<RewardTicket>): void {
+    this.props.getRedWallSource(fields);
+  }
+
+  private readonly chooseUnlockedKind = (): void => {
+    if (!this.locked) this.chooseKind();
   };
-
-  private readonly chooseDishes = (): void => {
-    openDishList(this.navigation, this.props.ticket.DishDetails, (dishes) => {
-      if (this.mounted) this.change('DishDetails', dishes);
-    });
-  };
-
-  private readonly chooseMarket = (): void => chooseTicketMarket(this, this.props.ticket, (period) => this.change('BusinessTimespan', period));
 
   private readonly chooseValidity = (option: { value: number }): void => {
     if (!this.locked) chooseValidity(option.value, this.writes);
   };
 
+  /** The dates' fields are named from the wall. */
   private readonly pickDate = (field: string | undefined, value: string | undefined): void => {
-    if (!field) return;
-    this.picking = true;
-    void this.whileMounted(DateDialog.open({ value: parseDate(value) ?? new Date(), title: '选择时间' })).then((day) => {
-      this.picking = false;
-      if (day) this.props.editorRedWall(field, formatDate(day));
-    });
+    if (field) this.pickDay(value, (day) => this.props.editorRedWall(field, day));
   };
 
   private readonly openNotes = (): void => {
@@ -148,7 +121,7 @@ export class RedWallGoods extends MarketingEditScreen<OwnProps, MarketingEditSta
     const locked = this.locked;
     return (
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="red-wall-goods">
-        <ListItem title="商品类型" subTitle={ticketKindName(ticket)} showIndicator={!locked} clickable={!locked} onPress={this.chooseKind} />
+        <ListItem title="商品类型" subTitle={ticketKindName(ticket)} showIndicator={!locked} clickable={!locked} onPress={this.chooseUnlockedKind} />
         <ListItem title="票券标题" clickable={false}>
           <InlineInput style={styles.title} value={text(ticket.Title)} onChangeText={(t) => this.change('Title', t)} testID="red-wall-goods-title" />
         </ListItem>
@@ -172,7 +145,7 @@ export class RedWallGoods extends MarketingEditScreen<OwnProps, MarketingEditSta
         <View style={styles.gap} />
         <TicketUseItems
           ticket={ticket}
-          onChange={this.change}
+          onChange={this.changeField}
           onMarket={this.chooseMarket}
           onShops={() => this.navigation.navigate(RouteNames.Shop, { type: 'TicketReward' })}
           onNotes={this.openNotes}

@@ -58,7 +58,7 @@ export class ThirdGoodsSetting extends ThirdTicketEditor<OwnProps> {
           end={ext.EndTime}
           field1="BeginTime"
           field2="EndTime"
-          show={(field, value) => field && this.pickDate(value, (day) => this.changeExt(field, day))}
+          show={(field, value) => field && this.pickDay(value, (day) => this.changeExt(field, day))}
         />
       </>
     );

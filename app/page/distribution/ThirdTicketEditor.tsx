@@ -3,20 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { ListItem } from '../../components/ListItem';
-import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import { thirdDateSelect } from '../../components/MarketingOptions';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { DateDialog } from '../../core/platform/DateDialog';
 import { colors } from '../../core/ui/AppStyles';
-import { formatDate, parseDate, readNumeric } from '../../core/Utils';
+import { readNumeric } from '../../core/Utils';
 import {
-  chooseTicketKind,
-  chooseTicketMarket,
   ChoiceRow,
   DishRows,
   isVoucher,
-  openDishList,
   pictureRefusal,
   PictureTabs,
   SharingRow,
@@ -29,8 +24,8 @@ import {
   typeAmount,
   VALID_ABSOLUTE,
   VALID_RELATIVE,
-  type TicketWrites,
 } from '../activity/TicketRows';
+import { TicketEditScreen } from '../activity/TicketEditScreen';
 import type { GradeActivity } from '../activity/thirdPurchaseRecords';
 import type { WxTicketType } from '../precision/marketingRecords';
 
@@ -53,17 +48,9 @@ export const thirdTicketOptions = (title: string) => ticketEditorOptions(title, 
  * title, amounts, validity, market period, shops, notes and its picture. The
  * goods editor and the newcomer editor say which ticket and which rows.
  */
-export abstract class ThirdTicketEditor<P extends TicketEditorProps> extends MarketingEditScreen<P, MarketingEditState> {
-  /** The back arrow goes back plainly: the edits stay in the store, nothing is sent. */
-  protected readonly plainBack = true;
-  PageName = '商品设置';
+export abstract class ThirdTicketEditor<P extends TicketEditorProps> extends TicketEditScreen<P> {
+  protected readonly dateTitle = '选择时间';
 
-  /** The ticket edited; none when the route names no ticket of the activity. */
-  protected abstract get ticket(): WxTicketType | undefined;
-  /** The field at path `name` of the ticket becomes `value`. */
-  protected abstract change(name: string, value: unknown): void;
-  /** Fields laid over the ticket in one step. */
-  protected abstract merge(fields: Partial<WxTicketType>): void;
   /** The ticket's position for the shop and intro editors: −1 for the newcomer ticket. */
   protected abstract get shopIndex(): number;
   /** The intro editor's parameters for 使用须知. */
@@ -91,16 +78,6 @@ export abstract class ThirdTicketEditor<P extends TicketEditorProps> extends Mar
     return { start: ticket.BeginTimestamp, end: ticket.EndTimestamp };
   }
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.setNavigationParams({ save: this.save });
-  }
-
-  componentWillUnmount(): void {
-    DateDialog.dismiss();
-    super.componentWillUnmount();
-  }
-
   protected get index(): number | undefined {
     const index = readNumeric((this.routeParams as RouteParams).index);
     return index !== undefined && Number.isInteger(index) ? index : undefined;
@@ -109,36 +86,8 @@ export abstract class ThirdTicketEditor<P extends TicketEditorProps> extends Mar
   /** 保存: checks the ticket and goes back; the settings screen sends the activity. */
   readonly save = (): void => {
     const { ticket } = this;
-    const refused = ticket ? this.refusal(ticket) : null;
-    if (refused) {
-      this.showToast(refused);
-      return;
-    }
-    this.navigation.goBack();
+    this.leaveUnless(ticket ? this.refusal(ticket) : null);
   };
-
-  /** Where the shared rows write. */
-  protected readonly writes: TicketWrites = {
-    change: (field, value) => this.change(field, value),
-    merge: (fields) => this.merge(fields),
-  };
-
-  private readonly chooseKind = (): void => chooseTicketKind(this, this.ticket ?? {}, (type) => this.change('Pattern', type));
-
-  private readonly chooseDishes = (): void => {
-    openDishList(this.navigation, this.ticket?.DishDetails, (dishes) => {
-      if (this.mounted) this.change('DishDetails', dishes);
-    });
-  };
-
-  private readonly chooseMarket = (): void => chooseTicketMarket(this, this.ticket ?? {}, (period) => this.change('BusinessTimespan', period));
-
-  /** Opens the date picker on a day field; the chosen day is written by `write`. */
-  protected pickDate(value: string | undefined, write: (day: string) => void): void {
-    void this.whileMounted(DateDialog.open({ value: parseDate(value) ?? new Date(), title: '选择时间' })).then((day) => {
-      if (day) write(formatDate(day));
-    });
-  }
 
   protected renderStepper(title: ReactNode, value: number | string, onChange: (text: string) => void, testID: string, limits: { min?: number; decimals?: number; width?: number } = {}): ReactNode {
     const { min, decimals = 2, width = 130 } = limits;
@@ -170,7 +119,7 @@ export abstract class ThirdTicketEditor<P extends TicketEditorProps> extends Mar
             end={end}
             field1="BeginTimestamp"
             field2="EndTimestamp"
-            show={(field, value) => field && this.pickDate(value, (day) => this.change(field, day))}
+            show={(field, value) => field && this.pickDay(value, (day) => this.change(field, day))}
           />
         ) : null}
         <View style={styles.gap} />
