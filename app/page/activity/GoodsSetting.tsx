@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageUploader } from '../../components/ImageUploader';
 import { CouponSettingType } from '../../components/MarketingOptions';
-import { TabView } from '../../components/TabView';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { bindSlices } from '../../core/bindSlices';
 import { titleParam, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
@@ -14,7 +13,7 @@ import { deepCopy } from '../precision/marketingRecords';
 import { activitySavable, type FlashSaleGoods, type FlashSaleTicket } from './activityRecords';
 import { addRecords, editorGoodsInfo, reModifyPackages } from './limitSaleActions';
 import { TicketSettingForm } from './TicketSettingForm';
-import { SaveHeaderButton } from './TicketRows';
+import { GoodsTabs, SaveHeaderButton } from './TicketRows';
 
 type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
@@ -92,11 +91,9 @@ export class GoodsSetting extends BaseScreen<OwnProps, BaseScreenState> {
   render(): ReactNode {
     const { packages } = this.props;
     return (
-      <TabView style={styles.page} initialPage={0}>
-        <TabPage tabLabel="商品属性">
-          <TicketSettingForm from={1} navigation={this.navigation} />
-        </TabPage>
-        <TabPage tabLabel="商品图片">
+      <GoodsTabs
+        attributes={<TicketSettingForm from={1} navigation={this.navigation} />}
+        pictures={
           <ScrollView style={styles.page} testID="goods-pictures">
             <View style={styles.caption}>
               <Text style={styles.captionText}>会员商城图片：</Text>
@@ -113,14 +110,10 @@ export class GoodsSetting extends BaseScreen<OwnProps, BaseScreenState> {
               onImageChange={(path) => this.props.editorGoodsInfo('MyDiscountPic', path)}
             />
           </ScrollView>
-        </TabPage>
-      </TabView>
+        }
+      />
     );
   }
-}
-
-function TabPage({ children }: { tabLabel: string; children: ReactNode }) {
-  return <View style={styles.page}>{children}</View>;
 }
 
 export const GoodsSettingRoute = bindSlices(

@@ -350,17 +350,27 @@ export interface PictureTabsProps {
   white?: boolean;
 }
 
-/** The two pages of a ticket editor: 商品属性 and 商品图片 with its uploader. */
-export function PictureTabs({ attributes, url, onPicture, testID, width = 800, height = 450, white = false }: PictureTabsProps) {
+/** The two pages of a goods editor: 商品属性 and 商品图片. */
+export function GoodsTabs({ attributes, pictures }: { attributes: ReactNode; pictures: ReactNode }) {
   return (
     <TabView style={styles.page} initialPage={0}>
       <TabPage tabLabel="商品属性">{attributes}</TabPage>
-      <TabPage tabLabel="商品图片">
+      <TabPage tabLabel="商品图片">{pictures}</TabPage>
+    </TabView>
+  );
+}
+
+/** The two pages of a ticket editor: 商品属性 and 商品图片 with its one uploader. */
+export function PictureTabs({ attributes, url, onPicture, testID, width = 800, height = 450, white = false }: PictureTabsProps) {
+  return (
+    <GoodsTabs
+      attributes={attributes}
+      pictures={
         <ScrollView style={white ? styles.white : styles.page} testID={testID}>
           <ImageUploader url={url} imageWidth={width} imageHeight={height} imageSize={2} onImageChange={onPicture} />
         </ScrollView>
-      </TabPage>
-    </TabView>
+      }
+    />
   );
 }
 
