@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../core/AppConfig';
 import { AppStore } from '../../../core/AppStore';
-import { setBaseUrl } from '../../../core/net/HttpClient';
 import { fakeDateDialog } from '../../../core/platform/DateDialogFake';
-import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
+import { currentRoute, freshServiceEachTest, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
+import { signIn } from '../../../testing/TabTestKit';
 import { pressStepper as press, stepperInput } from '../../../testing/StepperTestKit';
 import { defaultDays } from '../activityDefaults';
 import type { RewardTicket } from '../activityRecords';
@@ -31,14 +30,10 @@ const goodsTicket = (fields: Partial<RewardTicket> = {}): RewardTicket => ({
   ...fields,
 });
 
-function signIn(MerchantType = 2) {
-  const record = merchantRecord({ Version: 'v8.0', MerchantType });
-  AppConfig.merchantInfo = record;
-  setBaseUrl(record.MerchantUrl);
-}
+const signInAs = (MerchantType = 2) => signIn({ Version: 'v8.0', MerchantType });
 
 beforeEach(() => {
-  signIn();
+  signInAs();
   AppStore.dispatch(initBoost({ GoalReward: goodsTicket(), NewbieReward: goodsTicket({ Title: '首次奖励', Pattern: 2, Amt: 5, SpendingMoney: 50 }) }));
 });
 
@@ -138,7 +133,7 @@ test.each([
   [2, true],
   [1, false],
 ])('MerchantType %s shows the shop rows: %s', async (type, shown) => {
-  signIn(type);
+  signInAs(type);
   await open();
   expect(screen.queryByText('适用门店') !== null).toBe(shown);
   expect(screen.queryByText('2个门店可用') !== null).toBe(shown);

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../core/AppConfig';
 import { AppStore } from '../../../core/AppStore';
-import { setBaseUrl } from '../../../core/net/HttpClient';
 import { fakeDateDialog } from '../../../core/platform/DateDialogFake';
-import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
+import { currentRoute, freshServiceEachTest, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
+import { signIn } from '../../../testing/TabTestKit';
 import { stepperInput } from '../../../testing/StepperTestKit';
 import { placeholderFlashSale } from '../activityDefaults';
 import type { FlashSaleGoods, FlashSaleTicket } from '../activityRecords';
@@ -35,9 +34,7 @@ const state = () => AppStore.getState().limitSaleStore;
 const period = (n: 1 | 2) => state().main[`GoodsSaleTime${n}`] as FlashSaleGoods[];
 
 beforeEach(() => {
-  const record = merchantRecord({ Version: 'v8.0' });
-  AppConfig.merchantInfo = record;
-  setBaseUrl(record.MerchantUrl);
+  signIn({ Version: 'v8.0' });
   AppStore.dispatch(
     initial({
       ...placeholderFlashSale(),

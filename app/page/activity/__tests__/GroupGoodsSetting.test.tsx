@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../core/AppConfig';
 import { AppStore } from '../../../core/AppStore';
-import { setBaseUrl } from '../../../core/net/HttpClient';
 import { fakeDateDialog } from '../../../core/platform/DateDialogFake';
-import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
+import { currentRoute, freshServiceEachTest, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
+import { signIn } from '../../../testing/TabTestKit';
 import { pressStepper as press } from '../../../testing/StepperTestKit';
 import { initial_data, initial_goods, resetGoods } from '../groupPurchaseActions';
 import { placeholderGroupPurchase, type GroupGoods } from '../groupPurchaseRecords';
@@ -14,9 +13,7 @@ const kit = freshServiceEachTest();
 const dishTicket = (Title: string): GroupGoods => ({ TicketTypeId: 7, Title, Pattern: 1, Amt: '10.00', SpendingMoney: '0', SoldAmt: '5.00', DateType: 1, FixedTerm: 30, DishDetails: [] });
 
 beforeEach(() => {
-  const record = merchantRecord({ Version: 'v7.5' });
-  AppConfig.merchantInfo = record;
-  setBaseUrl(record.MerchantUrl);
+  signIn({ Version: 'v7.5' });
   const main = placeholderGroupPurchase();
   AppStore.dispatch(initial_data({ ...main, Activity: { ...main.Activity, TicketTypes: [dishTicket('第一张'), dishTicket('第二张')] } }));
 });

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../core/AppConfig';
 import { AppStore } from '../../../core/AppStore';
-import { setBaseUrl } from '../../../core/net/HttpClient';
-import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle, settleIdle } from '../../../testing/TestKit';
+import { currentRoute, freshServiceEachTest, navigationRef, renderMainStack, settle, settleIdle } from '../../../testing/TestKit';
+import { signIn } from '../../../testing/TabTestKit';
 import { pressStepper as press } from '../../../testing/StepperTestKit';
 import { defaultDays } from '../../activity/activityDefaults';
 import type { RewardTicket } from '../../activity/activityRecords';
@@ -12,9 +11,7 @@ import { initRedWall } from '../../activity/redWallActions';
 const kit = freshServiceEachTest();
 
 beforeEach(() => {
-  const record = merchantRecord({ Version: 'v8.0', MerchantType: 2 });
-  AppConfig.merchantInfo = record;
-  setBaseUrl(record.MerchantUrl);
+  signIn({ Version: 'v8.0', MerchantType: 2 });
 });
 
 const coupon = (fields: Partial<RewardTicket> = {}): RewardTicket => ({

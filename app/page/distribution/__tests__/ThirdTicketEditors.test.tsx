@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../core/AppConfig';
 import { AppStore } from '../../../core/AppStore';
-import { setBaseUrl } from '../../../core/net/HttpClient';
 import { fakeDateDialog } from '../../../core/platform/DateDialogFake';
-import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
+import { currentRoute, freshServiceEachTest, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
+import { signIn } from '../../../testing/TabTestKit';
 import { stepperInput, typeIntoStepper as typeInto } from '../../../testing/StepperTestKit';
 import { initial_data } from '../../activity/thirdPurchaseActions';
 import { newThirdGoods, type GradeActivity, type ThirdGoods } from '../../activity/thirdPurchaseRecords';
@@ -13,9 +12,7 @@ import type { WxTicketType } from '../../precision/marketingRecords';
 const kit = freshServiceEachTest();
 
 beforeEach(() => {
-  const record = merchantRecord({ Version: 'v8.0' });
-  AppConfig.merchantInfo = record;
-  setBaseUrl(record.MerchantUrl);
+  signIn({ Version: 'v8.0' });
   fakeDateDialog.reset();
 });
 

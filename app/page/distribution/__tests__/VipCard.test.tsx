@@ -1,22 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../core/AppConfig';
 import { AppStore } from '../../../core/AppStore';
-import { setBaseUrl } from '../../../core/net/HttpClient';
 import { Overlay } from '../../../core/ui/Overlay';
-import { currentRoute, freshServiceEachTest, headerTitle, merchantRecord, renderMainStack, settle, settleIdle } from '../../../testing/TestKit';
+import { currentRoute, freshServiceEachTest, headerTitle, renderMainStack, settle, settleIdle } from '../../../testing/TestKit';
+import { signIn } from '../../../testing/TabTestKit';
 import type { RewardTicket, TimesActivity } from '../../activity/activityRecords';
 import { initial_data } from '../../activity/vipActions';
 
 const kit = freshServiceEachTest();
 
-function signIn(fields: object = {}) {
-  const record = merchantRecord({ Version: 'v8.0', MerchantType: 2, ...fields });
-  AppConfig.merchantInfo = record;
-  setBaseUrl(record.MerchantUrl);
-}
+const signInAs = (fields: object = {}) => signIn({ Version: 'v8.0', MerchantType: 2, ...fields });
 
-beforeEach(() => signIn());
+beforeEach(() => signInAs());
 
 const dish = { dish_id: 3, dish_name: '宫保鸡丁', unit_id: 1, unit_name: '份', dish_num: 1 };
 
@@ -174,7 +169,7 @@ test('after a failed load the previous card is neither shown nor saved; a press 
 });
 
 test('without a market period 适用市别 reads 全天; a single shop has no shop rows and keeps its choice', async () => {
-  signIn({ MerchantType: 1 });
+  signInAs({ MerchantType: 1 });
   kit.service.answers.SaveTimesActivity = { data: null };
   await open(card({ UseAllLocations: 0, UseOrgs: [1] }));
   expect(screen.getByText('全天')).toBeTruthy();
