@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { PullRefreshList, RefreshState } from '../../components/PullRefreshList';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { defaultScreenOptions, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
-import { colors } from '../../core/ui/AppStyles';
-import { BottomButton } from '../../core/ui/ColorButton';
 import { EndVersion, StartVersion, versionAtLeast } from '../../core/VersionGates';
 import type { ActivitySummary } from './activityRecords';
+import { ActivityListPage, activityListStyle, withActivityStatus } from './ActivityListPage';
 import { ActivityListRow } from './ActivityListRow';
 import { getActivities, getFlashSaleActivity } from './activityService';
 
@@ -75,9 +73,7 @@ export class ActivityList extends BaseScreen<BaseScreenProps, State> {
   };
 
   readonly onStatusChange = (status: number, activityId: ActivitySummary['MarketingActivityId']): void => {
-    this.setState(({ list }) => ({
-      list: list.map((row) => (String(row.MarketingActivityId) === String(activityId) ? { ...row, ActivityStatus: status } : row)),
-    }));
+    this.setState(({ list }) => ({ list: withActivityStatus(list, status, activityId) }));
   };
 
   private readonly create = (): void => {
@@ -108,29 +104,27 @@ export class ActivityList extends BaseScreen<BaseScreenProps, State> {
   render(): ReactNode {
     const { list } = this.state;
     return (
-      <View style={styles.body} testID="activity-list">
-        {list.length > 0 ? (
-          <PullRefreshList<ActivitySummary>
-            ref={this.setListView}
-            style={styles.list}
-            data={list}
-            renderItem={this.renderRow}
-            keyExtractor={(row) => String(row.MarketingActivityId)}
-            initialNumToRender={10}
-            onHeaderRefresh={this.pulled}
-            footerNoMoreDataText=" "
-          />
-        ) : (
-          <View style={styles.list}>{this.renderEmpty('暂无活动')}</View>
-        )}
-        <BottomButton title="创建活动" style={styles.create} onPress={this.create} testID="activity-create" />
-      </View>
+      <ActivityListPage
+        list={
+          list.length > 0 ? (
+            <PullRefreshList<ActivitySummary>
+              ref={this.setListView}
+              style={activityListStyle}
+              data={list}
+              renderItem={this.renderRow}
+              keyExtractor={(row) => String(row.MarketingActivityId)}
+              initialNumToRender={10}
+              onHeaderRefresh={this.pulled}
+              footerNoMoreDataText=" "
+            />
+          ) : undefined
+        }
+        empty={this.renderEmpty('暂无活动')}
+        onCreate={this.create}
+        testID="activity-list"
+        createTestID="activity-create"
+      />
     );
   }
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.backgroundColor },
-  list: { flex: 1 },
-  create: { height: 45 },
-});

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ListItem } from '../../components/ListItem';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { readNumeric, readText } from '../../core/Utils';
 import { type FlashSaleOrderDetail, type FlashSaleTicketUse, getFlashSaleOrderDetail } from './flashSaleReportService';
-
-const sawTooth = require('../../res/activity/bg_sawtooth.png');
+import { DetailCaption, DetailRows, OrderDetailPage } from './OrderLayout';
 
 type State = BaseScreenState & Partial<FlashSaleOrderDetail> & Pick<FlashSaleOrderDetail, 'TicketUses' | 'TicketBacks'>;
 
@@ -46,14 +44,6 @@ export class LimitOrderDetail extends BaseScreen<BaseScreenProps, State> {
     );
   }
 
-  private renderRows(rows: [string, unknown][]): ReactNode {
-    return rows.map(([title, value]) => (
-      <ListItem key={title} title={title} clickable={false}>
-        <Text style={styles.value}>{readText(value)}</Text>
-      </ListItem>
-    ));
-  }
-
   private renderTicketName(name: unknown, bordered: boolean): ReactNode {
     return (
       <View style={[styles.ticket, bordered && styles.ticketLine]}>
@@ -71,15 +61,17 @@ export class LimitOrderDetail extends BaseScreen<BaseScreenProps, State> {
     const named = readNumeric(this.params.orderType) === 2 || uses.length > 1;
     return uses.map((use, index) => (
       <View key={`use-${index}`} testID="limit-order-use">
-        <Text style={styles.caption}>核销记录</Text>
+        <DetailCaption>核销记录</DetailCaption>
         {named ? this.renderTicketName(use.TicketName, true) : null}
-        {redeemed(use)
-          ? this.renderRows([
+        {redeemed(use) ? (
+          <DetailRows
+            rows={[
               ['消费金额', use.ConsumptionAmount],
               ['消费时间', use.ConsumptionTime],
               ['消费单号', use.ConsumptionNo],
-            ])
-          : null}
+            ]}
+          />
+        ) : null}
       </View>
     ));
   }
@@ -87,42 +79,32 @@ export class LimitOrderDetail extends BaseScreen<BaseScreenProps, State> {
   render(): ReactNode {
     const s = this.state;
     return (
-      <ScrollView style={styles.page} testID="limit-order-detail">
-        <View style={styles.band}>
-          <Text style={styles.goods} numberOfLines={1}>
-            {readText(s.GoodsName)}
-          </Text>
-        </View>
-        <Image source={sawTooth} style={styles.sawTooth} resizeMode="stretch" />
+      <OrderDetailPage goods={s.GoodsName} testID="limit-order-detail">
         <View testID="limit-order-purchase">
-          <Text style={styles.caption}>购买记录</Text>
-          {this.renderRows([
-            ['昵称', s.NickName],
-            ['手机号码', s.Phone],
-            ['抢购时间', s.BuyTime],
-          ])}
+          <DetailCaption>购买记录</DetailCaption>
+          <DetailRows
+            rows={[
+              ['昵称', s.NickName],
+              ['手机号码', s.Phone],
+              ['抢购时间', s.BuyTime],
+            ]}
+          />
         </View>
         {this.renderUses()}
         {s.TicketBacks.map((back, index) => (
           <View key={`back-${index}`} testID="limit-order-back">
-            <Text style={styles.caption}>退款记录</Text>
+            <DetailCaption>退款记录</DetailCaption>
             {this.renderTicketName(back.TicketName, false)}
-            {this.renderRows([['退款时间', back.BackDateTime]])}
+            <DetailRows rows={[['退款时间', back.BackDateTime]]} />
           </View>
         ))}
-      </ScrollView>
+      </OrderDetailPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.backgroundColor },
-  band: { height: 70, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  goods: { fontSize: 18, color: colors.titleTextColor },
-  sawTooth: { width: '100%', height: 8 },
-  caption: { marginVertical: 4, marginLeft: 12, fontSize: 13, color: colors.darkGreyTextColor },
   ticket: { height: 60, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   ticketLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.splitLineColor },
   ticketName: { fontSize: 15, color: colors.titleTextColor },
-  value: { fontSize: 14, color: colors.titleTextColor },
 });

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { defaultScreenOptions, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
-import { colors } from '../../core/ui/AppStyles';
-import { BottomButton } from '../../core/ui/ColorButton';
 import type { ActivitySummary } from '../activity/activityRecords';
+import { ActivityListPage, activityListStyle, withActivityStatus } from '../activity/ActivityListPage';
 import { ActivityListRow } from '../activity/ActivityListRow';
 import { GetActivitiesForRedWall } from './redWallService';
 
@@ -44,9 +43,7 @@ export class RedWallActivity extends BaseScreen<BaseScreenProps, State> {
   };
 
   readonly onStatusChange = (status: number, activityId: ActivitySummary['MarketingActivityId']): void => {
-    this.setState(({ list }) => ({
-      list: list.map((row) => (String(row.MarketingActivityId) === String(activityId) ? { ...row, ActivityStatus: status } : row)),
-    }));
+    this.setState(({ list }) => ({ list: withActivityStatus(list, status, activityId) }));
   };
 
   private readonly create = (): void => {
@@ -67,20 +64,18 @@ export class RedWallActivity extends BaseScreen<BaseScreenProps, State> {
   render(): ReactNode {
     const { list } = this.state;
     return (
-      <View style={styles.body} testID="red-wall-activity">
-        {list.length > 0 ? (
-          <FlatList style={styles.list} data={list} renderItem={this.renderRow} keyExtractor={(row) => String(row.MarketingActivityId)} initialNumToRender={10} />
-        ) : (
-          <View style={styles.list}>{this.renderEmpty('暂无活动')}</View>
-        )}
-        <BottomButton title="创建活动" style={styles.create} onPress={this.create} testID="red-wall-create" />
-      </View>
+      <ActivityListPage
+        list={
+          list.length > 0 ? (
+            <FlatList style={activityListStyle} data={list} renderItem={this.renderRow} keyExtractor={(row) => String(row.MarketingActivityId)} initialNumToRender={10} />
+          ) : undefined
+        }
+        empty={this.renderEmpty('暂无活动')}
+        onCreate={this.create}
+        testID="red-wall-activity"
+        createTestID="red-wall-create"
+      />
     );
   }
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.backgroundColor },
-  list: { flex: 1 },
-  create: { height: 45 },
-});

@@ -1,46 +1,33 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
+import { OneLoadListScreen } from '../../core/OneLoadListScreen';
 import { colors } from '../../core/ui/AppStyles';
-import { EmptyView } from '../../core/ui/EmptyView';
 import type { GradeSaleOrder } from './marketingReportRecords';
 import { GradeSaleOrderList } from './marketingReportService';
 
 const newBadge = require('../../res/common/tips_new.png');
 
-interface SalesOrderState extends BaseScreenState {
-  orders: GradeSaleOrder[];
-  /** The one request has settled. */
-  loaded: boolean;
-}
-
 /** The distribution orders of a period. A refused list shows as empty, without a message. */
-export class SalesOrder extends BaseScreen<BaseScreenProps, SalesOrderState> {
+export class SalesOrder extends OneLoadListScreen<GradeSaleOrder> {
   static navigationOptions = defaultScreenOptions('分销订单');
 
-  constructor(props: BaseScreenProps) {
-    super(props);
-    this.state = { ...this.state, orders: [], loaded: false };
-  }
+  protected readonly listTestID = 'sales-orders';
+  protected readonly listStyle = styles.page;
 
   getPageName() {
     return '分销订单';
   }
 
-  componentDidMount(): void {
-    super.componentDidMount();
+  protected loadRows(signal: AbortSignal): Promise<GradeSaleOrder[]> {
     // The form is the parameters as received, the title included.
     const params = (this.props.route.params ?? {}) as Record<string, unknown>;
-    this.whileMounted(GradeSaleOrderList(params, { signal: this.signal })).then(
-      (orders) => this.setState({ orders, loaded: true }),
-      () => this.setState({ loaded: true }),
-    );
+    return GradeSaleOrderList(params, { signal });
   }
 
-  private renderOrder(order: GradeSaleOrder, index: number): ReactNode {
+  protected renderRow(order: GradeSaleOrder, index: number): ReactNode {
     return (
       <Pressable
         key={index}
@@ -63,16 +50,6 @@ export class SalesOrder extends BaseScreen<BaseScreenProps, SalesOrderState> {
           <Text style={styles.pay}>{order.PayMoney}</Text>
         </View>
       </Pressable>
-    );
-  }
-
-  render(): ReactNode {
-    const { orders, loaded } = this.state;
-    if (!loaded) return this.renderIndicatorView();
-    return (
-      <ScrollView style={styles.page} testID="sales-orders">
-        {orders.length === 0 ? <EmptyView text="暂无订单" /> : orders.map((order, index) => this.renderOrder(order, index))}
-      </ScrollView>
     );
   }
 }
