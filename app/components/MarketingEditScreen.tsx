@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import type { BaseScreenProps } from '../core/BaseScreen';
 import { RouteNames } from '../core/navigation/RouteNames';
 import { titleParam, type NavigationOptionsFactory } from '../core/navigation/ScreenOptions';
-import { isRecord } from '../core/Utils';
+import { DateDialog } from '../core/platform/DateDialog';
+import { formatDate, isRecord, parseDate } from '../core/Utils';
 import { ActivityPlanDetail, type ActivityPlanDetailState, type ReplyTarget, type UploadedPicture } from './ActivityPlanDetail';
 import type { MultiSelectData, MultiSelectRecord } from './MultiSelectModal';
 import type { VerificationRecord } from './VerificationTypeModal';
@@ -97,6 +98,32 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
    * (its `save`, say).
    */
   protected readonly plainBack: boolean = false;
+
+  /** A date or time dialog of this screen is open. */
+  private dialogOpen = false;
+
+  componentWillUnmount(): void {
+    // A dialog still open answers no screen.
+    if (this.dialogOpen) DateDialog.dismiss();
+    super.componentWillUnmount();
+  }
+
+  /** The answer of a date or time dialog, while the screen is open; one still open when it closes is dismissed. */
+  protected whilePicking<T>(dialog: Promise<T>): Promise<T> {
+    this.dialogOpen = true;
+    return this.whileMounted(dialog).then((answer) => {
+      this.dialogOpen = false;
+      return answer;
+    });
+  }
+
+  /** The day dialog of a date row's field, starting at its value: the chosen day goes to `apply` as "yyyy-MM-dd". */
+  protected pickDateField(field: string | undefined, value: string | undefined, apply: (field: string, day: string) => void): void {
+    if (!field) return;
+    void this.whilePicking(DateDialog.open({ value: parseDate(value) ?? new Date(), mode: 'date', title: '选择时间' })).then((day) => {
+      if (day) apply(field, formatDate(day));
+    });
+  }
 
   constructor(props: P) {
     super(props);

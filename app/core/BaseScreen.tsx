@@ -8,6 +8,7 @@ import { AppConfig } from './AppConfig';
 import { AppEventEmitter, type Listener } from './AppEventEmitter';
 import { AppToast, type ToastOptions } from './ui/AppToast';
 import { EmptyView } from './ui/EmptyView';
+import { FIRST_LOAD_FAILURE } from './ui/FirstAnswerView';
 import { ImageButton } from './ui/ImageButton';
 import { LatestRequest } from './LatestRequest';
 import { LifetimeComponent } from './LifetimeComponent';
@@ -31,6 +32,11 @@ export interface BaseScreenProps {
 
 export interface BaseScreenState {
   refreshing: boolean;
+}
+
+/** The state of a screen whose form loads with `loadForm`: why this opening's load failed. */
+export interface FormLoadState {
+  failure?: string;
 }
 
 /**
@@ -188,6 +194,56 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
     const entry = this.editors.get(key);
     if (entry?.loaded) return 'ready';
     return entry?.failed ? 'failed' : 'loading';
+  }
+
+  /**
+   * Loads the record of a form under `key` (`loadRecord`), the answer put in
+   * place by `apply` before the form is drawn. A refusal is said and kept as
+   * the state's `failure`, which `renderUnloaded` shows with its retry.
+   */
+  protected loadForm<T>(key: string, request: Promise<T>, apply: (answer: T) => void): void {
+    this.setFailure(undefined);
+    this.loadRecord(key, request, undefined, apply).then(
+      () => undefined,
+      (error: unknown) => {
+        this.showToast(error);
+        this.setFailure(messageOf(error) || FIRST_LOAD_FAILURE);
+      },
+    );
+  }
+
+  private setFailure(failure: string | undefined): void {
+    this.setState({ failure } as FormLoadState as unknown as S);
+  }
+
+  /** A form not loaded yet: its load's failure with `retry`, else the loading indicator; test ids `<testID>-failed` and `<testID>-loading`. */
+  protected renderUnloaded(retry: () => void, testID: string): ReactNode {
+    const { failure } = this.state as FormLoadState;
+    if (failure !== undefined) return <EmptyView text={failure} onPress={retry} testID={`${testID}-failed`} />;
+    return this.renderIndicatorView({ testID: `${testID}-loading` });
+  }
+
+  /**
+   * Saves the record under `key` (`saveRecord`) under the blocking overlay,
+   * while the screen is open: a success says 保存成功！ and goes on with
+   * `saved`, a refusal is said. With `ready`, a save it refuses sends nothing.
+   */
+  protected saveUnderOverlay(key: string, send: () => Promise<unknown>, saved: () => void, ready?: () => boolean): Promise<void> {
+    return this.saveRecord(key, () => {
+      if (ready && !ready()) return Promise.resolve();
+      this.showLoading(true);
+      return this.whileMounted(send()).then(
+        () => {
+          this.hideLoading();
+          this.showToast('保存成功！');
+          saved();
+        },
+        (error: unknown) => {
+          this.hideLoading();
+          this.showToast(error);
+        },
+      );
+    }).then(() => undefined);
   }
 
   private editorEntry(key: string): EditorEntry {

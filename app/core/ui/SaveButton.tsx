@@ -36,6 +36,8 @@ export interface SaveHeaderOptions {
   textStyle?: StyleProp<TextStyle>;
   /** Further header options of the screen. */
   options?: NativeStackNavigationOptions;
+  /** Whether the route may be saved at all; without the button when not. */
+  savable?: (params: Record<string, unknown> | undefined) => boolean;
 }
 
 /**
@@ -44,11 +46,11 @@ export interface SaveHeaderOptions {
  * its route.
  */
 export function saveHeaderOptions(title: string, testID: string, own: SaveHeaderOptions = {}): NavigationOptionsFactory {
-  const { action = 'save', routeTitle = false, style = styles.save, textStyle = styles.saveText, options } = own;
+  const { action = 'save', routeTitle = false, style = styles.save, textStyle = styles.saveText, options, savable } = own;
   return ({ route }) => ({
     ...options,
     title: (routeTitle && titleParam(route.params)) || title,
-    headerRight: () => (
+    headerRight: savable && !savable(route.params as Record<string, unknown> | undefined) ? () => null : () => (
       <SaveButton
         look="outline"
         title="保存"

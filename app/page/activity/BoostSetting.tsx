@@ -1,7 +1,7 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import { ActivityQrRow, bindingProps } from '../../components/ActivityFormRows';
 import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
 import { ColorPickerModal } from '../../components/ColorPickerModal';
 import { DateRangeRow } from '../../components/DateRangeRow';
@@ -12,15 +12,11 @@ import { NumberStepper } from '../../components/NumberStepper';
 import { PicPickerModal, type PickedImage } from '../../components/PicPickerModal';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { bindSlices } from '../../core/bindSlices';
-import { messageOf, type BaseScreenProps } from '../../core/BaseScreen';
+import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
-import { DateDialog } from '../../core/platform/DateDialog';
 import { colors } from '../../core/ui/AppStyles';
-import { EmptyView } from '../../core/ui/EmptyView';
-import { FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerView';
-import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
-import { formatDate, parseDate, readNumeric } from '../../core/Utils';
+import { saveHeaderOptions } from '../../core/ui/SaveButton';
+import { readNumeric } from '../../core/Utils';
 import { uploadedImageUrl } from '../../services/uploadAnswer';
 import { uploadPickedImage } from '../../services/uploadService';
 import { defaultDays, placeholderBoost } from './activityDefaults';
@@ -86,25 +82,7 @@ function withDays(boost: BoostActivity): BoostActivity {
 
 /** The editor of one friend-assist campaign: its name, days, rules, rewards, goods-detail page, intro and WeChat binding. */
 export class BoostSetting extends MarketingEditScreen<OwnProps, State> {
-  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => {
-    const params = (route.params ?? {}) as RouteParams;
-    return {
-      title: '助力活动设置',
-      headerRight: activitySavable(params)
-        ? () => (
-            <SaveButton
-              look="outline"
-              title="保存"
-              style={styles.save}
-              textStyle={styles.saveText}
-              state={headerSaveState(params)}
-              onPress={() => params.save?.()}
-              testID="boost-save"
-            />
-          )
-        : () => null,
-    };
-  };
+  static navigationOptions = saveHeaderOptions('助力活动设置', 'boost-save', { savable: activitySavable });
 
   PageName = 'limitSaleSetting';
   protected headerRecord = BOOST;
@@ -124,59 +102,32 @@ export class BoostSetting extends MarketingEditScreen<OwnProps, State> {
     this.load();
   }
 
-  componentWillUnmount(): void {
-    // A dialog still open answers no screen.
-    if (this.picking) DateDialog.dismiss();
-    super.componentWillUnmount();
-  }
-
   private readonly load = (): void => {
-    this.setState({ failure: undefined });
-    this.loadRecord(BOOST, getBoots(this.params.activityId, { signal: this.signal })).then(
+    this.loadForm(BOOST, getBoots(this.params.activityId, { signal: this.signal }), (boost) =>
       // Laid over a fresh boost: a member the answer lacks never keeps another boost's.
-      (boost) => this.props.initBoost(withDays({ ...placeholderBoost(), ...boost })),
-      (error: unknown) => {
-        this.showToast(error);
-        this.setState({ failure: messageOf(error) || FIRST_LOAD_FAILURE });
-      },
+      this.props.initBoost(withDays({ ...placeholderBoost(), ...boost })),
     );
   };
 
   /** 保存: the whole boost, once per press until the request settles; only what this opening loaded. */
   readonly save = (): void => {
-    void this.saveRecord(BOOST, () => {
-      const goal = readNumeric(this.props.boost.Setting?.GoalParticipants);
-      if (goal === undefined || goal < LEAST_PARTICIPANTS) {
+    void this.saveUnderOverlay(
+      BOOST,
+      () => saveBoots(this.props.boost, { signal: this.signal }),
+      () => leaveSavedEditor(this.navigation, this.params.data, () => this.callback()),
+      () => {
+        const goal = readNumeric(this.props.boost.Setting?.GoalParticipants);
+        if (goal !== undefined && goal >= LEAST_PARTICIPANTS) return true;
         this.showToast('助力人数需大于1人！');
-        return Promise.resolve();
-      }
-      this.showLoading(true);
-      return saveBoots(this.props.boost, { signal: this.signal }).then(
-        () => {
-          this.hideLoading();
-          this.showToast('保存成功！');
-          leaveSavedEditor(this.navigation, this.params.data, () => this.callback());
-        },
-        (error: unknown) => {
-          this.hideLoading();
-          this.showToast(error);
-        },
-      );
-    });
+        return false;
+      },
+    );
   };
 
   private readonly edit = (path: string, value: unknown): void => this.props.editorBoost(path, value);
+  private readonly navigate = (routeName: string, params?: object): void => this.navigation.navigate(routeName, params);
 
-  private picking = false;
-
-  private readonly pickDate = (field: string | undefined, value: string | undefined): void => {
-    if (!field) return;
-    this.picking = true;
-    void this.whileMounted(DateDialog.open({ value: parseDate(value) ?? new Date(), mode: 'date', title: '选择时间' })).then((day) => {
-      this.picking = false;
-      if (day) this.edit(field, formatDate(day));
-    });
-  };
+  private readonly pickDate = (field: string | undefined, value: string | undefined): void => this.pickDateField(field, value, this.edit);
 
   private readonly openReward = (type: BoostRewardName): void => {
     this.navigation.navigate(RouteNames.BoostGoodsSetting, { type });
@@ -253,24 +204,16 @@ export class BoostSetting extends MarketingEditScreen<OwnProps, State> {
         <View style={styles.gap} />
         <ListItem title="参与方式标题" subTitle={setting.ParticipationWayTitle || '参与方式'} showIndicator onPress={() => this.navigation.navigate(RouteNames.LimitIntro, { type: 0 })} />
         <ListItem title="商家介绍" subTitle={setting.IntroduceTitle || '商家介绍'} showIndicator onPress={() => this.navigation.navigate(RouteNames.LimitIntro, { type: 2 })} />
-        <ListItem
-          title="活动二维码"
-          showIndicator
-          onPress={() => this.navigation.navigate(RouteNames.BoostQRCode, { ActivityLink: boost.ActivityUpdateModel?.ActivityLink ?? '' })}
-        />
+        <ActivityQrRow link={boost.ActivityUpdateModel?.ActivityLink ?? ''} navigate={this.navigate} />
       </View>
     );
   }
 
   renderWebView(): ReactNode {
-    if (!this.isRecordLoaded(BOOST)) {
-      if (this.state.failure !== undefined) return <EmptyView text={this.state.failure} onPress={this.load} testID="boost-failed" />;
-      return this.renderIndicatorView({ testID: 'boost-loading' });
-    }
+    if (!this.isRecordLoaded(BOOST)) return this.renderUnloaded(this.load, 'boost');
     const { boost } = this.props;
     const { ruleBannerState, goodsBannerState, bannerPicking, colorPicking } = this.state;
     const header = boost.ActivityUpdateModel ?? {};
-    const wx = boost.WeChatSubscription ?? {};
     return (
       <View style={styles.page}>
         <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="boost-setting">
@@ -293,12 +236,7 @@ export class BoostSetting extends MarketingEditScreen<OwnProps, State> {
           <CollapsibleSectionHeader title="抢购商品" expanded={goodsBannerState} onPress={() => this.setState({ goodsBannerState: !goodsBannerState })} />
           {goodsBannerState ? this.renderGoods() : null}
           <View style={styles.gap} />
-          <WeChatAccountBinding
-            IsBindWx={wx.IsBindWx === true}
-            HeadImg={typeof wx.HeadImg === 'string' ? wx.HeadImg : undefined}
-            NickName={typeof wx.NickName === 'string' ? wx.NickName : undefined}
-            navigate={(routeName, params) => this.navigation.navigate(routeName, params)}
-          />
+          <WeChatAccountBinding {...bindingProps(boost.WeChatSubscription)} navigate={this.navigate} />
           <View style={styles.gap} />
         </ScrollView>
         <PicPickerModal visible={bannerPicking} cropOptions={BANNER_CROP} onHideModal={() => this.setState({ bannerPicking: false })} onSelectImage={this.uploadBanner} />
@@ -318,6 +256,4 @@ const styles = StyleSheet.create({
   band: { alignItems: 'center', paddingVertical: 15 },
   banner: { width: 350, height: 200, borderRadius: 15 },
   swatch: { width: 25, height: 25, borderWidth: 1, borderColor: '#e8e8e8', borderRadius: 4 },
-  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
-  saveText: { fontSize: 16, color: '#00bab4' },
 });

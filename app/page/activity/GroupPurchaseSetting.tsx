@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { bindingProps } from '../../components/ActivityFormRows';
 import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
 import { ColorRow } from '../../components/ColorRow';
 import { ImageUploader } from '../../components/ImageUploader';
@@ -10,11 +11,10 @@ import { MiniProgramBindingBlock } from '../../components/MiniProgramBindingBloc
 import { NumberStepper } from '../../components/NumberStepper';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { bindSlices } from '../../core/bindSlices';
-import { messageOf, type BaseScreenProps } from '../../core/BaseScreen';
+import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
-import { EmptyView } from '../../core/ui/EmptyView';
-import { FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerView';
+
 import { ImageButton } from '../../core/ui/ImageButton';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { readNumeric } from '../../core/Utils';
@@ -50,7 +50,6 @@ const ACTIVITY = 'groupPurchase';
 
 const isSet = (value: unknown) => (readNumeric(value) ?? 0) !== 0;
 const numberOr0 = (value: unknown) => readNumeric(value) ?? 0;
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The merchant's group-buying activity: its switch, rules, goods tickets, page look, detail sections and WeChat bindings. */
 export class GroupPurchaseSetting extends MarketingEditScreen<OwnProps, State> {
@@ -73,14 +72,7 @@ export class GroupPurchaseSetting extends MarketingEditScreen<OwnProps, State> {
   }
 
   private readonly load = (): void => {
-    this.setState({ failure: undefined });
-    this.loadRecord(ACTIVITY, GetPinTuan({ signal: this.signal })).then(
-      (answer) => this.props.initial_data(answer),
-      (error: unknown) => {
-        this.showToast(error);
-        this.setState({ failure: messageOf(error) || FIRST_LOAD_FAILURE });
-      },
-    );
+    this.loadForm(ACTIVITY, GetPinTuan({ signal: this.signal }), (answer) => this.props.initial_data(answer));
   };
 
   /** 保存: the activity alone, once per press until the request settles; only what this opening loaded. */
@@ -209,20 +201,12 @@ export class GroupPurchaseSetting extends MarketingEditScreen<OwnProps, State> {
 
   private renderBinding(info: WxBindInfo | undefined, Block: typeof WeChatAccountBinding | typeof MiniProgramBindingBlock): ReactNode {
     return (
-      <Block
-        IsBindWx={info?.IsBindWx === true}
-        HeadImg={text(info?.HeadImg)}
-        NickName={text(info?.NickName)}
-        navigate={(routeName: string, params?: object) => this.navigation.navigate(routeName, params)}
-      />
+      <Block {...bindingProps(info)} navigate={(routeName: string, params?: object) => this.navigation.navigate(routeName, params)} />
     );
   }
 
   renderWebView(): ReactNode {
-    if (!this.isRecordLoaded(ACTIVITY)) {
-      if (this.state.failure !== undefined) return <EmptyView text={this.state.failure} onPress={this.load} testID="group-purchase-failed" />;
-      return this.renderIndicatorView({ testID: 'group-purchase-loading' });
-    }
+    if (!this.isRecordLoaded(ACTIVITY)) return this.renderUnloaded(this.load, 'group-purchase');
     const { main } = this.props;
     const { open } = this.state;
     return (

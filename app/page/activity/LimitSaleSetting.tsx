@@ -1,7 +1,7 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 
+import { bindingProps } from '../../components/ActivityFormRows';
 import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { ListItem } from '../../components/ListItem';
@@ -12,14 +12,10 @@ import { NumberStepper } from '../../components/NumberStepper';
 import { TabView } from '../../components/TabView';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { bindSlices } from '../../core/bindSlices';
-import { messageOf, type BaseScreenProps } from '../../core/BaseScreen';
-import { DateDialog } from '../../core/platform/DateDialog';
+import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
-import { FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerView';
-import { EmptyView } from '../../core/ui/EmptyView';
-import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
+import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { readNumeric } from '../../core/Utils';
 import { versionAtLeast } from '../../core/VersionGates';
 import { activitySavable, type FlashSale, type FlashSaleGoods } from './activityRecords';
@@ -84,25 +80,7 @@ const periodOf = (current: unknown): 1 | 2 => (Number(current) === 2 ? 2 : 1);
 
 /** The editor of one flash sale: its name, days, rules, goods of two sale periods and its QR code. */
 export class LimitSaleSetting extends MarketingEditScreen<OwnProps, State> {
-  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => {
-    const params = (route.params ?? {}) as RouteParams;
-    return {
-      title: '限时抢购设置',
-      headerRight: activitySavable(params)
-        ? () => (
-            <SaveButton
-              look="outline"
-              title="保存"
-              style={styles.save}
-              textStyle={styles.saveText}
-              state={headerSaveState(params)}
-              onPress={() => params.save?.()}
-              testID="limit-sale-save"
-            />
-          )
-        : () => null,
-    };
-  };
+  static navigationOptions = saveHeaderOptions('限时抢购设置', 'limit-sale-save', { savable: activitySavable });
 
   PageName = 'limitSaleSetting';
   protected headerRecord = SALE;
@@ -131,20 +109,13 @@ export class LimitSaleSetting extends MarketingEditScreen<OwnProps, State> {
 
   /** The flash sale and the card types, both at once; only both together count as loaded. */
   private readonly load = (): void => {
-    this.setState({ failure: undefined });
     const both = Promise.all([getFlashSale(this.activityId, { signal: this.signal }), getCardTypeList({ signal: this.signal })]);
-    this.loadRecord(SALE, both).then(
-      ([sale, cardTypes]) => {
-        this.props.initial(sale);
-        // The tabs open on the first period: that is the one the goods actions work on.
-        this.props.rememberRecords(1);
-        this.setState({ CardTypeList: cardTypes });
-      },
-      (error: unknown) => {
-        this.showToast(error);
-        this.setState({ failure: messageOf(error) || FIRST_LOAD_FAILURE });
-      },
-    );
+    this.loadForm(SALE, both, ([sale, cardTypes]) => {
+      this.props.initial(sale);
+      // The tabs open on the first period: that is the one the goods actions work on.
+      this.props.rememberRecords(1);
+      this.setState({ CardTypeList: cardTypes });
+    });
   };
 
   private get loaded(): boolean {
@@ -153,20 +124,11 @@ export class LimitSaleSetting extends MarketingEditScreen<OwnProps, State> {
 
   /** 保存: the whole flash sale, once per press until the request settles. */
   readonly save = (): void => {
-    void this.saveRecord(SALE, () => {
-      this.showLoading(true);
-      return createOrUpdateFlashSale(this.props.main, { signal: this.signal }).then(
-        () => {
-          this.hideLoading();
-          this.showToast('保存成功！');
-          this.leaveSaved();
-        },
-        (error: unknown) => {
-          this.hideLoading();
-          this.showToast(error);
-        },
-      );
-    });
+    void this.saveUnderOverlay(
+      SALE,
+      () => createOrUpdateFlashSale(this.props.main, { signal: this.signal }),
+      () => this.leaveSaved(),
+    );
   };
 
   private leaveSaved(): void {
@@ -180,20 +142,10 @@ export class LimitSaleSetting extends MarketingEditScreen<OwnProps, State> {
   /** The picker for a field, in date or time mode, starting at its value. */
   private readonly pick = (mode: SalePickerMode, field: string | undefined, value: string | undefined): void => {
     if (!field) return;
-    this.picking = true;
-    void this.whileMounted(pickSaleMoment(mode, value)).then((text) => {
-      this.picking = false;
+    void this.whilePicking(pickSaleMoment(mode, value)).then((text) => {
       if (text !== null) this.change(field, text);
     });
   };
-
-  private picking = false;
-
-  componentWillUnmount(): void {
-    // A dialog still open answers no screen.
-    if (this.picking) DateDialog.dismiss();
-    super.componentWillUnmount();
-  }
 
   private readonly pickDate = (field: string | undefined, value: string | undefined) => this.pick('date', field, value);
   private readonly pickTime = (field: string, value: string | undefined) => this.pick('time', field, value);
@@ -305,15 +257,9 @@ export class LimitSaleSetting extends MarketingEditScreen<OwnProps, State> {
   }
 
   renderWebView(): ReactNode {
-    if (!this.loaded) {
-      if (this.state.failure !== undefined) {
-        return <EmptyView text={this.state.failure} onPress={this.load} testID="limit-sale-failed" />;
-      }
-      return this.renderIndicatorView({ testID: 'limit-sale-loading' });
-    }
+    if (!this.loaded) return this.renderUnloaded(this.load, 'limit-sale');
     const { main } = this.props;
     const { ruleBannerState, goodsBannerState, vip } = this.state;
-    const wx = main.WeChatSubscription ?? {};
     return (
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="limit-sale-setting">
         <ListItem title="活动名称" clickable={false}>
@@ -339,12 +285,7 @@ export class LimitSaleSetting extends MarketingEditScreen<OwnProps, State> {
           </>
         ) : null}
         <View style={styles.gap} />
-        <WeChatAccountBinding
-          IsBindWx={Boolean(wx.IsBindWx)}
-          HeadImg={typeof wx.HeadImg === 'string' ? wx.HeadImg : undefined}
-          NickName={typeof wx.NickName === 'string' ? wx.NickName : undefined}
-          navigate={(routeName, params) => this.navigation.navigate(routeName, params)}
-        />
+        <WeChatAccountBinding {...bindingProps(main.WeChatSubscription)} navigate={(routeName, params) => this.navigation.navigate(routeName, params)} />
         <View style={styles.gap} />
       </ScrollView>
     );
@@ -363,6 +304,4 @@ const styles = StyleSheet.create({
   // A taller page of the other period never stretches the tabs.
   tabs: { overflow: 'hidden', flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   name: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.titleTextColor, paddingVertical: 8 },
-  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
-  saveText: { fontSize: 16, color: '#00bab4' },
 });

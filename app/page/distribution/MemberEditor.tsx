@@ -3,15 +3,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
-import { messageOf, type BaseScreenProps } from '../../core/BaseScreen';
+import type { BaseScreenProps } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
-import { DateDialog } from '../../core/platform/DateDialog';
+
 import { getPath } from '../../core/setPath';
 import { colors } from '../../core/ui/AppStyles';
-import { EmptyView } from '../../core/ui/EmptyView';
-import { FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerView';
+
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
-import { formatDate, parseDate } from '../../core/Utils';
+
 import { defaultDays } from '../activity/activityDefaults';
 
 export interface MemberEditorState extends MarketingEditState {
@@ -39,7 +38,6 @@ const isEmptyDate = (value: unknown) => typeof value !== 'string' || value.trim(
 export abstract class MemberEditor<R extends object, P extends BaseScreenProps, S extends MemberEditorState = MemberEditorState> extends MarketingEditScreen<P, S> {
   protected readonly plainBack = true;
   protected headerRecord = EDITED;
-  private picking = false;
 
   /** The slice as the store holds it. */
   protected abstract get edited(): R;
@@ -71,25 +69,12 @@ export abstract class MemberEditor<R extends object, P extends BaseScreenProps, 
     if (this.isRecordLoaded(EDITED)) this.fillPeriod();
   }
 
-  componentWillUnmount(): void {
-    // A dialog still open answers no screen.
-    if (this.picking) DateDialog.dismiss();
-    super.componentWillUnmount();
-  }
-
   protected get loaded(): boolean {
     return this.isRecordLoaded(EDITED);
   }
 
   protected readonly load = (): void => {
-    this.setState({ failure: undefined });
-    this.loadRecord(EDITED, this.request(this.activityId), undefined, (answer) => this.apply(answer)).then(
-      () => undefined,
-      (error: unknown) => {
-        this.showToast(error);
-        this.setState({ failure: messageOf(error) || FIRST_LOAD_FAILURE });
-      },
-    );
+    this.loadForm(EDITED, this.request(this.activityId), (answer) => this.apply(answer));
   };
 
   /** An empty first day becomes today, an empty last day today plus 30 days. */
@@ -103,31 +88,17 @@ export abstract class MemberEditor<R extends object, P extends BaseScreenProps, 
 
   /** 保存: the whole slice under the blocking overlay; only what this opening loaded, once per press until it settles. */
   readonly save = (): void => {
-    void this.saveRecord(EDITED, () => {
-      this.showLoading(true);
-      return this.whileMounted(this.send(this.edited)).then(
-        () => {
-          this.hideLoading();
-          this.showToast('保存成功！');
-          this.navigation.goBack();
-          this.callback();
-        },
-        (error: unknown) => {
-          this.hideLoading();
-          this.showToast(error);
-        },
-      );
-    });
+    void this.saveUnderOverlay(
+      EDITED,
+      () => this.send(this.edited),
+      () => {
+        this.navigation.goBack();
+        this.callback();
+      },
+    );
   };
 
-  private readonly pickDate = (field: string | undefined, value: string | undefined): void => {
-    if (!field) return;
-    this.picking = true;
-    void this.whileMounted(DateDialog.open({ value: parseDate(value) ?? new Date(), title: '选择时间' })).then((day) => {
-      this.picking = false;
-      if (day) this.edit(field, formatDate(day));
-    });
-  };
+  private readonly pickDate = (field: string | undefined, value: string | undefined): void => this.pickDateField(field, value, (path, day) => this.edit(path, day));
 
   /** The period row over the two fields. */
   protected renderPeriod(): ReactNode {
@@ -141,10 +112,7 @@ export abstract class MemberEditor<R extends object, P extends BaseScreenProps, 
   }
 
   renderWebView(): ReactNode {
-    if (!this.loaded) {
-      if (this.state.failure !== undefined) return <EmptyView text={this.state.failure} onPress={this.load} testID="member-editor-failed" />;
-      return this.renderIndicatorView({ testID: 'member-editor-loading' });
-    }
+    if (!this.loaded) return this.renderUnloaded(this.load, 'member-editor');
     return (
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID={this.formTestID}>
         {this.renderPeriod()}

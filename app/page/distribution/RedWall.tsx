@@ -1,7 +1,8 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ActivityQrRow, bindingProps } from '../../components/ActivityFormRows';
 import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { FormItem } from '../../components/FormItem';
@@ -14,16 +15,14 @@ import { SectionGap } from '../../components/SectionGap';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { AppConfig } from '../../core/AppConfig';
 import { bindSlices } from '../../core/bindSlices';
-import { messageOf, type BaseScreenProps } from '../../core/BaseScreen';
+import type { BaseScreenProps } from '../../core/BaseScreen';
 import { MerchantType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
-import { DateDialog } from '../../core/platform/DateDialog';
+
 import { colors } from '../../core/ui/AppStyles';
-import { EmptyView } from '../../core/ui/EmptyView';
-import { FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerView';
-import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
-import { formatDate, parseDate, readNumeric } from '../../core/Utils';
+
+import { saveHeaderOptions } from '../../core/ui/SaveButton';
+import { readNumeric } from '../../core/Utils';
 import { defaultDays } from '../activity/activityDefaults';
 import { activitySavable, type IntroItem, type RedWallActivity } from '../activity/activityRecords';
 import { addRadWallImageItem, editorRedWall, initRedWall } from '../activity/redWallActions';
@@ -68,31 +67,12 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The editor of one red-packet wall: its name, days, rules, reward, shops, page details and QR code. */
 export class RedWall extends MarketingEditScreen<OwnProps, State> {
-  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => {
-    const params = (route.params ?? {}) as RouteParams;
-    return {
-      title: '红包墙设置',
-      headerRight: activitySavable(params)
-        ? () => (
-            <SaveButton
-              look="outline"
-              title="保存"
-              style={styles.save}
-              textStyle={styles.saveText}
-              state={headerSaveState(params)}
-              onPress={() => params.save?.()}
-              testID="red-wall-save"
-            />
-          )
-        : () => null,
-    };
-  };
+  static navigationOptions = saveHeaderOptions('红包墙设置', 'red-wall-save', { savable: activitySavable });
 
   /** The back arrow goes back plainly: the edits stay in the store, nothing is sent. */
   protected readonly plainBack = true;
   PageName = '红包墙设置';
   protected headerRecord = WALL;
-  private picking = false;
 
   constructor(props: OwnProps) {
     super(props);
@@ -113,21 +93,8 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
     this.fillDefaultDays();
   }
 
-  componentWillUnmount(): void {
-    // A dialog still open answers no screen.
-    if (this.picking) DateDialog.dismiss();
-    super.componentWillUnmount();
-  }
-
   private readonly load = (): void => {
-    this.setState({ failure: undefined });
-    this.loadRecord(WALL, GetRedWall(this.params.activityId, { signal: this.signal }), undefined, (wall) => this.props.initRedWall(wall)).then(
-      () => undefined,
-      (error: unknown) => {
-        this.showToast(error);
-        this.setState({ failure: messageOf(error) || FIRST_LOAD_FAILURE });
-      },
-    );
+    this.loadForm(WALL, GetRedWall(this.params.activityId, { signal: this.signal }), (wall) => this.props.initRedWall(wall));
   };
 
   private get loaded(): boolean {
@@ -145,6 +112,7 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
   }
 
   private readonly change = (path: string, value: unknown): void => this.props.editorRedWall(path, value);
+  private readonly navigate = (routeName: string, params?: object): void => this.navigation.navigate(routeName, params);
 
   /** 保存: the whole wall, once at a time, only after this opening's load; a coupon needs its face value. */
   readonly save = (): void => {
@@ -154,31 +122,17 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
       this.showToast('优惠券面额未设置！');
       return;
     }
-    void this.saveRecord(WALL, () => {
-      this.showLoading(true);
-      return this.whileMounted(SaveRedWall(this.props.wall, { signal: this.signal })).then(
-        () => {
-          this.hideLoading();
-          this.showToast('保存成功！');
-          this.navigation.goBack();
-          this.callback();
-        },
-        (error: unknown) => {
-          this.hideLoading();
-          this.showToast(error);
-        },
-      );
-    });
+    void this.saveUnderOverlay(
+      WALL,
+      () => SaveRedWall(this.props.wall, { signal: this.signal }),
+      () => {
+        this.navigation.goBack();
+        this.callback();
+      },
+    );
   };
 
-  private readonly pickDate = (field: string | undefined, value: string | undefined): void => {
-    if (!field) return;
-    this.picking = true;
-    void this.whileMounted(DateDialog.open({ value: parseDate(value) ?? new Date(), title: '选择时间' })).then((day) => {
-      this.picking = false;
-      if (day) this.change(field, formatDate(day));
-    });
-  };
+  private readonly pickDate = (field: string | undefined, value: string | undefined): void => this.pickDateField(field, value, this.change);
 
   private readonly chooseRewardWay = (): void => {
     const current = REWARD_WAYS.find((way) => way.type === on(this.props.wall.ActivityInfo?.RewardWay)) ?? REWARD_WAYS[0]!;
@@ -293,24 +247,16 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
       <View testID="red-wall-details">
         <ListItem title="活动说明" subTitle={text(page.ActivityExplainTitle) || '活动说明'} showIndicator onPress={this.openExplain} />
         <ListItem title="商家介绍" subTitle={text(page.IntroduceTitle) || '商家介绍'} showIndicator onPress={this.openIntroduce} />
-        <ListItem
-          title="活动二维码"
-          showIndicator
-          onPress={() => this.navigation.navigate(RouteNames.BoostQRCode, { ActivityLink: this.props.wall.ActivityInfo?.ActivityLink })}
-        />
+        <ActivityQrRow link={this.props.wall.ActivityInfo?.ActivityLink} navigate={this.navigate} />
       </View>
     );
   }
 
   renderWebView(): ReactNode {
-    if (!this.loaded) {
-      if (this.state.failure !== undefined) return <EmptyView text={this.state.failure} onPress={this.load} testID="red-wall-failed" />;
-      return this.renderIndicatorView({ testID: 'red-wall-loading' });
-    }
+    if (!this.loaded) return this.renderUnloaded(this.load, 'red-wall');
     const { wall } = this.props;
     const info = wall.ActivityInfo ?? {};
     const { rulesOpen, detailsOpen } = this.state;
-    const wx = wall.WeChatSubscription ?? {};
     return (
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="red-wall-setting">
         <FormItem
@@ -332,12 +278,7 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
         <CollapsibleSectionHeader title="活动详情" expanded={detailsOpen} onPress={() => this.setState({ detailsOpen: !detailsOpen })} />
         {detailsOpen ? this.renderDetails() : null}
         <SectionGap />
-        <WeChatAccountBinding
-          IsBindWx={wx.IsBindWx === true}
-          HeadImg={typeof wx.HeadImg === 'string' ? wx.HeadImg : undefined}
-          NickName={typeof wx.NickName === 'string' ? wx.NickName : undefined}
-          navigate={(routeName, params) => this.navigation.navigate(routeName, params)}
-        />
+        <WeChatAccountBinding {...bindingProps(wall.WeChatSubscription)} navigate={this.navigate} />
         <SectionGap />
       </ScrollView>
     );
@@ -351,6 +292,4 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 15, color: '#484848' },
   shrink: { flexShrink: 1, marginRight: 8 },
   note: { fontSize: 13, color: colors.greyTextColor },
-  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
-  saveText: { fontSize: 16, color: '#00bab4' },
 });

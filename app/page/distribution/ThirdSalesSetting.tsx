@@ -1,6 +1,7 @@
 import { createRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
+import { bindingProps } from '../../components/ActivityFormRows';
 import { CheckBox } from '../../components/CheckBox';
 import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
 import { ColorPickerModal } from '../../components/ColorPickerModal';
@@ -10,11 +11,10 @@ import { PicPickerModal, type PickedImage } from '../../components/PicPickerModa
 import { TabView, type TabViewChangeEvent } from '../../components/TabView';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { bindSlices } from '../../core/bindSlices';
-import { BaseScreen, messageOf, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
-import { EmptyView } from '../../core/ui/EmptyView';
-import { FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerView';
+
 import { ImageButton } from '../../core/ui/ImageButton';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { readNumeric } from '../../core/Utils';
@@ -140,18 +140,10 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
   }
 
   private readonly load = (): void => {
-    this.setState({ failure: undefined });
-    const apply = (answer: GradeActivity) => {
+    this.loadForm(ACTIVITY, GetGradeActivity({ signal: this.signal }), (answer) => {
       this.setState(({ activity }) => ({ activity: { ...activity, ...answer }, typed: {} }));
       this.props.initial_data(answer);
-    };
-    this.loadRecord(ACTIVITY, GetGradeActivity({ signal: this.signal }), undefined, apply).then(
-      () => undefined,
-      (error: unknown) => {
-        this.showToast(error);
-        this.setState({ failure: messageOf(error) || FIRST_LOAD_FAILURE });
-      },
-    );
+    });
   };
 
   /** 保存: once per burst of presses, one at a time, and only what this opening loaded. */
@@ -383,7 +375,7 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
   private renderMiniProgram(): ReactNode {
     const { WeChatSubscription, WeChatMini } = this.state.activity;
     if (WeChatSubscription?.IsBindWx === true) {
-      return <MiniProgramBindingBlock IsBindWx={WeChatMini?.IsBindWx === true} HeadImg={text(WeChatMini?.HeadImg)} NickName={text(WeChatMini?.NickName)} navigate={this.navigate} />;
+      return <MiniProgramBindingBlock {...bindingProps(WeChatMini)} navigate={this.navigate} />;
     }
     const { showNullBind } = this.state.display;
     return (
@@ -425,13 +417,7 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
         ) : null}
         {display.currentTab === 1 ? this.renderRatioSection() : this.renderGoodsSection()}
         <View style={styles.gap} />
-        <WeChatAccountBinding
-          HeadImg={text(subscription?.HeadImg)}
-          IsBindWx={subscription?.IsBindWx === true}
-          NickName={text(subscription?.NickName)}
-          navigate={this.navigate}
-          getWxBind={this.bindingChanged}
-        />
+        <WeChatAccountBinding {...bindingProps(subscription)} navigate={this.navigate} getWxBind={this.bindingChanged} />
         {this.renderMiniProgram()}
         <View style={styles.gap} />
       </ScrollView>
@@ -439,11 +425,8 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
   }
 
   render(): ReactNode {
-    const { display, failure } = this.state;
-    let body: ReactNode;
-    if (this.isRecordLoaded(ACTIVITY)) body = this.renderForm();
-    else if (failure !== undefined) body = <EmptyView text={failure} onPress={this.load} testID="third-sales-failed" />;
-    else body = this.renderIndicatorView({ testID: 'third-sales-loading' });
+    const { display } = this.state;
+    const body = this.isRecordLoaded(ACTIVITY) ? this.renderForm() : this.renderUnloaded(this.load, 'third-sales');
     return (
       <View style={styles.page}>
         {body}

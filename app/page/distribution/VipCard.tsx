@@ -1,20 +1,17 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ActivityQrRow } from '../../components/ActivityFormRows';
 import { FormItem } from '../../components/FormItem';
 import { ListItem } from '../../components/ListItem';
 import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import type { MultiSelectRecord } from '../../components/MultiSelectModal';
 import { SectionGap } from '../../components/SectionGap';
 import { bindSlices } from '../../core/bindSlices';
-import { messageOf, type BaseScreenProps } from '../../core/BaseScreen';
+import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { titleParam, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
-import { EmptyView } from '../../core/ui/EmptyView';
-import { FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerView';
-import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
+import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { readNumeric } from '../../core/Utils';
 import type { DishRecord } from '../../services/dishService';
 import type { TimesActivity } from '../activity/activityRecords';
@@ -57,20 +54,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The editor of one times card: its ticket's dish, uses, validity, price and shops, and its picture. */
 export class VipCard extends MarketingEditScreen<OwnProps, State> {
-  static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => ({
-    title: titleParam(route.params) ?? '卡设置',
-    headerRight: () => (
-      <SaveButton
-        look="outline"
-        title="保存"
-        style={styles.save}
-        textStyle={styles.saveText}
-        state={headerSaveState(route.params)}
-        onPress={() => (route.params as { save?: () => void } | undefined)?.save?.()}
-        testID="vip-card-save"
-      />
-    ),
-  });
+  static navigationOptions = saveHeaderOptions('卡设置', 'vip-card-save', { routeTitle: true });
 
   /** The back arrow goes back plainly: the edits stay in the store, nothing is sent. */
   protected readonly plainBack = true;
@@ -84,14 +68,7 @@ export class VipCard extends MarketingEditScreen<OwnProps, State> {
   }
 
   private readonly load = (): void => {
-    this.setState({ failure: undefined });
-    this.loadRecord(CARD, GetTimesActivity(this.routeParams.ActivityId, { signal: this.signal }), undefined, (card) => this.props.initial_data(card)).then(
-      () => undefined,
-      (error: unknown) => {
-        this.showToast(error);
-        this.setState({ failure: messageOf(error) || FIRST_LOAD_FAILURE });
-      },
-    );
+    this.loadForm(CARD, GetTimesActivity(this.routeParams.ActivityId, { signal: this.signal }), (card) => this.props.initial_data(card));
   };
 
   private get ticket() {
@@ -119,21 +96,14 @@ export class VipCard extends MarketingEditScreen<OwnProps, State> {
       this.showToast(refused);
       return;
     }
-    void this.saveRecord(CARD, () => {
-      this.showLoading(true);
-      return this.whileMounted(SaveTimesActivity(this.props.Vip, { signal: this.signal })).then(
-        () => {
-          this.hideLoading();
-          this.showToast('保存成功！');
-          this.navigation.goBack();
-          this.callback();
-        },
-        (error: unknown) => {
-          this.hideLoading();
-          this.showToast(error);
-        },
-      );
-    });
+    void this.saveUnderOverlay(
+      CARD,
+      () => SaveTimesActivity(this.props.Vip, { signal: this.signal }),
+      () => {
+        this.navigation.goBack();
+        this.callback();
+      },
+    );
   };
 
   private readonly chooseDish = (): void => {
@@ -213,16 +183,13 @@ export class VipCard extends MarketingEditScreen<OwnProps, State> {
           onShops={() => this.navigation.navigate(RouteNames.Shop, { type: 'Vip' })}
           onNotes={this.openNotes}
         />
-        <ListItem title="商品二维码" showIndicator onPress={() => this.navigation.navigate(RouteNames.BoostQRCode, { ActivityLink: Vip.ActivityLink })} />
+        <ActivityQrRow title="商品二维码" link={Vip.ActivityLink} navigate={(routeName, params) => this.navigation.navigate(routeName, params)} />
       </ScrollView>
     );
   }
 
   renderWebView(): ReactNode {
-    if (!this.isRecordLoaded(CARD)) {
-      if (this.state.failure !== undefined) return <EmptyView text={this.state.failure} onPress={this.load} testID="vip-card-failed" />;
-      return this.renderIndicatorView({ testID: 'vip-card-loading' });
-    }
+    if (!this.isRecordLoaded(CARD)) return this.renderUnloaded(this.load, 'vip-card');
     return (
       <PictureTabs
         attributes={this.renderAttributes()}
@@ -241,6 +208,4 @@ export const VipCardRoute = bindSlices({ Vip: (state) => state.RedWall.Vip }, { 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundColor },
   gap: { height: 12 },
-  save: { height: 30, borderWidth: 0, marginHorizontal: 0, paddingHorizontal: 10 },
-  saveText: { fontSize: 16, color: '#00bab4' },
 });
