@@ -5,6 +5,7 @@
 import { ownSaleSummaries } from '../facts/flashSales.mjs';
 import { fail } from '../protocol/envelope.mjs';
 import { redWallSummary } from './redWall.mjs';
+import { isRecord, merchantOf, modelOf } from './shared.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context
@@ -40,9 +41,6 @@ const THEME_TYPES = [
   { ActivityType: BOOST, ThemeName: '好友助力', Desc: '邀请好友助力领取奖品，快速拉新', ThemeIcon: '' },
   { ActivityType: 309, ThemeName: '幸运抽奖', Desc: '消费后参与抽奖，敬请期待', ThemeIcon: '' },
 ];
-
-/** @param {Context} ctx */
-const merchantOf = (ctx) => /** @type {NonNullable<Context['merchant']>} */ (ctx.merchant);
 
 /** @param {Context} ctx @param {number} id */
 const linkOf = (ctx, id) => `${ctx.origin}/xov/${merchantOf(ctx).MerchantCode}/Resource/App/FlashSale.html?activityId=${id}`;
@@ -131,9 +129,6 @@ const idOf = (value) => {
   return Number.isInteger(n) ? n : NaN;
 };
 
-/** @param {unknown} value @returns {value is Record<string, unknown>} */
-const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** @type {import('./index.mjs').Handlers} */
 export const handlers = {
   GetActivities: { kinds: ['merchant'], handler: (ctx) => structuredClone(activitiesOf(ctx).summaries) },
@@ -181,14 +176,8 @@ export const handlers = {
   createOrUpdateFlashSale: {
     kinds: ['merchant'],
     handler(ctx) {
-      /** @type {unknown} */
-      let model;
-      try {
-        model = JSON.parse(String(ctx.params.model ?? ''));
-      } catch {
-        throw fail('活动数据错误');
-      }
-      if (!isRecord(model) || !isRecord(model.ActivityMain)) throw fail('活动数据错误');
+      const model = modelOf(ctx, '活动数据错误');
+      if (!isRecord(model.ActivityMain)) throw fail('活动数据错误');
       const main = model.ActivityMain;
       const name = typeof main.ActivityName === 'string' ? main.ActivityName.trim() : '';
       if (!name) throw fail('请填写活动名称');

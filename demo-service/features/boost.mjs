@@ -6,6 +6,7 @@
 import { dayOf, dayText } from '../facts/calendar.mjs';
 import { fail } from '../protocol/envelope.mjs';
 import { activitiesOf } from './activity.mjs';
+import { isRecord, merchantOf, modelOf } from './shared.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context
@@ -14,12 +15,6 @@ import { activitiesOf } from './activity.mjs';
 
 const BOOST = 306;
 const LEAST_PARTICIPANTS = 2;
-
-/** @param {Context} ctx */
-const merchantOf = (ctx) => /** @type {NonNullable<Context['merchant']>} */ (ctx.merchant);
-
-/** @param {unknown} value @returns {value is Record<string, unknown>} */
-const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** @param {Context} ctx @param {number} id */
 const linkOf = (ctx, id) => `${ctx.origin}/xov/${merchantOf(ctx).MerchantCode}/Resource/App/Boost.html?activityId=${id}`;
@@ -125,14 +120,8 @@ export const handlers = {
   SaveBoots: {
     kinds: ['merchant'],
     handler(ctx) {
-      /** @type {unknown} */
-      let model;
-      try {
-        model = JSON.parse(String(ctx.params.model ?? ''));
-      } catch {
-        throw fail('活动数据错误');
-      }
-      if (!isRecord(model) || !isRecord(model.ActivityUpdateModel) || !isRecord(model.Setting)) throw fail('活动数据错误');
+      const model = modelOf(ctx, '活动数据错误');
+      if (!isRecord(model.ActivityUpdateModel) || !isRecord(model.Setting)) throw fail('活动数据错误');
       const header = model.ActivityUpdateModel;
       const name = typeof header.ActivityName === 'string' ? header.ActivityName.trim() : '';
       if (!name) throw fail('请填写活动名称');

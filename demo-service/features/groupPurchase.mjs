@@ -2,6 +2,7 @@
 // tickets and three detail sections, kept as the app saves it, and the
 // purchases of any period with their redemptions.
 import { fail } from '../protocol/envelope.mjs';
+import { isRecord, merchantOf, modelOf } from './shared.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context
@@ -12,9 +13,6 @@ import { fail } from '../protocol/envelope.mjs';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
 const dayText = (/** @type {Date} */ date) => `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
-
-/** @param {Context} ctx */
-const merchantOf = (ctx) => /** @type {NonNullable<Context['merchant']>} */ (ctx.merchant);
 
 /** @param {import('../protocol/store.mjs').Store} store @returns {GroupPurchaseData} */
 const data = (store) => /** @type {GroupPurchaseData} */ ((store.data.groupPurchase ??= { activities: {} }));
@@ -63,9 +61,6 @@ function activityOf(ctx) {
 
 const unbound = () => ({ IsBindWx: false, HeadImg: '', NickName: '' });
 
-/** @param {unknown} value */
-const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const BUYERS = ['小明', '阿花', '老王', '晴天', '大橙子'];
 const GOODS = ['满100减30代金券', '双人招牌套餐'];
 
@@ -104,14 +99,9 @@ export const handlers = {
   CreateOrUpdatePinTuan: {
     kinds: ['merchant'],
     handler(ctx) {
-      let model;
-      try {
-        model = JSON.parse(String(ctx.params.model ?? ''));
-      } catch {
-        throw fail('参数错误');
-      }
-      if (!isRecord(model) || !isRecord(model.ActivityMain)) throw fail('参数错误');
-      data(ctx.store).activities[merchantOf(ctx).MerchantCode] = model;
+      const model = modelOf(ctx, '参数错误');
+      if (!isRecord(model.ActivityMain)) throw fail('参数错误');
+      data(ctx.store).activities[merchantOf(ctx).MerchantCode] = /** @type {PinTuanActivity} */ (model);
       return true;
     },
   },

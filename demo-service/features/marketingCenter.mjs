@@ -9,6 +9,7 @@ import { purchaseState, SERVICES } from '../facts/purchases.mjs';
 import { money, periodOf, shopOf, storedValue, yuan } from '../facts/restaurantFigures.mjs';
 import { fail } from '../protocol/envelope.mjs';
 import { issuePayment, onBooked, paymentRequest } from './payments.mjs';
+import { isRecord, merchantOf, modelOf } from './shared.mjs';
 import { ownRuleShops } from './staff.mjs';
 
 /**
@@ -88,9 +89,6 @@ const COMMISIONS = { wechat: 0.6, ali: 0.38 };
 function data(store) {
   return (store.data.marketingCenter ??= { settings: {}, wallets: {} });
 }
-
-/** @param {Context} ctx */
-const merchantOf = (ctx) => /** @type {NonNullable<Context['merchant']>} */ (ctx.merchant);
 
 /**
  * The wallet's merchant named in the fields: only the signed-in merchant's own.
@@ -183,7 +181,6 @@ function olderModelOf(text, before) {
   } catch {
     throw fail('设置数据错误');
   }
-  const isRecord = (/** @type {unknown} */ value) => typeof value === 'object' && value !== null && !Array.isArray(value);
   if (!isRecord(model)) throw fail('设置数据错误');
   const { Setting, Rules } = /** @type {Record<string, unknown>} */ (model);
   if (!isRecord(Setting) || !Array.isArray(Rules) || !Rules.every(isRecord)) throw fail('设置数据错误');
@@ -277,16 +274,9 @@ export const handlers = {
   SetStoredValueSettingForMer: {
     kinds: ['merchant'],
     handler(ctx) {
-      /** @type {unknown} */
-      let model;
-      try {
-        model = JSON.parse(String(ctx.params.model ?? ''));
-      } catch {
-        throw fail('设置数据错误');
-      }
-      if (typeof model !== 'object' || model === null || Array.isArray(model)) throw fail('设置数据错误');
+      const model = modelOf(ctx, '设置数据错误');
       const merchant = merchantOf(ctx);
-      const { OrgCount: _count, ...kept } = /** @type {Record<string, unknown>} */ (model);
+      const { OrgCount: _count, ...kept } = model;
       data(ctx.store).settings[merchant.MerchantCode] = { ...kept, MerchantCode: merchant.MerchantCode };
       return true;
     },
