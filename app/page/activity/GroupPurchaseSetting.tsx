@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { bindingProps } from '../../components/ActivityFormRows';
 import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
 import { ColorRow } from '../../components/ColorRow';
+import { GoodsTitleList } from '../../components/GoodsTitleList';
 import { ImageUploader } from '../../components/ImageUploader';
 import { ListItem } from '../../components/ListItem';
 import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
@@ -15,16 +16,12 @@ import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
 
-import { ImageButton } from '../../core/ui/ImageButton';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { readNumeric } from '../../core/Utils';
 import type { WxBindInfo } from './activityRecords';
 import { deleteGoods, editor, initial_data, initial_goods, resetGoods } from './groupPurchaseActions';
 import type { GroupGoods, GroupPurchase } from './groupPurchaseRecords';
 import { CreateOrUpdatePinTuan, GetPinTuan } from './groupPurchaseService';
-
-const addPicture = require('../../res/common/icn_add.png');
-const deletePicture = require('../../res/common/icn_delete.png');
 
 type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
@@ -144,20 +141,13 @@ export class GroupPurchaseSetting extends MarketingEditScreen<OwnProps, State> {
     const tickets = this.props.main.Activity.TicketTypes ?? [];
     return (
       <View style={styles.white} testID="group-goods">
-        {tickets.map((goods, index) => (
-          <View key={String(goods.keyId ?? `${goods.TicketTypeId}-${index}`)} style={styles.goodsLine}>
-            <Pressable style={styles.goodsBox} onPress={() => this.editGoods(index, goods)} accessibilityRole="button" testID="group-goods-row">
-              <Text style={styles.goodsTitle} numberOfLines={1}>
-                {goods.Title ?? ''}
-              </Text>
-            </Pressable>
-            <ImageButton image={deletePicture} imageStyle={styles.delete} onPress={() => this.props.deleteGoods(index)} testID="group-goods-delete" />
-          </View>
-        ))}
-        <Pressable style={styles.add} onPress={this.addGoods} accessibilityRole="button" testID="group-goods-add">
-          <Image source={addPicture} style={styles.addPicture} />
-          <Text style={styles.addText}>添加商品</Text>
-        </Pressable>
+        <GoodsTitleList
+          goods={tickets.map((goods, index) => ({ key: String(goods.keyId ?? `${goods.TicketTypeId}-${index}`), title: goods.Title ?? '' }))}
+          onEdit={(index) => this.editGoods(index, tickets[index]!)}
+          onDelete={(index) => this.props.deleteGoods(index)}
+          onAdd={this.addGoods}
+          testID="group-goods"
+        />
       </View>
     );
   }
@@ -243,13 +233,6 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 14, color: colors.titleTextColor },
   note: { fontSize: 13, color: '#999999' },
   white: { backgroundColor: colors.white },
-  goodsLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 10 },
-  goodsBox: { flex: 1, height: 44, justifyContent: 'center', borderWidth: 1, borderColor: '#e8e8e8', borderRadius: 4, paddingHorizontal: 12 },
-  goodsTitle: { fontSize: 14, color: colors.titleTextColor },
-  delete: { width: 22, height: 22, marginLeft: 10 },
-  add: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  addPicture: { width: 18, height: 18, marginRight: 6 },
-  addText: { fontSize: 16, color: '#00bab4' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0', marginTop: 10 },
   section: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
   sectionTitle: { fontSize: 13 },

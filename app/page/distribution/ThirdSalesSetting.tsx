@@ -5,6 +5,7 @@ import { bindingProps } from '../../components/ActivityFormRows';
 import { CheckBox } from '../../components/CheckBox';
 import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
 import { ColorPickerModal } from '../../components/ColorPickerModal';
+import { GoodsTitleList } from '../../components/GoodsTitleList';
 import { ListItem } from '../../components/ListItem';
 import { MiniProgramBindingBlock } from '../../components/MiniProgramBindingBlock';
 import { PicPickerModal, type PickedImage } from '../../components/PicPickerModal';
@@ -15,7 +16,6 @@ import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../co
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
 
-import { ImageButton } from '../../core/ui/ImageButton';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { readNumeric } from '../../core/Utils';
 import { uploadedImageUrl } from '../../services/uploadAnswer';
@@ -26,8 +26,6 @@ import type { GradeActivity, GradeSetting } from '../activity/thirdPurchaseRecor
 import { CreateOrUpdateGradeActivity, GetGradeActivity } from './distributionService';
 import { LoadingModal } from './LoadingModal';
 
-const addPicture = require('../../res/common/icn_add.png');
-const deletePicture = require('../../res/common/icn_delete.png');
 const arrowPicture = require('../../res/common/icn_arrows.png');
 const bannerDefault = require('../../res/bg/partner_banner_default.png');
 const partnerDefault = require('../../res/bg/BecomePartner_bg.png');
@@ -279,25 +277,13 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
     return (
       <View testID="third-goods-section">
         <View style={styles.white}>
-          {(source.Goods ?? []).map((goods, index) => (
-            <View key={index} style={styles.goodsLine}>
-              <Pressable
-                style={styles.goodsBox}
-                onPress={() => this.navigation.navigate(RouteNames.ThirdGoodsSetting, { index })}
-                accessibilityRole="button"
-                testID="third-goods-row"
-              >
-                <Text style={styles.goodsTitle} numberOfLines={1}>
-                  {goods.Title ?? ''}
-                </Text>
-              </Pressable>
-              <ImageButton image={deletePicture} imageStyle={styles.delete} onPress={() => this.props.deleteGoods(index)} testID="third-goods-delete" />
-            </View>
-          ))}
-          <Pressable style={styles.add} onPress={this.addGoods} accessibilityRole="button" testID="third-goods-add">
-            <Image source={addPicture} style={styles.addPicture} />
-            <Text style={styles.addText}>添加商品</Text>
-          </Pressable>
+          <GoodsTitleList
+            goods={(source.Goods ?? []).map((goods, index) => ({ key: String(index), title: goods.Title ?? '' }))}
+            onEdit={(index) => this.navigation.navigate(RouteNames.ThirdGoodsSetting, { index })}
+            onDelete={(index) => this.props.deleteGoods(index)}
+            onAdd={this.addGoods}
+            testID="third-goods"
+          />
         </View>
         <ListItem style={styles.gap} title="商品详情图" subTitle="上传背景图" showIndicator indicatorImage={arrowPicture} onPress={() => this.openPictureSheet(1)} />
         <View style={[styles.band, { backgroundColor: text(BackgroundColor) || colors.white }]}>
@@ -464,13 +450,6 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
   choiceText: { marginLeft: 6, fontSize: 14, color: colors.titleTextColor },
   tabs: { height: 55 },
-  goodsLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 10 },
-  goodsBox: { flex: 1, height: 44, justifyContent: 'center', borderWidth: 1, borderColor: '#e8e8e8', borderRadius: 4, paddingHorizontal: 12 },
-  goodsTitle: { fontSize: 14, color: colors.titleTextColor },
-  delete: { width: 22, height: 22, marginLeft: 10 },
-  add: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  addPicture: { width: 18, height: 18, marginRight: 6 },
-  addText: { fontSize: 16, color: '#00bab4' },
   band: { alignItems: 'center', paddingVertical: 10 },
   picture: { width: 350, height: 200, maxWidth: '100%', borderRadius: 15 },
   swatch: { width: 25, height: 25, borderWidth: 1, borderColor: '#e8e8e8', borderRadius: 4 },
