@@ -23,7 +23,7 @@ import { defaultDays, placeholderBoost } from './activityDefaults';
 import { activitySavable, type BoostActivity, type RewardTicket } from './activityRecords';
 import { getBoots, saveBoots } from './boostService';
 import { editorBoost, initBoost, type BoostRewardName } from './limitSaleActions';
-import { leaveSavedEditor, type ThemeChooserRoute } from './leaveSavedEditor';
+import { leaveSavedEditor, type ActivityEditorParams } from './leaveSavedEditor';
 
 const builtInBanner = require('../../res/activity/boost_banner.png');
 
@@ -44,15 +44,6 @@ interface State extends MarketingEditState {
   colorPicking: boolean;
   /** Why this opening's load failed. */
   failure?: string;
-}
-
-interface RouteParams {
-  activityId?: unknown;
-  ActivityStatus?: unknown;
-  ActivitySource?: unknown;
-  callback?: unknown;
-  data?: ThemeChooserRoute;
-  save?: () => void;
 }
 
 /** The boost being edited. */
@@ -92,8 +83,8 @@ export class BoostSetting extends MarketingEditScreen<OwnProps, State> {
     this.state = { ...this.state, ruleBannerState: true, goodsBannerState: true, bannerPicking: false, colorPicking: false };
   }
 
-  private get params(): RouteParams {
-    return this.routeParams as RouteParams;
+  private get params(): ActivityEditorParams {
+    return this.routeParams as ActivityEditorParams;
   }
 
   componentDidMount(): void {

@@ -21,7 +21,7 @@ import { versionAtLeast } from '../../core/VersionGates';
 import { activitySavable, type FlashSale, type FlashSaleGoods } from './activityRecords';
 import { createOrUpdateFlashSale, getCardTypeList, getFlashSale, type CardType } from './activityService';
 import { FlashSalePeriodPanel, GOODS_ROW_HEIGHT } from './FlashSalePeriodPanel';
-import { leaveSavedEditor, type ThemeChooserRoute } from './leaveSavedEditor';
+import { leaveSavedEditor, type ActivityEditorParams } from './leaveSavedEditor';
 import {
   changeField,
   deleteInterval,
@@ -62,16 +62,6 @@ interface State extends MarketingEditState {
   failure?: string;
 }
 
-interface RouteParams {
-  activityId?: unknown;
-  ActivityStatus?: unknown;
-  ActivitySource?: unknown;
-  callback?: unknown;
-  /** The theme chooser's route, when it opened this editor for a new flash sale. */
-  data?: ThemeChooserRoute;
-  save?: () => void;
-}
-
 /** The flash sale being edited. */
 const SALE = 'flashSale';
 
@@ -90,8 +80,8 @@ export class LimitSaleSetting extends MarketingEditScreen<OwnProps, State> {
     this.state = { ...this.state, CardTypeList: [], ruleBannerState: true, goodsBannerState: true, vip: false };
   }
 
-  private get params(): RouteParams {
-    return this.routeParams as RouteParams;
+  private get params(): ActivityEditorParams {
+    return this.routeParams as ActivityEditorParams;
   }
 
   /** The flash sale to load: 0 for a new one. */

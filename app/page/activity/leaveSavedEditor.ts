@@ -8,6 +8,17 @@ export interface ThemeChooserRoute {
   params?: { callback?: unknown };
 }
 
+/** The route of an activity editor: the activity, its list row's state and callback, and the chooser that opened it. */
+export interface ActivityEditorParams {
+  activityId?: unknown;
+  ActivityStatus?: unknown;
+  ActivitySource?: unknown;
+  callback?: unknown;
+  /** The theme chooser's route, when it opened this editor for a new activity. */
+  data?: ThemeChooserRoute;
+  save?: () => void;
+}
+
 /**
  * Where an activity editor goes after a save. Opened from the theme chooser
  * (`data`): back past the chooser to the list, which reloads through the
