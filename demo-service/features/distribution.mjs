@@ -3,6 +3,7 @@
 // with it is the merchant's red-packet wallet.
 import { fail } from '../protocol/envelope.mjs';
 import { walletMoneyOf } from './marketingCenter.mjs';
+import { isRecord, merchantOf } from './shared.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context
@@ -15,14 +16,8 @@ const DISPLAY_FIELDS = ['addBgVisible', 'showMoneyRules', 'showFresher', 'showPo
 /** Answered afresh on every load: the wallet and the binding state. */
 const LIVE_FIELDS = ['Balance', 'WeChatSubscription', 'WeChatMini'];
 
-/** @param {Context} ctx */
-const merchantOf = (ctx) => /** @type {NonNullable<Context['merchant']>} */ (ctx.merchant);
-
 /** @param {import('../protocol/store.mjs').Store} store @returns {DistributionData} */
 const data = (store) => /** @type {DistributionData} */ ((store.data.distribution ??= { activities: {} }));
-
-/** @param {unknown} value @returns {value is Record<string, unknown>} */
-const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const WHOLE_DAY = () => ({ business_timespan_name: '全天', business_timespan_id: 0 });
 const unbound = () => ({ IsBindWx: false, HeadImg: '', NickName: '' });

@@ -7,6 +7,7 @@ import { dayOf, dayText, todayOf } from '../facts/calendar.mjs';
 import { OWN_LINK, orderKeyOf, orderSums, orderTime, ownSales, saleOrders } from '../facts/flashSales.mjs';
 import { fail } from '../protocol/envelope.mjs';
 import { handlers as activityHandlers } from './activity.mjs';
+import { isRecord, merchantOf } from './shared.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context
@@ -28,12 +29,6 @@ function askActivities(name, ctx, params) {
   if (!entry) throw new Error(`the activity module answers no ${name}`);
   return entry.handler({ ...ctx, params });
 }
-
-/** @param {Context} ctx */
-const merchantOf = (ctx) => /** @type {NonNullable<Context['merchant']>} */ (ctx.merchant);
-
-/** @param {unknown} value @returns {value is Record<string, unknown>} */
-const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** @param {unknown} value */
 const list = (value) => (Array.isArray(value) ? value.filter(isRecord) : []);

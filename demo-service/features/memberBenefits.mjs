@@ -2,8 +2,8 @@
 // Each merchant keeps its four as the app saves them; the index sums them up,
 // so a save shows there at once. The member prices are of the dishes of the
 // merchant's dish library, each below its list price.
-import { fail } from '../protocol/envelope.mjs';
 import { handlers as pictureHandlers } from './pictures.mjs';
+import { modelOf } from './shared.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context
@@ -171,18 +171,6 @@ const recordsOf = (value) => (Array.isArray(value) ? value.filter(isRecord) : []
 /** A value as the index shows it: none for nothing set. @param {unknown} value */
 const valueOf = (value) => (value === undefined || value === null || value === '' ? null : value);
 
-/** The model of a save: a JSON record, or the save is refused. @param {Context} ctx */
-function modelOf(ctx) {
-  let model;
-  try {
-    model = JSON.parse(String(ctx.params.model ?? ''));
-  } catch {
-    throw fail('参数错误');
-  }
-  if (!isRecord(model)) throw fail('参数错误');
-  return model;
-}
-
 /** The four strategies summed up. @param {MemberBenefits} benefits */
 function settingIndex({ subscribed, completeInfo, scoreStrategy, memberStrategy }) {
   const reward = recordsOf(subscribed.RewardList)[0];
@@ -225,7 +213,7 @@ function loadAndSave(name) {
     {
       kinds: ['merchant'],
       handler(ctx) {
-        const model = modelOf(ctx);
+        const model = modelOf(ctx, '参数错误');
         benefitsOf(ctx)[name] = model;
         return true;
       },

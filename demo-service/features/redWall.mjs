@@ -2,6 +2,7 @@
 // the app saves them. The chain of 5001 starts with two walls (one running,
 // one paused with its coupon) and two cards (one sold, one free).
 import { fail } from '../protocol/envelope.mjs';
+import { isRecord, modelOf } from './shared.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context
@@ -26,9 +27,6 @@ const merchantCode = (ctx) => /** @type {NonNullable<Context['merchant']>} */ (c
 
 /** @param {Context} ctx @param {string} page @param {number} id */
 const linkOf = (ctx, page, id) => `${ctx.origin}/xov/${merchantCode(ctx)}/Resource/App/${page}.html?activityId=${id}`;
-
-/** @param {unknown} value @returns {value is Record<string, unknown>} */
-const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** @param {unknown} value */
 const idOf = (value) => {
@@ -108,17 +106,6 @@ function wallsOf(ctx) {
  */
 export const redWallSummary = (ctx, id) => wallsOf(ctx).summaries.find((row) => row.MarketingActivityId === id);
 
-/** @param {unknown} text @returns {Record<string, unknown>} */
-function modelOf(text) {
-  try {
-    const model = JSON.parse(String(text ?? ''));
-    if (isRecord(model)) return model;
-  } catch {
-    // reported below
-  }
-  throw fail('活动数据错误');
-}
-
 /** What the list says of a card: its dish, its uses and how long it is valid. @param {Record<string, unknown>} ticket */
 function cardDesc(ticket) {
   const dishes = Array.isArray(ticket.DishDetails) ? ticket.DishDetails.map((dish) => (isRecord(dish) ? String(dish.dish_name ?? '') : '')).join('、') : '';
@@ -148,7 +135,7 @@ export const handlers = {
   SaveRedWall: {
     kinds: ['merchant'],
     handler(ctx) {
-      const model = modelOf(ctx.params.model);
+      const model = modelOf(ctx, '活动数据错误');
       if (!isRecord(model.ActivityInfo)) throw fail('活动数据错误');
       const info = model.ActivityInfo;
       const name = typeof info.ActivityName === 'string' ? info.ActivityName.trim() : '';
@@ -211,7 +198,7 @@ export const handlers = {
   SaveTimesActivity: {
     kinds: ['merchant'],
     handler(ctx) {
-      const model = modelOf(ctx.params.model);
+      const model = modelOf(ctx, '活动数据错误');
       if (!isRecord(model.TicketReward)) throw fail('活动数据错误');
       const ticket = { ...model.TicketReward };
       const title = typeof ticket.Title === 'string' ? ticket.Title.trim() : '';
