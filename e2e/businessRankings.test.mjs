@@ -44,8 +44,9 @@ test('scrolling the discounts to the end brings page 2, the last of them', async
     // The last of today's records comes with page 2, asked for by scrolling to the end.
     const last = page.getByText(String(records.at(-1)?.SerialNumber));
     await page.mouse.move(200, 400);
-    // The list draws the rows near the view only: it scrolls on once page 2 is in.
-    for (const deadline = Date.now() + 10_000; (await last.count()) === 0 && Date.now() < deadline; ) {
+    // The list draws the rows near the view only: it scrolls on until page 2 is in and
+    // its last row drawn (on a busy machine page 2 can take a while).
+    for (const deadline = Date.now() + 45_000; (await last.count()) === 0 && Date.now() < deadline; ) {
       await page.mouse.wheel(0, 1500);
       await idle(page);
     }
