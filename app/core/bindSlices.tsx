@@ -16,6 +16,9 @@ export type BoundProps<S extends SliceSelectors, C extends SliceCreators> = { [K
   [K in keyof C]: (...args: Parameters<C[K]>) => void;
 } & { dispatch: AppDispatch };
 
+/** A creator as a bound screen calls it: its arguments, with the result dispatched. */
+export type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
+
 type Statics = Pick<ScreenComponent, 'navigationOptions'>;
 
 /**

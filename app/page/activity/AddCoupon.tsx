@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import type { BaseScreenProps } from '../../core/BaseScreen';
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import { titleParam, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { deepCopy } from '../precision/marketingRecords';
 import type { FlashSaleTicket } from './activityRecords';
@@ -11,8 +11,6 @@ import { addOneCoupon, setPackages } from './limitSaleActions';
 import { positionKey } from './sliceEdits';
 import { TicketSettingForm } from './TicketSettingForm';
 import { SaveHeaderButton } from './TicketRows';
-
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface OwnProps extends BaseScreenProps {
   coupon: FlashSaleTicket;

@@ -5,7 +5,7 @@ import { DateRangeRow } from '../../components/DateRangeRow';
 import { ListItem } from '../../components/ListItem';
 import { thirdDateSelect } from '../../components/MarketingOptions';
 import { AppConfig } from '../../core/AppConfig';
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { MerchantType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
@@ -33,8 +33,6 @@ import {
   VALID_ABSOLUTE,
   VALID_RELATIVE,
 } from './TicketRows';
-
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface OwnProps extends BaseScreenProps {
   boost: BoostActivity;

@@ -11,7 +11,7 @@ import { MarketingEditScreen, type MarketingEditState } from '../../components/M
 import { NumberStepper } from '../../components/NumberStepper';
 import { PicPickerModal, type PickedImage } from '../../components/PicPickerModal';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
@@ -26,8 +26,6 @@ import { editorBoost, initBoost, type BoostRewardName } from './limitSaleActions
 import { leaveSavedEditor, type ActivityEditorParams } from './leaveSavedEditor';
 
 const builtInBanner = require('../../res/activity/boost_banner.png');
-
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface OwnProps extends BaseScreenProps {
   boost: BoostActivity;

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ImageUploader } from '../../components/ImageUploader';
 import { CouponSettingType } from '../../components/MarketingOptions';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import { titleParam, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { readNumeric } from '../../core/Utils';
@@ -14,8 +14,6 @@ import { activitySavable, type FlashSaleGoods, type FlashSaleTicket } from './ac
 import { addRecords, editorGoodsInfo, reModifyPackages } from './limitSaleActions';
 import { TicketSettingForm } from './TicketSettingForm';
 import { GoodsTabs, SaveHeaderButton } from './TicketRows';
-
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface OwnProps extends BaseScreenProps {
   coupon: FlashSaleTicket;

@@ -11,7 +11,7 @@ import { MarketingEditScreen, type MarketingEditState } from '../../components/M
 import { MiniProgramBindingBlock } from '../../components/MiniProgramBindingBlock';
 import { NumberStepper } from '../../components/NumberStepper';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
@@ -22,8 +22,6 @@ import type { WxBindInfo } from './activityRecords';
 import { deleteGoods, editor, initial_data, initial_goods, resetGoods } from './groupPurchaseActions';
 import type { GroupGoods, GroupPurchase } from './groupPurchaseRecords';
 import { CreateOrUpdatePinTuan, GetPinTuan } from './groupPurchaseService';
-
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface OwnProps extends BaseScreenProps {
   main: GroupPurchase;

@@ -3,15 +3,13 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { IntroEditScreen, IntroPicture, IntroText, IntroTitleRow, introConfirm, type IntroConfirmParams } from '../../components/IntroEditScreen';
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { readNumeric } from '../../core/Utils';
 import type { IntroSection } from './activityRecords';
 import { addIntroImageItem, changeSetting, deleteIntroImageItem, editor, modifyIntroParam, modifyIntroText } from './groupPurchaseActions';
 import { isPictureItem, isTextSection, type GroupGoods } from './groupPurchaseRecords';
-
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface OwnProps extends BaseScreenProps {
   sections: IntroSection[];

@@ -3,14 +3,12 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { IntroEditScreen, IntroPicture, IntroText, IntroTitleRow, introConfirm, type IntroConfirmParams } from '../../components/IntroEditScreen';
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { readNumeric } from '../../core/Utils';
 import type { BoostActivity, FlashSaleTicket } from './activityRecords';
 import { addBoostImageItem, deleteBoostImageItem, editorBoost, editorCouponDetails, type BoostRewardName } from './limitSaleActions';
-
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface OwnProps extends BaseScreenProps {
   boost: BoostActivity;

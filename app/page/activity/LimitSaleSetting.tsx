@@ -11,7 +11,7 @@ import type { MultiSelectRecord } from '../../components/MultiSelectModal';
 import { NumberStepper } from '../../components/NumberStepper';
 import { TabView } from '../../components/TabView';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
@@ -36,9 +36,6 @@ import { pickSaleMoment, type SalePickerMode } from './salePicker';
 
 /** The tab view's height without goods rows. */
 export const PERIOD_TABS_BASE_HEIGHT = 138;
-
-/** A creator as the store binding gives it: it dispatches. */
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface OwnProps extends BaseScreenProps {
   main: FlashSale;

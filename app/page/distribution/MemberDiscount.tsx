@@ -6,7 +6,7 @@ import { FormItem } from '../../components/FormItem';
 import { InlineInput } from '../../components/InlineInput';
 import { ListItem } from '../../components/ListItem';
 import { priceSelect } from '../../components/MarketingOptions';
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
@@ -16,8 +16,6 @@ import { editorMemberDiscount, init_memberDiscount } from '../activity/memberAct
 import { MemberEditor, memberEditorHeader, type MemberEditorState } from './MemberEditor';
 import { matchingDishes, pickedMemberPrices, toPickerDish, type MemberDish } from './memberDishes';
 import { GetMemStrategy, SaveMemStrategy } from './memberService';
-
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface Props extends BaseScreenProps {
   record: MemberStrategy;

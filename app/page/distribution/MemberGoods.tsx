@@ -9,7 +9,7 @@ import type { MultiSelectRecord } from '../../components/MultiSelectModal';
 import { NumberStepper } from '../../components/NumberStepper';
 import { SectionGap } from '../../components/SectionGap';
 import { AppConfig } from '../../core/AppConfig';
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { MerchantType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
@@ -20,8 +20,6 @@ import { changeSetting, editorMember, initial_data } from '../activity/memberAct
 import { MemberEditor, memberEditorHeader, memberEditorStyles } from './MemberEditor';
 import { pickedTicketDishes, toPickerDish, type MemberDish } from './memberDishes';
 import { GetSubscribedActivity, SaveSubscribedActivity } from './memberService';
-
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface Props extends BaseScreenProps {
   record: SubscribedActivity;

@@ -4,15 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
 import { FormItem } from '../../components/FormItem';
 import { ListItem } from '../../components/ListItem';
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { colors } from '../../core/ui/AppStyles';
 import type { ScoreStrategy } from '../activity/activityRecords';
 import { editorMemberIntegral, init_memberIntegral } from '../activity/memberActions';
 import { MemberEditor, memberEditorHeader, type MemberEditorState } from './MemberEditor';
 import { GetScoConStra, SaveScoConStra } from './memberService';
-
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface Props extends BaseScreenProps {
   record: ScoreStrategy;

@@ -2,14 +2,12 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { FormItem } from '../../components/FormItem';
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import type { CompleteInfoActivity } from '../activity/activityRecords';
 import { editorMemberIntro, init_memberIntro } from '../activity/memberActions';
 import { MemberEditor, memberEditorHeader } from './MemberEditor';
 import { GetCompleteInfoActivity, SaveCompleteInfoActivity } from './memberService';
-
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface Props extends BaseScreenProps {
   record: CompleteInfoActivity;

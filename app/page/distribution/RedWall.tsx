@@ -14,7 +14,7 @@ import { NumberStepper } from '../../components/NumberStepper';
 import { SectionGap } from '../../components/SectionGap';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { AppConfig } from '../../core/AppConfig';
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { MerchantType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
@@ -27,8 +27,6 @@ import { defaultDays } from '../activity/activityDefaults';
 import { activitySavable, type IntroItem, type RedWallActivity } from '../activity/activityRecords';
 import { addRadWallImageItem, editorRedWall, initRedWall } from '../activity/redWallActions';
 import { GetRedWall, SaveRedWall } from './redWallService';
-
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface OwnProps extends BaseScreenProps {
   wall: RedWallActivity;

@@ -6,7 +6,7 @@ import { FormItem } from '../../components/FormItem';
 import { InlineInput } from '../../components/InlineInput';
 import { ListItem } from '../../components/ListItem';
 import { thirdDateSelect } from '../../components/MarketingOptions';
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
@@ -29,8 +29,6 @@ import {
   VALID_ABSOLUTE,
   VALID_RELATIVE,
 } from '../activity/TicketRows';
-
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface OwnProps extends BaseScreenProps {
   ticket: RewardTicket;

@@ -1,11 +1,9 @@
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import { defaultDays } from '../activity/activityDefaults';
 import { blankTitle, chooseValidity } from '../activity/TicketRows';
 import { changeFresherSetting, initial_fresher } from '../activity/thirdPurchaseActions';
 import type { WxTicketType } from '../precision/marketingRecords';
 import { ThirdTicketEditor, thirdTicketOptions, type TicketEditorProps } from './ThirdTicketEditor';
-
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface OwnProps extends TicketEditorProps {
   changeFresherSetting: Bound<typeof changeFresherSetting>;

@@ -3,14 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { ListItem } from '../../components/ListItem';
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { changeSetting, initial_goods, modifyIntroParam } from '../activity/thirdPurchaseActions';
 import type { ThirdGoods } from '../activity/thirdPurchaseRecords';
 import type { WxTicketType } from '../precision/marketingRecords';
 import { numberOr, ThirdTicketEditor, thirdTicketOptions, type TicketEditorProps } from './ThirdTicketEditor';
-
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface OwnProps extends TicketEditorProps {
   changeSetting: Bound<typeof changeSetting>;

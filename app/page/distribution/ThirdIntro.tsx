@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { IntroEditScreen, IntroPicture, IntroText, IntroTitleRow, introConfirm, type IntroConfirmParams } from '../../components/IntroEditScreen';
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { readNumeric } from '../../core/Utils';
@@ -16,8 +16,6 @@ import {
   modifyIntroText,
 } from '../activity/thirdPurchaseActions';
 import type { GradeActivity } from '../activity/thirdPurchaseRecords';
-
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface OwnProps extends BaseScreenProps {
   main: GradeActivity;

@@ -11,7 +11,7 @@ import { MiniProgramBindingBlock } from '../../components/MiniProgramBindingBloc
 import { PicPickerModal, type PickedImage } from '../../components/PicPickerModal';
 import { TabView, type TabViewChangeEvent } from '../../components/TabView';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
@@ -31,8 +31,6 @@ const bannerDefault = require('../../res/bg/partner_banner_default.png');
 const partnerDefault = require('../../res/bg/BecomePartner_bg.png');
 const ratioPicture = require('../../res/marketingCenter/DigitalSet_bg.png');
 const officialAccountPicture = require('../../res/common/icn_WeChatOfficialAccount.png');
-
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface OwnProps extends BaseScreenProps {
   source: GradeActivity;

@@ -7,7 +7,7 @@ import { ListItem } from '../../components/ListItem';
 import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import type { MultiSelectRecord } from '../../components/MultiSelectModal';
 import { SectionGap } from '../../components/SectionGap';
-import { bindSlices } from '../../core/bindSlices';
+import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
@@ -18,8 +18,6 @@ import type { TimesActivity } from '../activity/activityRecords';
 import { editor, initial_data } from '../activity/vipActions';
 import { chooseTicketMarket, dishNames, openTicketNotes, pictureRefusal, PictureTabs, TicketUseItems } from '../activity/TicketRows';
 import { GetTimesActivity, SaveTimesActivity } from './redWallService';
-
-type Bound<F extends (...args: never[]) => unknown> = (...args: Parameters<F>) => void;
 
 interface OwnProps extends BaseScreenProps {
   Vip: TimesActivity;
