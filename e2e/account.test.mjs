@@ -3,18 +3,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { withApp } from './harness.mjs';
+import { expectToast, withApp } from './harness.mjs';
 
 const CODE = '1234';
 
 // A disabled button is drawn at half opacity and takes no presses.
 const isDisabled = async (locator) => (await locator.evaluate((element) => getComputedStyle(element).opacity)) === '0.5';
-
-/** Waits until the toast shows the text, faded in. */
-async function expectToast(page, text) {
-  await page.getByTestId('toast').getByText(text).waitFor();
-  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="toastAnimatedContainer"]')).opacity === '1');
-}
 
 /** Waits until the tab bar shows exactly these labels. */
 async function expectTabs(page, labels) {

@@ -3,46 +3,11 @@
 // saved into the activity list, switched off and on and reopened with its QR
 // code; and the boost report of 营销报告.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { callsOf, expectTitle, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, localDay, openActivityList, pickAlbumPicture, until, uploadPicture, withApp } from './harness.mjs';
 
 const MANAGER = '13800000010';
-const PICTURE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'res', 'bg', 'bg_home.png');
-
-/** A local day n days after today ("yyyy-MM-dd"), as the phone's calendar counts. */
-function day(n) {
-  const date = new Date();
-  date.setDate(date.getDate() + n);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
-
-/** The Marketing tab's 主题, then the headquarters' 设置 of the theme-marketing service. */
-async function openActivityList(page) {
-  await page.getByTestId('tab-Marketing').click();
-  await page.getByTestId('marketing-tile-103').click();
-  await page.getByTestId('purchase-coupon').waitFor();
-  await page.getByTestId('purchase-row').first().getByTestId('purchase-setting').click();
-  await page.getByTestId('activity-list').waitFor();
-  await page.getByTestId('activity-row').first().waitFor();
-}
-
-/** A picture from the album through the open picture sheet. */
-async function pickPicture(page) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择图片').last().click();
-  await (await chooser).setFiles(PICTURE);
-}
-
-/** Uploads a picture through the uploader in `scope`, until it shows. */
-async function upload(page, scope) {
-  await scope.getByTestId('image-uploader-add').last().click();
-  const before = await scope.getByTestId('image-uploader-picture').count();
-  await pickPicture(page);
-  await until(async () => (await scope.getByTestId('image-uploader-picture').count()) === before + 1);
-}
 
 const stepper = (scope, testID) => scope.getByTestId(testID).locator('input');
 
@@ -55,8 +20,8 @@ test('a new boost from 主题活动: refused below two assists and without rewar
     const editor = page.getByTestId('boost-setting').last();
     await editor.waitFor();
     await expectTitle(page, '助力活动设置');
-    assert.equal(await editor.getByTestId('date-range-start').innerText(), day(0));
-    assert.equal(await editor.getByTestId('date-range-end').innerText(), day(30));
+    assert.equal(await editor.getByTestId('date-range-start').innerText(), localDay(0));
+    assert.equal(await editor.getByTestId('date-range-end').innerText(), localDay(30));
     assert.equal((await callsOf(service, 'GetBoots'))[0].query.ActivityId, '');
     await app.screenshot('boost-new');
 
@@ -83,7 +48,7 @@ test('a new boost from 主题活动: refused below two assists and without rewar
     await page.getByText('商品图片未上传！', { exact: true }).waitFor();
     await page.getByRole('tab', { name: '商品图片' }).last().click();
     const picture = page.getByTestId('boost-goods-picture').last();
-    await upload(page, picture);
+    await uploadPicture(page, picture);
     await app.screenshot('boost-newbie-picture');
     await page.getByTestId('boost-goods-save').last().click();
     await editor.waitFor();
@@ -115,7 +80,7 @@ test('a new boost from 主题活动: refused below two assists and without rewar
     await goods.getByText('1个门店可用', { exact: true }).waitFor();
     await app.screenshot('boost-goal-reward');
     await page.getByRole('tab', { name: '商品图片' }).last().click();
-    await upload(page, page.getByTestId('boost-goods-picture').last());
+    await uploadPicture(page, page.getByTestId('boost-goods-picture').last());
     await page.getByTestId('boost-goods-save').last().click();
     await editor.getByText('双人下午茶', { exact: true }).waitFor();
 
@@ -123,7 +88,7 @@ test('a new boost from 主题活动: refused below two assists and without rewar
     const banner = editor.getByTestId('boost-banner');
     const builtIn = await banner.locator('img').getAttribute('src');
     await editor.getByText('商品详情图', { exact: true }).click();
-    await pickPicture(page);
+    await pickAlbumPicture(page);
     await until(async () => (await banner.locator('img').getAttribute('src')) !== builtIn);
     await editor.getByText('商品详情页底色', { exact: true }).click();
     await page.getByTestId('color-swatch-#896f38').last().click();
@@ -142,7 +107,7 @@ test('a new boost from 主题活动: refused below two assists and without rewar
     await editor.getByText('商家介绍', { exact: true }).first().click();
     intro = page.getByTestId('limit-intro').last();
     await intro.waitFor();
-    await upload(page, intro);
+    await uploadPicture(page, intro);
     await app.screenshot('boost-intro-pictures');
     await page.getByTestId('limit-intro-confirm').last().click();
     await editor.waitFor();
@@ -156,7 +121,7 @@ test('a new boost from 主题活动: refused below two assists and without rewar
     const model = JSON.parse(save.fields.model);
     assert.deepEqual(
       [model.ActivityUpdateModel.ActivityName, model.ActivityUpdateModel.BeginTimeForString, model.ActivityUpdateModel.EndTimeForString, model.Setting.GoalParticipants],
-      ['周年庆好友助力', day(0), day(30), '2'],
+      ['周年庆好友助力', localDay(0), localDay(30), '2'],
     );
     assert.deepEqual([model.GoalReward.Pattern, model.GoalReward.Title, model.GoalReward.Amt, model.GoalReward.UseAllLocations, model.GoalReward.UseOrgs.length], [1, '双人下午茶', '2.00', 0, 1]);
     assert.deepEqual(model.GoalReward.DishDetails.map((dish) => dish.dish_name), ['宫保鸡丁']);
@@ -203,7 +168,7 @@ test('助力分析 of 营销报告: the last seven days without a touch; a chang
     await expectTitle(page, '助力分析');
     await report.getByTestId('report-chart').waitFor();
     const [first] = await callsOf(service, 'GetBoostSummary');
-    assert.deepEqual([first.fields.dtBegin, first.fields.dtEnd], [day(-6), day(0)]);
+    assert.deepEqual([first.fields.dtBegin, first.fields.dtEnd], [localDay(-6), localDay(0)]);
     await app.screenshot('boost-report');
 
     await report.getByTestId('report-chooser').click();

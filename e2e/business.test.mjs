@@ -6,15 +6,10 @@ import { test } from 'node:test';
 
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { shopToday } from '../demo-service/facts/restaurantFigures.mjs';
-import { settled, until, withApp } from './harness.mjs';
+import { expectToast, settled, until, withApp } from './harness.mjs';
 
 const OLD_BACK_END = '13800000003';
 const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
-
-/** Waits until the toast shows the text. */
-async function expectToast(page, text) {
-  await page.getByTestId('toast').getByText(text).waitFor();
-}
 
 /** Each ranking row of a tab as its texts. */
 async function rankingRows(page, tab) {

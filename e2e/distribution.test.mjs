@@ -2,11 +2,9 @@
 // from the headquarters row of the bought service, the commissions, a goods
 // ticket and the newcomer ticket saved and seen again, and the balance top-up.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { callsOf, until, withApp } from './harness.mjs';
+import { callsOf, pickAlbumPicture, until, withApp } from './harness.mjs';
 
 const MANAGER = '13800000010';
 
@@ -65,7 +63,6 @@ test('分销设置 by finger: commissions 12.5 and 3 saved with 设置保存成�
   });
 });
 
-const PICTURE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'res', 'bg', 'bg_home.png');
 
 /** The stepper's input in the row of the test id. */
 const stepper = (scope, id) => scope.getByTestId(id).locator('input');
@@ -88,9 +85,7 @@ test('分销设置 by mouse: a goods ticket with a picture and a titled newcomer
     await page.getByRole('tab', { name: '商品图片' }).last().click();
     const pictures = page.getByTestId('third-ticket-picture').last();
     await pictures.getByTestId('image-uploader-add').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('从相册选择图片').last().click();
-    await (await chooser).setFiles(PICTURE);
+    await pickAlbumPicture(page);
     await pictures.getByTestId('image-uploader-picture').waitFor();
     await app.screenshot('distribution-goods-picture');
     await page.getByTestId('third-ticket-save').last().click();

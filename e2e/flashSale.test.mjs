@@ -4,19 +4,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, expectTitle, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, openActivityList, until, withApp } from './harness.mjs';
 
 const MANAGER = '13800000010';
-
-/** The Marketing tab's 主题, then the headquarters' 设置 of the theme-marketing service. */
-async function openActivityList(page) {
-  await page.getByTestId('tab-Marketing').click();
-  await page.getByTestId('marketing-tile-103').click();
-  await page.getByTestId('purchase-coupon').waitFor();
-  await page.getByTestId('purchase-row').first().getByTestId('purchase-setting').click();
-  await page.getByTestId('activity-list').waitFor();
-  await page.getByTestId('activity-row').first().waitFor();
-}
 
 /** The row of the activity of that name. */
 const rowOf = (page, name) => page.getByTestId('activity-row').filter({ hasText: name });

@@ -8,14 +8,9 @@ import { test } from 'node:test';
 
 import { todayOf } from '../demo-service/facts/calendar.mjs';
 import { orderSums, ownSales, saleOrders } from '../demo-service/facts/flashSales.mjs';
-import { callsOf, expectTitle, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, localDay, until, withApp } from './harness.mjs';
 
-/** A local day n days before today ("yyyy-MM-dd"), as the phone's calendar counts. */
-function day(n) {
-  const date = new Date();
-  date.setDate(date.getDate() - n);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
+const daysAgo = (n) => localDay(-n);
 
 /** What 1001's flash sales sold over the last n + 1 days, by the facts. */
 function soldOver(n) {
@@ -44,11 +39,11 @@ test('1001 by touch: the 限时抢购 card opens the report on all activities an
     const report = page.getByTestId('limit-sale-report');
     await report.waitFor();
     await page.getByTestId('limit-report-activity').last().getByText('全部活动').waitFor();
-    await asked(service, 'CountFlashSaleTotalData', { beginDate: day(6), endDate: day(0), activityId: '0' });
+    await asked(service, 'CountFlashSaleTotalData', { beginDate: daysAgo(6), endDate: daysAgo(0), activityId: '0' });
     const [list] = await callsOf(service, 'getFlashSaleActivitys');
     assert.deepEqual([list.httpMethod, list.fields], ['POST', { all: '0' }]);
-    assert.equal(await report.getByTestId('date-range-start').innerText(), day(6));
-    assert.equal(await report.getByTestId('date-range-end').innerText(), day(0));
+    assert.equal(await report.getByTestId('date-range-start').innerText(), daysAgo(6));
+    assert.equal(await report.getByTestId('date-range-end').innerText(), daysAgo(0));
     const week = soldOver(6);
     await until(async () => (await figure(report, '购买金额')).includes(week.buyMoney.toFixed(2)));
     assert.match(await figure(report, '购买张数'), new RegExp(`\\b${week.ticketCount}$`));
@@ -59,7 +54,7 @@ test('1001 by touch: the 限时抢购 card opens the report on all activities an
     await app.screenshot('flash-sale-report-week');
 
     await report.getByTestId('date-quick-近30天').tap();
-    await asked(service, 'CountFlashSaleTotalData', { beginDate: day(30), endDate: day(0), activityId: '0' });
+    await asked(service, 'CountFlashSaleTotalData', { beginDate: daysAgo(30), endDate: daysAgo(0), activityId: '0' });
     const month = soldOver(30);
     await until(async () => (await figure(report, '购买金额')).includes(month.buyMoney.toFixed(2)));
     await app.screenshot('flash-sale-report-month');
@@ -75,7 +70,7 @@ test('1001 by touch: the 限时抢购 card opens the report on all activities an
     const orders = page.getByTestId('limit-orders');
     await orders.waitFor();
     await expectTitle(page, '购买订单');
-    await asked(service, 'GetFlashSaleOrderLogs', { beginDate: day(30), endDate: day(0), currentActivity: '0' });
+    await asked(service, 'GetFlashSaleOrderLogs', { beginDate: daysAgo(30), endDate: daysAgo(0), currentActivity: '0' });
     await orders.getByTestId('limit-order').first().waitFor();
     const refunded = orders.getByTestId('limit-order').filter({ has: page.getByTestId('limit-order-refunded') }).first();
     assert.equal(await refunded.getByTestId('limit-order-used').count(), 0);
@@ -103,7 +98,7 @@ test('5001 with the mouse: 营销报告 → 限时抢购分析 chooses the first
     await report.waitFor();
     const header = page.getByTestId('limit-report-activity').last();
     await header.getByText('五一特惠抢购').waitFor();
-    await asked(service, 'CountFlashSaleTotalData', { beginDate: day(6), endDate: day(0), activityId: '602' });
+    await asked(service, 'CountFlashSaleTotalData', { beginDate: daysAgo(6), endDate: daysAgo(0), activityId: '602' });
     const channels = report.getByTestId('limit-report-channels');
     await channels.getByText('投放渠道统计').waitFor();
     await channels.getByText('领取数').waitFor();
@@ -119,7 +114,7 @@ test('5001 with the mouse: 营销报告 → 限时抢购分析 chooses the first
     await chooser.getByTestId('limit-report-activity-current').getByText('五一特惠抢购').waitFor();
     await app.screenshot('flash-sale-report-chooser');
     await chooser.getByText('新年限时抢购').click();
-    await asked(service, 'CountFlashSaleTotalData', { beginDate: day(6), endDate: day(0), activityId: '604' });
+    await asked(service, 'CountFlashSaleTotalData', { beginDate: daysAgo(6), endDate: daysAgo(0), activityId: '604' });
     await header.getByText('新年限时抢购').waitFor();
     await until(async () => (await figure(report, '购买金额')).endsWith('0.00'));
   });

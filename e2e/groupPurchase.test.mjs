@@ -1,14 +1,11 @@
 // Group buying of the chain manager of 1001 ("v7.5"): the editor opened from
 // the headquarters row of the bought service, edited, saved and opened again.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { callsOf, until, withApp } from './harness.mjs';
+import { callsOf, pickAlbumPicture, until, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
-const PICTURE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'res', 'bg', 'bg_home.png');
 
 /** Marketing tab, 拼团, the headquarters 设置: the editor once its activity is in. */
 async function openEditor(page) {
@@ -125,9 +122,7 @@ test('拼团商品 and 活动详情: a voucher and a goods ticket added, two sec
     await intro.waitFor();
     await intro.getByTestId('intro-item-text').fill('本店主营川菜，二十年老店');
     await intro.getByTestId('image-uploader-add').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('从相册选择图片').last().click();
-    await (await chooser).setFiles(PICTURE);
+    await pickAlbumPicture(page);
     await until(async () => (await intro.getByTestId('image-uploader-picture').count()) === 2);
     await app.screenshot('group-intro-pictures');
     await page.getByTestId('intro-confirm').last().click();

@@ -402,3 +402,44 @@ export async function openMessage(page, title) {
   await notice.locator('xpath=ancestor::*[.//*[text()="查看详情"]][1]').getByText('查看详情').click();
   return list;
 }
+
+/** The picture the scripts upload: one of the app's own. */
+export const SAMPLE_PICTURE = path.join(root, 'app', 'res', 'bg', 'bg_home.png');
+
+/** Picks SAMPLE_PICTURE from the album through the open picture sheet. */
+export async function pickAlbumPicture(page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择图片').last().click();
+  await (await chooser).setFiles(SAMPLE_PICTURE);
+}
+
+/** Uploads SAMPLE_PICTURE through the (last) picture uploader in `scope`, until one more picture shows. */
+export async function uploadPicture(page, scope) {
+  await scope.getByTestId('image-uploader-add').last().click();
+  const before = await scope.getByTestId('image-uploader-picture').count();
+  await pickAlbumPicture(page);
+  await until(async () => (await scope.getByTestId('image-uploader-picture').count()) === before + 1);
+}
+
+/** The local day `offset` days from today ("yyyy-MM-dd"), as the phone's calendar counts. */
+export function localDay(offset) {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+/** Waits until the toast shows the text, fully faded in. */
+export async function expectToast(page, text) {
+  await page.getByTestId('toast').getByText(text).waitFor();
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="toastAnimatedContainer"]')).opacity === '1');
+}
+
+/** The Marketing tab's 主题, then the headquarters' 设置 of the theme-marketing service: the activity list with its rows. */
+export async function openActivityList(page) {
+  await page.getByTestId('tab-Marketing').click();
+  await page.getByTestId('marketing-tile-103').click();
+  await page.getByTestId('purchase-coupon').waitFor();
+  await page.getByTestId('purchase-row').first().getByTestId('purchase-setting').click();
+  await page.getByTestId('activity-list').waitFor();
+  await page.getByTestId('activity-row').first().waitFor();
+}

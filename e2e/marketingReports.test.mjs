@@ -5,16 +5,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, headerTitle, until, withApp } from './harness.mjs';
+import { callsOf, headerTitle, localDay, until, withApp } from './harness.mjs';
+
+const daysAgo = (n) => localDay(-n);
 
 const CHAIN_MANAGER = '13800000001';
-
-/** A local day n days before today ("yyyy-MM-dd"), as the phone's calendar counts. */
-function day(n) {
-  const date = new Date();
-  date.setDate(date.getDate() - n);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
 
 async function openReport(page, row, testID) {
   await page.getByTestId('tab-Marketing').click();
@@ -58,7 +53,7 @@ test('营销报告 lists five rows; 储值营销分析 by quick periods and a pi
     await menu.getByText('储值营销分析', { exact: true }).click();
     const report = page.getByTestId('store-value-report');
     await report.waitFor();
-    await asked(service, 'GetStoredValueAnalyzeReport', { beginDate: day(6), endDate: day(0) });
+    await asked(service, 'GetStoredValueAnalyzeReport', { beginDate: daysAgo(6), endDate: daysAgo(0) });
     await report.getByTestId('figure-本金总额').waitFor();
     for (const label of ['赠送金额', '总储值额', '剩余储值本金']) await report.getByTestId(`figure-${label}`).waitFor();
     await report.getByTestId('line-chart').waitFor();
@@ -67,21 +62,21 @@ test('营销报告 lists five rows; 储值营销分析 by quick periods and a pi
     await app.screenshot('store-value-report');
 
     await report.getByTestId('date-quick-昨天').click();
-    await asked(service, 'GetStoredValueAnalyzeReport', { beginDate: day(1), endDate: day(1) });
+    await asked(service, 'GetStoredValueAnalyzeReport', { beginDate: daysAgo(1), endDate: daysAgo(1) });
     await report.getByTestId('date-quick-近7天').click();
-    await asked(service, 'GetStoredValueAnalyzeReport', { beginDate: day(6), endDate: day(0) });
+    await asked(service, 'GetStoredValueAnalyzeReport', { beginDate: daysAgo(6), endDate: daysAgo(0) });
 
     // The start's dialog offers no day after the end.
     await report.getByTestId('date-range-start').click();
     const input = page.getByTestId('date-dialog-input');
     await input.waitFor();
-    assert.equal(await input.getAttribute('max'), day(0));
-    assert.equal(await input.inputValue(), day(6));
+    assert.equal(await input.getAttribute('max'), daysAgo(0));
+    assert.equal(await input.inputValue(), daysAgo(6));
     await app.screenshot('store-value-report-date-dialog');
-    await input.fill(day(20));
+    await input.fill(daysAgo(20));
     await page.getByTestId('date-dialog-confirm').click();
-    await asked(service, 'GetStoredValueAnalyzeReport', { beginDate: day(20), endDate: day(0) });
-    await until(async () => (await dateShown(report, 'start')) === day(20));
+    await asked(service, 'GetStoredValueAnalyzeReport', { beginDate: daysAgo(20), endDate: daysAgo(0) });
+    await until(async () => (await dateShown(report, 'start')) === daysAgo(20));
     assert.equal(await report.getByTestId('date-quick-近7天').getAttribute('aria-selected'), 'false');
 
     const labelsBefore = await report.getByTestId('line-chart').innerText();
@@ -115,18 +110,18 @@ test('分销分析: 近30天 and a picked range; 详细数据 opens the orders, 
     const { page, service } = app;
     await openReport(page, '分销分析', 'third-sales-report');
     const report = page.getByTestId('third-sales-report');
-    await asked(service, 'GradeSaleDetailData', { beginTime: day(6), endTime: day(0) });
+    await asked(service, 'GradeSaleDetailData', { beginTime: daysAgo(6), endTime: daysAgo(0) });
     await report.getByTestId('line-chart').waitFor();
     await report.getByTestId('date-quick-近30天').click();
-    await asked(service, 'GradeSaleDetailData', { beginTime: day(30), endTime: day(0) });
-    await until(async () => (await dateShown(report, 'start')) === day(30));
+    await asked(service, 'GradeSaleDetailData', { beginTime: daysAgo(30), endTime: daysAgo(0) });
+    await until(async () => (await dateShown(report, 'start')) === daysAgo(30));
     await report.getByTestId('report-details').waitFor();
     await app.screenshot('third-sales-report');
 
     await report.getByTestId('report-details').click();
     const orders = page.getByTestId('sales-orders');
     await orders.waitFor();
-    assert.deepEqual(await lastFields(service, 'GradeSaleOrderList'), { beginTime: day(30), endTime: day(0), title: '我的奖励' });
+    assert.deepEqual(await lastFields(service, 'GradeSaleOrderList'), { beginTime: daysAgo(30), endTime: daysAgo(0), title: '我的奖励' });
     await until(async () => (await headerTitle(page)) === '我的奖励');
     await orders.getByTestId('sales-order-0').waitFor();
     await app.screenshot('sales-orders');
@@ -149,9 +144,9 @@ test('分销分析: 近30天 and a picked range; 详细数据 opens the orders, 
     await page.getByTestId('header-back').last().click();
 
     // A range in the future: the end first, then a start before it.
-    await pickDay(page, report, 'end', day(-10));
-    await pickDay(page, report, 'start', day(-5));
-    await asked(service, 'GradeSaleDetailData', { beginTime: day(-5), endTime: day(-10) });
+    await pickDay(page, report, 'end', daysAgo(-10));
+    await pickDay(page, report, 'start', daysAgo(-5));
+    await asked(service, 'GradeSaleDetailData', { beginTime: daysAgo(-5), endTime: daysAgo(-10) });
     await report.getByText('暂无数据').first().waitFor();
     assert.equal(await report.getByTestId('report-details').count(), 0);
     await app.screenshot('third-sales-report-future');
@@ -164,8 +159,8 @@ test('拼团分析: 今天, 购买数量’s 详细数据 opens 购买订单, �
     await openReport(page, '拼团分析', 'group-purchase-report');
     const report = page.getByTestId('group-purchase-report');
     await report.getByTestId('date-quick-今天').click();
-    await asked(service, 'GetPinTuanAnalyzeReport', { beginDate: day(0), endDate: `${day(0)} 23:59:59` });
-    await until(async () => (await dateShown(report, 'start')) === day(0));
+    await asked(service, 'GetPinTuanAnalyzeReport', { beginDate: daysAgo(0), endDate: `${daysAgo(0)} 23:59:59` });
+    await until(async () => (await dateShown(report, 'start')) === daysAgo(0));
     await report.getByTestId('report-ranking').scrollIntoViewIfNeeded();
     await app.screenshot('group-purchase-report');
 
@@ -189,8 +184,8 @@ test('the overview’s 储值营销 card opens the stored-value report on the la
     await page.getByTestId('business-card-储值营销').getByText('详细数据').click();
     const report = page.getByTestId('store-value-report');
     await report.waitFor();
-    await asked(service, 'GetStoredValueAnalyzeReport', { beginDate: day(6), endDate: day(0) });
-    assert.equal(await dateShown(report, 'start'), day(6));
+    await asked(service, 'GetStoredValueAnalyzeReport', { beginDate: daysAgo(6), endDate: daysAgo(0) });
+    assert.equal(await dateShown(report, 'start'), daysAgo(6));
     assert.equal(await report.getByTestId('date-quick-近7天').getAttribute('aria-selected'), 'true');
   });
 });

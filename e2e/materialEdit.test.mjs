@@ -4,20 +4,11 @@
 // back within its edges; a text is rewritten; a picture box tapped takes a
 // chosen file, which is cut to the box and uploaded by 保存.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { callsOf, expectTitle, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, expectToast, pickAlbumPicture, until, withApp } from './harness.mjs';
 
 const OLDER_V68 = '13800000003';
-const PICTURE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'res', 'bg', 'bg_home.png');
-
-/** Waits until the toast shows the text, faded in. */
-async function toast(page, text) {
-  await page.getByTestId('toast').getByText(text).waitFor();
-  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="toastAnimatedContainer"]')).opacity === '1');
-}
 
 /** A finger drags from one point to another in steps, through the browser's own touch input. */
 async function touchDrag(page, [x, y], [toX, toY], steps = 10) {
@@ -112,9 +103,7 @@ test('the poster editor: the background pans and snaps back, a text is rewritten
     const empty = page.getByTestId('PIC_CONTROL_2');
     const target = await boxOf(empty);
     await page.touchscreen.tap(target.x + target.width / 2, target.y + target.height / 2);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('从相册选择图片').last().click();
-    await (await chooser).setFiles(PICTURE);
+    await pickAlbumPicture(page);
     await page.getByText('从相册选择图片').waitFor({ state: 'detached' });
     await picturesLoaded(empty);
     assert.match(await empty.locator('img').getAttribute('src'), /^blob:/);
@@ -124,7 +113,7 @@ test('the poster editor: the background pans and snaps back, a text is rewritten
     await app.screenshot('material-edit-picture-replaced');
 
     await page.getByTestId('material-save').click();
-    await toast(page, '物料保存成功');
+    await expectToast(page, '物料保存成功');
     await app.screenshot('material-edit-saved');
     const [upload] = await callsOf(service, 'UploadLimit');
     assert.equal(upload.path, '/m/3001/UploadLimit');

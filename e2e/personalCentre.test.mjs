@@ -5,19 +5,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { dragDown, idle, settled, until, withApp } from './harness.mjs';
+import { dragDown, expectToast, idle, settled, until, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
 const SINGLE_SHOP = '13800000002';
 const OLDER_BACK_END = '13800000003';
 const SALESPERSON = '13800000004';
 const WAITER = '13800000005';
-
-/** Waits until the toast shows the text, faded in. */
-async function expectToast(page, text) {
-  await page.getByTestId('toast').getByText(text).waitFor();
-  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="toastAnimatedContainer"]')).opacity === '1');
-}
 
 /** Opens a tab by its route and waits for its screen. */
 async function openTab(page, route, testId) {

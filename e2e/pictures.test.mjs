@@ -3,19 +3,9 @@
 // shown, shop pictures and a dish's picture are saved, and the dish picker
 // searches and hands its choice back.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { withApp } from './harness.mjs';
-
-const PICTURE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'res', 'bg', 'bg_home.png');
-
-/** Waits until the toast shows the text, faded in. */
-async function expectToast(page, text) {
-  await page.getByTestId('toast').getByText(text).waitFor();
-  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="toastAnimatedContainer"]')).opacity === '1');
-}
+import { expectToast, pickAlbumPicture, withApp } from './harness.mjs';
 
 async function openSettings(page) {
   await page.getByTestId('tab-My').click();
@@ -26,9 +16,7 @@ async function openSettings(page) {
 /** Presses a picture slot, picks "从相册选择图片" and hands the browser's file dialog the picture. */
 async function choosePicture(page, slot) {
   await page.getByTestId(slot).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择图片').last().click();
-  await (await chooser).setFiles(PICTURE);
+  await pickAlbumPicture(page);
 }
 
 /** The addresses of the pictures drawn inside the element. */

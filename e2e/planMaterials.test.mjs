@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import { dayText, todayOf } from '../demo-service/facts/calendar.mjs';
 import { planAnalysis } from '../demo-service/features/activityPlans.mjs';
-import { callsOf, expectTitle, headerTitle, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, expectToast, headerTitle, until, withApp } from './harness.mjs';
 
 const OLDER_V68 = '13800000003';
 const V70 = '13800000006';
@@ -29,12 +29,6 @@ async function showPage(page, scope, label, pageTestId) {
 async function drawn(chart) {
   await chart.locator('svg text').first().waitFor();
   return chart.locator('svg text').allTextContents();
-}
-
-/** Waits until the toast shows the text, faded in. */
-async function toast(page, text) {
-  await page.getByTestId('toast').getByText(text).waitFor();
-  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="toastAnimatedContainer"]')).opacity === '1');
 }
 
 /** Waits until the page's running animations (a modal fading in) have ended. */
@@ -184,7 +178,7 @@ test('物料下载 and 培训资料 from the plan’s page: the viewer, 下载 i
     const download = page.waitForEvent('download');
     await cards.nth(1).getByText('下载', { exact: true }).click();
     assert.equal((await download).suggestedFilename(), 'material-2-cmyk.png');
-    await toast(page, '已保存到手机相册');
+    await expectToast(page, '已保存到手机相册');
     const [print] = await callsOf(service, 'GetActivityPlanMaterial');
     assert.deepEqual([print.query.marketingEvaluationPlanSettingId, print.query.materialId], ['301', '3012']);
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
@@ -205,7 +199,7 @@ test('物料下载 and 培训资料 from the plan’s page: the viewer, 下载 i
     const saved = page.waitForEvent('download');
     await trainings.nth(1).click();
     assert.equal((await saved).suggestedFilename(), 'training-2-print.png');
-    await toast(page, '已保存到手机相册');
+    await expectToast(page, '已保存到手机相册');
 
     await trainings.first().click();
     await expectTitle(page, '培训资料');

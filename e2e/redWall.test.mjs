@@ -1,28 +1,16 @@
 // The red-packet walls and times cards of the v8.0 chain 5001 (13800000010),
 // from the Marketing tab's tiles 红包墙 and 计次.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { callsOf, expectTitle, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, until, uploadPicture, withApp } from './harness.mjs';
 
 const MANAGER = '13800000010';
-const PICTURE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'res', 'bg', 'bg_home.png');
 
 /** The Marketing tab's tile of that key, by finger. */
 async function openTile(page, key) {
   await page.getByTestId('tab-Marketing').tap();
   await page.getByTestId(`marketing-tile-${key}`).tap();
-}
-
-/** Uploads the picture through the uploader's add button of the scope. */
-async function upload(page, scope) {
-  await scope.getByTestId('image-uploader-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择图片').last().click();
-  await (await chooser).setFiles(PICTURE);
-  await scope.getByTestId('image-uploader-picture').waitFor();
 }
 
 test('a red-packet wall with 普通红包+优惠券, its coupon and two shops, saved, listed and switched off, by finger', async () => {
@@ -69,7 +57,7 @@ test('a red-packet wall with 普通红包+优惠券, its coupon and two shops, s
     await pictureTab.tap();
     await until(async () => (await pictureTab.getAttribute('aria-selected')) === 'true');
     const picture = page.getByTestId('red-wall-goods-picture').last();
-    await upload(page, picture);
+    await uploadPicture(page, picture);
     await app.screenshot('red-wall-coupon-picture');
     await page.getByTestId('red-wall-goods-save').last().tap();
     await editor.getByText('满1减3代金券', { exact: true }).waitFor();
@@ -137,7 +125,7 @@ test('a times card with a dish and a picture is listed under 计次; its delete 
     const pictureTab = page.getByRole('tab', { name: '商品图片' }).last();
     await pictureTab.click();
     await until(async () => (await pictureTab.getAttribute('aria-selected')) === 'true');
-    await upload(page, page.getByTestId('vip-card-picture').last());
+    await uploadPicture(page, page.getByTestId('vip-card-picture').last());
     await app.screenshot('vip-card-picture');
 
     await page.getByTestId('vip-card-save').last().click();

@@ -4,13 +4,10 @@
 // multiple choice and a verification type, retitles the header, and gets the
 // rich-text toolbar over its editor.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { expectTitle, openMemberPrivilege, withApp } from './harness.mjs';
+import { expectTitle, openMemberPrivilege, SAMPLE_PICTURE, withApp } from './harness.mjs';
 
-const PICTURE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'res', 'bg', 'bg_home.png');
 
 test('会员权益: the page hears "init", asks for a picture, a choice and a verification type, and retitles the header', async () => {
   await withApp({ signInAs: '13800000003' }, async (app) => {
@@ -25,7 +22,7 @@ test('会员权益: the page hears "init", asks for a picture, a choice and a ve
     await frame.locator('#ask-picture').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('从相册选择图片').click();
-    await (await chooser).setFiles(PICTURE);
+    await (await chooser).setFiles(SAMPLE_PICTURE);
     await frame.locator('#picture-result').filter({ hasText: /^upload\// }).waitFor();
     const [upload] = (await service.control('/__demo/calls?method=UploadLimit')).data;
     assert.equal(upload.path, '/m/3001/UploadLimit');
