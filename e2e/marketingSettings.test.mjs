@@ -90,7 +90,7 @@ test('the merchant’s own account: 请先手动截屏，下一步 opens 绑定�
     await page.getByTestId('bind-wechat-account').last().waitFor();
     await expectTitle(page, '绑定公众号');
     await page.getByText('微信扫一扫', { exact: true }).last().click();
-    await page.getByText("Can't handle url: weixin://").waitFor();
+    await page.getByText('未检测到微信，请先安装微信').waitFor();
     await app.screenshot('bind-wechat-account');
   });
 });

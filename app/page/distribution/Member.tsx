@@ -101,7 +101,7 @@ export class Member extends MarketingEditScreen<BaseScreenProps, State> {
       <>
         <Text style={styles.line}>顾客扫描微信二维码点击关注，即可成为会员</Text>
         <Text style={styles.line}>
-          可免的获得 <Hi>{shown(record?.TicketTypeName)}</Hi> 券一张
+          可免费获得 <Hi>{shown(record?.TicketTypeName)}</Hi> 券一张
         </Text>
         <Text style={styles.line}>
           领取后即可生效，有效期 <Hi>{shown(record?.ValidDays)}</Hi> 天
@@ -167,8 +167,7 @@ export class Member extends MarketingEditScreen<BaseScreenProps, State> {
       () => this.open(RouteNames.MemberIntegral, record?.ScoConStraAppId),
       <>
         <Text style={styles.line}>
-          会员消费 {'\u00a0'}
-          <Hi>{shown(record?.BaseSorceRate, '元')}</Hi> 积 <Hi>{conversion === '' ? UNSET : ` ${conversion}分`}</Hi>
+          会员消费<Hi>{shown(record?.BaseSorceRate, '元')}</Hi>积1分，<Hi>{conversion === '' ? UNSET : `${conversion}分`}</Hi>抵1元
         </Text>
         <Text style={styles.line}>
           而且，生日当月可享 {'\u00a0'}
@@ -182,8 +181,8 @@ export class Member extends MarketingEditScreen<BaseScreenProps, State> {
   renderWebView(): ReactNode {
     const { index, failure } = this.state;
     if (!index) {
-      // Nothing to show yet; after a failure, a press asks again.
-      return failure !== undefined ? <EmptyView text={failure} onPress={this.load} testID="member-index-failed" /> : null;
+      // The indicator until the first answer; after a failure, a press asks again.
+      return failure !== undefined ? <EmptyView text={failure} onPress={this.load} testID="member-index-failed" /> : this.renderIndicatorView({ testID: 'member-index-loading' });
     }
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="member-index">

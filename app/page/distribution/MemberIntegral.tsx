@@ -71,7 +71,6 @@ export class MemberIntegral extends MemberEditor<ScoreStrategy, Props, State> {
     const { multiplesShown } = this.state;
     return (
       <>
-        <ListItem title="完善内容：" clickable={false} />
         {this.renderStepper('积分比例', record.BaseSorceRate, 'BaseSorceRate', 'member-integral-rate', '消费多少元积1分')}
         {this.renderStepper('兑换比例', record.BaseConversionRate, 'BaseConversionRate', 'member-integral-conversion', '多少积分换1元')}
         <CollapsibleSectionHeader title="积分倍数" expanded={multiplesShown} onPress={() => this.setState({ multiplesShown: !multiplesShown })} />

@@ -43,7 +43,7 @@ const ADDRESS_ROW = row('Address', '详细地址', 'default', 255);
 
 const KINDS = [
   { title: '增值税普通发票', value: VATInvoiceType.Plain },
-  { title: '增值税专业发票', value: VATInvoiceType.Special },
+  { title: '增值税专用发票', value: VATInvoiceType.Special },
 ];
 
 /** The fields sent, in this order; the area keys stay on the phone. */

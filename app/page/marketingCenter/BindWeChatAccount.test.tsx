@@ -21,8 +21,8 @@ describe('绑定公众号', () => {
 
   test.each<[string, boolean | Error, string | null, string[]]>([
     ['WeChat there: opens its scanner', true, null, ['canOpenURL', 'openURL']],
-    ['no WeChat: says the address cannot be handled', false, "Can't handle url: weixin://", ['canOpenURL']],
-    ['the question fails: says so', new Error('broken'), 'An error occurred', ['canOpenURL']],
+    ['no WeChat: says to install it', false, '未检测到微信，请先安装微信', ['canOpenURL']],
+    ['the question fails: says so', new Error('broken'), '无法打开微信，请重试', ['canOpenURL']],
   ])('%s', async (_case, canOpen, toast, calls) => {
     fakeWeChat.canOpen = canOpen;
     await openGuide();

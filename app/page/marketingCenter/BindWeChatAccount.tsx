@@ -12,6 +12,9 @@ const guide = require('../../res/bg/bg_BindingWeChatSubscriptionNumber.png');
 /** The guide picture's proportion (686 × 1000). */
 const GUIDE_ASPECT = 1000 / 686;
 
+const WECHAT_MISSING = '未检测到微信，请先安装微信';
+const WECHAT_FAILED = '无法打开微信，请重试';
+
 /** How to bind: the screenshot of the QR code, scanned from WeChat, which the button opens. */
 export class BindWeChatAccount extends BaseScreen {
   static navigationOptions = defaultScreenOptions('绑定公众号');
@@ -25,11 +28,11 @@ export class BindWeChatAccount extends BaseScreen {
     this.whileMounted(WeChat.canOpenURL(url)).then(
       (can) => {
         if (can) return WeChat.openURL(url);
-        this.showToast(`Can't handle url: ${url}`);
+        this.showToast(WECHAT_MISSING);
         return undefined;
       },
-      () => this.showToast('An error occurred'),
-    ).catch(() => this.showToast('An error occurred'));
+      () => this.showToast(WECHAT_FAILED),
+    ).catch(() => this.showToast(WECHAT_FAILED));
   };
 
   render(): ReactNode {

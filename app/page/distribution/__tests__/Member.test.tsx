@@ -59,11 +59,20 @@ test('the four cards sum up the benefits, in order, each ending in 去设置>>',
   expect(card('member-card-subscribe').getByText('满100减20代金券')).toBeTruthy();
   expect(card('member-card-subscribe').getByText('30')).toBeTruthy();
   expect(card('member-card-complete-info').getByText(' 50')).toBeTruthy();
-  expect(card('member-card-sco-con-stra').getByText('10元')).toBeTruthy();
-  expect(card('member-card-sco-con-stra').getByText(' 100分')).toBeTruthy();
+  expect(card('member-card-subscribe').getByText(/^可免费获得/)).toBeTruthy();
+  // 10 元 earn one point; 100 points are worth one yuan.
+  expect(cardTexts('member-card-sco-con-stra')).toEqual(expect.arrayContaining(['会员消费积1分，抵1元', '10元', '100分']));
   expect(card('member-card-sco-con-stra').getByText('2倍')).toBeTruthy();
   expect(card('member-card-sco-con-stra').getByText('1.5倍')).toBeTruthy();
   expect(screen.getAllByText('去设置>>')).toHaveLength(4);
+});
+
+test('the index shows the loading indicator until its answer, never a blank page', async () => {
+  kit.service.answers.GetMemberSettingIndex = 'hold';
+  renderMainStack(['Member']);
+  await settle();
+  expect(screen.getByTestId('member-index-loading')).toBeTruthy();
+  expect(screen.queryByTestId('member-index')).toBeNull();
 });
 
 test('a follow activity without a reward ticket shows 未设置 for its name and days', async () => {

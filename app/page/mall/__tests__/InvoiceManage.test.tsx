@@ -89,7 +89,7 @@ test('the checks in their order: the company, then the mobile, then the area, th
 test('a special title asks for the registered address, the bank and the account, in that order', async () => {
   await open();
   fill(complete);
-  fireEvent.press(screen.getByText('增值税专业发票'));
+  fireEvent.press(screen.getByText('增值税专用发票'));
   await save();
   expect(screen.getByText('注册地址不能为空')).toBeTruthy();
   type('RegisterAddress', '成都');
