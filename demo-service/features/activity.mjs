@@ -37,10 +37,14 @@ const CARD_TYPES = [
 ];
 
 const THEME_TYPES = [
-  { ActivityType: FLASH_SALE, ThemeName: '限时抢购', Desc: '限定时段低价抢购券包，带动门店客流', ThemeIcon: '' },
-  { ActivityType: BOOST, ThemeName: '好友助力', Desc: '邀请好友助力领取奖品，快速拉新', ThemeIcon: '' },
-  { ActivityType: 309, ThemeName: '幸运抽奖', Desc: '消费后参与抽奖，敬请期待', ThemeIcon: '' },
+  { ActivityType: FLASH_SALE, ThemeName: '限时抢购', Desc: '限定时段低价抢购券包，带动门店客流', ThemeIcon: 'themes/flash-sale.png' },
+  { ActivityType: BOOST, ThemeName: '好友助力', Desc: '邀请好友助力领取奖品，快速拉新', ThemeIcon: 'themes/boost.png' },
+  { ActivityType: 309, ThemeName: '幸运抽奖', Desc: '消费后参与抽奖，敬请期待', ThemeIcon: 'themes/lottery.png' },
 ];
+
+/** The kinds of theme activity, each banner's address under the merchant's picture root. @param {Context} ctx */
+const themeTypes = (ctx) =>
+  THEME_TYPES.map((kind) => ({ ...kind, ThemeIcon: `${ctx.origin}/xov/${merchantOf(ctx).MerchantCode}/images/${kind.ThemeIcon}` }));
 
 /** @param {Context} ctx @param {number} id */
 const linkOf = (ctx, id) => `${ctx.origin}/xov/${merchantOf(ctx).MerchantCode}/Resource/App/FlashSale.html?activityId=${id}`;
@@ -143,7 +147,7 @@ export const handlers = {
       return structuredClone(sold ? rows.filter((row) => row.ActivityStatus !== DRAFT && row.BeginTime.slice(0, 10) <= today) : rows);
     },
   },
-  getThemeActivityTypes: { kinds: ['merchant'], handler: () => structuredClone(THEME_TYPES) },
+  getThemeActivityTypes: { kinds: ['merchant'], handler: (ctx) => themeTypes(ctx) },
   activityEnable: {
     kinds: ['merchant'],
     handler(ctx) {

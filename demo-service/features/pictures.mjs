@@ -56,10 +56,12 @@ const imageBase = (ctx) => `${ctx.origin}/xov/${merchantCodeOf(ctx)}/images/`;
 /**
  * A picture the merchant may show: one of the library's, one of its own or one of its plans'.
  * @param {Store} store @param {string} merchantCode @param {string} relativePath
- * @returns {LibraryPicture | MerchantPicture | { RelativePath: string, Color: string } | null}
+ * @returns {LibraryPicture | MerchantPicture | { RelativePath: string, Color: string } | { RelativePath: string, Color: string, Banner: true } | null}
  */
 function pictureAt(store, merchantCode, relativePath) {
   const data = picturesOf(store);
+  const theme = THEME_BANNERS[relativePath];
+  if (theme) return { RelativePath: relativePath, Color: theme, Banner: true };
   return (
     data.library.find((picture) => picture.RelativePath === relativePath) ??
     data.images.find((picture) => picture.MerchantCode === merchantCode && picture.RelativePath === relativePath) ??
@@ -247,6 +249,34 @@ export function encodePng(width, height, rgbAt) {
   ]);
 }
 
+/** The banners of the kinds of theme activity, by relative path: the colour of each one's emblem. */
+export const THEME_BANNERS = /** @type {Record<string, string>} */ ({
+  'themes/flash-sale.png': '#ff8a4c',
+  'themes/boost.png': '#3cb4e6',
+  'themes/lottery.png': '#b07ce8',
+});
+
+/**
+ * A theme banner: light on the left, where its name and description are
+ * written over it, with the theme's emblem in its colour on the right.
+ * @param {string} color "#rrggbb"
+ */
+function drawBanner(color) {
+  const key = `banner:${color}`;
+  const cached = drawn.get(key);
+  if (cached) return cached;
+  const rgb = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16) || 0);
+  const [width, height] = [750, 260];
+  const png = encodePng(width, height, (x, y) => {
+    const emblem = Math.hypot(x - 610, y - 130) < 90;
+    const ring = Math.hypot(x - 610, y - 130) < 105;
+    const light = 248 - Math.round((x / width) * 14);
+    return rgb.map((base) => (emblem ? base : ring ? Math.round((base + 255 * 2) / 3) : light));
+  });
+  drawn.set(key, png);
+  return png;
+}
+
 /** @param {string} color "#rrggbb" */
 export function drawPicture(color) {
   const cached = drawn.get(color);
@@ -272,7 +302,7 @@ export function registerPictures(app, { store }) {
     const picture = findMerchant(store, params.merchantCode) ? pictureAt(store, params.merchantCode, params['*']) : null;
     if (!picture) return reply.callNotFound();
     const uploaded = 'Content' in picture && picture.Content ? picture : null;
-    const content = uploaded?.Content ?? drawPicture(picture.Color ?? '#999999');
+    const content = uploaded?.Content ?? ('Banner' in picture ? drawBanner(picture.Color ?? '#999999') : drawPicture(picture.Color ?? '#999999'));
     return reply
       .header('X-Content-Type-Options', 'nosniff')
       .type(uploaded?.Type ?? 'image/png')

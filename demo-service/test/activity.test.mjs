@@ -90,3 +90,16 @@ test("another merchant sees none of 5001's activities", async () => {
   const { cookies } = await signIn(demo.app, '13800000001');
   assert.deepEqual((await get('/m/1001/GetActivities', cookies)).data, []);
 });
+
+test('each kind of theme activity names a banner the merchant’s picture root serves', async () => {
+  const cookies = await manager();
+  const { data: kinds } = await get(`${CHAIN}getThemeActivityTypes`, cookies);
+  assert.equal(kinds.length, 3);
+  for (const kind of kinds) {
+    const url = new URL(kind.ThemeIcon);
+    assert.match(url.pathname, /^\/xov\/5001\/images\/themes\/.+\.png$/);
+    const answer = await demo.app.inject({ method: 'GET', url: url.pathname });
+    assert.equal(answer.statusCode, 200);
+    assert.equal(answer.headers['content-type'], 'image/png');
+  }
+});
