@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../core/ui/AppStyles';
+import { colors, switchTrack } from '../core/ui/AppStyles';
 import { readAmount } from '../core/Utils';
 import { CheckBox } from './CheckBox';
 import { ImageUploader } from './ImageUploader';
@@ -143,7 +143,7 @@ function RadioItem({ name, list = [], onChange = doNothing, defaultValue }: Radi
 function SwitchItem({ name, defaultValue, onChangeText = doNothing, unit }: SwitchItemData) {
   return (
     <ListItem title={titleWithUnit(name, unit)} clickable={false}>
-      <Switch value={defaultValue === 1} onValueChange={onChangeText} trackColor={{ true: colors.navColor }} />
+      <Switch value={defaultValue === 1} onValueChange={onChangeText} trackColor={switchTrack} />
     </ListItem>
   );
 }

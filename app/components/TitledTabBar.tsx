@@ -49,5 +49,6 @@ const styles = StyleSheet.create({
   // Narrow tab areas keep each label on one line.
   tab: { paddingHorizontal: 0 },
   imagePart: { width: 84 },
-  image: { marginLeft: 16, marginTop: 12 },
+  // The size of every header's back arrow.
+  image: { marginLeft: 16, marginTop: 12, width: 22, height: 22 },
 });

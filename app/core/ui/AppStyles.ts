@@ -21,6 +21,9 @@ export const colors = {
   dark: '#262626',
 } as const;
 
+/** The tracks of every switch: grey when off (the browser draws none of its own), the app's colour when on. */
+export const switchTrack = { false: '#d9d9d9', true: colors.navColor } as const;
+
 /** Series colours of pie and bar charts; series take them by position. */
 export const chartColors = [
   '#fc6961', '#fda255', '#fee163', '#5cd05d', '#45dce1', '#4da7fa', '#fd98e4',

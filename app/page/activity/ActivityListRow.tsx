@@ -7,7 +7,7 @@ import { LifetimeComponent } from '../../core/LifetimeComponent';
 import { CODE_Aborted } from '../../core/net/HttpClient';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { AppToast } from '../../core/ui/AppToast';
-import { colors } from '../../core/ui/AppStyles';
+import { colors, switchTrack } from '../../core/ui/AppStyles';
 import { readNumeric } from '../../core/Utils';
 import { EndVersion, StartVersion } from '../../core/VersionGates';
 import { activityDays, activityStatusText, MarketingActivityType, type ActivitySummary } from './activityRecords';
@@ -115,7 +115,7 @@ export class ActivityListRow extends LifetimeComponent<ActivityListRowProps, Sta
           <Text style={styles.days}>{activityDays(row)}</Text>
         </Pressable>
         {status !== undefined && SWITCHABLE.has(status) ? (
-          <Switch value={this.state.enabled} onValueChange={this.toggle} trackColor={{ true: colors.navColor }} testID="activity-switch" />
+          <Switch value={this.state.enabled} onValueChange={this.toggle} trackColor={switchTrack} testID="activity-switch" />
         ) : null}
       </View>
     );

@@ -14,7 +14,7 @@ import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { colors } from '../../core/ui/AppStyles';
+import { colors, switchTrack } from '../../core/ui/AppStyles';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { readNumeric } from '../../core/Utils';
 import { uploadedImageUrl } from '../../services/uploadAnswer';
@@ -163,7 +163,7 @@ export class BoostSetting extends MarketingEditScreen<OwnProps, State> {
             <Switch
               value={subscribe}
               onValueChange={(on) => this.edit('ActivityUpdateModel.RequireSubscribe', on ? 1 : 0)}
-              trackColor={{ true: colors.navColor }}
+              trackColor={switchTrack}
               testID="boost-subscribe"
             />
           </View>

@@ -14,7 +14,7 @@ import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { colors } from '../../core/ui/AppStyles';
+import { colors, switchTrack } from '../../core/ui/AppStyles';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { readNumeric } from '../../core/Utils';
 import { versionAtLeast } from '../../core/VersionGates';
@@ -230,7 +230,7 @@ export class LimitSaleSetting extends MarketingEditScreen<OwnProps, State> {
             <Switch
               value={isOn(main.ActivityMain.IsShowMall)}
               onValueChange={() => this.change('ActivityMain.IsShowMall', !isOn(main.ActivityMain.IsShowMall))}
-              trackColor={{ true: colors.navColor }}
+              trackColor={switchTrack}
               testID="sale-show-mall"
             />
           </View>

@@ -18,7 +18,7 @@ import type { ScreenNavigation } from '../../core/BaseScreen';
 import { MerchantType } from '../../core/Enums';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { colors } from '../../core/ui/AppStyles';
+import { colors, switchTrack } from '../../core/ui/AppStyles';
 import { ColorButton } from '../../core/ui/ColorButton';
 import { readNumeric } from '../../core/Utils';
 import type { DishRecord } from '../../services/dishService';
@@ -177,7 +177,7 @@ export function SwitchRow({ title, value, onChange, testID }: { title: ReactNode
   return (
     <ListItem title={title} clickable={false}>
       <View style={styles.right}>
-        <Switch value={on(value)} onValueChange={(v) => onChange(v ? 1 : 0)} trackColor={{ true: colors.navColor }} testID={testID} />
+        <Switch value={on(value)} onValueChange={(v) => onChange(v ? 1 : 0)} trackColor={switchTrack} testID={testID} />
       </View>
     </ListItem>
   );
