@@ -187,7 +187,7 @@ test('拼团分析’s 详细数据: 购买订单 lists the period’s purchases
     const details = page.getByTestId('group-buy-details').last();
     await details.waitFor();
     await until(async () => (await details.getByText('核销记录', { exact: true }).count()) === 2);
-    await details.getByText('13912345678').waitFor();
+    await details.getByText('139****5678').waitFor();
     await app.screenshot('group-buy-details');
   });
 });

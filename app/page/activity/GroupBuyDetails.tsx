@@ -5,6 +5,7 @@ import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../co
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { GetPinTuanOrderDetail, type PinTuanOrderDetail } from './groupPurchaseService';
 import { DetailCaption, DetailRows, OrderDetailPage } from './OrderLayout';
+import { maskPhone } from '../../core/maskPhone';
 
 type State = BaseScreenState & PinTuanOrderDetail;
 
@@ -38,7 +39,7 @@ export class GroupBuyDetails extends BaseScreen<BaseScreenProps, State> {
     const s = this.state;
     return (
       <OrderDetailPage goods={s.GoodsName} testID="group-buy-details">
-        {this.renderRows('购买记录', [['昵称', s.NickName], ['手机号码', s.Phone], ['抢购时间', s.BuyTime]], 'purchase')}
+        {this.renderRows('购买记录', [['昵称', s.NickName], ['手机号码', maskPhone(s.Phone)], ['抢购时间', s.BuyTime]], 'purchase')}
         {(s.TicketUses ?? []).map((use, index) =>
           this.renderRows('核销记录', [['消费金额', use.ConsumptionAmount], ['消费时间', use.ConsumptionTime], ['消费单号', use.ConsumptionNo]], `use-${index}`),
         )}

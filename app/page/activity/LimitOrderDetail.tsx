@@ -7,6 +7,7 @@ import { colors } from '../../core/ui/AppStyles';
 import { readNumeric, readText } from '../../core/Utils';
 import { type FlashSaleOrderDetail, type FlashSaleTicketUse, getFlashSaleOrderDetail } from './flashSaleReportService';
 import { DetailCaption, DetailRows, OrderDetailPage } from './OrderLayout';
+import { maskPhone } from '../../core/maskPhone';
 
 type State = BaseScreenState & Partial<FlashSaleOrderDetail> & Pick<FlashSaleOrderDetail, 'TicketUses' | 'TicketBacks'>;
 
@@ -85,7 +86,7 @@ export class LimitOrderDetail extends BaseScreen<BaseScreenProps, State> {
           <DetailRows
             rows={[
               ['昵称', s.NickName],
-              ['手机号码', s.Phone],
+              ['手机号码', maskPhone(s.Phone)],
               ['抢购时间', s.BuyTime],
             ]}
           />

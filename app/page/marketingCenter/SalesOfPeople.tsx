@@ -7,6 +7,7 @@ import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
 import type { GradeSaleMember } from './marketingReportRecords';
 import { GradeSaleAddMemberDetail } from './marketingReportService';
+import { maskPhone } from '../../core/maskPhone';
 
 const defaultAvatar = require('../../res/common/avatar_default.png');
 
@@ -45,7 +46,7 @@ export class SalesOfPeople extends BaseScreen<BaseScreenProps, SalesOfPeopleStat
           <Text style={styles.name} numberOfLines={1}>
             {member.NickName}
           </Text>
-          <Text style={styles.phone}>{member.Phone}</Text>
+          <Text style={styles.phone}>{maskPhone(member.Phone)}</Text>
         </View>
         <View style={styles.column}>
           <Text style={styles.value}>{member.TotalCommission}</Text>

@@ -52,7 +52,7 @@ test('a purchase opens its detail: the buyer, then each redemption in the answer
   expect(kit.service.of('GetPinTuanOrderDetail').map((call) => call.fields)).toEqual([{ orderDetailId: 'A' }]);
   expect(headerTitle()).toBe('订单明细');
   const purchaseBlock = screen.getByTestId('group-buy-purchase');
-  expect(within(purchaseBlock).getByText('13912345678')).toBeTruthy();
+  expect(within(purchaseBlock).getByText('139****5678')).toBeTruthy();
   const uses = screen.getAllByTestId('group-buy-use');
   expect(uses.map((block) => within(block).getByText(/^XF/).props.children)).toEqual(['XF3', 'XF5']);
   expect(screen.getAllByText('核销记录')).toHaveLength(2);
