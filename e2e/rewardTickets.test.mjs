@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, expectTitle, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, localDay, until, withApp } from './harness.mjs';
 
 const top = (page, testID) => page.getByTestId(testID).last();
 
@@ -46,7 +46,7 @@ test('a dish ticket edited in the native editors comes back into the plan page',
     const [recommendation] = await callsOf(service, 'ManualRecommendSingle');
     assert.deepEqual(
       { ...recommendation.fields },
-      { StartTime: '2025-01-20', ActivityAlgorithmFormulaId: '12', Pattern: '1', DishId: '102', UnitId: '1' },
+      { StartTime: localDay(0), ActivityAlgorithmFormulaId: '12', Pattern: '1', DishId: '102', UnitId: '1' },
     );
     assert.equal(await top(page, 'input-TicketTypeName').inputValue(), '水煮鱼');
 
@@ -59,7 +59,7 @@ test('a dish ticket edited in the native editors comes back into the plan page',
     await top(page, 'coupon-batch').click();
     await expectTitle(page, '批量修改票券');
     const batch = top(page, 'coupon-batch-modification');
-    await batch.getByText('2025-01-20').waitFor();
+    await batch.getByText(localDay(0)).waitFor();
     await app.screenshot('reward-batch-editor');
 
     // A begin after the end is refused by 确定 and by the back arrow alike, until it is mended.
@@ -71,8 +71,8 @@ test('a dish ticket edited in the native editors comes back into the plan page',
       await dialog.getByTestId('date-dialog-confirm').click();
       await dialog.waitFor({ state: 'detached' });
     };
-    await pickDate('start', '2025-03-01');
-    await batch.getByText('2025-03-01').waitFor();
+    await pickDate('start', localDay(45));
+    await batch.getByText(localDay(45)).waitFor();
     const toast = page.getByTestId('toast');
     const windowHeight = page.viewportSize().height;
     const toastShown = async (shown) => until(async () => (((await toast.boundingBox())?.y ?? windowHeight) < windowHeight) === shown);
@@ -85,8 +85,8 @@ test('a dish ticket edited in the native editors comes back into the plan page',
     await page.getByTestId('header-back').last().click();
     await toastShown(true);
     await expectTitle(page, '批量修改票券');
-    await pickDate('start', '2025-02-01');
-    await batch.getByText('2025-02-01').waitFor();
+    await pickDate('start', localDay(10));
+    await batch.getByText(localDay(10)).waitFor();
 
     await batch.getByTestId('week-days').getByText('星期六').click();
     for (const day of ['星期六', '星期一', '星期二']) await page.getByText(day, { exact: true }).last().click();
@@ -112,7 +112,7 @@ test('a dish ticket edited in the native editors comes back into the plan page',
     assert.equal(await field(frame, 'ticket-flash-sale', 'dish').innerText(), '水煮鱼（￥58）');
     assert.equal(await field(frame, 'ticket-flash-sale', 'weekdays').innerText(), '星期一、星期二');
     assert.equal(await field(frame, 'ticket-flash-sale', 'shops').innerText(), '老街火锅(春熙路店)、老街火锅(宽窄巷子店)');
-    assert.equal(await field(frame, 'ticket-flash-sale', 'validity').innerText(), '2025-02-01 至 2025-02-20');
+    assert.equal(await field(frame, 'ticket-flash-sale', 'validity').innerText(), `${localDay(10)} 至 ${localDay(30)}`);
     await toastShown(false);
     await app.screenshot('reward-tickets-page-answered');
   });

@@ -4,7 +4,13 @@
 (function () {
   const bridge = window.Web2NativeBridge;
   if (!/^SchemeDetails\/\d+\/0$/.test(location.hash.replace(/^#\/?/, ''))) return;
-  const START_TIME = '2025-01-20';
+  // The plan starts today; its flash-sale ticket is valid for the 30 days after.
+  const dayText = (offset) => {
+    const day = new Date();
+    day.setDate(day.getDate() + offset);
+    return day.getFullYear() + '-' + String(day.getMonth() + 1).padStart(2, '0') + '-' + String(day.getDate()).padStart(2, '0');
+  };
+  const START_TIME = dayText(0);
 
   // The dishes match the merchant's dish list, so the service knows them.
   const TICKETS = {
@@ -14,7 +20,7 @@
         TicketTypeName: '新春代金券', Pattern: 2, Amount: 20, MinAmount: 100, Instruction: '满100元可用', Content: '20元代金券',
         ActivityAlgorithmFormulaId: 11, DishItems: [], Quantity: 200, GetLimit: 1,
         ApplicableScenario: [1, 0], IsUsedOther: 0, NotUseWithOtherTicket: 0, MutexTicketTypeList: [],
-        ValidType: 3, ValidAfterDay: '', ValidLastDay: 30, ValidBeginDate: '', ValidEndDate: '',
+        ValidType: 3, ValidAfterDay: 1, ValidLastDay: 30, ValidBeginDate: '', ValidEndDate: '',
         WeekDays: [{ title: '', id: -1 }], BusinessService: [], IsAllOrganization: 1, LocationIdList: [],
         TableType: [], Payments: [], VerificationType: { VerificationType: 1, ScanVerification: 1, VerificationCode: 0, NoteTranscation: 0 },
         ScanVerification: 1, VerificationCode: 0, NoteTranscation: 0, CanShare: 1, CanGiveFriend: 0, EnableOnHolidays: 1,
@@ -36,7 +42,7 @@
           { TimeIntervalType: 2, TimeName: '晚市 17:00-21:00', Selected: 1 },
         ],
         ApplicableScenario: [1, 1], IsUsedOther: 0, NotUseWithOtherTicket: 0, MutexTicketTypeList: [],
-        ValidType: 2, ValidBeginDate: '2025-01-20 00:00:00', ValidEndDate: '2025-02-20 23:59:59', ValidAfterDay: '', ValidLastDay: '',
+        ValidType: 2, ValidBeginDate: START_TIME + ' 00:00:00', ValidEndDate: dayText(30) + ' 23:59:59', ValidAfterDay: '', ValidLastDay: '',
         WeekDays: [{ title: '', id: -1 }, { title: '星期六', id: 6 }],
         BusinessService: [{ name: '免费WIFI', value: 'BIZ_SERVICE_FREE_WIFI' }, { name: '免费泊车', value: 'BIZ_SERVICE_FREE_PARK' }],
         IsAllOrganization: 1, LocationIdList: [], TableType: [], Payments: [],
