@@ -183,7 +183,7 @@ test('a ranking row opens the shop’s dashboard: its charts come in their own c
   });
 });
 
-test('the chain manager on v7.5 sees the overview with every card, the expired one offering its purchase', async () => {
+test('the chain manager on v7.5 sees the overview with every card, distribution with the figures of its report', async () => {
   await withApp({ signInAs: '13800000001' }, async (app) => {
     const { page } = app;
     const overview = page.getByTestId('business-overview');
@@ -191,17 +191,17 @@ test('the chain manager on v7.5 sees the overview with every card, the expired o
     for (const title of ['储值营销', '票券营销', '分销', '限时抢购', '拼团', '会员统计']) {
       await page.getByTestId(`business-card-${title}`).waitFor();
     }
-    await page.getByTestId('business-card-分销').getByText('已过期，去购买').waitFor();
+    // The headquarters and 人民广场店 run the distribution service: the card shows today's takings, not 已过期.
+    const distribution = page.getByTestId('business-card-分销');
+    await distribution.getByTestId('business-card-amount').waitFor();
+    assert.equal(await distribution.getByText('已过期，去购买').count(), 0);
     await app.screenshot('business-overview-v7.5');
     await page.getByTestId('business-card-会员统计').scrollIntoViewIfNeeded();
     await app.screenshot('business-overview-v7.5-bottom');
 
-    await page.getByTestId('business-card-分销').getByText('已过期，去购买').click();
-    const purchase = page.getByTestId('purchase-coupon').last();
-    await purchase.waitFor();
-    // Distribution: bought by the headquarters and one shop.
-    await purchase.getByTestId('purchase-row').filter({ hasText: '好味道(人民广场店)' }).getByText('续费', { exact: true }).waitFor();
-    await page.getByTestId('purchase-back').last().click();
+    await distribution.getByText('详细数据').click();
+    await page.getByTestId('third-sales-report').last().waitFor();
+    await page.getByTestId('header-back').last().click();
     await overview.getByText('营收情况').waitFor();
     // All shops: the revenue's details are the shops' business status.
     await page.getByTestId('business-card-营收情况').getByText('详细数据').click();

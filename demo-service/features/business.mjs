@@ -14,6 +14,7 @@ import {
 import { fail } from '../protocol/envelope.mjs';
 import { keyDishEntries } from './analysisDishes.mjs';
 import { flashSaleToday } from './flashSaleReport.mjs';
+import { gradeToday } from './marketingReports.mjs';
 
 /**
  * @typedef {import('../facts/restaurantFigures.mjs').DailyTargets} DailyTargets
@@ -113,6 +114,18 @@ function shopRow(ctx, all, shop) {
 }
 
 /**
+ * Where the shops stand with a service: bought while any of them has it
+ * running, expired when it ran out for some and runs for none, else not bought.
+ * @param {Context} ctx @param {{ ShopCode: string }[]} shops @param {number} service
+ * @returns {1 | 2 | 3}
+ */
+function serviceState(ctx, shops, service) {
+  const code = merchantOf(ctx).MerchantCode;
+  const states = shops.map((shop) => purchaseState(ctx.store, code, service, shop.ShopCode).BuyStatus);
+  return states.includes(2) ? 2 : states.includes(3) ? 3 : 1;
+}
+
+/**
  * The shops the path speaks of: the one in the path, else every shop of the merchant.
  * @param {Context} ctx
  */
@@ -132,7 +145,8 @@ const marketing = {
   1001: {
     StoredValueData: { BuyStatus: 2 },
     TicketData: { BuyStatus: 2 },
-    GradeSaleData: { BuyStatus: 3, TotalPayMoney: '0.00', TotalCommission: '0.00', TotalOrder: 0, TotalNewAddGradeMember: 0 },
+    // Bought or not as its shops' purchases stand; today's figures those of its distribution orders.
+    GradeSaleData: { BuyStatus: 2 },
     // Today's figures are those of its flash sales' orders.
     FlashSaleData: { BuyStatus: 2 },
     PinTuanData: { BuyStatus: 2, ConsumeMoney: '568.00', BuyMoney: '612.00', BuyCount: 9, TuanCount: 3 },
@@ -421,6 +435,12 @@ export const handlers = {
           TotalTicketUseCount: figures.totalTicketUses,
           TotalTicketConsumptionAmount: figures.totalTicketTurnover.toFixed(2),
         };
+      }
+      if (services.GradeSaleData?.BuyStatus !== 1) {
+        const visited = visitedShops(ctx);
+        const BuyStatus = serviceState(ctx, visited, SERVICES.Distribution);
+        const single = visited.length === 1 ? visited[0]?.ShopCode : undefined;
+        answer.GradeSaleData = BuyStatus === 2 ? { BuyStatus, ...gradeToday(ctx, single) } : { BuyStatus };
       }
       if (services.FlashSaleData?.BuyStatus === 2) answer.FlashSaleData = { BuyStatus: 2, ...flashSaleToday(ctx) };
       answer.FansMemberData = { NewFansMembers: figures?.members ?? 0, FansMembers: figures?.totalMembers ?? 0 };

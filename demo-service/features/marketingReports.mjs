@@ -152,6 +152,23 @@ function gradePeriod(ctx, days) {
   return { shops, rows };
 }
 
+/**
+ * Today's distribution of the merchant, or of one of its shops: its orders' takings and commission, and its new distributors.
+ * @param {Context} ctx @param {string} [shopCode]
+ */
+export function gradeToday(ctx, shopCode) {
+  const { shops, rows } = gradePeriod(ctx, [ctx.store.today]);
+  const at = shopCode === undefined ? -1 : shops.findIndex((shop) => shop.ShopCode === shopCode);
+  const orders = rows.flatMap((row) => row.orders).filter((order) => at < 0 || order.shop === at);
+  return {
+    TotalPayMoney: money(orders.reduce((sum, o) => sum + o.PayMoney, 0)).toFixed(2),
+    TotalCommission: money(orders.reduce((sum, o) => sum + o.Commission, 0)).toFixed(2),
+    TotalOrder: orders.length,
+    // New distributors belong to the merchant, not to a shop.
+    TotalNewAddGradeMember: at < 0 ? rows.reduce((sum, row) => sum + row.members.length, 0) : 0,
+  };
+}
+
 // ---- group buying ----
 
 const TICKET_TYPES = /** @type {[string, number, number][]} */ ([

@@ -56,13 +56,17 @@ describe('GetMerchantBusinessData', () => {
 });
 
 describe('GetBusinessDataForMarketing', () => {
-  test('the chain manager (all shops): every service, the distribution service expired', async () => {
+  test('the chain manager (all shops): every service bought, distribution with today’s figures of its report', async () => {
     const { data } = await getAs('13800000001', '/m/1001/GetBusinessDataForMarketing');
     assert.match(data.CurDate, /^\d{4}-\d{2}-\d{2}$/);
     assert.deepEqual(
       ['StoredValueData', 'TicketData', 'GradeSaleData', 'FlashSaleData', 'PinTuanData'].map((key) => data[key].BuyStatus),
-      [2, 2, 3, 2, 2],
+      [2, 2, 2, 2, 2],
     );
+    const { data: orders } = await getAs('13800000001', `/m/1001/GradeSaleOrderList?beginTime=${data.CurDate}&endTime=${data.CurDate}`);
+    assert.equal(data.GradeSaleData.TotalOrder, orders.length);
+    const takings = orders.reduce((/** @type {number} */ sum, /** @type {any} */ order) => sum + Number(order.PayMoney.replace(/[^\d.]/g, '')), 0);
+    assert.equal(data.GradeSaleData.TotalPayMoney, takings.toFixed(2));
     assert.deepEqual(Object.keys(data.MerchantBusinessSummaryData).sort(), ['ForecastAmount', 'NotSettledAmount', 'SettledAmount', 'TotalAmount']);
     assert.equal(typeof data.FansMemberData.FansMembers, 'number');
   });
