@@ -14,7 +14,7 @@ import {
 import { fail } from '../protocol/envelope.mjs';
 import { keyDishEntries } from './analysisDishes.mjs';
 import { flashSaleToday } from './flashSaleReport.mjs';
-import { gradeToday } from './marketingReports.mjs';
+import { gradeToday, pinTuanSummary } from './marketingReports.mjs';
 
 /**
  * @typedef {import('../facts/restaurantFigures.mjs').DailyTargets} DailyTargets
@@ -149,7 +149,8 @@ const marketing = {
     GradeSaleData: { BuyStatus: 2 },
     // Today's figures are those of its flash sales' orders.
     FlashSaleData: { BuyStatus: 2 },
-    PinTuanData: { BuyStatus: 2, ConsumeMoney: '568.00', BuyMoney: '612.00', BuyCount: 9, TuanCount: 3 },
+    // The figures of its group-buying report.
+    PinTuanData: { BuyStatus: 2 },
   },
   // Stored value only.
   2001: {
@@ -442,6 +443,7 @@ export const handlers = {
         const single = visited.length === 1 ? visited[0]?.ShopCode : undefined;
         answer.GradeSaleData = BuyStatus === 2 ? { BuyStatus, ...gradeToday(ctx, single) } : { BuyStatus };
       }
+      if (services.PinTuanData?.BuyStatus === 2) answer.PinTuanData = { BuyStatus: 2, ...pinTuanSummary(ctx) };
       if (services.FlashSaleData?.BuyStatus === 2) answer.FlashSaleData = { BuyStatus: 2, ...flashSaleToday(ctx) };
       answer.FansMemberData = { NewFansMembers: figures?.members ?? 0, FansMembers: figures?.totalMembers ?? 0 };
       return answer;

@@ -64,20 +64,37 @@ const unbound = () => ({ IsBindWx: false, HeadImg: '', NickName: '' });
 const BUYERS = ['小明', '阿花', '老王', '晴天', '大橙子'];
 const GOODS = ['满100减30代金券', '双人招牌套餐'];
 
-/** A day's purchases: none, one or two, by the day; every other one used. @param {string} day */
-function purchasesOf(day) {
-  const n = Number(day.slice(8, 10)) % 3;
+/** A day's purchases ("yyyy-MM-dd"): none to four, by the day, of the two goods in turn; every other one used. @param {string} day */
+export function purchasesOf(day) {
+  const n = (Number(day.slice(8, 10)) * 7) % 5;
   return Array.from({ length: n }, (_, i) => {
     const serial = Number(day.replace(/-/g, '').slice(2)) + i * 3;
     return {
       OrderId: `PT${day.replace(/-/g, '')}${i + 1}`,
       NickName: BUYERS[serial % BUYERS.length],
-      SoldAmt: i === 0 ? 19.9 : 59,
-      BuyTime: `${day} ${pad(11 + i * 6)}:${pad((serial * 7) % 60)}:00`,
-      IsUse: i === 0,
-      GoodsName: GOODS[i],
+      SoldAmt: i % 2 === 0 ? 19.9 : 59,
+      BuyTime: `${day} ${pad(10 + i * 3)}:${pad((serial * 7) % 60)}:00`,
+      IsUse: i % 2 === 0,
+      GoodsName: /** @type {string} */ (GOODS[i % 2]),
     };
   });
+}
+
+/**
+ * A purchase's redemptions: a used one was redeemed the same day, one and
+ * two hours after it was bought; one not used has none.
+ * @param {ReturnType<typeof purchasesOf>[number]} purchase
+ */
+export function redemptionsOf(purchase) {
+  if (!purchase.IsUse) return [];
+  const id = purchase.OrderId.slice(2);
+  const day = purchase.BuyTime.slice(0, 10);
+  const hour = Number(purchase.BuyTime.slice(11, 13));
+  const later = (/** @type {number} */ hours) => `${day} ${pad(hour + hours)}`;
+  return [
+    { ConsumeNo: `C${id}-1`, ConsumptionAmount: 128, ConsumptionTime: `${later(1)}:05:00`, ConsumptionNo: `XF${id}01` },
+    { ConsumeNo: `C${id}-2`, ConsumptionAmount: 96.5, ConsumptionTime: `${later(2)}:40:00`, ConsumptionNo: `XF${id}02` },
+  ];
 }
 
 /** The days from `begin` to the day of `end`, at most a year of them; none for unreadable days. @param {unknown} begin @param {unknown} end */
@@ -113,23 +130,17 @@ export const handlers = {
     kinds: ['merchant'],
     handler(ctx) {
       const id = String(ctx.params.orderDetailId ?? '');
-      const match = /^PT(\d{4})(\d{2})(\d{2})([12])$/.exec(id);
+      const match = /^PT(\d{4})(\d{2})(\d{2})([1-9])$/.exec(id);
       const day = match ? `${match[1]}-${match[2]}-${match[3]}` : '';
       const purchase = match ? purchasesOf(day)[Number(match[4]) - 1] : undefined;
       if (!purchase) throw fail('订单不存在');
-      // Redeemed the same day, one and two hours after the purchase.
-      const hour = Number(purchase.BuyTime.slice(11, 13));
-      const later = (/** @type {number} */ hours) => `${day} ${pad(hour + hours)}`;
       return {
         GoodsName: purchase.GoodsName,
         NickName: purchase.NickName,
         Phone: '13912345678',
         BuyTime: purchase.BuyTime,
         ConsumeNo: `C${id.slice(2)}`,
-        TicketUses: [
-          { ConsumeNo: `C${id.slice(2)}-1`, ConsumptionAmount: 128, ConsumptionTime: `${later(1)}:05:00`, ConsumptionNo: `XF${id.slice(2)}01` },
-          { ConsumeNo: `C${id.slice(2)}-2`, ConsumptionAmount: 96.5, ConsumptionTime: `${later(2)}:40:00`, ConsumptionNo: `XF${id.slice(2)}02` },
-        ],
+        TicketUses: redemptionsOf(purchase),
       };
     },
   },

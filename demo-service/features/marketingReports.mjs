@@ -8,6 +8,7 @@ import { dayOf, dayText } from '../facts/calendar.mjs';
 import { factsOf } from '../facts/index.mjs';
 import { daySums, money, periodOf, storedValue, yuan } from '../facts/restaurantFigures.mjs';
 import { fail } from '../protocol/envelope.mjs';
+import { purchasesOf, redemptionsOf } from './groupPurchase.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context
@@ -171,35 +172,34 @@ export function gradeToday(ctx, shopCode) {
 
 // ---- group buying ----
 
-const TICKET_TYPES = /** @type {[string, number, number][]} */ ([
-  ['双人套餐券', 168, 0.42],
-  ['四人套餐券', 298, 0.3],
-  ['代金券100元', 80, 0.2],
-  ['甜品券', 30, 0.08],
-]);
-
-/** Each ticket type's purchases on a merchant's day. @param {string} code @param {number} day */
-function pinTuanDay(code, day) {
-  const count = Math.floor(noise(`${code}/tuan/${day}`) * 7);
-  const byType = TICKET_TYPES.map(() => 0);
-  for (let i = 0; i < count; i += 1) {
-    const type = pick(TICKET_TYPES.map(([, , w]) => w), noise(`${code}/tuan/${day}/${i}`));
-    byType[type] = /** @type {number} */ (byType[type]) + 1;
+/**
+ * The group-buying purchases of the days, the same the purchase records
+ * list: their goods ranked by purchases, their takings and what their
+ * redemptions brought.
+ * @param {number[]} days
+ */
+function pinTuanSums(days) {
+  const purchases = days.flatMap((day) => purchasesOf(dayText(day)));
+  /** @type {Map<string, { TicketTypeName: string, BuyCount: number, buy: number, consume: number }>} */
+  const byGoods = new Map();
+  for (const purchase of purchases) {
+    const row = byGoods.get(purchase.GoodsName) ?? { TicketTypeName: purchase.GoodsName, BuyCount: 0, buy: 0, consume: 0 };
+    row.BuyCount += 1;
+    row.buy = money(row.buy + purchase.SoldAmt);
+    row.consume = money(row.consume + redemptionsOf(purchase).reduce((sum, use) => sum + use.ConsumptionAmount, 0));
+    byGoods.set(purchase.GoodsName, row);
   }
-  return byType;
+  const rows = [...byGoods.values()];
+  const BuyCount = purchases.length;
+  const buy = money(rows.reduce((sum, row) => sum + row.buy, 0));
+  const consume = money(rows.reduce((sum, row) => sum + row.consume, 0));
+  return { rows, BuyCount, buy, consume };
 }
 
-/** @param {number[][]} days */
-function pinTuanSums(days) {
-  const byType = TICKET_TYPES.map((_, i) => days.reduce((sum, day) => sum + /** @type {number} */ (day[i]), 0));
-  const rows = TICKET_TYPES.map(([TicketTypeName, price], i) => {
-    const BuyCount = /** @type {number} */ (byType[i]);
-    return { TicketTypeName, BuyCount, buy: BuyCount * price, consume: money(BuyCount * price * 1.35) };
-  });
-  const BuyCount = rows.reduce((sum, row) => sum + row.BuyCount, 0);
-  const buy = rows.reduce((sum, row) => sum + row.buy, 0);
-  const consume = rows.reduce((sum, row) => sum + row.consume, 0);
-  return { rows, BuyCount, buy, consume };
+/** The merchant's group buying of the last year, as the 拼团 card and report sum it up. @param {Context} ctx */
+export function pinTuanSummary(ctx) {
+  const sums = pinTuanSums(Array.from({ length: 365 }, (_, i) => ctx.store.today - 364 + i));
+  return { ConsumeMoney: money(sums.consume).toFixed(2), BuyMoney: sums.buy.toFixed(2), BuyCount: sums.BuyCount, TuanCount: Math.floor(sums.BuyCount / 2) };
 }
 
 // ---- stored value ----
@@ -343,20 +343,14 @@ export const handlers = {
   },
   GetPinTuanSummary: {
     kinds: ['merchant'],
-    handler(ctx) {
-      const code = merchantOf(ctx).MerchantCode;
-      const sums = pinTuanSums(Array.from({ length: 365 }, (_, i) => pinTuanDay(code, ctx.store.today - 364 + i)));
-      return { ConsumeMoney: money(sums.consume).toFixed(2), BuyMoney: sums.buy.toFixed(2), BuyCount: sums.BuyCount, TuanCount: Math.floor(sums.BuyCount / 2) };
-    },
+    handler: (ctx) => pinTuanSummary(ctx),
   },
   GetPinTuanAnalyzeReport: {
     kinds: ['merchant'],
     handler(ctx) {
       const { days } = periodAsked(ctx, 'beginDate', 'endDate');
-      const code = merchantOf(ctx).MerchantCode;
-      const perDay = days.map((day) => pinTuanDay(code, day));
-      const Details = days.map((day, i) => ({ BuyDateStr: dayLabel(day), BuyCount: (perDay[i] ?? []).reduce((a, b) => a + b, 0) }));
-      const sums = pinTuanSums(perDay);
+      const Details = days.map((day) => ({ BuyDateStr: dayLabel(day), BuyCount: purchasesOf(dayText(day)).length }));
+      const sums = pinTuanSums(days);
       const bought = sums.rows.filter((row) => row.BuyCount > 0);
       const row = (/** @type {(typeof bought)[number]} */ r, /** @type {number} */ part, /** @type {number} */ whole) => ({
         TicketTypeName: r.TicketTypeName,

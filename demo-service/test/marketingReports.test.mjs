@@ -56,10 +56,12 @@ test('the rankings give shares from 0 to 1, one shop below 0.14, and the same fi
   const tuan = await chain('GetPinTuanAnalyzeReport', { beginDate: daysAgo(30), endDate: `${daysAgo(0)} 23:59:59` });
   for (const rows of [stored.data.OrgSummarys, sales.data.OrgSummarys, tuan.data.TicketTypeSummarysByCount, tuan.data.TicketTypeSummarysByConsume]) {
     const shares = rows.map((/** @type {{ Percent: number }} */ row) => row.Percent);
-    assert.ok(shares.length >= 3);
+    assert.ok(shares.length >= 2);
     assert.ok(shares.every((/** @type {number} */ p) => p >= 0 && p <= 1));
-    assert.ok(shares.some((/** @type {number} */ p) => p < 0.14), `a small share in ${shares}`);
     assert.ok(Math.abs(shares.reduce((/** @type {number} */ a, /** @type {number} */ b) => a + b, 0) - 1) < 0.01);
+  }
+  for (const rows of [stored.data.OrgSummarys, sales.data.OrgSummarys]) {
+    assert.ok(rows.some((/** @type {{ Percent: number }} */ row) => row.Percent < 0.14), 'a small share');
   }
   assert.deepEqual(stored.data.OrgSummarys.map((/** @type {{ OrgId: string }} */ row) => row.OrgId).sort(), ['10010001', '10010002', '10010003']);
   const again = await chain('GradeSaleDetailData', { beginTime: daysAgo(30), endTime: daysAgo(0) });
@@ -112,6 +114,27 @@ test('the orders of a period come with and without IsNew, and their details with
   const { data: members } = await chain('GradeSaleAddMemberDetail', period);
   assert.equal(members.Details.length, sales.Details.reduce((/** @type {number} */ sum, /** @type {{ AddMemberNum: number }} */ row) => sum + row.AddMemberNum, 0));
   assert.ok(members.Details.length > 0);
+});
+
+test('拼团分析 ranks the goods the activity sells, as many as its purchase records list, and sums what their redemptions brought', async () => {
+  const period = { beginDate: daysAgo(30), endDate: `${daysAgo(0)} 23:59:59` };
+  const { data: report } = await chain('GetPinTuanAnalyzeReport', period);
+  const { data: activity } = await chain('GetPinTuan');
+  const goods = activity.Activity.TicketTypes.map((/** @type {{ Title: string }} */ ticket) => ticket.Title).sort();
+  const ranked = report.TicketTypeSummarysByCount.map((/** @type {{ TicketTypeName: string }} */ row) => row.TicketTypeName).sort();
+  assert.deepEqual(ranked, goods);
+  const { data: records } = await chain('GetPinTuanBuyRecords', period);
+  const bought = report.TicketTypeSummarysByCount.reduce((/** @type {number} */ sum, /** @type {{ BuyCount: number }} */ row) => sum + row.BuyCount, 0);
+  assert.equal(bought, records.length);
+  let redeemed = 0;
+  for (const record of records) {
+    const { data: detail } = await chain('GetPinTuanOrderDetail', { orderDetailId: record.OrderId });
+    // A purchase not used has no redemption.
+    assert.equal(detail.TicketUses.length > 0, record.IsUse, record.OrderId);
+    redeemed += detail.TicketUses.reduce((/** @type {number} */ sum, /** @type {{ ConsumptionAmount: number }} */ use) => sum + use.ConsumptionAmount, 0);
+  }
+  const consumed = report.TicketTypeSummarysByConsume.reduce((/** @type {number} */ sum, /** @type {{ ConsumeMoney: string }} */ row) => sum + Number(row.ConsumeMoney), 0);
+  assert.equal(consumed.toFixed(2), redeemed.toFixed(2));
 });
 
 test('the reports answer only at the merchant path of a signed-in merchant', async () => {
