@@ -64,6 +64,25 @@ function daysOf(plan, today) {
 const FAN_SOURCES = ['扫码关注', '支付关注', '朋友推荐', '门店引导', '公众号菜单', '朋友圈广告', '小程序', '短信邀请', '其他渠道'];
 
 /**
+ * A whole number split by weights into whole parts that add up to it (the
+ * largest remainders get the units left over).
+ * @param {number} whole @param {number[]} weights
+ */
+function shares(whole, weights) {
+  const sum = weights.reduce((a, b) => a + b, 0);
+  const exact = weights.map((w) => (sum > 0 ? (whole * w) / sum : 0));
+  const parts = exact.map(Math.floor);
+  let left = whole - parts.reduce((a, b) => a + b, 0);
+  const order = exact.map((value, i) => ({ i, rest: value - Math.floor(value) })).sort((a, b) => b.rest - a.rest);
+  for (const { i } of order) {
+    if (left <= 0) break;
+    parts[i] = /** @type {number} */ (parts[i]) + 1;
+    left -= 1;
+  }
+  return parts;
+}
+
+/**
  * A plan's analysis: the figures of every day it has run so far, the same
  * every time for the same plan.
  * @param {Plan} plan @param {number} today
@@ -80,6 +99,7 @@ export function planAnalysis(plan, today) {
   /** Shares between 0 and 1, two decimals. @param {number} phase @param {number} level */
   const ratios = (phase, level) =>
     days.map((day, i) => ({ Date: monthDay(day), Value: (Math.round(level * (1 + 0.3 * Math.sin((i + id + phase) * 1.3)) * 100) / 100).toFixed(2) }));
+  const newFans = counts(0, 24);
   const ran = days.length > 0;
   const scaled = (/** @type {number} */ value) => (ran ? Math.round(value * (1 + (id % 7) / 10)) : 0);
   return {
@@ -92,14 +112,15 @@ export function planAnalysis(plan, today) {
         { Name: '储值收入', Value: scaled(8600) },
         { Name: '会员消费', Value: scaled(15420.5) },
       ],
-      FansData: FAN_SOURCES.map((Name, i) => ({ Name, Value: scaled(180 - i * 17) })),
+      // The new fans of the days, by where they came from.
+      FansData: shares(newFans.reduce((sum, day) => sum + day.Value, 0), FAN_SOURCES.map((_, i) => 180 - i * 17)).map((Value, i) => ({ Name: FAN_SOURCES[i], Value })),
       AmountData: [
         { Name: '营销营业额', Value: scaled(36880.5) },
         { Name: '非营销营业额', Value: scaled(52310) },
       ],
     },
     AnalysisOfFansOrder: {
-      NewFansCount: counts(0, 24),
+      NewFansCount: newFans,
       FansOrderCount: counts(2, 15),
       FansOrderRatio: ratios(1, 0.35),
       OldFansOrderRatio: ratios(3, 0.22),

@@ -37,6 +37,9 @@ describe('GetPlanSettingDetails', () => {
     assert.equal(status, 1);
     assert.deepEqual([data.PlanSettingName, data.BeginDate, data.EndDate], ['春节团圆宴', dayFromToday(-4), dayFromToday(5)]);
     assert.equal(data.AnalysisOfGeneral.FansData.length, 9);
+    // 粉丝数对比 splits the new fans that 粉丝分析 counts.
+    const total = (/** @type {{ Value: number }[]} */ list) => list.reduce((sum, point) => sum + point.Value, 0);
+    assert.equal(total(data.AnalysisOfGeneral.FansData), total(data.AnalysisOfFansOrder.NewFansCount));
     const lists = [
       ...Object.values(data.AnalysisOfGeneral),
       ...Object.values(data.AnalysisOfFansOrder),
