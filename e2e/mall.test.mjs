@@ -233,13 +233,17 @@ test('an order left unpaid: the mall offers to pay or cancel it; the list cancel
     await noSheet(page);
     await app.screenshot('mall-order-list-unpaid');
     await card.getByText('取消订单', { exact: true }).click();
-    await page.getByTestId('confirm-dialog').getByText('是否删除该订单？').waitFor();
+    await page.getByTestId('confirm-dialog').getByText('是否取消该订单？').waitFor();
     await atRest(page.getByTestId('confirm-dialog'));
     await app.screenshot('mall-order-cancel-dialog');
     await page.getByTestId('confirm-dialog').getByText('是', { exact: true }).click();
     await card.getByText('删除', { exact: true }).waitFor();
     const orders = await list.getByTestId('mall-order-cell').count();
     await card.getByText('删除', { exact: true }).click();
+    await page.getByTestId('confirm-dialog').getByText('确认删除该订单？').waitFor();
+    await atRest(page.getByTestId('confirm-dialog'));
+    await app.screenshot('mall-order-delete-dialog');
+    await page.getByTestId('confirm-dialog').getByText('是', { exact: true }).click();
     await page.getByText('订单删除成功').waitFor();
     await until(async () => (await list.getByTestId('mall-order-cell').count()) === orders - 1);
     assert.equal((await callsOf(service, 'DeleteOrder')).length, 1);

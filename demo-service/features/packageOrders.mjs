@@ -163,8 +163,14 @@ function shopListOf(merchant, book) {
 /** @param {MerchantBook} book */
 const unpaidOf = (book) => book.orders.find((o) => o.StatusCode === 1 && o.PayStatus === 0) ?? null;
 
-/** What the app reads of an order. @param {PackageOrder} order */
-const shown = ({ invoiceUrl: _url, ShopId: _shop, ...order }) => order;
+/**
+ * What the app reads of an order, with the name of the shop it was bought for.
+ * @param {PackageOrder} order @param {Merchant} [merchant]
+ */
+const shown = ({ invoiceUrl: _url, ShopId: shopId, ...order }, merchant) => ({
+  ...order,
+  ShopName: merchant?.Shops.find((shop) => shop.ShopCode === shopId)?.ShopName ?? '',
+});
 
 /** @param {Context} ctx @param {'wechat' | 'alipay'} channel */
 function payOrder(ctx, channel) {
@@ -239,7 +245,7 @@ export const handlers = {
       return {
         ShopList: shopListOf(merchant, book),
         PackageList: PACKAGES.map(({ months: _months, ...pkg }) => pkg),
-        Order: Order ? shown(Order) : null,
+        Order: Order ? shown(Order, merchant) : null,
         GiveDays: 7,
         MarketingStatus: 1,
       };
@@ -274,10 +280,16 @@ export const handlers = {
         IsCanUpdate: 1,
       };
       book.orders.unshift(order);
-      return shown(order);
+      return shown(order, merchant);
     },
   },
-  GetOrderList: { kinds: ['group'], handler: (ctx) => merchantOf(ctx).book.orders.map(shown) },
+  GetOrderList: {
+    kinds: ['group'],
+    handler(ctx) {
+      const { merchant, book } = merchantOf(ctx);
+      return book.orders.map((order) => shown(order, merchant));
+    },
+  },
   CancleOrder: {
     kinds: ['group'],
     handler(ctx) {

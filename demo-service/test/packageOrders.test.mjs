@@ -55,6 +55,10 @@ describe('packages and orders', () => {
       [1, 1, 0, 0],
       [2, 0, 0, 1],
     ]);
+    // Each names the shop it was bought for, one of the merchant's.
+    const { data: packages } = await get('GetPackageList', M, await olderBackEnd());
+    const shops = packages.ShopList.map((/** @type {any} */ shop) => shop.ShopName);
+    assert.ok(data.every((/** @type {any} */ o) => shops.includes(o.ShopName)), JSON.stringify(data.map((/** @type {any} */ o) => o.ShopName)));
   });
 
   test('an order is the unpaid order until paid; the booked payment makes it paid without invoice', async () => {

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, compStyles } from '../../core/ui/AppStyles';
 import { OutlineButton } from '../../core/ui/ColorButton';
-import { formatMoney, readNumeric } from '../../core/Utils';
+import { formatMoney, readNumeric, readText } from '../../core/Utils';
 import { InvoiceType } from './invoiceTitleService';
 import { dayOf } from './MallOrderConfirm';
-import { type MallOrder, MallOrderStatus, PayStatus } from './mallOrderService';
+import { type MallOrder, MallOrderStatus, PACKAGE_PRODUCT, PayStatus } from './mallOrderService';
 
 type OrderHandler = (order: MallOrder) => void;
 
@@ -38,6 +38,15 @@ export function buttonsOf(order: MallOrder): ButtonKind[] {
   return [];
 }
 
+/** Where an order stands, as its card says it. */
+export function orderStateText(order: MallOrder): string {
+  const status = readNumeric(order.StatusCode);
+  if (status === MallOrderStatus.Canceled) return '已取消';
+  if (status !== MallOrderStatus.Normal) return '';
+  const paid = readNumeric(order.PayStatus);
+  return paid === PayStatus.Payed ? '已支付' : paid === PayStatus.NeedPay ? '未支付' : '';
+}
+
 const TITLES: Record<ButtonKind, string> = { cancel: '取消订单', pay: '付款', viewInvoice: '查看发票', setInvoice: '补开发票', delete: '删除' };
 const doNothing = () => undefined;
 
@@ -46,12 +55,18 @@ function MallOrderCard({ order, viewMode = false, onCancelOrder = doNothing, onP
   const updatable = order.IsCanUpdate === true || (readNumeric(order.IsCanUpdate) ?? 0) !== 0;
   return (
     <View style={[styles.card, compStyles.bottomBorder]} testID="mall-order-cell">
-      <Text style={styles.heading}>票券营销</Text>
+      <View style={styles.headingLine}>
+        <Text style={styles.heading}>{PACKAGE_PRODUCT}</Text>
+        <Text style={[styles.state, readNumeric(order.PayStatus) === PayStatus.NeedPay ? styles.unpaid : null]} testID="mall-order-state">
+          {orderStateText(order)}
+        </Text>
+      </View>
       <View style={[styles.body, compStyles.topBorder]}>
         <View style={styles.line}>
           <Text style={styles.text}>购买周期: {order.PackageName ?? ''}</Text>
           <Text style={styles.amount}>￥{formatMoney(order.TotalAmt)}</Text>
         </View>
+        {readText(order.ShopName) ? <Text style={styles.text}>门店: {readText(order.ShopName)}</Text> : null}
         <Text style={styles.text}>{`有效期: ${dayOf(order.StartDate)} - ${dayOf(order.EndDate)}`}</Text>
         <Text style={[styles.text, styles.grey]}>购买时间: {order.CreatedOn ?? ''}</Text>
         <Text style={[styles.text, styles.grey]}>订单编号: {order.OrderNo ?? ''}</Text>
@@ -79,7 +94,10 @@ MallOrderCell.displayName = 'MallOrderCell';
 
 const styles = StyleSheet.create({
   card: { marginTop: 12, paddingLeft: 10, backgroundColor: colors.white },
+  headingLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingRight: 10 },
   heading: { fontSize: 16, color: colors.titleTextColor, paddingVertical: 10 },
+  state: { fontSize: 14, color: colors.greyTextColor },
+  unpaid: { color: colors.orangeColor },
   body: { paddingVertical: 8, paddingRight: 10 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   text: { fontSize: 14, lineHeight: 24, color: colors.listTextColor },

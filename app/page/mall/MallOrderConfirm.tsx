@@ -9,7 +9,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
 import { ColorButton } from '../../core/ui/ColorButton';
 import { formatMoney, isRecord } from '../../core/Utils';
-import { type MallOrder, RestartDailyMarketing } from './mallOrderService';
+import { type MallOrder, PACKAGE_PRODUCT, RestartDailyMarketing } from './mallOrderService';
 import { PayTypeSelectModal } from './PayTypeSelectModal';
 import { PayType } from './PayType';
 
@@ -77,7 +77,7 @@ export class MallOrderConfirm extends CallbackScreen<BaseScreenProps, MallOrderC
         <ScrollView>
           <View style={styles.card}>
             <View style={styles.line}>
-              <Text style={styles.title}>星桥会员营销</Text>
+              <Text style={styles.title}>{PACKAGE_PRODUCT}</Text>
               <Text style={styles.amount}>￥{formatMoney(order.TotalAmt)}</Text>
             </View>
             <Text style={styles.text}>购买周期：{order.PackageName ?? ''}</Text>

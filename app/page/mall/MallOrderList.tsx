@@ -37,7 +37,8 @@ interface MallOrderListState extends BaseScreenState {
   selectedOrder?: MallOrder;
   payModalVisible: boolean;
   invoiceTypeModalVisible: boolean;
-  confirmVisible: boolean;
+  /** The question shown: cancel or delete the selected order. */
+  confirming?: 'cancel' | 'delete';
 }
 
 /** The list reloads this long after a payment, while the success page shows. */
@@ -71,7 +72,7 @@ export class MallOrderList extends BaseScreen<BaseScreenProps, MallOrderListStat
 
   constructor(props: BaseScreenProps) {
     super(props);
-    this.state = { refreshing: true, orderList: convertDataSource<MallOrder>([]), payModalVisible: false, invoiceTypeModalVisible: false, confirmVisible: false };
+    this.state = { refreshing: true, orderList: convertDataSource<MallOrder>([]), payModalVisible: false, invoiceTypeModalVisible: false };
   }
 
   getPageName() {
@@ -116,14 +117,22 @@ export class MallOrderList extends BaseScreen<BaseScreenProps, MallOrderListStat
 
   private readonly reload = () => this.loadOrders();
 
-  // 取消订单, then 是 or 否.
-  private readonly askCancel = (order: MallOrder) => this.setState({ selectedOrder: order, confirmVisible: true });
+  // 取消订单 and 删除 ask first, then 是 or 否.
+  private readonly askCancel = (order: MallOrder) => this.setState({ selectedOrder: order, confirming: 'cancel' });
 
-  private readonly keepOrder = () => this.setState({ selectedOrder: undefined, confirmVisible: false });
+  private readonly askDelete = (order: MallOrder) => this.setState({ selectedOrder: order, confirming: 'delete' });
 
-  private readonly cancelOrder = () => {
-    this.setState({ confirmVisible: false });
-    const order = this.state.selectedOrder;
+  private readonly keepOrder = () => this.setState({ selectedOrder: undefined, confirming: undefined });
+
+  private readonly confirmed = () => {
+    const { confirming, selectedOrder } = this.state;
+    this.setState({ confirming: undefined });
+    if (!selectedOrder) return;
+    if (confirming === 'cancel') this.cancelOrder(selectedOrder);
+    else if (confirming === 'delete') this.deleteOrder(selectedOrder);
+  };
+
+  private readonly cancelOrder = (order: MallOrder) => {
     const merchantCode = this.merchantCode;
     if (!order || !merchantCode || !is(order.StatusCode, MallOrderStatus.Normal) || !is(order.PayStatus, PayStatus.NeedPay)) return;
     void this.exclusive('cancel', () => this.whileMounted(cancleOrder(merchantCode, order.OrderId, { signal: this.signal })).then(this.reload, (error: unknown) => this.showToast(error)));
@@ -239,7 +248,7 @@ export class MallOrderList extends BaseScreen<BaseScreenProps, MallOrderListStat
   }
 
   render() {
-    const { selectedOrder, payModalVisible, invoiceTypeModalVisible, confirmVisible } = this.state;
+    const { selectedOrder, payModalVisible, invoiceTypeModalVisible, confirming } = this.state;
     return (
       <View style={styles.page} testID="mall-order-list">
         <PullRefreshList<MallOrder>
@@ -254,7 +263,7 @@ export class MallOrderList extends BaseScreen<BaseScreenProps, MallOrderListStat
               onPayOrder={this.payOrder}
               onViewInvoice={this.viewInvoice}
               onSetInvoice={this.setInvoice}
-              onDeleteOrder={this.deleteOrder}
+              onDeleteOrder={this.askDelete}
             />
           )}
           onHeaderRefresh={this.reload}
@@ -276,12 +285,12 @@ export class MallOrderList extends BaseScreen<BaseScreenProps, MallOrderListStat
           onHideModal={() => this.setState({ invoiceTypeModalVisible: false })}
         />
         <ConfirmDialog
-          visible={confirmVisible}
+          visible={confirming !== undefined}
           title="提示"
-          description="是否删除该订单？"
+          description={confirming === 'delete' ? '确认删除该订单？' : '是否取消该订单？'}
           okText="是"
           cancelText="否"
-          onOkPress={this.cancelOrder}
+          onOkPress={this.confirmed}
           onCancelPress={this.keepOrder}
         />
       </View>

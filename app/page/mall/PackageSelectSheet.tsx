@@ -8,7 +8,7 @@ import { BottomButton } from '../../core/ui/ColorButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { formatDate, formatMoney, parseDate, readAmount, readNumeric } from '../../core/Utils';
 import { EndVersion } from '../../core/VersionGates';
-import type { MallData, MallPackage, MallShop } from './mallOrderService';
+import { type MallData, type MallPackage, type MallShop, PACKAGE_PRODUCT } from './mallOrderService';
 
 export interface PackageChoice {
   selectedShop: MallShop;
@@ -85,7 +85,7 @@ export class PackageSelectSheet extends Component<PackageSelectSheetProps, State
         <View style={[styles.head, compStyles.bottomBorder]}>
           <Image source={servicePicture} style={styles.picture} />
           <View style={styles.headText}>
-            <Text style={styles.title}>星桥会员营销</Text>
+            <Text style={styles.title}>{PACKAGE_PRODUCT}</Text>
             <Text style={styles.price} testID="package-sheet-price">
               ￥{formatMoney(this.state.price)}
             </Text>

@@ -17,6 +17,9 @@ export type MallOrderStatus = ValueOf<typeof MallOrderStatus>;
 export const PayStatus = { NeedPay: 0, Payed: 1 } as const;
 export type PayStatus = ValueOf<typeof PayStatus>;
 
+/** What the package mall sells: the member-marketing service, whatever period was bought. */
+export const PACKAGE_PRODUCT = '星桥会员营销';
+
 /** One package order as the service answers it; the app only reads it. */
 export interface MallOrder {
   OrderId: number | string;

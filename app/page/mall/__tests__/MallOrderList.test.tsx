@@ -102,9 +102,29 @@ test('a failed load says so and asks again when pressed', async () => {
   expect(cards()).toHaveLength(1);
 });
 
-test('删除 deletes a cancelled order at once and reloads', async () => {
+test.each([
+  ['unpaid', { PayStatus: 0 }, '未支付'],
+  ['paid', {}, '已支付'],
+  ['cancelled', { StatusCode: 2, PayStatus: 0 }, '已取消'],
+])('a card names the product, its shop and its state: %s reads %p', async (_case, fields, state) => {
+  await open([order(7, { ShopName: '人民广场店', ...fields })]);
+  const card = within(cards()[0]!);
+  expect(card.getByText('星桥会员营销')).toBeTruthy();
+  expect(card.queryByText('票券营销')).toBeNull();
+  expect(card.getByTestId('mall-order-state').props.children).toBe(state);
+  expect(card.getByText('门店: 人民广场店')).toBeTruthy();
+});
+
+test('删除 asks first: 否 sends nothing, 是 deletes the cancelled order and reloads', async () => {
   await open([order(5, { StatusCode: 2, PayStatus: 0 })]);
   await press(0, '删除');
+  expect(screen.getByText('确认删除该订单？')).toBeTruthy();
+  fireEvent.press(screen.getByText('否'));
+  await settle();
+  expect(fieldsOf('DeleteOrder')).toEqual([]);
+  await press(0, '删除');
+  fireEvent.press(screen.getByText('是'));
+  await settle();
   expect(fieldsOf('DeleteOrder')).toEqual([{ merchantCode: '3001', orderId: '5' }]);
   expect(screen.getByText('订单删除成功')).toBeTruthy();
   expect(kit.service.of('GetOrderList')).toHaveLength(2);
@@ -113,7 +133,7 @@ test('删除 deletes a cancelled order at once and reloads', async () => {
 test('取消订单 asks first: 否 sends nothing, 是 cancels once and reloads', async () => {
   await open([order(6, { PayStatus: 0 })]);
   await press(0, '取消订单');
-  expect(screen.getByText('是否删除该订单？')).toBeTruthy();
+  expect(screen.getByText('是否取消该订单？')).toBeTruthy();
   fireEvent.press(screen.getByText('否'));
   await settle();
   expect(fieldsOf('CancleOrder')).toEqual([]);
