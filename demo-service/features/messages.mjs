@@ -194,11 +194,17 @@ export function datedMessages(store) {
       messages.merchant.push(structuredClone(notice));
     }
   }
-  const shift = store.today - WRITTEN_FOR;
-  for (const message of [...messages.merchant, ...messages.sales]) {
-    const day = /** @type {number} */ (dayOf(message.CreateOn.slice(0, 10)));
-    message.CreateOn = `${dayText(day + shift)}${message.CreateOn.slice(10)}`;
-  }
+  // No message is dated after the moment it is first listed: while the
+  // newest one's hour is still to come today, every message moves a day
+  // further back, so they keep their order.
+  const clock = new Date();
+  const now = `${dayText(store.today)} ${[clock.getHours(), clock.getMinutes(), clock.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')}`;
+  const all = [...messages.merchant, ...messages.sales];
+  const dated = (/** @type {{ CreateOn: string }} */ message, /** @type {number} */ shift) =>
+    `${dayText(/** @type {number} */ (dayOf(message.CreateOn.slice(0, 10))) + shift)}${message.CreateOn.slice(10)}`;
+  let shift = store.today - WRITTEN_FOR;
+  if (all.some((message) => dated(message, shift) > now)) shift -= 1;
+  for (const message of all) message.CreateOn = dated(message, shift);
   for (const message of /** @type {MerchantMessage[]} */ (messages.merchant)) {
     const route = message.Route;
     if (route?.r === 'PrecisionMarketingReport') dateReport(store, message);

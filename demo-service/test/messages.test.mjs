@@ -33,6 +33,11 @@ describe("a merchant's messages, at the group path", () => {
       const rows = [...first.data, ...second.data];
       const times = rows.map((/** @type {any} */ m) => m.CreateOn);
       assert.deepEqual(times, [...times].sort().reverse());
+      // None is dated after the moment it is listed.
+      const clock = new Date();
+      const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
+      const now = `${clock.getFullYear()}-${pad(clock.getMonth() + 1)}-${pad(clock.getDate())} ${pad(clock.getHours())}:${pad(clock.getMinutes())}:${pad(clock.getSeconds())}`;
+      assert.ok(times.every((time) => time <= now), `${times[0]} after ${now}`);
       for (const row of rows) {
         assert.match(row.CreateOn, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
         const detail = await get('/JLApp/GetMessageDetail', { merchantCode, messageId: String(row.MessageId) }, cookies);
