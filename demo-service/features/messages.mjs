@@ -181,6 +181,22 @@ function dateReport(store, message) {
   message.Content = message.Content.replace(/新增会员 \d+ 人/, `新增会员 ${figures.members} 人`).replace(/核销 \d+ 张/, `核销 ${figures.ticketUses} 张`);
 }
 
+/** A fixture's time ("yyyy-MM-dd HH:mm:ss") `shift` days later. @param {string} time @param {number} shift */
+const shifted = (time, shift) => `${dayText(/** @type {number} */ (dayOf(time.slice(0, 10))) + shift)}${time.slice(10)}`;
+
+/**
+ * How many days the fixtures' messages move: their last day becomes the
+ * demo's today, unless the newest one's hour is still to come then: no
+ * message is dated after the moment it is first listed, so all move a day
+ * further back and keep their order.
+ * @param {string[]} times the fixtures' times @param {number} today @param {Date} [clock] the moment of listing
+ */
+export function messageShift(times, today, clock = new Date()) {
+  const now = `${dayText(today)} ${[clock.getHours(), clock.getMinutes(), clock.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')}`;
+  const shift = today - WRITTEN_FOR;
+  return times.some((time) => shifted(time, shift) > now) ? shift - 1 : shift;
+}
+
 /**
  * The messages of the store, dated once from the demo's today: a message of
  * the fixtures' last day is of today, one of the day before of yesterday.
@@ -194,17 +210,9 @@ export function datedMessages(store) {
       messages.merchant.push(structuredClone(notice));
     }
   }
-  // No message is dated after the moment it is first listed: while the
-  // newest one's hour is still to come today, every message moves a day
-  // further back, so they keep their order.
-  const clock = new Date();
-  const now = `${dayText(store.today)} ${[clock.getHours(), clock.getMinutes(), clock.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')}`;
   const all = [...messages.merchant, ...messages.sales];
-  const dated = (/** @type {{ CreateOn: string }} */ message, /** @type {number} */ shift) =>
-    `${dayText(/** @type {number} */ (dayOf(message.CreateOn.slice(0, 10))) + shift)}${message.CreateOn.slice(10)}`;
-  let shift = store.today - WRITTEN_FOR;
-  if (all.some((message) => dated(message, shift) > now)) shift -= 1;
-  for (const message of all) message.CreateOn = dated(message, shift);
+  const shift = messageShift(all.map((message) => message.CreateOn), store.today);
+  for (const message of all) message.CreateOn = shifted(message.CreateOn, shift);
   for (const message of /** @type {MerchantMessage[]} */ (messages.merchant)) {
     const route = message.Route;
     if (route?.r === 'PrecisionMarketingReport') dateReport(store, message);

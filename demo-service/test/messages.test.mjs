@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { dayOf } from '../facts/calendar.mjs';
+import { messageShift } from '../features/messages.mjs';
 import { demoService, signIn } from '../testing/helpers.mjs';
 
 const demo = demoService();
@@ -33,11 +35,6 @@ describe("a merchant's messages, at the group path", () => {
       const rows = [...first.data, ...second.data];
       const times = rows.map((/** @type {any} */ m) => m.CreateOn);
       assert.deepEqual(times, [...times].sort().reverse());
-      // None is dated after the moment it is listed.
-      const clock = new Date();
-      const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-      const now = `${clock.getFullYear()}-${pad(clock.getMonth() + 1)}-${pad(clock.getDate())} ${pad(clock.getHours())}:${pad(clock.getMinutes())}:${pad(clock.getSeconds())}`;
-      assert.ok(times.every((time) => time <= now), `${times[0]} after ${now}`);
       for (const row of rows) {
         assert.match(row.CreateOn, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
         const detail = await get('/JLApp/GetMessageDetail', { merchantCode, messageId: String(row.MessageId) }, cookies);
@@ -151,4 +148,14 @@ test('the marketing notices come first and name route keys: 票券设置 and the
   };
   assert.deepEqual(await open('13800000001', '1001'), [{ r: 'CouponSetting' }, { r: 'StoreValueBoard', p: { type: 40004, title: '储值营销' } }]);
   assert.deepEqual(await open('13800000002', '2001'), [{ r: 'MarketingActivity', p: { CurrentPage: 1 } }]);
+});
+
+test('the messages move to the demo’s today, or a day further back while the newest one’s hour is still to come', () => {
+  const today = /** @type {number} */ (dayOf('2027-01-02'));
+  const times = ['2025-06-18 12:15:15', '2025-06-17 18:00:00'];
+  const at = (/** @type {string} */ hour) => new Date(`2027-01-02T${hour}`);
+  const written = /** @type {number} */ (dayOf('2025-06-18'));
+  assert.equal(messageShift(times, today, at('13:00:00')), today - written);
+  assert.equal(messageShift(times, today, at('12:15:15')), today - written);
+  assert.equal(messageShift(times, today, at('00:30:00')), today - written - 1);
 });
