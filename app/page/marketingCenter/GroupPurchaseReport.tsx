@@ -73,6 +73,7 @@ export class GroupPurchaseReport extends MarketingReportScreen<GroupPurchaseRepo
         <ScrollView style={styles.page} testID="group-purchase-report">
           <SummaryBlock
             title="拼团概况"
+            waiting={this.summaryWaiting()}
             big={<BigFigure label="营销营业额" value={this.state.ConsumeMoney} />}
             cells={
               <FigureCells

@@ -1,10 +1,12 @@
 import { createRef, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { type DateRange, type DateRangePickerBase, defaultDateRange } from '../../components/DateRangePicker';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState, messageOf } from '../../core/BaseScreen';
 import { LatestRequest } from '../../core/LatestRequest';
 import type { RequestOptions } from '../../core/net/HttpClient';
-import { FirstAnswerView } from '../../core/ui/FirstAnswerView';
+import { EmptyView } from '../../core/ui/EmptyView';
+import { FIRST_LOAD_FAILURE, FirstAnswerView } from '../../core/ui/FirstAnswerView';
 import type { ReportPeriod } from './marketingReportService';
 
 export interface MarketingReportState extends BaseScreenState {
@@ -17,6 +19,10 @@ export interface MarketingReportState extends BaseScreenState {
   firstFailure?: string;
   /** The chooser card is shown. */
   selectType: boolean;
+  /** The summary has answered: before it its figures wait under the indicator. */
+  summaryAnswered: boolean;
+  /** The summary was refused, and has not answered since. */
+  summaryFailure?: string;
 }
 
 export const periodOf = ({ start, end }: DateRange): ReportPeriod => ({ beginDate: start, endDate: end });
@@ -33,12 +39,11 @@ export abstract class MarketingReportScreen<S extends MarketingReportState> exte
   protected readonly picker = createRef<DateRangePickerBase>();
   protected readonly periods = new LatestRequest<DateRange>();
   private readonly summaries = new LatestRequest();
-  private summaryAnswered = false;
 
   constructor(props: BaseScreenProps) {
     super(props);
     const { beginDate, endDate } = periodOf(defaultDateRange());
-    this.state = { ...this.state, beginDate, endDate, answered: false, selectType: false } as S;
+    this.state = { ...this.state, beginDate, endDate, answered: false, selectType: false, summaryAnswered: false } as S;
   }
 
   /** The summary's request. */
@@ -61,15 +66,16 @@ export abstract class MarketingReportScreen<S extends MarketingReportState> exte
   /** A period was chosen, before its answer. */
   protected periodChosen(_range: DateRange): void {}
 
-  private requestSummary(): void {
+  private readonly requestSummary = (): void => {
+    if (this.state.summaryFailure !== undefined) this.setState({ summaryFailure: undefined } as S);
     this.whileLatest(this.summaries, this.loadSummary({ signal: this.signal })).then(
-      (answer) => {
-        this.summaryAnswered = true;
-        this.setState(answer as S);
+      (answer) => this.setState({ ...answer, summaryAnswered: true } as S),
+      (error: unknown) => {
+        this.showToast(error);
+        if (!this.state.summaryAnswered) this.setState({ summaryFailure: messageOf(error) || FIRST_LOAD_FAILURE } as S);
       },
-      (error: unknown) => this.showToast(error),
     );
-  }
+  };
 
   protected requestPeriod(range: DateRange): void {
     if (this.state.firstFailure !== undefined) this.setState({ firstFailure: undefined } as S);
@@ -91,7 +97,7 @@ export abstract class MarketingReportScreen<S extends MarketingReportState> exte
 
   /** The press on a refused first load: the summary, if it failed too, and the period on the picker, asked again. */
   private readonly retry = () => {
-    if (!this.summaryAnswered) this.requestSummary();
+    if (!this.state.summaryAnswered) this.requestSummary();
     const picker = this.picker.current;
     this.requestPeriod(picker ? { start: picker.state.start, end: picker.state.end } : defaultDateRange());
   };
@@ -102,7 +108,19 @@ export abstract class MarketingReportScreen<S extends MarketingReportState> exte
     return <FirstAnswerView failure={this.state.firstFailure} onRetry={this.retry} />;
   }
 
+  /** What the summary shows until its answer: the indicator, or its refusal whose press asks again; nothing once answered. */
+  protected summaryWaiting(): ReactNode {
+    const { summaryAnswered, summaryFailure } = this.state;
+    if (summaryAnswered) return undefined;
+    if (summaryFailure !== undefined) return <EmptyView text={summaryFailure} onPress={this.requestSummary} testID="summary-failure" />;
+    return this.renderIndicatorView({ testID: 'summary-loading', style: styles.waiting });
+  }
+
   protected readonly showChooser = () => this.setState({ selectType: true } as S);
 
   protected readonly hideChooser = () => this.setState({ selectType: false } as S);
 }
+
+const styles = StyleSheet.create({
+  waiting: { paddingVertical: 30 },
+});

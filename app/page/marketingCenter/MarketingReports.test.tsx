@@ -361,3 +361,25 @@ describe('拼团分析', () => {
     expect(within(screen.getByTestId('report-ranking')).getByText('暂无数据')).toBeTruthy();
   });
 });
+
+describe('the summary until its answer', () => {
+  test.each([
+    ['储值分析', 'StoreValueReport', 'store-value-report', 'GetStoredValueSummary', { StoredSelfMoney: '12000.50', StoredGiveMoney: '1200.00', StoredTotalMoney: '13200.50' }, '本金总额', '12000.50'],
+    ['分销分析', 'ThirdSalesReport', 'third-sales-report', 'CountTotalGradeSaleData', { TotalPayMoney: '880.00', TotalCommission: '44.00', TotalOrder: 3, TotalNewAddGradeMember: 1 }, '分销营业额', '880.00'],
+    ['拼团分析', 'GroupPurchaseReport', 'group-purchase-report', 'GetPinTuanSummary', { ConsumeMoney: '224.50', BuyMoney: '78.90', BuyCount: 2, TuanCount: 1 }, '营销营业额', '224.50'],
+  ] as const)('%s: the indicator while it comes, never 0.00; a refusal says so and its press asks again', async (_title, route, testID, method, summary, label, value) => {
+    kit.service.answers[method] = 'hold';
+    await open([route], testID);
+    expect(screen.getByTestId('summary-loading')).toBeTruthy();
+    expect(screen.queryByTestId(`figure-${label}`)).toBeNull();
+    expect(screen.queryByText('0.00')).toBeNull();
+    await answerHeld(method, [0], [{ fail: '服务器忙' }]);
+    expect(within(screen.getByTestId('summary-failure')).getByText('服务器忙')).toBeTruthy();
+    expect(screen.queryByTestId(`figure-${label}`)).toBeNull();
+    kit.service.answers[method] = { data: summary };
+    await userEvent.press(screen.getByTestId('summary-failure'));
+    await settle();
+    expect(screen.queryByTestId('summary-failure')).toBeNull();
+    expect(within(screen.getByTestId(`figure-${label}`)).getByText(value)).toBeTruthy();
+  });
+});

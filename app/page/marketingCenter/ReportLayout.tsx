@@ -23,12 +23,17 @@ export interface FigureCell {
 }
 
 /** The summary block: its title row, a big figure where the report has one, and a row of three cells. */
-export function SummaryBlock({ title, big, cells }: { title: string; big?: ReactNode; cells?: ReactNode }) {
+/** A report's summary: its title over its figures, or over `waiting` (the indicator or a refusal) until they have come. */
+export function SummaryBlock({ title, big, cells, waiting }: { title: string; big?: ReactNode; cells?: ReactNode; waiting?: ReactNode }) {
   return (
     <View style={styles.block} testID="report-summary">
       <ListItem title={title} clickable={false} />
-      {big}
-      {cells}
+      {waiting ?? (
+        <>
+          {big}
+          {cells}
+        </>
+      )}
     </View>
   );
 }

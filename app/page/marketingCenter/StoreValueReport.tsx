@@ -134,7 +134,7 @@ export class StoreValueReport extends MarketingReportScreen<StoreValueReportStat
     return (
       <View style={styles.page}>
         <ScrollView style={styles.page} testID="store-value-report">
-          <SummaryBlock title="储值概况" big={this.renderStoredTotalMoney()} cells={this.renderStoredMoneyRow_7_5() ?? this.renderStoredMoneyRow()} />
+          <SummaryBlock title="储值概况" waiting={this.summaryWaiting()} big={this.renderStoredTotalMoney()} cells={this.renderStoredMoneyRow_7_5() ?? this.renderStoredMoneyRow()} />
           <View style={styles.block}>
             <DateRangePicker ref={this.picker} onDateChange={this.onDateChange} />
             <ReportRow>

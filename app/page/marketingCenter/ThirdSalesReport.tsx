@@ -111,6 +111,7 @@ export class ThirdSalesReport extends MarketingReportScreen<ThirdSalesReportStat
         <ScrollView style={styles.page} testID="third-sales-report">
           <SummaryBlock
             title="分销概况"
+            waiting={this.summaryWaiting()}
             big={<BigFigure label="分销营业额" value={this.state.TotalPayMoney} />}
             cells={
               <FigureCells
