@@ -156,9 +156,13 @@ test('账户余额充值 opens 红包购买 without the panel\'s own link; 100 p
 
     await page.getByTestId('third-red-packet-records').last().click();
     await page.getByTestId('purchase-red-packet-history').getByText('100元').waitFor();
-    // Back to the service's page, each screen gone before the next back; the settings load the new balance.
+    // Back to the service's page, each screen gone before the next back; the settings show the new balance at once.
     for (const screen of ['purchase-red-packet-history', 'third-red-packet', 'third-sales-setting']) {
       await page.getByTestId(screen).last().waitFor();
+      if (screen === 'third-sales-setting') {
+        await page.getByTestId(screen).last().getByText('当前余额99.40元').waitFor();
+        await app.screenshot('distribution-top-up-back');
+      }
       await page.getByTestId('header-back').last().click();
       await until(async () => (await page.getByTestId(screen).count()) === 0);
     }

@@ -35,6 +35,13 @@ export class ThirdRedPacket extends MarketingEditScreen<BaseScreenProps, Marketi
     this.setNavigationParams({ save: this.openRecords });
   }
 
+  /** Whoever opened the top-up reads the balance again: a paid top-up shows there. */
+  componentWillUnmount(): void {
+    const { callback } = (this.props.route?.params ?? {}) as { callback?: unknown };
+    if (typeof callback === 'function') callback();
+    super.componentWillUnmount();
+  }
+
   readonly openRecords = (): void => {
     this.navigation.navigate(RouteNames.PurchaseRedPacketHistory);
   };

@@ -13,6 +13,7 @@ import { TabView, type TabViewChangeEvent } from '../../components/TabView';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
 
@@ -119,6 +120,7 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
 
   protected headerRecord = ACTIVITY;
   private readonly loadingModal = createRef<LoadingModal>();
+  private readonly balances = new LatestRequest();
 
   constructor(props: OwnProps) {
     super(props);
@@ -140,6 +142,18 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
       this.setState(({ activity }) => ({ activity: { ...activity, ...answer }, typed: {} }));
       this.props.initial_data(answer);
     });
+  };
+
+  /**
+   * Back from 红包购买: the balance is read again, the rest of the form kept
+   * as the merchant left it. A refused read leaves the balance shown.
+   */
+  private readonly refreshBalance = (): void => {
+    if (!this.isRecordLoaded(ACTIVITY)) return;
+    this.whileLatest(this.balances, GetGradeActivity({ signal: this.signal })).then(
+      ({ Balance }) => this.setState(({ activity }) => ({ activity: { ...activity, Balance } })),
+      () => undefined,
+    );
   };
 
   /** 保存: once per burst of presses, one at a time, and only what this opening loaded. */
@@ -388,7 +402,7 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
           title="账户余额充值"
           subTitle={`当前余额${String(activity.Balance ?? 0)}元`}
           showIndicator
-          onPress={() => this.navigation.navigate(RouteNames.ThirdRedPacket)}
+          onPress={() => this.navigation.navigate(RouteNames.ThirdRedPacket, { callback: this.refreshBalance })}
         />
         {this.renderSwitch('我要赚钱', setting.EnabledShare, 'EnabledShare', 'third-share')}
         <CollapsibleSectionHeader title="分销形式" expanded={display.showMoneyRules} onPress={this.toggleMoneyRules} />

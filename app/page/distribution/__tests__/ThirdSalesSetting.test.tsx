@@ -84,6 +84,20 @@ describe('the loaded activity', () => {
     expect(currentRoute()).toMatchObject({ name: 'ThirdGoodsSetting', params: { index: 1 } });
   });
 
+  test('back from 红包购买 the balance is read again, the merchant’s edits kept', async () => {
+    await open();
+    fireEvent(screen.getByTestId('third-enabled'), 'valueChange', false);
+    await userEvent.press(screen.getByText('当前余额88.00元'));
+    await settle();
+    expect(currentRoute()?.name).toBe('ThirdRedPacket');
+    kit.service.answers.GetGradeActivity = { data: activity({ Balance: '187.40', Goods: [] }) };
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(screen.getByText('当前余额187.40元')).toBeTruthy();
+    expect(rows()).toEqual(['甲', '乙', '丙']);
+    expect(screen.getByTestId('third-enabled').props.value).toBe(false);
+  });
+
   test('no balance shows 0元 and no newcomer ticket shows 代金', async () => {
     const { Balance: _b, FresherTicketType: _f, ...rest } = activity();
     await open(rest);
