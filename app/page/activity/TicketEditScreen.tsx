@@ -1,9 +1,13 @@
 import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { DateDialog } from '../../core/platform/DateDialog';
-import { formatDate, parseDate } from '../../core/Utils';
+import { formatDate, parseDate, readNumeric, readText } from '../../core/Utils';
 import type { WxTicketType } from '../precision/marketingRecords';
+import { voucherTitle } from './activityRecords';
 import { chooseTicketKind, chooseTicketMarket, openDishList, type TicketWrites } from './TicketRows';
+
+/** `Pattern` of a voucher. */
+const VOUCHER = 2;
 
 /**
  * The frame of an editor of one goods or reward ticket kept in the store: the
@@ -43,11 +47,19 @@ export abstract class TicketEditScreen<P extends BaseScreenProps> extends Market
     super.componentWillUnmount();
   }
 
-  /** Goes back, unless `refused` says why not. */
+  /**
+   * Goes back, unless `refused` says why not. A voucher left without a title
+   * takes the name its amounts give it (满100减20代金券), so the screen it
+   * goes back to names what was saved.
+   */
   protected leaveUnless(refused: string | null): void {
     if (refused) {
       this.showToast(refused);
       return;
+    }
+    const ticket = this.ticket;
+    if (ticket && readNumeric(ticket.Pattern) === VOUCHER && readText(ticket.Title).trim() === '') {
+      this.merge({ Title: voucherTitle(ticket.SpendingMoney, ticket.Amt) });
     }
     this.navigation.goBack();
   }

@@ -112,6 +112,15 @@ test('保存 without a picture is refused, also after one was uploaded and remov
   expect(currentRoute()?.name).toBe('Home');
 });
 
+test('a voucher saved without a title is named by its amounts, so the boost’s row names it', async () => {
+  AppStore.dispatch(initBoost({ GoalReward: goodsTicket({ Title: '', Pattern: 2, Amt: 20, SpendingMoney: 100, MallImageUrl: 'upload/g.png' }), NewbieReward: goodsTicket() }));
+  await open();
+  fireEvent.press(screen.getByTestId('boost-goods-save'));
+  await settle();
+  expect(currentRoute()?.name).toBe('Home');
+  expect(reward().Title).toBe('满100减20代金券');
+});
+
 test('绝对日期 resets the days to today and today + 30 on every tap; a picked day is stored as YYYY-MM-DD', async () => {
   await open();
   const { first, last } = defaultDays();
