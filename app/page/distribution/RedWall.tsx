@@ -132,7 +132,14 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
 
   private readonly pickDate = (field: string | undefined, value: string | undefined): void => this.pickDateField(field, value, this.change);
 
+  /** A saved wall keeps its reward form: only a wall being created chooses one. */
+  private get rewardWayFixed(): boolean {
+    const id = this.params.activityId;
+    return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
+  }
+
   private readonly chooseRewardWay = (): void => {
+    if (this.rewardWayFixed) return;
     const current = REWARD_WAYS.find((way) => way.type === on(this.props.wall.ActivityInfo?.RewardWay)) ?? REWARD_WAYS[0]!;
     this.ModalSelectCouponType(REWARD_WAYS, { ...current }, (chosen: MultiSelectRecord[]) => {
       const type = chosen[0]?.type;
@@ -204,7 +211,8 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
             </Text>
           }
           subTitle={way?.name ?? '未选择'}
-          showIndicator
+          showIndicator={!this.rewardWayFixed}
+          clickable={!this.rewardWayFixed}
           onPress={this.chooseRewardWay}
         />
         {on(info.RewardWay) > 2 ? (

@@ -209,7 +209,7 @@ test('a single shop sees no shop rows, and its shops travel unchanged', async ()
 });
 
 test('奖励形式 starts on the current way and writes the chosen one; a coupon way shows its title, or 未设置', async () => {
-  await open(wall({ RewardWay: 9 }, { Title: '' }));
+  await open(wall({ RewardWay: 9 }, { Title: '' }), {});
   expect(screen.getByText('未选择')).toBeTruthy();
   fireEvent.press(screen.getByText('未选择'));
   await settle();
@@ -222,6 +222,14 @@ test('奖励形式 starts on the current way and writes the chosen one; a coupon
   fireEvent.press(screen.getByText('未设置'));
   await settle();
   expect(currentRoute()?.name).toBe('RedWallGoods');
+});
+
+test('a saved wall keeps its 奖励形式: the row opens no choice', async () => {
+  await open(wall({ RewardWay: 2 }));
+  fireEvent.press(screen.getByText('普通红包'));
+  await settle();
+  expect(screen.queryByTestId('multi-select-rows')).toBeNull();
+  expect(slice().ActivityInfo?.RewardWay).toBe(2);
 });
 
 test('a date is picked in 选择时间 and written as YYYY-MM-DD; 取消 leaves it', async () => {
