@@ -389,6 +389,7 @@ test('a paper invoice to a new title whose area is picked province, city and dis
     await titles.getByTestId('invoice-issue').click();
     await card.getByText('订单编号: PO3001062025').waitFor();
     await until(async () => (await card.getByRole('button').count()) === 0);
+    await card.getByText('已申请纸质发票').waitFor();
     const [set] = await callsOf(service, 'SetOrderInvoiceTitle');
     assert.deepEqual(set.fields, { merchantCode: '3001', orderId: '300106', invoiceTitleId: '2' });
     await app.screenshot('mall-order-paper-invoice');

@@ -71,7 +71,13 @@ function MallOrderCard({ order, viewMode = false, onCancelOrder = doNothing, onP
         <Text style={[styles.text, styles.grey]}>购买时间: {order.CreatedOn ?? ''}</Text>
         <Text style={[styles.text, styles.grey]}>订单编号: {order.OrderNo ?? ''}</Text>
       </View>
-      {viewMode || !updatable ? null : (
+      {viewMode || !updatable ? null : buttonsOf(order).length === 0 ? (
+        readNumeric(order.InvoiceType) === InvoiceType.Paper ? (
+          <View style={[styles.buttons, compStyles.topBorder]} testID="mall-order-invoice-applied">
+            <Text style={[styles.text, styles.grey]}>已申请纸质发票</Text>
+          </View>
+        ) : null
+      ) : (
         <View style={[styles.buttons, compStyles.topBorder]} testID="mall-order-buttons">
           {buttonsOf(order).map((kind) => (
             <OutlineButton

@@ -63,11 +63,13 @@ test.each([
   expect(buttonsOf(order(1, fields))).toEqual(buttons);
 });
 
-test('the cards in the order of the answer; a card that can no longer change has no button row', async () => {
+test('the cards in the order of the answer; a card that can no longer change has no button row, one with a paper invoice says it was applied for', async () => {
   await open([order(1, { PayStatus: 0 }), order(2, { IsCanUpdate: 0 }), order(3, { InvoiceType: 1 })]);
   expect(buttonsOfCard(0)).toEqual(['取消订单', '付款']);
   expect(buttonsOfCard(1)).toBeNull();
-  expect(buttonsOfCard(2)).toEqual([]);
+  expect(buttonsOfCard(2)).toBeNull();
+  expect(within(cards()[2]!).getByTestId('mall-order-invoice-applied')).toBeTruthy();
+  expect(within(cards()[2]!).getByText('已申请纸质发票')).toBeTruthy();
   expect(within(cards()[0]!).getByText('有效期: 2027-01-01 - 2027-04-01')).toBeTruthy();
 });
 
