@@ -63,3 +63,13 @@ export function todayOf(env, now = new Date()) {
   }
   return Math.round(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY_MS);
 }
+
+/**
+ * The end of a service bought for `months` months from `start` (a moment):
+ * the last second of the last day of its last month, the month of `start`
+ * counting as the first (12 months from 2027-01-02 run to 2027-12-31 23:59:59).
+ * @param {Date} start @param {number} months
+ */
+export function monthsEnd(start, months) {
+  return new Date(start.getFullYear(), start.getMonth() + Math.max(1, Math.round(months)), 0, 23, 59, 59);
+}

@@ -5,6 +5,7 @@
 // stored-value marketing page are pages at the group path.
 import { readFile } from 'node:fs/promises';
 
+import { monthsEnd } from '../facts/calendar.mjs';
 import { purchaseExpiry, purchaseState, setPurchaseExpiry, timeText } from '../facts/purchases.mjs';
 import { fail } from '../protocol/envelope.mjs';
 import { findMerchant } from './accounts.mjs';
@@ -65,8 +66,9 @@ const expiryOf = (store, merchantCode, cat, shopId) => purchaseExpiry(store, mer
  */
 function nextExpiry(expiry, months) {
   const current = expiry ? new Date(expiry.replace(' ', 'T')) : null;
-  const start = current && current.getTime() > Date.now() ? current : new Date();
-  return timeText(new Date(start.getTime() + months * 30 * DAY_MS));
+  // A running service goes on from the second after it ends.
+  const start = current && current.getTime() > Date.now() ? new Date(current.getTime() + 1000) : new Date();
+  return timeText(monthsEnd(start, months));
 }
 
 /**

@@ -4,6 +4,7 @@
 // and paper invoices with the saved invoice titles, and the areas of the
 // receivers' addresses. Every method but the daily-marketing restart comes
 // on the group path with the merchant code in its fields.
+import { monthsEnd } from '../facts/calendar.mjs';
 import { fail } from '../protocol/envelope.mjs';
 import { ownMerchant } from './mall.mjs';
 import { issuePayment, onBooked, paymentRequest } from './payments.mjs';
@@ -81,7 +82,7 @@ function firstOrders(merchant) {
       PackageName,
       TotalAmt: SumAmt,
       StartDate: timeText(fromToday(startDays)),
-      EndDate: timeText(fromToday(startDays + months * 30)),
+      EndDate: timeText(monthsEnd(fromToday(startDays), months)),
       CreatedOn: timeText(fromToday(startDays - 1)),
       StatusCode: 1,
       PayStatus: 1,
@@ -272,7 +273,7 @@ export const handlers = {
         PackageName: pkg.PackageName,
         TotalAmt: shop.IsDiscount === 0 ? pkg.SumAmt : pkg.SumDiscountAmt,
         StartDate: timeText(start),
-        EndDate: timeText(new Date(start.getTime() + pkg.months * 30 * DAY_MS)),
+        EndDate: timeText(monthsEnd(start, pkg.months)),
         CreatedOn: timeText(new Date()),
         StatusCode: 1,
         PayStatus: 0,

@@ -80,9 +80,11 @@ describe('packages and shops of a service', () => {
     assert.equal(data.Isdiscount, 1);
     assert.equal(data.CatIdExpiredDate.length, 1);
     const state = (await rows(cookies, 40004))[1];
-    const expiry = new Date(state.ExpiredDate.replace(' ', 'T')).getTime();
-    const next = new Date(data.Goods[0].NextExpiredDate.replace(' ', 'T')).getTime();
-    assert.equal(Math.round((next - expiry) / 86400000), 90);
+    // Three months on from the month after the expiry's day: to the last day of the third.
+    const expiry = new Date(state.ExpiredDate.replace(' ', 'T'));
+    const after = new Date(expiry.getTime() + 1000);
+    const lastDay = new Date(after.getFullYear(), after.getMonth() + 3, 0);
+    assert.equal(data.Goods[0].NextExpiredDate, `${lastDay.getFullYear()}-${String(lastDay.getMonth() + 1).padStart(2, '0')}-${String(lastDay.getDate()).padStart(2, '0')} 23:59:59`);
   });
 
   test('another merchant than the signed-in one gets nothing', async () => {
@@ -135,7 +137,14 @@ describe('service orders', () => {
       await pay({ channel: 'alipay', request });
     }
     const list = await rows(cookies, 40004);
-    assert.deepEqual([list[1].ExpiredDays, list[2].ExpiredDays], [210, 90]);
+    // 10010001 ran until 120 days on: three months more, to the end of the month; 10010002 had run out: three months from today's.
+    const dayMs = 86400000;
+    const midnight = (/** @type {Date} */ d) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+    const today = new Date();
+    const bought = new Date(today.getTime() + 120 * dayMs + 1000);
+    const endOf = (/** @type {Date} */ from) => new Date(from.getFullYear(), from.getMonth() + 3, 0);
+    const days = (/** @type {Date} */ end) => Math.round((midnight(end) - midnight(today)) / dayMs);
+    assert.deepEqual([list[1].ExpiredDays, list[2].ExpiredDays], [days(endOf(bought)), days(endOf(today))]);
   });
 
   for (const [what, orderModel] of /** @type {[string, string][]} */ ([
