@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
 import { FormItem } from '../../components/FormItem';
-import { ListItem } from '../../components/ListItem';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { colors } from '../../core/ui/AppStyles';
