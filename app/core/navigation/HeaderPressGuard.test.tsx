@@ -1,11 +1,12 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { BaseScreen, type BaseScreenProps } from '../BaseScreen';
 import { saveHeaderOptions } from '../ui/SaveButton';
-import { type FocusSource, HeaderPressGuard, ScreenChange } from './HeaderPressGuard';
+import { type FocusSource, guardHeaderPresses, HeaderPressGuard, ScreenChange } from './HeaderPressGuard';
 import { optionsOf, stackScreenOptions, type ScreenComponent } from './ScreenOptions';
 
 const SETTLE_MS = 400;
@@ -100,6 +101,24 @@ describe('a header press acts only for the focused screen that has settled', () 
     press();
     expect(onPress).not.toHaveBeenCalled();
   });
+});
+
+test.each(['headerLeft', 'headerRight', 'headerTitle'] as const)('a screen\'s own %s is drawn inside the guard', (part) => {
+  const onPress = jest.fn();
+  const options = guardHeaderPresses({ [part]: () => <Pressable onPress={onPress} testID="button" /> }, fakeNavigation(true));
+  render(<>{(options[part] as (props: object) => ReactNode)({})}</>);
+  fireEvent.press(screen.getByTestId('button'));
+  expect(onPress).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(SETTLE_MS));
+  fireEvent.press(screen.getByTestId('button'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('a title given as text, and a side drawn as nothing, stay as they are', () => {
+  const none = () => null;
+  const options = guardHeaderPresses({ headerTitle: '商品设置', headerLeft: none }, fakeNavigation(true));
+  expect(options.headerTitle).toBe('商品设置');
+  expect((options.headerLeft as () => ReactNode)()).toBeNull();
 });
 
 // Two editors, one over the other, each with 保存 at the same place of its header.

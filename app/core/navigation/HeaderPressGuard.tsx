@@ -64,26 +64,30 @@ export function HeaderPressGuard({ navigation, children }: { navigation: FocusSo
   );
 }
 
-type HeaderSide = NativeStackNavigationOptions['headerLeft'];
+/** A part of the header that a screen may draw itself, with its buttons. */
+type HeaderPart = (props: never) => ReactNode;
+const HEADER_PARTS = ['headerLeft', 'headerRight', 'headerTitle'] as const;
 
-/** The header side drawn inside its screen's guard. */
-function guardSide(side: HeaderSide, navigation: FocusSource): HeaderSide {
-  if (typeof side !== 'function') return side;
-  const guarded: HeaderSide = (props) => {
-    const drawn = side(props);
+/** The header part drawn inside its screen's guard. */
+function guardPart(part: HeaderPart, navigation: FocusSource): HeaderPart {
+  const guarded = (props: never) => {
+    const drawn = part(props);
     return drawn === null || drawn === undefined || drawn === false ? drawn : <HeaderPressGuard navigation={navigation}>{drawn}</HeaderPressGuard>;
   };
   return guarded;
 }
 
-/** Header options whose left and right buttons act only for the focused, settled screen. */
-export function guardHeaderPresses<O extends Pick<NativeStackNavigationOptions, 'headerLeft' | 'headerRight'>>(options: O, navigation: FocusSource): O {
-  const guarded = { ...options };
-  if ('headerLeft' in options) guarded.headerLeft = guardSide(options.headerLeft, navigation);
-  if ('headerRight' in options) guarded.headerRight = guardSide(options.headerRight, navigation);
-  return guarded;
+/** Header options whose drawn buttons (left, right, a pressable title) act only for the focused, settled screen. */
+export function guardHeaderPresses<O extends Pick<NativeStackNavigationOptions, (typeof HEADER_PARTS)[number]>>(options: O, navigation: FocusSource): O {
+  const guarded: Record<string, unknown> = { ...options };
+  for (const name of HEADER_PARTS) {
+    const part: unknown = options[name];
+    if (typeof part === 'function') guarded[name] = guardPart(part as HeaderPart, navigation);
+  }
+  return guarded as O;
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A long title still shrinks to the header's room.
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
 });
