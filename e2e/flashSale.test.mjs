@@ -179,10 +179,67 @@ test('the QR code of the flash sale with its channels: one added, renamed by its
     assert.equal(await qr.getByTestId('channel-row').count(), 2);
     await app.screenshot('limit-qr-code-channels');
 
+    // The delete asks first; 取消 keeps the channel, 确认 sends one delete.
     await added.getByTestId('channel-delete').click();
+    const alert = page.getByTestId('system-alert');
+    await alert.getByText('确认删除？', { exact: true }).waitFor();
+    await app.screenshot('limit-qr-code-delete-asked');
+    await alert.getByTestId('system-alert-取消').click();
+    await alert.waitFor({ state: 'detached' });
+    assert.equal((await callsOf(service, 'DeleteActivityChannel')).length, 0);
+    await added.getByTestId('channel-delete').click();
+    await alert.getByTestId('system-alert-确认').click();
     await page.getByText('删除成功！', { exact: true }).waitFor();
+    assert.equal((await callsOf(service, 'DeleteActivityChannel')).length, 1);
     await added.waitFor({ state: 'detached' });
     assert.equal(await qr.getByTestId('channel-row').count(), 1);
     await app.screenshot('limit-qr-code-deleted');
+  });
+});
+
+test('活动二维码 whose channel list is refused says so with a retry, which shows the channels', async () => {
+  await withApp({ signInAs: MANAGER, touch: true }, async (app) => {
+    const { page, service } = app;
+    await openActivityList(page);
+    await rowOf(page, '春季限时抢购').getByTestId('activity-open').tap();
+    await service.control('/__demo/script', { method: 'GetActivityChannels', envelope: { status: 0, data: '渠道读取失败' } });
+    await page.getByTestId('limit-sale-setting').last().getByText('活动二维码', { exact: true }).tap();
+    const failure = page.getByTestId('report-failure').last();
+    await failure.getByText('渠道读取失败', { exact: true }).waitFor();
+    assert.equal(await page.getByText('活动保存后才生成二维码').count(), 0);
+    await app.screenshot('limit-qr-code-refused');
+    await failure.tap();
+    const qr = page.getByTestId('limit-qr-code').last();
+    await qr.getByText('门店海报', { exact: true }).waitFor();
+    assert.equal((await callsOf(service, 'GetActivityChannels')).length, 2);
+    await app.screenshot('limit-qr-code-retried');
+  });
+});
+
+test('an activity switch flipped twice quickly sends one flip and is disabled until its answer; a refused flip turns back and says why', async () => {
+  await withApp({ signInAs: MANAGER, touch: true }, async (app) => {
+    const { page, service } = app;
+    await openActivityList(page);
+    const row = rowOf(page, '周末好友助力');
+    const toggle = row.getByRole('switch');
+    await row.getByText('进行中', { exact: true }).waitFor();
+    await service.control('/__demo/script', { method: 'activityEnable', delayMs: 800 });
+    const box = await toggle.boundingBox();
+    assert.ok(box);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await until(async () => toggle.isDisabled());
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await app.screenshot('activity-switch-waiting');
+    await row.getByText('已暂停', { exact: true }).waitFor();
+    await until(async () => !(await toggle.isDisabled()));
+    assert.equal(await toggle.isChecked(), false);
+    assert.deepEqual((await callsOf(service, 'activityEnable')).map((call) => call.fields.isEnable), ['0']);
+
+    await service.control('/__demo/script', { method: 'activityEnable', envelope: { status: 0, data: '活动已锁定' } });
+    await toggle.tap();
+    await page.getByText('活动已锁定', { exact: true }).waitFor();
+    await until(async () => (await toggle.isChecked()) === false);
+    await row.getByText('已暂停', { exact: true }).waitFor();
+    await app.screenshot('activity-switch-refused');
   });
 });

@@ -24,6 +24,9 @@ beforeEach(async () => {
     fake.reset();
   }
   await AsyncStorage.clear();
+  // Screen tests press their headers at once; the window after a screen change has its own tests.
+  const { ScreenChange } = require('../app/core/navigation/HeaderPressGuard') as typeof import('../app/core/navigation/HeaderPressGuard');
+  ScreenChange.settleMs = 0;
 });
 
 // The screens close first: the testing library's cleanup is registered here,

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { BaseScreen, type BaseScreenProps, type ScreenNavigation, type ScreenRoute } from '../BaseScreen';
+import { guardHeaderPresses } from './HeaderPressGuard';
 import { NavigatorDefaults } from './NavigatorDefaults';
 
 export type NavigationOptionsFactory = (props: { navigation: ScreenNavigation; route: ScreenRoute }) => NativeStackNavigationOptions;
@@ -14,12 +15,18 @@ export type ScreenComponent = ComponentType<BaseScreenProps> & {
 /**
  * What the main and login stacks give every screen: the shared header look
  * and the default back arrow whenever the screen's own stack has a screen
- * below it. A screen's own options say only what differs.
+ * below it. A screen's own options say only what differs. Header buttons,
+ * the stack's and the screen's own, act only for the focused screen
+ * (`HeaderPressGuard`).
  */
-export const stackScreenOptions: NavigationOptionsFactory = ({ navigation, route }) => ({
-  ...NavigatorDefaults,
-  headerLeft: (navigation.getState()?.index ?? 0) > 0 ? () => BaseScreen.defaultHeaderLeft(navigation, route) : () => null,
-});
+export const stackScreenOptions: NavigationOptionsFactory = ({ navigation, route }) =>
+  guardHeaderPresses(
+    {
+      ...NavigatorDefaults,
+      headerLeft: (navigation.getState()?.index ?? 0) > 0 ? () => BaseScreen.defaultHeaderLeft(navigation, route) : () => null,
+    },
+    navigation,
+  );
 
 /** The route's own `title` parameter when it gives one, else the screen's title. */
 export const defaultScreenOptions = (title: string): NavigationOptionsFactory => ({ route }) => ({
@@ -30,7 +37,7 @@ export const defaultScreenOptions = (title: string): NavigationOptionsFactory =>
 export function optionsOf(getScreen: () => ScreenComponent): NavigationOptionsFactory {
   return (props) => {
     const own = getScreen().navigationOptions;
-    return typeof own === 'function' ? own(props) : (own ?? {});
+    return guardHeaderPresses(typeof own === 'function' ? own(props) : (own ?? {}), props.navigation);
   };
 }
 

@@ -8,6 +8,7 @@ import { CODE_Aborted } from '../../core/net/HttpClient';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { AppToast } from '../../core/ui/AppToast';
 import { colors, switchTrack } from '../../core/ui/AppStyles';
+import { FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerView';
 import { readNumeric } from '../../core/Utils';
 import { EndVersion, StartVersion } from '../../core/VersionGates';
 import { activityDays, activityStatusText, MarketingActivityType, type ActivitySummary } from './activityRecords';
@@ -19,6 +20,7 @@ const GREY_BADGE = '#a6a6a6';
 /** The statuses whose activity the merchant may switch off and on: 未开始, 进行中, 已暂停. */
 const SWITCHABLE = new Set([0, 1, 2]);
 const PAUSED = 2;
+const ENABLING = 'enable';
 
 export interface ActivityListRowProps extends BaseScreenProps {
   activityList: ActivitySummary;
@@ -40,22 +42,24 @@ const statusOf = (row: ActivitySummary) => readNumeric(row.ActivityStatus);
 export class ActivityListRow extends LifetimeComponent<ActivityListRowProps, State> {
   state: State = { enabled: statusOf(this.props.activityList) !== PAUSED };
 
+  /** One flip at a time: the switch is disabled until its answer, and a refusal turns it back and says why. */
   private readonly toggle = (on: boolean): void => {
     const row = this.props.activityList;
-    this.setState({ enabled: on });
-    this.whileMounted(activityEnable(row.MarketingActivityId, on ? 1 : 0)).then(
-      (status) => {
-        this.props.onStatusChange?.(status, row.MarketingActivityId);
-        if (status > 4) this.setState({ enabled: !on });
-      },
-      (error: unknown) => {
-        if ((error as { code?: unknown } | null)?.code !== CODE_Aborted) {
-          const text = messageOf(error);
-          if (text) AppToast.show(text);
-        }
-        this.setState({ enabled: !on });
-      },
-    );
+    const flip = this.exclusive(ENABLING, () => {
+      this.setState({ enabled: on });
+      return this.whileMounted(activityEnable(row.MarketingActivityId, on ? 1 : 0)).then(
+        (status) => {
+          this.props.onStatusChange?.(status, row.MarketingActivityId);
+          this.setState({ enabled: status > 4 ? !on : on });
+        },
+        (error: unknown) => {
+          if ((error as { code?: unknown } | null)?.code !== CODE_Aborted) AppToast.show(messageOf(error) || FIRST_LOAD_FAILURE);
+          this.setState({ enabled: !on });
+        },
+      );
+    });
+    // The switch is freed once the flip has settled.
+    void flip.then(() => this.mounted && this.forceUpdate());
   };
 
   private readonly open = (): void => {
@@ -115,7 +119,7 @@ export class ActivityListRow extends LifetimeComponent<ActivityListRowProps, Sta
           <Text style={styles.days}>{activityDays(row)}</Text>
         </Pressable>
         {status !== undefined && SWITCHABLE.has(status) ? (
-          <Switch value={this.state.enabled} onValueChange={this.toggle} trackColor={switchTrack} testID="activity-switch" />
+          <Switch value={this.state.enabled} disabled={this.isRunning(ENABLING)} onValueChange={this.toggle} trackColor={switchTrack} testID="activity-switch" />
         ) : null}
       </View>
     );

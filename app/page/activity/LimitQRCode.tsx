@@ -4,11 +4,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ListItem } from '../../components/ListItem';
 import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import { bindSlices } from '../../core/bindSlices';
-import type { BaseScreenProps } from '../../core/BaseScreen';
+import { messageOf, type BaseScreenProps } from '../../core/BaseScreen';
 import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { defaultScreenOptions, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
+import { SystemAlert } from '../../core/platform/SystemAlert';
 import { colors } from '../../core/ui/AppStyles';
+import { FirstAnswerView, FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerView';
 import { ImageButton } from '../../core/ui/ImageButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { readNumeric } from '../../core/Utils';
@@ -27,6 +29,8 @@ interface OwnProps extends BaseScreenProps {
 interface State extends MarketingEditState {
   /** None until the first answer. */
   channels?: ActivityChannel[];
+  /** Why the first load of the channels failed, until one succeeds. */
+  failure?: string;
   channelsOpen: boolean;
 }
 
@@ -51,34 +55,57 @@ export class LimitQRCode extends MarketingEditScreen<OwnProps, State> {
     this.reload();
   }
 
-  /** The channels again; an activity never saved has none to ask for. */
+  private get saved(): boolean {
+    return (readNumeric(this.activityId) ?? 0) > 0;
+  }
+
+  /**
+   * The channels again; an activity never saved has none to ask for. Until
+   * one load has answered a failure shows with its retry; after that a
+   * failed reload keeps the rows shown and says why.
+   */
   readonly reload = (): void => {
-    if (!((readNumeric(this.activityId) ?? 0) > 0)) return;
+    if (!this.saved) return;
+    if (this.state.failure !== undefined) this.setState({ failure: undefined });
     this.whileLatest(this.loads, getActivityChannels(this.activityId, { signal: this.signal })).then(
-      (channels) => this.setState({ channels }),
-      (error: unknown) => this.showToast(error),
+      (channels) => this.setState({ channels, failure: undefined }),
+      (error: unknown) => {
+        this.showToast(error);
+        if (!this.state.channels) this.setState({ failure: messageOf(error) || FIRST_LOAD_FAILURE });
+      },
     );
   };
 
+  private askRemove(channel: ActivityChannel): void {
+    SystemAlert.alert('', '确认删除？', [
+      { text: '取消', style: 'cancel' },
+      { text: '确认', onPress: () => this.remove(channel) },
+    ]);
+  }
+
+  /** One delete of a channel at a time, however often confirmed. */
   private remove(channel: ActivityChannel): void {
-    this.whileMounted(deleteActivityChannel(channel.ChannelId, { signal: this.signal })).then(
-      () => {
-        this.showToast('删除成功！');
-        this.reload();
-      },
-      (error: unknown) => this.showToast(error),
+    void this.exclusive(`delete:${String(channel.ChannelId)}`, () =>
+      this.whileMounted(deleteActivityChannel(channel.ChannelId, { signal: this.signal })).then(
+        () => {
+          this.showToast('删除成功！');
+          this.reload();
+        },
+        (error: unknown) => this.showToast(error),
+      ),
     );
   }
 
-  private readonly saved = () => this.showToast('图片已保存至相册');
+  private readonly pictureSaved = () => this.showToast('图片已保存至相册');
 
   renderWebView(): ReactNode {
-    const { channels, channelsOpen } = this.state;
-    if (!channels) return this.renderEmpty('活动保存后才生成二维码');
+    const { channels, channelsOpen, failure } = this.state;
+    if (!this.saved) return this.renderEmpty('活动保存后才生成二维码');
+    if (!channels) return <FirstAnswerView failure={failure} onRetry={this.reload} style={styles.page} />;
     const link = this.props.main.ActivityMain?.ActivityLink;
     return (
       <ScrollView style={styles.page} testID="limit-qr-code">
-        <QrSaveBlock value={typeof link === 'string' ? link : ''} onSaved={this.saved} />
+        <QrSaveBlock value={typeof link === 'string' ? link : ''} onSaved={this.pictureSaved} />
         <ListItem
           title="投放渠道二维码"
           titleStyle={styles.sectionTitle}
@@ -101,7 +128,7 @@ export class LimitQRCode extends MarketingEditScreen<OwnProps, State> {
                       {channel.ChannelName ?? ''}
                     </Text>
                   </Pressable>
-                  <ImageButton image={deletePicture} style={styles.delete} onPress={() => this.remove(channel)} testID="channel-delete" />
+                  <ImageButton image={deletePicture} style={styles.delete} onPress={() => this.askRemove(channel)} testID="channel-delete" />
                 </View>
               ))}
             </ScrollView>

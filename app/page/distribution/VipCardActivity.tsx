@@ -72,7 +72,7 @@ export class VipCardActivity extends BaseScreen<BaseScreenProps, State> {
           this.showToast('删除成功！');
           this.reload();
         },
-        (error: unknown) => this.d('deleting the times card failed', error),
+        (error: unknown) => this.showToast(error),
       ),
     );
   }

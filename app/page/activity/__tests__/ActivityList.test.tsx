@@ -79,6 +79,30 @@ test('a failed switch shows the message and turns back', async () => {
   expect(within(badge()).getByText('进行中')).toBeTruthy();
 });
 
+test('a flip waits for its answer: the switch is disabled meanwhile, a second flip sends nothing, and the answer frees it', async () => {
+  kit.service.answers.activityEnable = 'hold';
+  await openList([row({ MarketingActivityId: 7, ActivityStatus: 1 })]);
+  fireEvent(screen.getByTestId('activity-switch'), 'valueChange', false);
+  await settle();
+  expect(screen.getByTestId('activity-switch').props.disabled).toBe(true);
+  fireEvent(screen.getByTestId('activity-switch'), 'valueChange', true);
+  await settle();
+  expect(kit.service.of('activityEnable').map((call) => call.fields.isEnable)).toEqual(['0']);
+  await act(async () => kit.service.held[0]!.answer({ data: 2 }));
+  await settle();
+  expect(within(badge()).getByText('已暂停')).toBeTruthy();
+  expect(screen.getByTestId('activity-switch').props).toMatchObject({ value: false, disabled: false });
+});
+
+test('a switch refused without a message of its own turns back and says why', async () => {
+  kit.service.answers.activityEnable = { fail: '' };
+  await openList([row({ ActivityStatus: 1 })]);
+  fireEvent(screen.getByTestId('activity-switch'), 'valueChange', false);
+  await settle();
+  expect(screen.getByText('网络错误，请重试')).toBeTruthy();
+  expect(screen.getByTestId('activity-switch').props).toMatchObject({ value: true, disabled: false });
+});
+
 test('an answer above 4 shows 待完善 and hides the switch', async () => {
   kit.service.answers.activityEnable = { data: 5 };
   await openList([row({ ActivityStatus: 0 })]);

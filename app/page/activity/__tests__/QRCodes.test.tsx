@@ -5,6 +5,7 @@ import { AppStore } from '../../../core/AppStore';
 import { setBaseUrl } from '../../../core/net/HttpClient';
 import { fakeCacheFile } from '../../../core/platform/CacheFileFake';
 import { fakePhotoLibrary } from '../../../core/platform/PhotoLibraryFake';
+import { fakeSystemAlert } from '../../../core/platform/SystemAlertFake';
 import { currentRoute, freshServiceEachTest, merchantRecord, renderMainStack, settle } from '../../../testing/TestKit';
 import { changeField } from '../limitSaleActions';
 import { QrCodeView } from '../QrCodeView';
@@ -49,12 +50,26 @@ describe('LimitQRCode', () => {
     expect(screen.queryAllByTestId('channel-row')).toHaveLength(0);
   });
 
-  test('a failed channel list shows its message and stays on 活动保存后才生成二维码', async () => {
+  test('a failed channel list shows its message with a retry, not 活动保存后才生成二维码; the retry shows the channels', async () => {
     kit.service.answers.GetActivityChannels = { fail: '渠道读取失败' };
     renderMainStack(['LimitQRCode'], { activityId: 9 });
     await settle();
-    expect(screen.getByText('渠道读取失败')).toBeTruthy();
-    expect(screen.getByText('活动保存后才生成二维码')).toBeTruthy();
+    expect(screen.queryByText('活动保存后才生成二维码')).toBeNull();
+    expect(screen.getAllByText('渠道读取失败').length).toBeGreaterThan(0);
+    kit.service.answers.GetActivityChannels = { data: [channel] };
+    fireEvent.press(screen.getByTestId('report-failure'));
+    await settle();
+    expect(kit.service.of('GetActivityChannels')).toHaveLength(2);
+    expect(screen.getByText('门店海报')).toBeTruthy();
+    expect(screen.queryByTestId('report-failure')).toBeNull();
+  });
+
+  test('a saved activity shows the loading indicator until its channels answer', async () => {
+    kit.service.answers.GetActivityChannels = 'hold';
+    renderMainStack(['LimitQRCode'], { activityId: 9 });
+    await settle();
+    expect(screen.getByTestId('report-loading')).toBeTruthy();
+    expect(screen.queryByText('活动保存后才生成二维码')).toBeNull();
   });
 
   test('two saves of the picture: both in the photo library, one file in the cache', async () => {
@@ -76,15 +91,47 @@ describe('LimitQRCode', () => {
     expect(screen.queryByText('图片已保存至相册')).toBeNull();
   });
 
-  test('a delete is sent at once, says 删除成功！ and reloads', async () => {
-    kit.service.answers.DeleteActivityChannel = { data: true };
+  test('a delete asks 确认删除？ first: 取消 sends nothing', async () => {
     await openQRCode(9);
-    kit.service.answers.GetActivityChannels = { data: [] };
     fireEvent.press(screen.getByTestId('channel-delete'));
+    expect(fakeSystemAlert.shown.map((alert) => [alert.title, alert.message, alert.buttons.map((button) => button.text)])).toEqual([['', '确认删除？', ['取消', '确认']]]);
+    fakeSystemAlert.press('取消');
+    await settle();
+    expect(kit.service.of('DeleteActivityChannel')).toEqual([]);
+    expect(screen.getByText('门店海报')).toBeTruthy();
+  });
+
+  test('a double tap on the delete, both confirmed, sends one delete; it says 删除成功！ and reloads', async () => {
+    kit.service.answers.DeleteActivityChannel = 'hold';
+    await openQRCode(9);
+    fireEvent.press(screen.getByTestId('channel-delete'));
+    fireEvent.press(screen.getByTestId('channel-delete'));
+    while (fakeSystemAlert.shown.length > 0) fakeSystemAlert.press('确认');
     await settle();
     expect(kit.service.of('DeleteActivityChannel').map((call) => call.fields)).toEqual([{ ChannelId: '4' }]);
+    kit.service.answers.GetActivityChannels = { data: [] };
+    await act(async () => kit.service.held[0]!.answer({ data: true }));
+    await settle();
     expect(screen.getByText('删除成功！')).toBeTruthy();
     expect(screen.queryAllByTestId('channel-row')).toHaveLength(0);
+  });
+
+  test('a refused delete says why and keeps the channel; a reload refused after it keeps the rows', async () => {
+    kit.service.answers.DeleteActivityChannel = { fail: '渠道已有订单' };
+    await openQRCode(9);
+    fireEvent.press(screen.getByTestId('channel-delete'));
+    fakeSystemAlert.press('确认');
+    await settle();
+    expect(screen.getByText('渠道已有订单')).toBeTruthy();
+    expect(screen.getByText('门店海报')).toBeTruthy();
+    kit.service.answers.DeleteActivityChannel = { data: true };
+    kit.service.answers.GetActivityChannels = { fail: '渠道读取失败' };
+    fireEvent.press(screen.getByTestId('channel-delete'));
+    fakeSystemAlert.press('确认');
+    await settle();
+    expect(screen.getByText('渠道读取失败')).toBeTruthy();
+    expect(screen.getByText('门店海报')).toBeTruthy();
+    expect(screen.queryByTestId('report-failure')).toBeNull();
   });
 });
 

@@ -102,14 +102,14 @@ test('确认 deletes the card once, however often asked while it runs, says 删�
   expect(names()).toEqual(['酸梅汤卡']);
 });
 
-test('a failed delete says nothing and does not reload', async () => {
+test('a failed delete shows its message, keeps the card and does not reload', async () => {
   kit.service.answers.FinishedTimesActivity = { fail: '次卡不存在' };
   await open();
   fireEvent.press(screen.getAllByTestId('vip-card-delete')[0]!);
   await act(async () => fakeSystemAlert.press('确认'));
   await settle();
   expect(deletes()).toHaveLength(1);
-  expect(screen.queryByText('次卡不存在')).toBeNull();
+  expect(screen.getByText('次卡不存在')).toBeTruthy();
   expect(loads()).toHaveLength(1);
   expect(names()).toEqual(['鸡丁次卡', '酸梅汤卡']);
 });
