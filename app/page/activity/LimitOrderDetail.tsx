@@ -1,24 +1,26 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadState } from '../../core/BaseScreen';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { readNumeric, readText } from '../../core/Utils';
 import { type FlashSaleOrderDetail, type FlashSaleTicketUse, getFlashSaleOrderDetail } from './flashSaleReportService';
 import { DetailCaption, DetailRows, OrderDetailPage } from './OrderLayout';
 
-type State = BaseScreenState & Partial<FlashSaleOrderDetail> & Pick<FlashSaleOrderDetail, 'TicketUses' | 'TicketBacks'>;
+type State = BaseScreenState & FormLoadState & Partial<FlashSaleOrderDetail> & Pick<FlashSaleOrderDetail, 'TicketUses' | 'TicketBacks'>;
 
 interface LimitOrderDetailParams {
   orderId?: unknown;
   orderType?: unknown;
 }
 
+const DETAIL = 'detail';
+
 /** A redemption record with no consumption: the ticket has not been used. */
 const redeemed = (use: FlashSaleTicketUse) => readText(use.ConsumptionNo) !== '';
 
-/** One flash-sale purchase with its buyer, its redemptions and its refunds. A refused detail stays empty, without a message. */
+/** One flash-sale purchase with its buyer, its redemptions and its refunds. */
 export class LimitOrderDetail extends BaseScreen<BaseScreenProps, State> {
   static navigationOptions = defaultScreenOptions('订单明细');
 
@@ -37,12 +39,13 @@ export class LimitOrderDetail extends BaseScreen<BaseScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    const { orderId, orderType } = this.params;
-    this.whileMounted(getFlashSaleOrderDetail({ orderId, orderType }, { signal: this.signal })).then(
-      (detail) => this.setState(detail),
-      () => undefined,
-    );
+    this.load();
   }
+
+  private readonly load = (): void => {
+    const { orderId, orderType } = this.params;
+    this.loadContent(DETAIL, getFlashSaleOrderDetail({ orderId, orderType }, { signal: this.signal }), (detail) => this.setState(detail));
+  };
 
   private renderTicketName(name: unknown, bordered: boolean): ReactNode {
     return (
@@ -77,6 +80,7 @@ export class LimitOrderDetail extends BaseScreen<BaseScreenProps, State> {
   }
 
   render(): ReactNode {
+    if (!this.isRecordLoaded(DETAIL)) return this.renderUnloaded(this.load, 'limit-order-detail');
     const s = this.state;
     return (
       <OrderDetailPage goods={s.GoodsName} testID="limit-order-detail">

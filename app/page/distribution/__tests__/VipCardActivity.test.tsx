@@ -44,17 +44,13 @@ test('the cards with their prices, under the title the route gives', async () =>
   expect(screen.getAllByText('查看详情')).toHaveLength(2);
 });
 
-test.each([
-  ['no rows', { data: [] }],
-  ['a failed load', { fail: '服务器忙' }],
-])('with %s: 暂无活动 and nothing said', async (_case, answer) => {
-  kit.service.answers.QueryTimesActivity = answer;
+test('with no rows: 暂无活动 above 创建计次商品', async () => {
+  kit.service.answers.QueryTimesActivity = { data: [] };
   renderMainStack(['VipCardActivity']);
   await settle();
   expect(headerTitle()).toBe('计次');
   expect(screen.getByText('暂无活动')).toBeTruthy();
   expect(screen.getByText('创建计次商品')).toBeTruthy();
-  expect(screen.queryByText('服务器忙')).toBeNull();
 });
 
 test('a card opens its editor with its id; the callback reloads the list', async () => {
@@ -102,14 +98,14 @@ test('确认 deletes the card once, however often asked while it runs, says 删�
   expect(names()).toEqual(['酸梅汤卡']);
 });
 
-test('a failed delete says nothing and does not reload', async () => {
+test('a failed delete shows its message and does not reload', async () => {
   kit.service.answers.FinishedTimesActivity = { fail: '次卡不存在' };
   await open();
   fireEvent.press(screen.getAllByTestId('vip-card-delete')[0]!);
   await act(async () => fakeSystemAlert.press('确认'));
   await settle();
   expect(deletes()).toHaveLength(1);
-  expect(screen.queryByText('次卡不存在')).toBeNull();
+  expect(screen.getByText('次卡不存在')).toBeTruthy();
   expect(loads()).toHaveLength(1);
   expect(names()).toEqual(['鸡丁次卡', '酸梅汤卡']);
 });
