@@ -212,6 +212,15 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
     );
   }
 
+  /**
+   * `loadForm` for what a screen only shows (a list, a detail): the same first
+   * load, its failure drawn by `renderUnloaded` with its retry, and once
+   * loaded, a later load that fails keeps what is shown and says why.
+   */
+  protected loadContent<T>(key: string, request: Promise<T>, apply: (answer: T) => void): void {
+    this.loadForm(key, request, apply);
+  }
+
   private setFailure(failure: string | undefined): void {
     this.setState({ failure } as FormLoadState as unknown as S);
   }

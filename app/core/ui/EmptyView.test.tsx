@@ -19,12 +19,14 @@ describe('EmptyView', () => {
     expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({ flex: 1, alignItems: 'center', paddingVertical: 20 });
   });
 
-  test('with a press it is a button that calls it; without one, no button', async () => {
+  test('with a press it is a button offering 点击重新加载 that calls it; without one, no button and no offer', async () => {
     const onPress = jest.fn();
     const { rerender } = render(<EmptyView text="网络错误，请重试" onPress={onPress} />);
-    await userEvent.press(screen.getByRole('button'));
+    await userEvent.press(screen.getByText('点击重新加载'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button')).toBeOnTheScreen();
     rerender(<EmptyView text="网络错误，请重试" />);
     expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('点击重新加载')).toBeNull();
   });
 });

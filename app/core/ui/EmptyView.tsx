@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { compStyles } from './AppStyles';
+import { colors, compStyles } from './AppStyles';
 import { GreyText } from './TextPrimitives';
 
 export interface EmptyViewProps {
@@ -11,12 +11,16 @@ export interface EmptyViewProps {
   testID?: string;
 }
 
-/** What a list or report shows when it has nothing to show. */
+/** What a pressable view says under its text: the press loads again. */
+export const RETRY_HINT = '点击重新加载';
+
+/** What a list or report shows when it has nothing to show; with a press, a failure that loads again. */
 export function EmptyView({ text = '暂无数据', style, onPress, testID }: EmptyViewProps) {
   const body = (
     <>
       <Image source={require('../../res/common/empty_default.png')} />
       <GreyText style={styles.text}>{text}</GreyText>
+      {onPress ? <Text style={styles.retry}>{RETRY_HINT}</Text> : null}
     </>
   );
   const frame = [compStyles.container, compStyles.center, styles.frame, style];
@@ -37,4 +41,5 @@ export function EmptyView({ text = '暂无数据', style, onPress, testID }: Emp
 const styles = StyleSheet.create({
   frame: { paddingVertical: 50 },
   text: { marginVertical: 5 },
+  retry: { marginTop: 5, fontSize: 14, color: colors.navColor },
 });

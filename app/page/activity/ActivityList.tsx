@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { PullRefreshList, RefreshState } from '../../components/PullRefreshList';
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
-import { LatestRequest } from '../../core/LatestRequest';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadState } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { defaultScreenOptions, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { EndVersion, StartVersion, versionAtLeast } from '../../core/VersionGates';
@@ -11,7 +10,9 @@ import { ActivityListPage, activityListStyle, withActivityStatus } from './Activ
 import { ActivityListRow } from './ActivityListRow';
 import { getActivities, getFlashSaleActivity } from './activityService';
 
-interface State extends BaseScreenState {
+const LIST = 'list';
+
+interface State extends BaseScreenState, FormLoadState {
   list: ActivitySummary[];
   /** The list comes from `GetActivities` (from v7.9), else from the older flash-sale list. */
   newList: boolean;
@@ -21,7 +22,6 @@ interface State extends BaseScreenState {
 export class ActivityList extends BaseScreen<BaseScreenProps, State> {
   static navigationOptions: NavigationOptionsFactory = defaultScreenOptions('活动列表');
 
-  private readonly loads = new LatestRequest();
   private listView: PullRefreshList<ActivitySummary> | null = null;
 
   constructor(props: BaseScreenProps) {
@@ -53,12 +53,8 @@ export class ActivityList extends BaseScreen<BaseScreenProps, State> {
   readonly activityNewList = (): void => this.fetch(getActivities);
 
   private fetch(request: typeof getActivities): void {
-    this.whileLatest(this.loads, request({ signal: this.signal })).then(
-      // One list, no pages: its end is always the end.
-      (list) => this.setState({ list }, () => this.listView?.endRefreshing(RefreshState.NoMoreData)),
-      // The list shown stays; nothing is said.
-      (error: unknown) => this.d('loading the activities failed', error),
-    );
+    // One list, no pages: its end is always the end.
+    this.loadContent(LIST, request({ signal: this.signal }), (list) => this.setState({ list }, () => this.listView?.endRefreshing(RefreshState.NoMoreData)));
   }
 
   private readonly setListView = (view: PullRefreshList<ActivitySummary> | null): void => {
@@ -103,10 +99,11 @@ export class ActivityList extends BaseScreen<BaseScreenProps, State> {
 
   render(): ReactNode {
     const { list } = this.state;
+    const loaded = this.isRecordLoaded(LIST);
     return (
       <ActivityListPage
         list={
-          list.length > 0 ? (
+          loaded && list.length > 0 ? (
             <PullRefreshList<ActivitySummary>
               ref={this.setListView}
               style={activityListStyle}
@@ -119,7 +116,7 @@ export class ActivityList extends BaseScreen<BaseScreenProps, State> {
             />
           ) : undefined
         }
-        empty={this.renderEmpty('暂无活动')}
+        empty={loaded ? this.renderEmpty('暂无活动') : this.renderUnloaded(this.reload, 'activity-list')}
         onCreate={this.create}
         testID="activity-list"
         createTestID="activity-create"

@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadState } from '../../core/BaseScreen';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { GetPinTuanOrderDetail, type PinTuanOrderDetail } from './groupPurchaseService';
 import { DetailCaption, DetailRows, OrderDetailPage } from './OrderLayout';
 import { maskPhone } from '../../core/maskPhone';
 
-type State = BaseScreenState & PinTuanOrderDetail;
+type State = BaseScreenState & FormLoadState & PinTuanOrderDetail;
 
-/** One group-buy purchase with its buyer and its redemptions. A refused detail stays empty, without a message. */
+const DETAIL = 'detail';
+
+/** One group-buy purchase with its buyer and its redemptions. */
 export class GroupBuyDetails extends BaseScreen<BaseScreenProps, State> {
   static navigationOptions = defaultScreenOptions('订单明细');
 
@@ -19,12 +21,13 @@ export class GroupBuyDetails extends BaseScreen<BaseScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    const { orderDetailId } = (this.props.route.params ?? {}) as { orderDetailId?: unknown };
-    this.whileMounted(GetPinTuanOrderDetail(orderDetailId, { signal: this.signal })).then(
-      (detail) => this.setState(detail),
-      () => undefined,
-    );
+    this.load();
   }
+
+  private readonly load = (): void => {
+    const { orderDetailId } = (this.props.route.params ?? {}) as { orderDetailId?: unknown };
+    this.loadContent(DETAIL, GetPinTuanOrderDetail(orderDetailId, { signal: this.signal }), (detail) => this.setState(detail));
+  };
 
   private renderRows(caption: string, rows: [string, unknown][], key: string): ReactNode {
     return (
@@ -36,6 +39,7 @@ export class GroupBuyDetails extends BaseScreen<BaseScreenProps, State> {
   }
 
   render(): ReactNode {
+    if (!this.isRecordLoaded(DETAIL)) return this.renderUnloaded(this.load, 'group-buy-details');
     const s = this.state;
     return (
       <OrderDetailPage goods={s.GoodsName} testID="group-buy-details">

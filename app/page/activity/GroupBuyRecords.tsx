@@ -4,13 +4,14 @@ import { OneLoadListScreen } from '../../core/OneLoadListScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { GetPinTuanBuyRecords, type PinTuanBuyRecord } from './groupPurchaseService';
-import { OrderRow } from './OrderLayout';
+import { ORDER_ROW_HEIGHT, OrderRow } from './OrderLayout';
 
-/** Every group-buy purchase of the period, in one list. A refused list shows as empty, without a message. */
+/** Every group-buy purchase of the period, in one list. */
 export class GroupBuyRecords extends OneLoadListScreen<PinTuanBuyRecord> {
   static navigationOptions = defaultScreenOptions('购买订单');
 
   protected readonly listTestID = 'group-buy-records';
+  protected readonly rowHeight = ORDER_ROW_HEIGHT;
 
   getPageName() {
     return '购买订单';

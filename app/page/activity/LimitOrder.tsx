@@ -4,7 +4,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { OneLoadListScreen } from '../../core/OneLoadListScreen';
 import { type FlashSaleOrder, GetFlashSaleOrderLogs } from './flashSaleReportService';
-import { OrderRow } from './OrderLayout';
+import { ORDER_ROW_HEIGHT, OrderRow } from './OrderLayout';
 
 interface LimitOrderParams {
   beginDate?: unknown;
@@ -18,11 +18,12 @@ function queryOf(params: unknown): LimitOrderParams {
   return Object.fromEntries(Object.entries({ beginDate, endDate, currentActivity }).filter(([, value]) => value !== undefined && value !== null));
 }
 
-/** The flash-sale purchases of the report's period and activity. A refused list shows as empty, without a message. */
+/** The flash-sale purchases of the report's period and activity. */
 export class LimitOrder extends OneLoadListScreen<FlashSaleOrder> {
   static navigationOptions = defaultScreenOptions('购买订单');
 
   protected readonly listTestID = 'limit-orders';
+  protected readonly rowHeight = ORDER_ROW_HEIGHT;
 
   getPageName() {
     return '购买订单';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadState } from '../../core/BaseScreen';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { readNumeric, readText } from '../../core/Utils';
@@ -9,17 +9,19 @@ import { type FlashSaleOrderDetail, type FlashSaleTicketUse, getFlashSaleOrderDe
 import { DetailCaption, DetailRows, OrderDetailPage } from './OrderLayout';
 import { maskPhone } from '../../core/maskPhone';
 
-type State = BaseScreenState & Partial<FlashSaleOrderDetail> & Pick<FlashSaleOrderDetail, 'TicketUses' | 'TicketBacks'>;
+type State = BaseScreenState & FormLoadState & Partial<FlashSaleOrderDetail> & Pick<FlashSaleOrderDetail, 'TicketUses' | 'TicketBacks'>;
 
 interface LimitOrderDetailParams {
   orderId?: unknown;
   orderType?: unknown;
 }
 
+const DETAIL = 'detail';
+
 /** A redemption record with no consumption: the ticket has not been used. */
 const redeemed = (use: FlashSaleTicketUse) => readText(use.ConsumptionNo) !== '';
 
-/** One flash-sale purchase with its buyer, its redemptions and its refunds. A refused detail stays empty, without a message. */
+/** One flash-sale purchase with its buyer, its redemptions and its refunds. */
 export class LimitOrderDetail extends BaseScreen<BaseScreenProps, State> {
   static navigationOptions = defaultScreenOptions('订单明细');
 
@@ -38,12 +40,13 @@ export class LimitOrderDetail extends BaseScreen<BaseScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    const { orderId, orderType } = this.params;
-    this.whileMounted(getFlashSaleOrderDetail({ orderId, orderType }, { signal: this.signal })).then(
-      (detail) => this.setState(detail),
-      () => undefined,
-    );
+    this.load();
   }
+
+  private readonly load = (): void => {
+    const { orderId, orderType } = this.params;
+    this.loadContent(DETAIL, getFlashSaleOrderDetail({ orderId, orderType }, { signal: this.signal }), (detail) => this.setState(detail));
+  };
 
   private renderTicketName(name: unknown, bordered: boolean): ReactNode {
     return (
@@ -78,6 +81,7 @@ export class LimitOrderDetail extends BaseScreen<BaseScreenProps, State> {
   }
 
   render(): ReactNode {
+    if (!this.isRecordLoaded(DETAIL)) return this.renderUnloaded(this.load, 'limit-order-detail');
     const s = this.state;
     return (
       <OrderDetailPage goods={s.GoodsName} testID="limit-order-detail">

@@ -8,6 +8,9 @@ import { readText } from '../../core/Utils';
 const usedMark = require('../../res/activity/icn_used.png');
 const sawTooth = require('../../res/activity/bg_sawtooth.png');
 
+/** The height of an order row: every row has it, so the list can place rows not drawn yet. */
+export const ORDER_ROW_HEIGHT = 70;
+
 interface OrderRowProps {
   name: unknown;
   amount: unknown;
@@ -79,7 +82,7 @@ export function DetailRows({ rows }: { rows: [string, unknown][] }) {
 }
 
 const styles = StyleSheet.create({
-  order: { height: 70, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: '#e4e5e6' },
+  order: { height: ORDER_ROW_HEIGHT, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: '#e4e5e6' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 28 },
   name: { flexShrink: 1, fontSize: 16, color: colors.titleTextColor },
   amount: { fontSize: 20, fontWeight: '600', color: colors.titleTextColor },

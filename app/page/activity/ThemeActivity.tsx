@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadState } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { defaultScreenOptions, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
@@ -13,7 +13,9 @@ import { getThemeActivityTypes, type ThemeActivityType } from './activityService
 
 const defaultBanner = require('../../res/activity/theme_banner.png');
 
-interface State extends BaseScreenState {
+const KINDS = 'kinds';
+
+interface State extends BaseScreenState, FormLoadState {
   kinds: ThemeActivityType[];
 }
 
@@ -32,11 +34,12 @@ export class ThemeActivity extends BaseScreen<BaseScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.whileMounted(getThemeActivityTypes({ signal: this.signal })).then(
-      (kinds) => this.setState({ kinds }),
-      (error: unknown) => this.showToast(error),
-    );
+    this.load();
   }
+
+  private readonly load = (): void => {
+    this.loadContent(KINDS, getThemeActivityTypes({ signal: this.signal }), (kinds) => this.setState({ kinds }));
+  };
 
   /**
    * An editor opened for a new activity gets this screen's route, so that
@@ -53,6 +56,7 @@ export class ThemeActivity extends BaseScreen<BaseScreenProps, State> {
 
   render(): ReactNode {
     const { kinds } = this.state;
+    if (!this.isRecordLoaded(KINDS)) return <View style={styles.body}>{this.renderUnloaded(this.load, 'theme-activity')}</View>;
     if (kinds.length === 0) return <View style={styles.body}>{this.renderEmpty('暂无活动')}</View>;
     const width = ScreenMetrics.width - 24;
     const height = (width * 130) / 375;

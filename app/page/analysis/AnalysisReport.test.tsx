@@ -88,7 +88,7 @@ test.each(WAITING)('%s: a refused first load says so where the figures go; its p
   const service = await openReport(route, root, refused);
   expect(screen.queryByTestId('report-loading')).toBeNull();
   const failures = screen.getAllByTestId('report-failure');
-  expect(failures[0]).toHaveTextContent('请求超时，请重试');
+  expect(failures[0]).toHaveTextContent('请求超时，请重试点击重新加载');
   const asked = service.calls.length;
   for (const [method, answer] of Object.entries(answers)) service.answers[method] = answer;
   await userEvent.press(failures[0]!);

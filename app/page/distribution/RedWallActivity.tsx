@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList } from 'react-native';
 
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
-import { LatestRequest } from '../../core/LatestRequest';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadState } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { defaultScreenOptions, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import type { ActivitySummary } from '../activity/activityRecords';
@@ -10,15 +9,15 @@ import { ActivityListPage, activityListStyle, withActivityStatus } from '../acti
 import { ActivityListRow } from '../activity/ActivityListRow';
 import { GetActivitiesForRedWall } from './redWallService';
 
-interface State extends BaseScreenState {
+const LIST = 'list';
+
+interface State extends BaseScreenState, FormLoadState {
   list: ActivitySummary[];
 }
 
 /** The merchant's red-packet walls, each with its state and switch, and 创建活动. */
 export class RedWallActivity extends BaseScreen<BaseScreenProps, State> {
   static navigationOptions: NavigationOptionsFactory = defaultScreenOptions('活动列表');
-
-  private readonly loads = new LatestRequest();
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -34,12 +33,9 @@ export class RedWallActivity extends BaseScreen<BaseScreenProps, State> {
     this.reload();
   }
 
-  /** The list again; a failure keeps the rows shown and says nothing. */
+  /** The list again; a failure keeps the rows shown and says why. */
   readonly reload = (): void => {
-    this.whileLatest(this.loads, GetActivitiesForRedWall({ signal: this.signal })).then(
-      (list) => this.setState({ list }),
-      (error: unknown) => this.d('loading the red-packet walls failed', error),
-    );
+    this.loadContent(LIST, GetActivitiesForRedWall({ signal: this.signal }), (list) => this.setState({ list }));
   };
 
   readonly onStatusChange = (status: number, activityId: ActivitySummary['MarketingActivityId']): void => {
@@ -63,14 +59,15 @@ export class RedWallActivity extends BaseScreen<BaseScreenProps, State> {
 
   render(): ReactNode {
     const { list } = this.state;
+    const loaded = this.isRecordLoaded(LIST);
     return (
       <ActivityListPage
         list={
-          list.length > 0 ? (
+          loaded && list.length > 0 ? (
             <FlatList style={activityListStyle} data={list} renderItem={this.renderRow} keyExtractor={(row) => String(row.MarketingActivityId)} initialNumToRender={10} />
           ) : undefined
         }
-        empty={this.renderEmpty('暂无活动')}
+        empty={loaded ? this.renderEmpty('暂无活动') : this.renderUnloaded(this.reload, 'red-wall-activity')}
         onCreate={this.create}
         testID="red-wall-activity"
         createTestID="red-wall-create"

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
-import { LatestRequest } from '../../core/LatestRequest';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadState } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { defaultScreenOptions, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { SystemAlert } from '../../core/platform/SystemAlert';
@@ -15,7 +14,9 @@ import { FinishedTimesActivity, QueryTimesActivity, type TimesActivitySummary } 
 const deletePicture = require('../../res/marketingCenter/icn_delete.png');
 const arrowPicture = require('../../res/marketingCenter/icn_arrows.png');
 
-interface State extends BaseScreenState {
+const LIST = 'list';
+
+interface State extends BaseScreenState, FormLoadState {
   list: TimesActivitySummary[];
 }
 
@@ -28,8 +29,6 @@ export function timesCardPrice(soldAmt: unknown): string {
 /** The merchant's times cards: each opens its editor or is deleted; 创建计次商品 makes a new one. */
 export class VipCardActivity extends BaseScreen<BaseScreenProps, State> {
   static navigationOptions: NavigationOptionsFactory = defaultScreenOptions('计次');
-
-  private readonly loads = new LatestRequest();
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -45,12 +44,9 @@ export class VipCardActivity extends BaseScreen<BaseScreenProps, State> {
     this.reload();
   }
 
-  /** The list again; a failure keeps the cards shown and says nothing. */
+  /** The list again; a failure keeps the cards shown and says why. */
   readonly reload = (): void => {
-    this.whileLatest(this.loads, QueryTimesActivity({ signal: this.signal })).then(
-      (list) => this.setState({ list }),
-      (error: unknown) => this.d('loading the times cards failed', error),
-    );
+    this.loadContent(LIST, QueryTimesActivity({ signal: this.signal }), (list) => this.setState({ list }));
   };
 
   private open(activityId: unknown): void {
@@ -64,7 +60,7 @@ export class VipCardActivity extends BaseScreen<BaseScreenProps, State> {
     ]);
   }
 
-  /** One delete per card at a time; only a deleted card reloads the list. */
+  /** One delete per card at a time; only a deleted card reloads the list, a refused one says why. */
   private delete(activityId: unknown): void {
     void this.exclusive(`delete:${String(activityId)}`, () =>
       this.whileMounted(FinishedTimesActivity(activityId, { signal: this.signal })).then(
@@ -97,9 +93,12 @@ export class VipCardActivity extends BaseScreen<BaseScreenProps, State> {
 
   render(): ReactNode {
     const { list } = this.state;
+    const loaded = this.isRecordLoaded(LIST);
     return (
       <View style={styles.body} testID="vip-card-activity">
-        {list.length > 0 ? (
+        {!loaded ? (
+          <View style={styles.list}>{this.renderUnloaded(this.reload, 'vip-card-activity')}</View>
+        ) : list.length > 0 ? (
           <FlatList style={styles.list} data={list} renderItem={this.renderCard} keyExtractor={(row) => String(row.ActivityId)} initialNumToRender={10} />
         ) : (
           <View style={styles.list}>{this.renderEmpty('暂无活动')}</View>

@@ -277,7 +277,6 @@ describe('分销分析', () => {
   });
 
   test.each([
-    ['SalesOrder', 'GradeSaleOrderList', 'sales-orders', '暂无订单'],
     ['SalesOfPeople', 'GradeSaleAddMemberDetail', 'sales-people', '暂无分销人'],
   ] as const)('a refused %s shows %s without a message', async (key, method, testID, empty) => {
     kit.service.answers[method] = { fail: '加载失败' };
@@ -304,13 +303,6 @@ describe('分销分析', () => {
     expect(shown).toEqual(labels);
     expect(screen.getByTestId('avatar-default')).toBeTruthy();
     expect(screen.getByText('9.00')).toBeTruthy();
-  });
-
-  test('a refused order detail keeps its empty fields, without a message', async () => {
-    kit.service.answers.GradeSaleOrderDetail = { fail: '订单不存在' };
-    await open(['OrderDetail'], 'order-detail', { ProducerId: 1 });
-    expect(screen.queryByText('订单不存在')).toBeNull();
-    expect(screen.getByTestId('order-field-购买商品')).toBeTruthy();
   });
 });
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ListItem } from '../../components/ListItem';
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadState } from '../../core/BaseScreen';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { EMPTY_ORDER_DETAIL, type OrderDetailRecord, type RewardRecipient } from './marketingReportRecords';
@@ -10,9 +10,11 @@ import { GradeSaleOrderDetail } from './marketingReportService';
 
 const defaultAvatar = require('../../res/common/avatar_default.png');
 
-type OrderDetailState = BaseScreenState & OrderDetailRecord;
+type OrderDetailState = BaseScreenState & FormLoadState & OrderDetailRecord;
 
-/** One distribution order with the commission each recipient earned. A refused detail keeps its empty fields, without a message. */
+const DETAIL = 'detail';
+
+/** One distribution order with the commission each recipient earned. */
 export class OrderDetail extends BaseScreen<BaseScreenProps, OrderDetailState> {
   static navigationOptions = defaultScreenOptions('我的奖励');
 
@@ -27,12 +29,13 @@ export class OrderDetail extends BaseScreen<BaseScreenProps, OrderDetailState> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    const params = (this.props.route.params ?? {}) as Record<string, unknown>;
-    this.whileMounted(GradeSaleOrderDetail(params, { signal: this.signal })).then(
-      (detail) => this.setState(detail),
-      () => undefined,
-    );
+    this.load();
   }
+
+  private readonly load = (): void => {
+    const params = (this.props.route.params ?? {}) as Record<string, unknown>;
+    this.loadContent(DETAIL, GradeSaleOrderDetail(params, { signal: this.signal }), (detail) => this.setState(detail));
+  };
 
   private renderRecipient(one: RewardRecipient, index: number): ReactNode {
     return (
@@ -73,6 +76,7 @@ export class OrderDetail extends BaseScreen<BaseScreenProps, OrderDetailState> {
   }
 
   render(): ReactNode {
+    if (!this.isRecordLoaded(DETAIL)) return this.renderUnloaded(this.load, 'order-detail');
     return (
       <View style={styles.page} testID="order-detail">
         <ListItem title="返佣金额" clickable={false}>

@@ -10,12 +10,13 @@ import { GradeSaleOrderList } from './marketingReportService';
 
 const newBadge = require('../../res/common/tips_new.png');
 
-/** The distribution orders of a period. A refused list shows as empty, without a message. */
+/** The distribution orders of a period. */
 export class SalesOrder extends OneLoadListScreen<GradeSaleOrder> {
   static navigationOptions = defaultScreenOptions('分销订单');
 
   protected readonly listTestID = 'sales-orders';
   protected readonly listStyle = styles.page;
+  protected readonly rowHeight = ORDER_HEIGHT;
 
   getPageName() {
     return '分销订单';
@@ -54,9 +55,12 @@ export class SalesOrder extends OneLoadListScreen<GradeSaleOrder> {
   }
 }
 
+/** Every order row is this high, so the list can place rows not drawn yet. */
+const ORDER_HEIGHT = 72;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  order: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.splitLineColor },
+  order: { height: ORDER_HEIGHT, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.splitLineColor },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 26 },
   name: { fontSize: 15, color: colors.titleTextColor, flexShrink: 1 },
   badge: { width: 30, height: 14, marginLeft: 6 },

@@ -39,7 +39,7 @@ const badgeColour = () => StyleSheet.flatten(badge().props.style).backgroundColo
 
 test('a row shows its name, its days as 2018.05.01~2018.05.31 and its state', async () => {
   await openList([row({})]);
-  expect(screen.getByText('春季抢购')).toBeTruthy();
+  expect(screen.getByText('春季抢购', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('2018.05.01~2018.05.31')).toBeTruthy();
   expect(within(badge()).getByText('未开始')).toBeTruthy();
   expect(badgeColour()).toBe('#ff786e');
@@ -117,7 +117,7 @@ test('an empty list says 暂无活动', async () => {
   expect(screen.getByText('暂无活动')).toBeTruthy();
 });
 
-test('a failed reload keeps the list and says nothing', async () => {
+test('a failed reload keeps the list and says why', async () => {
   await openList([row({})]);
   kit.service.answers.GetActivities = { fail: '服务器错误' };
   fireEvent.press(screen.getByTestId('activity-create'));
@@ -126,7 +126,8 @@ test('a failed reload keeps the list and says nothing', async () => {
   await act(async () => callback());
   await settle();
   expect(kit.service.of('GetActivities')).toHaveLength(2);
-  expect(screen.queryByText('服务器错误')).toBeNull();
+  expect(screen.getByText('服务器错误')).toBeTruthy();
+  expect(screen.getByText('春季抢购', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test.each([
@@ -194,16 +195,6 @@ describe('ThemeActivity', () => {
     await act(async () => (currentRoute()?.params as { callback: () => void }).callback());
     await settle();
     expect(kit.service.of('GetActivities')).toHaveLength(2);
-  });
-
-  test('a failed load shows its message and 暂无活动', async () => {
-    signIn('v8.0');
-    kit.service.answers.getThemeActivityTypes = { fail: '主题读取失败' };
-    await openList([row({})]);
-    fireEvent.press(screen.getByTestId('activity-create'));
-    await settle();
-    expect(screen.getByText('主题读取失败')).toBeTruthy();
-    expect(screen.getByText('暂无活动')).toBeTruthy();
   });
 });
 

@@ -32,14 +32,10 @@ test('posts the period as received and lists every purchase; only a used one has
   expect(headerTitle()).toBe('购买订单');
 });
 
-test.each([
-  ['a failure', { fail: '服务器忙' }],
-  ['no purchases', { data: [] }],
-])('%s shows 暂无订单 and no message', async (_case, answer) => {
-  kit.service.answers.GetPinTuanBuyRecords = answer;
+test('no purchases shows 暂无订单', async () => {
+  kit.service.answers.GetPinTuanBuyRecords = { data: [] };
   await openRecords();
   expect(screen.getByText('暂无订单')).toBeTruthy();
-  expect(screen.queryByText('服务器忙')).toBeNull();
 });
 
 test('a purchase opens its detail: the buyer, then each redemption in the answer’s order', async () => {
@@ -63,15 +59,6 @@ test('a detail without redemptions shows only the purchase', async () => {
   renderMainStack(['GroupBuyDetails'], { orderDetailId: 'B' });
   await settle();
   expect(screen.getByText('甜品券')).toBeTruthy();
-  expect(screen.queryAllByTestId('group-buy-use')).toHaveLength(0);
-});
-
-test('a failed detail stays empty, without a message', async () => {
-  kit.service.answers.GetPinTuanOrderDetail = { fail: '订单不存在' };
-  renderMainStack(['GroupBuyDetails'], { orderDetailId: 'B' });
-  await settle();
-  expect(screen.queryByText('订单不存在')).toBeNull();
-  expect(screen.getByText('购买记录')).toBeTruthy();
   expect(screen.queryAllByTestId('group-buy-use')).toHaveLength(0);
 });
 

@@ -43,14 +43,19 @@ describe('购买订单', () => {
     expect(currentRoute()?.params).toEqual({ orderId: 12, orderType: 2 });
   });
 
-  test.each([
-    ['no orders', { data: [] }],
-    ['a refused list', { fail: '服务器错误' }],
-  ] as const)('with %s the list shows 暂无订单, without a message', async (_case, answer) => {
-    kit.service.answers.GetFlashSaleOrderLogs = answer;
+  test('300 orders answered draw only the first screens of rows', async () => {
+    kit.service.answers.GetFlashSaleOrderLogs = { data: Array.from({ length: 300 }, (_, index) => ({ ...ORDERS[2], OrderId: index, NickName: `顾客${index}` })) };
+    await openOrders({ beginDate: '2026-12-25', endDate: '2026-12-31', currentActivity: 0 });
+    const drawn = screen.getAllByTestId('limit-order');
+    expect(drawn.length).toBeLessThan(50);
+    expect(screen.getByText('顾客0')).toBeTruthy();
+    expect(screen.queryByText('顾客299')).toBeNull();
+  });
+
+  test('no orders shows 暂无订单', async () => {
+    kit.service.answers.GetFlashSaleOrderLogs = { data: [] };
     await openOrders({ beginDate: '2026-12-25', endDate: '2026-12-31', currentActivity: 0 });
     expect(screen.getByText('暂无订单')).toBeTruthy();
-    expect(screen.queryByText('服务器错误')).toBeNull();
   });
 });
 
@@ -90,16 +95,5 @@ describe('订单明细', () => {
     const backs = screen.queryAllByTestId('limit-order-back');
     expect(screen.queryAllByText('退款记录')).toHaveLength(expected.backs);
     expect(backs.map((back) => within(back).getByText(/^\d{4}-/).props.children)).toEqual(TicketBacks.map((back) => back.BackDateTime));
-  });
-
-  test('a refused detail shows the captions and rows without values, without a message', async () => {
-    kit.service.answers.getFlashSaleOrderDetail = { fail: '服务器错误' };
-    renderMainStack(['LimitOrderDetail'], { orderId: 21, orderType: 1 });
-    await screen.findByTestId('limit-order-detail');
-    await settle();
-    expect(screen.getByText('购买记录')).toBeTruthy();
-    expect(screen.getByText('手机号码')).toBeTruthy();
-    expect(screen.queryByText('核销记录')).toBeNull();
-    expect(screen.queryByText('服务器错误')).toBeNull();
   });
 });

@@ -44,17 +44,13 @@ test('the cards with their prices, under the title the route gives', async () =>
   expect(screen.getAllByText('查看详情')).toHaveLength(2);
 });
 
-test.each([
-  ['no rows', { data: [] }],
-  ['a failed load', { fail: '服务器忙' }],
-])('with %s: 暂无活动 and nothing said', async (_case, answer) => {
-  kit.service.answers.QueryTimesActivity = answer;
+test('with no rows: 暂无活动 above 创建计次商品', async () => {
+  kit.service.answers.QueryTimesActivity = { data: [] };
   renderMainStack(['VipCardActivity']);
   await settle();
   expect(headerTitle()).toBe('计次');
   expect(screen.getByText('暂无活动')).toBeTruthy();
   expect(screen.getByText('创建计次商品')).toBeTruthy();
-  expect(screen.queryByText('服务器忙')).toBeNull();
 });
 
 test('a card opens its editor with its id; the callback reloads the list', async () => {
