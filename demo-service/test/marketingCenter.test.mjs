@@ -140,7 +140,7 @@ describe('the earlier stored-value settings, the shops and the stored-value repo
 
     const { data: settings } = await get(`${SHOP}GetStoredValueSetting`, cookies);
     assert.equal((await post(`${SHOP}SaveStoredValueSetting`, { model: JSON.stringify(settings) }, cookies)).status, 1);
-    assert.deepEqual((await statuses()).map((row) => row[3]), [true, true, false, false]);
+    assert.deepEqual((await statuses()).map((/** @type {any[]} */ row) => row[3]), [true, true, false, false]);
   });
 
   test('a value a day for any period up to 31 days, none after today; the sum of the days; bad days are refused', async () => {
