@@ -15,7 +15,7 @@ export const SERVICES = Object.freeze({ TicketMarketing: 20002, StoredValue: 400
  * 1001's headquarters has every service; of its shops, stored value runs at
  * 人民广场店, ran out 20 days ago at 徐家汇店 and was never bought at the new
  * 陆家嘴店; distribution runs at 人民广场店. 小巷面馆 has stored value, and so has its
- * 大学城店 since a few days (not set up yet, see STORED_VALUE_UNSET); it ran out 15 days ago at
+ * 大学城店 (not set up yet, see STORED_VALUE_UNSET); it ran out 15 days ago at
  * 老城店 and was never bought at 新街口店. 5001's
  * headquarters has distribution, theme marketing and group buying.
  * @type {Readonly<Record<string, Readonly<Record<string, Readonly<Record<number, number>>>>>>}

@@ -88,8 +88,8 @@ export const RESTAURANTS = {
           { DishName: '虾仁拌面', SaleOutType: 2, SurplusNum: 8 },
         ],
       },
-      // The branches: by the university, with stored value bought days ago and not set up yet; in
-      // 新街口, which never bought it; in the old town, where it ran out.
+      // The branches: by the university, with stored value not set up in the app yet; in 新街口,
+      // which never bought it; in the old town, where it ran out.
       20010002: {
         orders: 64, meals: NOODLES, opens: 7 * 60, closes: 21 * 60, stay: [15, 30], guests: [0, 58, 30, 9, 3], dishesPerGuest: 1.3,
         floors: [['大堂', 'D', 10]], tableTypes: [],
