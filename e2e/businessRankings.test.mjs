@@ -71,7 +71,8 @@ test('key shops from the message: choose, save, 重点门店设置成功', async
 
 test('the v7.1 stored-value card opens its ranking of today; a week reloads it', async () => {
   const facts = demoFacts('2001');
-  const shop = /** @type {NonNullable<ReturnType<typeof shopOf>>} */ (shopOf(facts, '20010001'));
+  // The totals add up the rows of all the noodle shops, as the service answers them.
+  const selfMoney = (from, to) => facts.shops.reduce((total, shop) => total + Number(storedValue(facts, shop, from, to).self.toFixed(2)), 0).toFixed(2);
   const monday = facts.today - ((new Date(`${dayText(facts.today)}T00:00:00Z`).getUTCDay() + 6) % 7);
   await withApp({ signInAs: '13800000002' }, async (app) => {
     const { page } = app;
@@ -80,13 +81,13 @@ test('the v7.1 stored-value card opens its ranking of today; a week reloads it',
     await card.getByTestId('business-card-amount').click();
     await page.getByTestId('store-value-status').last().waitFor();
     const totals = page.getByTestId('store-value-totals').last();
-    await totals.getByText(storedValue(facts, shop, facts.today, facts.today).self.toFixed(2), { exact: true }).first().waitFor();
-    await page.getByText('小巷面馆').first().waitFor();
+    await totals.getByText(selfMoney(facts.today, facts.today), { exact: true }).first().waitFor();
+    for (const name of ['小巷面馆', '小巷面馆(大学城店)', '小巷面馆(老城店)']) await page.getByText(name, { exact: true }).first().waitFor();
     assert.ok((await page.getByText('储值营业额', { exact: true }).count()) >= 2);
     await app.screenshot('store-value-status');
     await chooseWeek(app, 'store-value-status-dates', 'store-value-status-week');
     // This week's stored value so far.
-    await totals.getByText(storedValue(facts, shop, monday, monday + 6).self.toFixed(2), { exact: true }).first().waitFor();
+    await totals.getByText(selfMoney(monday, monday + 6), { exact: true }).first().waitFor();
     await page.getByTestId('top-drop-modal').waitFor({ state: 'detached' });
     await app.screenshot('store-value-status-reloaded');
   });

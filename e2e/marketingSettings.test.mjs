@@ -5,7 +5,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { demoFacts } from '../demo-service/facts/index.mjs';
 import { callsOf, expectTitle, openMessage, until, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
@@ -130,14 +129,10 @@ test('储值营销设置 of the Business tab: a new rule without amounts is refu
   });
 });
 
-test('the marketing hub from a message: rings in 元 and the trend; the period by 确定 only; shops expired and not set; the report tab', async () => {
+test('the marketing hub from a message: rings in 元 and the trend; the period by 确定 only, the drop-down on the period in force; shops expired, not bought and not set; the report tab', async () => {
   await withApp({ signInAs: SINGLE_SHOP_MANAGER }, async (app) => {
     const { page, service } = app;
-    // The noodle shop has the service and has set it; as a chain it would have shops where it ran out or is not set yet.
-    const [own] = demoFacts('2001').shops;
-    const shop = (ShopCode, ShopName, StoredValueBuyStatus, IsSettingStoredValue) => ({ OrganizationId: Number(ShopCode), ShopName, ShopCode, StoredValueBuyStatus, IsSettingStoredValue });
-    const shops = [shop(own.ShopCode, own.ShopName, 2, true), shop('20010002', '小巷面馆(大学城店)', 2, false), shop('20010004', '小巷面馆(老城店)', 3, false)];
-    await service.control('/__demo/script', { method: 'QueryOrgMarketStatus', times: 5, envelope: { status: 1, data: shops } });
+    // The noodle shop has the service and has set it; of its branches 大学城店 has not set it yet, 新街口店 never bought it and at 老城店 it ran out.
     await openMessage(page, '储值营销周报');
     const hub = page.getByTestId('marketing-activity').last();
     await hub.waitFor();
@@ -154,33 +149,62 @@ test('the marketing hub from a message: rings in 元 and the trend; the period b
     const shown = await legend.first().innerText();
     await app.screenshot('marketing-hub-week');
 
-    await hub.getByTestId('activity-date').click();
+    // 月 then 取消: nothing changes, and the drop-down opens on the week again.
     const panel = page.getByTestId('activity-date-panel');
+    const selected = async (name) => (await panel.getByRole('tab', { name, exact: true }).getAttribute('aria-selected')) === 'true';
+    await hub.getByTestId('activity-date').click();
     await panel.waitFor();
     await panel.getByText('月', { exact: true }).click();
+    await until(() => selected('月'));
     await page.getByTestId('activity-date-cancel').click();
-    await until(async () => (await hub.getByTestId('activity-period').innerText()) !== week);
-    const month = await hub.getByTestId('activity-period').innerText();
-    assert.match(month, /^\d{4}-\d\d-01--\d{4}-\d\d-(28|29|30|31)$/);
+    await dropsGone(page);
+    assert.equal(await hub.getByTestId('activity-period').innerText(), week);
     assert.equal((await callsOf(service, 'GetStoredValueReport')).length, 1);
     assert.equal(await legend.first().innerText(), shown);
-    await dropsGone(page);
     await app.screenshot('marketing-hub-month-cancelled');
-
     await hub.getByTestId('activity-date').click();
+    await panel.waitFor();
+    assert.ok(await selected('周'));
+    await page.getByTestId('activity-date-cancel').click();
+    await dropsGone(page);
+
+    // 月 and 确定 loads the month, and the bar shows it with its figures.
+    await hub.getByTestId('activity-date').click();
+    await panel.getByText('月', { exact: true }).click();
+    await until(() => selected('月'));
+    const chosen = await panel.getByTestId('date-period').innerText();
     await page.getByTestId('activity-date-confirm').click();
     await until(async () => (await callsOf(service, 'GetStoredValueReport')).length === 2);
     const [, second] = await callsOf(service, 'GetStoredValueReport');
-    assert.equal(`${second.fields.dtBegin}--${second.fields.dtEnd}`, month);
+    const month = `${second.fields.dtBegin}--${second.fields.dtEnd}`;
+    assert.match(month, new RegExp(`^${chosen}-01--${chosen}-(28|29|30|31)$`));
+    await until(async () => (await hub.getByTestId('activity-period').innerText()) === month);
     await until(async () => (await legend.first().innerText()) !== shown);
     await dropsGone(page);
     await app.screenshot('marketing-hub-month');
+
+    // Opened again, the drop-down shows the month in force, and 确定 loads that month.
+    await hub.getByTestId('activity-date').click();
+    await panel.waitFor();
+    assert.ok(await selected('月'));
+    assert.equal(await panel.getByTestId('date-period').innerText(), chosen);
+    await app.screenshot('marketing-hub-date-drop-down-on-month');
+    await page.getByTestId('activity-date-confirm').click();
+    await until(async () => (await callsOf(service, 'GetStoredValueReport')).length === 3);
+    const [, , third] = await callsOf(service, 'GetStoredValueReport');
+    assert.equal(`${third.fields.dtBegin}--${third.fields.dtEnd}`, month);
+    await dropsGone(page);
+    assert.equal(await hub.getByTestId('activity-period').innerText(), month);
 
     const chooseShop = async (name) => {
       await hub.getByTestId('activity-shop').click();
       await page.getByTestId('activity-org-list').getByText(name, { exact: true }).click();
       await dropsGone(page);
     };
+    await chooseShop('小巷面馆(新街口店)');
+    await hub.getByText('没有购买储值营销').waitFor();
+    await app.screenshot('marketing-hub-not-bought');
+
     await chooseShop('小巷面馆(老城店)');
     await hub.getByText('没有购买储值营销').waitFor();
     await app.screenshot('marketing-hub-expired');

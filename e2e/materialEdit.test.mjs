@@ -135,5 +135,19 @@ test('the poster editor: the background pans and snaps back, a text is rewritten
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('material-layer').waitFor({ state: 'detached' });
     await until(async () => (await callsOf(service, 'GetMaterialList')).length === 2);
+
+    // 编辑 again: the box shows the saved picture from its address, and 保存 keeps it.
+    await page.getByTestId('material-list').getByTestId('material-edit').first().click();
+    await page.getByTestId('material-layer').waitFor();
+    await picturesLoaded(page.getByTestId('PIC_CONTROL_2'));
+    assert.match(await page.getByTestId('PIC_CONTROL_2').locator('img').getAttribute('src'), /^(blob:|data:|http)/);
+    await page.getByText('团圆饭 八折优惠').waitFor();
+    await app.screenshot('material-edit-reopened-with-replacement');
+    await page.getByTestId('material-save').click();
+    await expectToast(page, '物料保存成功');
+    const [, again] = await callsOf(service, 'SaveActivityPlanMaterialSetting');
+    const second = JSON.parse(again.fields.model);
+    assert.equal(second.PictureControls[1].FileUrl, `${service.url}/xov/3001/images/${model.PictureControls[1].FileUrl}`);
+    assert.equal((await callsOf(service, 'UploadLimit')).length, 1);
   });
 });

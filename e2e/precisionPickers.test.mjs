@@ -53,6 +53,17 @@ test('会员权益: each picker opens over the bridge and the page receives its 
     await page.getByTestId('entry-ok').click();
     await answered('#entry-result', '点餐 → https://example.com/order');
 
+    // 删除 hands back the empty entry: to the page that is no entry, so cancelled.
+    await frame.locator('#ask-entry').click();
+    await expectTitle(page, '自定义入口');
+    await page.getByTestId('entry-remove').click();
+    await answered('#entry-result', '已取消');
+    await app.screenshot('pickers-entry-removed');
+    await frame.locator('#ask-entry').click();
+    await expectTitle(page, '自定义入口');
+    await page.getByTestId('entry-ok').click();
+    await answered('#entry-result', '点餐 → https://example.com/order');
+
     await frame.locator('#ask-member-type').click();
     await expectTitle(page, '修改发券会员类型');
     await page.getByText('储值会员').click();

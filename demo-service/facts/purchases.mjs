@@ -14,7 +14,9 @@ export const SERVICES = Object.freeze({ TicketMarketing: 20002, StoredValue: 400
  * Days from today to each purchase's expiry, by merchant, shop and service.
  * 1001's headquarters has every service; of its shops, stored value runs at
  * 人民广场店, ran out 20 days ago at 徐家汇店 and was never bought at the new
- * 陆家嘴店; distribution runs at 人民广场店. 小巷面馆 has stored value. 5001's
+ * 陆家嘴店; distribution runs at 人民广场店. 小巷面馆 has stored value, and so has its
+ * 大学城店 (not set up yet, see STORED_VALUE_UNSET); it ran out 15 days ago at
+ * 老城店 and was never bought at 新街口店. 5001's
  * headquarters has distribution, theme marketing and group buying.
  * @type {Readonly<Record<string, Readonly<Record<string, Readonly<Record<number, number>>>>>>}
  */
@@ -26,11 +28,20 @@ export const PURCHASES = Object.freeze({
   },
   2001: {
     20010001: { 40004: 150 },
+    20010002: { 40004: 362 },
+    20010004: { 40004: -15 },
   },
   5001: {
     50010000: { 60006: 200, 70007: 200, 80008: 200 },
   },
 });
+
+/**
+ * Shops whose stored-value service is bought but not set up yet at the start of a run: the
+ * merchant's first save of its stored-value settings sets them up.
+ * @type {Readonly<Record<string, readonly string[]>>}
+ */
+export const STORED_VALUE_UNSET = Object.freeze({ 2001: Object.freeze(['20010002']) });
 
 /**
  * Days from today to the expiry the shop's purchase had at the start; undefined: never bought.

@@ -88,6 +88,26 @@ export const RESTAURANTS = {
           { DishName: '虾仁拌面', SaleOutType: 2, SurplusNum: 8 },
         ],
       },
+      // The branches: by the university, with stored value not set up in the app yet; in 新街口,
+      // which never bought it; in the old town, where it ran out.
+      20010002: {
+        orders: 64, meals: NOODLES, opens: 7 * 60, closes: 21 * 60, stay: [15, 30], guests: [0, 58, 30, 9, 3], dishesPerGuest: 1.3,
+        floors: [['大堂', 'D', 10]], tableTypes: [],
+        target: [3200, 4200],
+        saleouts: [{ DishName: '黄鱼面', SaleOutType: 2, SurplusNum: 4 }],
+      },
+      20010003: {
+        orders: 52, meals: NOODLES, opens: 7 * 60, closes: 20 * 60, stay: [15, 35], guests: [0, 46, 36, 13, 5], dishesPerGuest: 1.4,
+        floors: [['大堂', 'X', 8]], tableTypes: [],
+        target: [2600, 3500],
+        saleouts: [],
+      },
+      20010004: {
+        orders: 40, meals: NOODLES, opens: 6 * 60 + 30, closes: 20 * 60, stay: [15, 40], guests: [0, 40, 38, 16, 6], dishesPerGuest: 1.5,
+        floors: [['大堂', 'L', 8]], tableTypes: [],
+        target: [2000, 2800],
+        saleouts: [],
+      },
     },
   },
   3001: {

@@ -7,7 +7,7 @@
 // material is a poster template the editor may change and save.
 import { dateOf, dayText, monthOf } from '../facts/calendar.mjs';
 import { fail } from '../protocol/envelope.mjs';
-import { encodePng, handlers as pictureHandlers } from './pictures.mjs';
+import { encodePng, imageBase, handlers as pictureHandlers } from './pictures.mjs';
 import { salesPlansOf } from './sales.mjs';
 
 /**
@@ -417,6 +417,19 @@ function isTemplate(value) {
   return !!background && typeof background === 'object' && boxes(texts) && boxes(pictures);
 }
 
+/**
+ * The template as the editor reads it: a picture saved as the relative path
+ * of its upload is answered as its address under the merchant's XovBaseImageUrl.
+ * @param {Context} ctx @param {any} template
+ */
+function withPictureAddresses(ctx, template) {
+  for (const box of template.PictureControls) {
+    const url = typeof box.FileUrl === 'string' ? box.FileUrl : '';
+    if (url !== '' && !url.startsWith('http')) box.FileUrl = imageBase(ctx) + url.replace(/^\/+/, '');
+  }
+  return template;
+}
+
 /** @returns {import('./index.mjs').Handlers} */
 function posterHandlers() {
   return {
@@ -426,7 +439,7 @@ function posterHandlers() {
         const { key, plan, n } = posterMaterialOf(ctx);
         /** @type {Record<string, unknown>} */
         const saved = ctx.store.data.materialTemplates;
-        return structuredClone(saved[key] ?? posterTemplate(ctx, plan, n));
+        return withPictureAddresses(ctx, structuredClone(saved[key] ?? posterTemplate(ctx, plan, n)));
       },
     },
     SaveActivityPlanMaterialSetting: {

@@ -5,7 +5,7 @@
 // through demo payments that the stand-in payment provider (`POST /__demo/pay`) books.
 import { dayOf } from '../facts/calendar.mjs';
 import { factsOf } from '../facts/index.mjs';
-import { purchaseState, SERVICES } from '../facts/purchases.mjs';
+import { purchaseState, SERVICES, STORED_VALUE_UNSET } from '../facts/purchases.mjs';
 import { money, periodOf, shopOf, storedValue, yuan } from '../facts/restaurantFigures.mjs';
 import { fail } from '../protocol/envelope.mjs';
 import { issuePayment, onBooked, paymentRequest } from './payments.mjs';
@@ -18,7 +18,8 @@ import { ownRuleShops } from './staff.mjs';
  * @typedef {{ WalletMoney: number, log: RechargeRecord[] }} Wallet
  * @typedef {{ SelfMoney: number, GiveMoney: number, RuleId: number, [field: string]: unknown }} RechargeRule
  * @typedef {{ Setting: Record<string, unknown>, Rules: RechargeRule[] }} OlderSettings
- * @typedef {{ settings: Record<string, Record<string, unknown>>, wallets: Record<string, Wallet>, olderSettings?: Record<string, OlderSettings> }} MarketingCenterData
+ * @typedef {{ settings: Record<string, Record<string, unknown>>, wallets: Record<string, Wallet>, olderSettings?: Record<string, OlderSettings>, setUp?: Record<string, true> }} MarketingCenterData
+ *   (setUp: the merchants that saved their stored-value settings in this run)
  * @typedef {{ OrganizationId: number, ShopName: string, ShopCode: string, StoredValueBuyStatus: number, IsSettingStoredValue: boolean }} OrgMarketStatus
  */
 
@@ -162,10 +163,17 @@ function olderSettingsOf(ctx) {
  */
 function orgMarketStatusOf(ctx) {
   const merchant = merchantOf(ctx);
+  const unset = data(ctx.store).setUp?.[merchant.MerchantCode] ? [] : (STORED_VALUE_UNSET[merchant.MerchantCode] ?? []);
   return merchant.Shops.filter((shop) => !shop.IsCenter).map((shop) => {
     const { BuyStatus } = purchaseState(ctx.store, merchant.MerchantCode, SERVICES.StoredValue, shop.ShopCode);
-    return { OrganizationId: Number(shop.ShopCode), ShopName: shop.ShopName, ShopCode: shop.ShopCode, StoredValueBuyStatus: BuyStatus, IsSettingStoredValue: BuyStatus === 2 };
+    const IsSettingStoredValue = BuyStatus === 2 && !unset.includes(shop.ShopCode);
+    return { OrganizationId: Number(shop.ShopCode), ShopName: shop.ShopName, ShopCode: shop.ShopCode, StoredValueBuyStatus: BuyStatus, IsSettingStoredValue };
   });
+}
+
+/** A save of the merchant's stored-value settings sets up every shop that has the service. @param {Context} ctx */
+function markSetUp(ctx) {
+  (data(ctx.store).setUp ??= {})[merchantOf(ctx).MerchantCode] = true;
 }
 
 /**
@@ -254,6 +262,7 @@ export const handlers = {
     handler(ctx) {
       const before = olderSettingsOf(ctx);
       (data(ctx.store).olderSettings ??= {})[merchantOf(ctx).MerchantCode] = olderModelOf(ctx.params.model, before);
+      markSetUp(ctx);
       return true;
     },
   },
@@ -278,6 +287,7 @@ export const handlers = {
       const merchant = merchantOf(ctx);
       const { OrgCount: _count, ...kept } = model;
       data(ctx.store).settings[merchant.MerchantCode] = { ...kept, MerchantCode: merchant.MerchantCode };
+      markSetUp(ctx);
       return true;
     },
   },

@@ -51,7 +51,7 @@ function merchantCodeOf(ctx) {
 }
 
 /** The merchant's XovBaseImageUrl on the origin the request came to. @param {Context} ctx */
-const imageBase = (ctx) => `${ctx.origin}/xov/${merchantCodeOf(ctx)}/images/`;
+export const imageBase = (ctx) => `${ctx.origin}/xov/${merchantCodeOf(ctx)}/images/`;
 
 /**
  * A picture the merchant may show: one of the library's, one of its own or one of its plans'.

@@ -37,7 +37,7 @@ const isNumeric = (/** @type {unknown} */ value) => (typeof value === 'number' |
 test('the demo covers every shop of a merchant with a manager', () => {
   assert.deepEqual(
     shops.map((shop) => shop.ShopCode),
-    ['10010001', '10010002', '10010003', '20010001', '30010001', '30010002', '30010003'],
+    ['10010001', '10010002', '10010003', '20010001', '20010002', '20010003', '20010004', '30010001', '30010002', '30010003'],
   );
 });
 
@@ -225,7 +225,7 @@ describe('GetStoredValueDataForDetails', () => {
     return response.json();
   }
 
-  test('the single-shop merchant has the service, so its card opens the ranking', async () => {
+  test('the noodle shop has the service, so its card opens the ranking', async () => {
     const overview = await atShop(single(), 'GetBusinessDataForMarketing');
     assert.equal(overview.data.StoredValueData.BuyStatus, 2);
   });
@@ -234,7 +234,7 @@ describe('GetStoredValueDataForDetails', () => {
     const today = await details('beginDate=&endDate=');
     assert.deepEqual(
       today.data.Details.map((/** @type {{ ShopName: string, BuyStatus: number }} */ row) => [row.ShopName, row.BuyStatus]),
-      [['小巷面馆', 2]],
+      [['小巷面馆', 2], ['小巷面馆(大学城店)', 2], ['小巷面馆(新街口店)', 1], ['小巷面馆(老城店)', 3]],
     );
     /** @param {{ SelfMoney: string, ConsumeMoney: string, Details: Record<string, string>[] }} data @param {string} field */
     const sum = (data, field) => data.Details.reduce((all, row) => all + Number(row[field]), 0);
@@ -246,8 +246,8 @@ describe('GetStoredValueDataForDetails', () => {
     assert.equal(Number(week.data.ConsumeMoney), Math.round(spent * 100) / 100);
     assert.equal(week.data.Details[0].TotalStoredValueSelfMoney, today.data.Details[0].TotalStoredValueSelfMoney);
     const year = await details('beginDate=2024-06-01&endDate=2025-05-31');
-    assert.ok(Number(year.data.SelfMoney) <= Number(year.data.Details[0].TotalStoredValueSelfMoney));
-    assert.ok(Number(year.data.ConsumeMoney) <= Number(year.data.Details[0].TotalStoredValueConsumeMoney));
+    assert.ok(Number(year.data.SelfMoney) <= sum(year.data, 'TotalStoredValueSelfMoney'));
+    assert.ok(Number(year.data.ConsumeMoney) <= sum(year.data, 'TotalStoredValueConsumeMoney'));
   });
 
   test('a date that is no date is refused', async () => {

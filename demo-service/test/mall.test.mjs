@@ -98,7 +98,7 @@ describe('packages and shops of a service', () => {
     const { data } = await post(`${GROUP}GetShops`, { merchantCode: '2001', catId: '40004' }, cookies);
     assert.deepEqual(
       data.Shops.map((/** @type {any} */ s) => [s.ShopId, s.ShopName, s.IsDiscount]),
-      [['20010001', '小巷面馆', 0]],
+      [['20010001', '小巷面馆', 0], ['20010002', '小巷面馆(大学城店)', 0], ['20010003', '小巷面馆(新街口店)', 0], ['20010004', '小巷面馆(老城店)', 0]],
     );
     assert.equal(data.ExpiredDate.length, 1);
     const keyShops = await get('/m/1001/GetShops', await chainManager());

@@ -116,7 +116,31 @@ describe('the earlier stored-value settings, the shops and the stored-value repo
     const { data: request } = await post(`${GROUP}AliPayOrder`, { MerchantCode: '1001', OrderId: String(order.OrderId) }, cookies);
     assert.equal((await pay({ channel: 'alipay', request })).status, 1);
     assert.deepEqual((await statuses(cookies))[2], [10010003, '10010003', 2, true]);
-    assert.deepEqual(await statuses(await singleShop(), `${SHOP}QueryOrgMarketStatus`), [[20010001, '20010001', 2, true]]);
+  });
+
+  test('小巷面馆’s shops: its own bought and set, 大学城店 bought and not set until the settings are saved, 新街口店 never bought, 老城店 run out; as the mall shows them', async () => {
+    const cookies = await singleShop();
+    const statuses = async () =>
+      (await get(`${SHOP}QueryOrgMarketStatus`, cookies)).data.map((/** @type {any} */ r) => [r.OrganizationId, r.ShopName, r.StoredValueBuyStatus, r.IsSettingStoredValue]);
+    assert.deepEqual(await statuses(), [
+      [20010001, '小巷面馆', 2, true],
+      [20010002, '小巷面馆(大学城店)', 2, false],
+      [20010003, '小巷面馆(新街口店)', 1, false],
+      [20010004, '小巷面馆(老城店)', 3, false],
+    ]);
+    const mall = (await get(`${SHOP}GetShopsForXovModule?moduleId=40004`, cookies)).data;
+    assert.deepEqual(
+      mall.map((/** @type {any} */ r) => [r.ShopId, r.BuyStatus]),
+      [['20010001', 2], ['20010002', 2], ['20010003', 1], ['20010004', 3]],
+    );
+    // The figures of each shop come from its own day, also where the service is not set up or has run out.
+    for (const OrganizationId of ['20010002', '20010004']) {
+      assert.equal((await post(`${SHOP}GetStoredValueReport`, { OrganizationId, dtBegin: '2025-06-16', dtEnd: '2025-06-18' }, cookies)).status, 1);
+    }
+
+    const { data: settings } = await get(`${SHOP}GetStoredValueSetting`, cookies);
+    assert.equal((await post(`${SHOP}SaveStoredValueSetting`, { model: JSON.stringify(settings) }, cookies)).status, 1);
+    assert.deepEqual((await statuses()).map((/** @type {any[]} */ row) => row[3]), [true, true, false, false]);
   });
 
   test('a value a day for any period up to 31 days, none after today; the sum of the days; bad days are refused', async () => {

@@ -72,10 +72,38 @@ describe('SaveActivityPlanMaterialSetting', () => {
     const { cookies } = await signIn(demo.app, OLDER_V68);
     const { data: template } = await get('GetActivityPlanMaterialSetting', ids(3011), cookies);
     template.TextControls[0].TextContent.Content = '团圆饭';
-    template.PictureControls[1].FileUrl = 'upload/7.png';
     assert.deepEqual(await saveTemplate({ ...ids(3011), model: JSON.stringify(template) }, cookies), { status: 1, data: true });
     assert.deepEqual((await get('GetActivityPlanMaterialSetting', ids(3011), cookies)).data, template);
     assert.equal((await get('GetActivityPlanMaterialSetting', ids(3012), cookies)).data.TextControls[0].TextContent.Content, '');
+  });
+
+  test("a replacement saved with the upload's relative path comes back as an address under XovBaseImageUrl that serves it", async () => {
+    const { cookies, body } = await signIn(demo.app, OLDER_V68);
+    const uploaded = (
+      await demo.app.inject({
+        method: 'POST',
+        url: PATH + 'UploadLimit',
+        cookies,
+        ...multipart([
+          ...Object.entries({ imageId: '0', imgWidth: '330', imgHeight: '420', hwOperate: '1' }).map(([name, value]) => ({ name, value })),
+          { name: 'image', filename: 'image.png', type: 'application/octet-stream', content: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
+        ]),
+      })
+    ).json();
+    const [address, , relativePath] = uploaded.data.split('|');
+    const { data: template } = await get('GetActivityPlanMaterialSetting', ids(3011), cookies);
+    const kept = template.PictureControls[0].FileUrl;
+    template.PictureControls[1].FileUrl = relativePath;
+    assert.deepEqual(await saveTemplate({ ...ids(3011), model: JSON.stringify(template) }, cookies), { status: 1, data: true });
+    const { data: again } = await get('GetActivityPlanMaterialSetting', ids(3011), cookies);
+    assert.equal(again.PictureControls[1].FileUrl, body.data.XovBaseImageUrl + relativePath);
+    assert.equal(again.PictureControls[1].FileUrl, address);
+    assert.equal(again.PictureControls[0].FileUrl, kept);
+    assert.equal((await demo.app.inject({ method: 'GET', url: new URL(again.PictureControls[1].FileUrl).pathname })).statusCode, 200);
+
+    // Saved again as it came, the address stays the same.
+    assert.deepEqual(await saveTemplate({ ...ids(3011), model: JSON.stringify(again) }, cookies), { status: 1, data: true });
+    assert.deepEqual((await get('GetActivityPlanMaterialSetting', ids(3011), cookies)).data, again);
   });
 
   for (const [name, model] of /** @type {[string, string][]} */ ([

@@ -42,6 +42,12 @@ function hasFields(...names: string[]) {
     typeof value === 'object' && value !== null && names.every((name) => hasValue((value as Record<string, unknown>)[name]));
 }
 
+/** A record whose named fields are all filled: an empty text counts as absent. */
+function hasFilledFields(...names: string[]) {
+  return (value: unknown) =>
+    hasFields(...names)(value) && names.every((name) => String((value as Record<string, unknown>)[name]) !== '');
+}
+
 /** An operation whose refusal text rejects the promise. */
 function revoke(name: string, ...args: unknown[]): Promise<unknown> {
   return request(BridgeAction.REVOKE, [name, ...args]);
@@ -154,7 +160,8 @@ export const Web2NativeBridge = {
   },
 
   nativeUserDefined(record: unknown = {}): Promise<unknown> {
-    return select('userDefined', [record], hasFields('CustomUrlName', 'CustomUrl'));
+    // 删除 answers the empty record: to the page that is no entry, so cancelled.
+    return select('userDefined', [record], hasFilledFields('CustomUrlName', 'CustomUrl'));
   },
 
   nativeShowVerificationTypeModal(options: unknown = {}): Promise<unknown> {

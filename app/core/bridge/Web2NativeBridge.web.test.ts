@@ -244,6 +244,18 @@ describe('answers', () => {
     await expect(outcome([null, '未找到调用方法'])).resolves.toEqual({ rejected: undefined });
   });
 
+  test.each<[string, unknown]>([
+    ['the empty record of 删除', { CustomUrlName: '', CustomUrlSubTitle: '', CustomUrl: '' }],
+    ['an empty name', { CustomUrlName: '', CustomUrl: 'https://m.example.com' }],
+    ['an empty address', { CustomUrlName: '会员中心', CustomUrl: '' }],
+  ])('nativeUserDefined reads %s as cancelled', async (_case, record) => {
+    await initialise();
+    const promise = bridge.nativeUserDefined();
+    await settle();
+    answer(last().message.callback, [record]);
+    await expect(promise).rejects.toBeUndefined();
+  });
+
   test('an answer whose callback names no waiting id, or is not a text, changes nothing; a second answer is ignored', async () => {
     await initialise();
     const result = bridge.nativeGET('GetShops');

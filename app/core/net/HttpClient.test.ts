@@ -297,6 +297,9 @@ describe('answers', () => {
     ['sending fails', (c) => c.fail(), { rejected: networkError }],
     ['status 0 with a text', (c) => c.answer({ status: 0, data: '库存不足' }), { rejected: { code: 0, message: '库存不足' } }],
     ['another status', (c) => c.answer({ status: 7, data: 12 }), { rejected: { code: 7, message: '12' } }],
+    ['status 0 without data', (c) => c.answer({ status: 0 }), { rejected: serverError(0) }],
+    ['status 0 with null', (c) => c.answer({ status: 0, data: null }), { rejected: serverError(0) }],
+    ['status 0 with a blank text', (c) => c.answer({ status: 0, data: ' ' }), { rejected: serverError(0) }],
     ['status 3 without data', (c) => c.answer({ status: 3 }), { rejected: networkError }],
   ])('%s', async (_case, answer, outcome) => {
     const request = track(HttpClient.get('GetShops'));
@@ -317,6 +320,13 @@ describe('answers', () => {
     expect(request.state).toEqual({ rejected: { code: errorType, message: '请先绑定商户' } });
     expect(needsLogin).toEqual([modalType]);
     expect(AppEventEmitter.listenerCount(NotificationNames.UserDidLoginNotification)).toBe(0);
+  });
+
+  test('a sign-in demand without Msg rejects with 服务器错误，请重试, not "undefined"', async () => {
+    const request = track(HttpClient.get('GetShops'));
+    (await lastCall()).answer({ status: 3, data: { ErrorType: 4 } });
+    await flush();
+    expect(request.state).toEqual({ rejected: { code: 4, message: '服务器错误，请重试' } });
   });
 });
 

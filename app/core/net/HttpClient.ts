@@ -308,8 +308,14 @@ function handleEnvelope(envelope: unknown, prepared: PreparedRequest, settle: Se
   } else if (status === ResponseStatus.NeedLogin) {
     needLogin(data, prepared, settle);
   } else {
-    settle.reject({ code: status, message: String(data) });
+    settle.reject({ code: status, message: refusalText(data) });
   }
+}
+
+/** The service's own words for a refusal; without any, the general one rather than "undefined". */
+function refusalText(value: unknown): string {
+  const text = value == null ? '' : String(value);
+  return text.trim() === '' ? MESSAGE_ServerError : text;
 }
 
 function needLogin(data: unknown, prepared: PreparedRequest, settle: Settle): void {
@@ -322,7 +328,7 @@ function needLogin(data: unknown, prepared: PreparedRequest, settle: Settle): vo
     modalType = ModalType.SelectMerchant;
   }
   if (modalType === ModalType.Login) waitForLogin(prepared, settle);
-  else settle.reject({ code: errorType as number, message: String(msg) });
+  else settle.reject({ code: errorType as number, message: refusalText(msg) });
   AppEventEmitter.emit(NotificationNames.UserNeedsLoginNotification, modalType);
 }
 

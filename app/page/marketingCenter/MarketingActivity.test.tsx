@@ -73,27 +73,72 @@ test('without CurrentPage the report tab shows first', async () => {
   expect(screen.getByRole('tab', { name: '智能营销' })).toBeSelected();
 });
 
-test('月 then 取消 shows the month in the bar and keeps the figures; 确定 loads the month', async () => {
+const period = () => screen.getByTestId('activity-period').props.children as string;
+const panelPeriod = () => within(screen.getByTestId('activity-date-panel')).getByTestId('date-period').props.children as string;
+/** The date drop-down has faded out and is drawn no more. */
+async function panelGone() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  expect(screen.queryByTestId('activity-date-panel')).toBeNull();
+}
+
+test('月 then 取消 changes nothing: the bar, the figures and the panel stay on the week', async () => {
   await open();
+  const week = period();
   await userEvent.press(screen.getByTestId('activity-date'));
   await userEvent.press(screen.getByText('月'));
   await userEvent.press(screen.getByTestId('activity-date-cancel'));
   await settle();
-  const period = screen.getByTestId('activity-period').props.children as string;
-  expect(period).toMatch(/^\d{4}-\d\d-01--\d{4}-\d\d-(28|29|30|31)$/);
+  await panelGone();
+  expect(period()).toBe(week);
   expect(reports()).toHaveLength(1);
   expect(screen.getByText('10000元')).toBeTruthy();
-  // The week's trend keeps the week's labels.
   expect(trendLabels()).toEqual(['一', '二', '三', '四', '五', '六', '日']);
 
-  kit.service.answers.GetStoredValueReport = { data: figures(40000) };
   await userEvent.press(screen.getByTestId('activity-date'));
+  expect(screen.getByRole('tab', { name: '周' })).toBeSelected();
   await userEvent.press(screen.getByTestId('activity-date-confirm'));
   await settle();
-  const [begin, end] = period.split('--');
+  expect(reports()[1]).toEqual(reports()[0]);
+});
+
+test('a month confirmed is loaded and shown; the panel opens again on 月 and that month, and 确定 loads it again', async () => {
+  await open();
+  kit.service.answers.GetStoredValueReport = { data: figures(40000) };
+  await userEvent.press(screen.getByTestId('activity-date'));
+  await userEvent.press(screen.getByText('月'));
+  await userEvent.press(screen.getByTestId('date-previous'));
+  const month = panelPeriod();
+  await userEvent.press(screen.getByTestId('activity-date-confirm'));
+  await settle();
+  await panelGone();
+  expect(period()).toMatch(new RegExp(`^${month}-01--${month}-(28|29|30|31)$`));
+  const [begin, end] = period().split('--');
   expect(reports()[1]).toEqual({ OrganizationId: '11', dtBegin: begin, dtEnd: end });
   expect(screen.getByText('40000元')).toBeTruthy();
   expect(trendLabels()).toHaveLength(30);
+
+  await userEvent.press(screen.getByTestId('activity-date'));
+  expect(screen.getByRole('tab', { name: '月' })).toBeSelected();
+  expect(panelPeriod()).toBe(month);
+  await userEvent.press(screen.getByTestId('activity-date-confirm'));
+  await settle();
+  expect(reports()[2]).toEqual(reports()[1]);
+  expect(period()).toBe(`${begin}--${end}`);
+});
+
+test('a refused load after 确定 keeps the bar on the period of the figures shown', async () => {
+  await open();
+  const week = period();
+  kit.service.answers.GetStoredValueReport = { fail: '网络错误，请重试' };
+  await userEvent.press(screen.getByTestId('activity-date'));
+  await userEvent.press(screen.getByText('月'));
+  await userEvent.press(screen.getByTestId('activity-date-confirm'));
+  await settle();
+  expect(reports()).toHaveLength(2);
+  expect(await screen.findByText('网络错误，请重试')).toBeTruthy();
+  expect(period()).toBe(week);
+  expect(screen.getByText('10000元')).toBeTruthy();
+  expect(trendLabels()).toEqual(['一', '二', '三', '四', '五', '六', '日']);
 });
 
 test('an expired shop invites to buy; 去购买 opens the purchase of stored value', async () => {

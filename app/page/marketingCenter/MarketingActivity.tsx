@@ -37,18 +37,22 @@ interface State extends BaseScreenState {
   /** The date drop-down is open. */
   showDataSelect: boolean;
   CircleResult: StoredValueReportFigures;
-  /** The period kind of the figures shown (1 week, 2 month), which labels their trend. */
-  figuresDateType: number;
   status: TabStatus;
   beginDate: string;
   endDate: string;
   OrganizationId: number | string;
-  /** 1 week, 2 month. */
+  /** 1 week, 2 month. With `beginDate` and `endDate`, the period of the figures shown. */
   dateType: number;
+  /** The period chosen in the open date drop-down, loaded by 确定. */
+  chosen?: ChosenPeriod;
+  /** Counts the openings of the date drop-down, so that each opens on the period in force. */
+  dateOpenings: number;
   shopName?: string;
   /** Why the shops could not be read, shown with a press to try again. */
   failure?: string;
 }
+
+type ChosenPeriod = Pick<State, 'dateType' | 'beginDate' | 'endDate'>;
 
 interface RouteParams {
   CurrentPage?: unknown;
@@ -100,12 +104,12 @@ export class MarketingActivity extends BaseScreen<BaseScreenProps, State> {
       visible: false,
       showDataSelect: false,
       CircleResult: { StoredValueSaleAmountDeatails: [] },
-      figuresDateType: 1,
       status: Status.Figures,
       beginDate: this.defaultBeginDate,
       endDate: this.defaultEndDate,
       OrganizationId: 0,
       dateType: 1,
+      dateOpenings: 0,
     };
   }
 
@@ -137,11 +141,14 @@ export class MarketingActivity extends BaseScreen<BaseScreenProps, State> {
     );
   };
 
-  /** The figures of the shop for the period shown; only the newest request's answer counts. */
-  GetStoredValueReportData(OrganizationId: number | string): void {
-    const { beginDate, endDate, dateType } = this.state;
+  /**
+   * The figures of the shop for the period shown, or for one chosen in the date drop-down, which the bar
+   * shows once its figures are in; only the newest request's answer counts.
+   */
+  GetStoredValueReportData(OrganizationId: number | string, period: ChosenPeriod = this.state): void {
+    const { beginDate, endDate, dateType } = period;
     this.whileLatest(this.figures, GetStoredValueReport(OrganizationId, beginDate, endDate, { signal: this.signal })).then(
-      (CircleResult) => this.setState({ CircleResult, figuresDateType: dateType }),
+      (CircleResult) => this.setState({ CircleResult, dateType, beginDate, endDate }),
       (error: unknown) => this.showToast(error),
     );
   }
@@ -163,7 +170,7 @@ export class MarketingActivity extends BaseScreen<BaseScreenProps, State> {
   }
 
   readonly onDateSelect = (period: DatePeriod): void => {
-    this.setState({ dateType: period.dateType + 1, beginDate: dayText(period.beginDate), endDate: dayText(period.endDate) });
+    this.setState({ chosen: { dateType: period.dateType + 1, beginDate: dayText(period.beginDate), endDate: dayText(period.endDate) } });
   };
 
   get defaultBeginDate(): string {
@@ -209,11 +216,18 @@ export class MarketingActivity extends BaseScreen<BaseScreenProps, State> {
     );
   };
 
-  readonly showDate = (): void => this.setState((state) => ({ showDataSelect: !state.showDataSelect }));
+  // The drop-down opens on the period in force; a choice it closes without 确定 is dropped.
+  readonly showDate = (): void =>
+    this.setState((state) => ({
+      showDataSelect: !state.showDataSelect,
+      chosen: undefined,
+      dateOpenings: state.showDataSelect ? state.dateOpenings : state.dateOpenings + 1,
+    }));
 
   readonly confirm = (): void => {
-    this.setState({ showDataSelect: false });
-    this.GetStoredValueReportData(this.state.OrganizationId);
+    const { chosen, OrganizationId } = this.state;
+    this.setState({ showDataSelect: false, chosen: undefined });
+    this.GetStoredValueReportData(OrganizationId, chosen);
   };
 
   private renderBar(): ReactNode {
@@ -238,8 +252,7 @@ export class MarketingActivity extends BaseScreen<BaseScreenProps, State> {
     const values = (details.length > 0 ? details : Array.from({ length: 7 }, () => 0)).map((value) => ({ y: numberOf(value) }));
     return {
       data: [{ label: '储值营销营业额', values, config: { mode: 'CUBIC_BEZIER', color: '#ffa34c' } }],
-      // The trend keeps the labels of its own period until 确定 brings the figures of the new one.
-      xAxis: this.state.figuresDateType === 1 ? WEEK_LABELS : MONTH_LABELS,
+      xAxis: this.state.dateType === 1 ? WEEK_LABELS : MONTH_LABELS,
     };
   }
 
@@ -337,7 +350,14 @@ export class MarketingActivity extends BaseScreen<BaseScreenProps, State> {
         </TopDropModal>
         <TopDropModal visible={this.state.showDataSelect} onHideModal={this.showDate}>
           <View style={styles.datePanel} testID="activity-date-panel">
-            <DateSegmentView isWeekMonthMode date={this.defaultBeginDate} onDateSelect={this.onDateSelect} />
+            <DateSegmentView
+              key={this.state.dateOpenings}
+              isWeekMonthMode
+              date={this.state.beginDate}
+              type={this.state.dateType}
+              tabSelected={this.state.dateType - 1}
+              onDateSelect={this.onDateSelect}
+            />
             <View style={styles.dateButtons}>
               <Pressable style={[styles.dateButton, styles.cancel]} onPress={this.showDate} accessibilityRole="button" testID="activity-date-cancel">
                 <Text style={styles.cancelText}>取消</Text>

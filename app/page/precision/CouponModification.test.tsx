@@ -131,15 +131,12 @@ test('the back arrow answers as 确定 does', async () => {
 });
 
 describe('the kind', () => {
-  test('代金券 asks with no dish; the kind changes with the answer, and the ticket is named 代金券; taps meanwhile do nothing', async () => {
+  test('代金券 asks with no dish; the kind changes with the answer, and the ticket is named 代金券', async () => {
     kit.service.answers.ManualRecommendSingle = 'hold';
     const callback = await open(dishTicket());
     await userEvent.press(screen.getByTestId('pattern-2'));
-    await userEvent.press(screen.getByTestId('pattern-1'));
-    await userEvent.press(screen.getByText('毛肚（￥58）'));
     await settle();
     expect(recommendations()).toEqual([{ StartTime: '2025-01-20', ActivityAlgorithmFormulaId: '77', Pattern: '2', DishId: '0', UnitId: '0' }]);
-    expect(currentRoute()?.name).toBe('CouponModificationScreen');
     expect(screen.getByTestId('pattern-1').props.accessibilityState.checked).toBe(true);
     kit.service.held[0]!.answer({ data: recommended({ DishItems: [] }) });
     await settle();
@@ -180,6 +177,22 @@ describe('the kind', () => {
     expect(recommendations()[0]).toMatchObject({ Pattern: '1', DishId: '0', UnitId: '0' });
     await confirm();
     expect(answered(callback)).toMatchObject({ Pattern: 1, TicketTypeName: '新春券', Amount: 12, DishItems: recommended().DishItems });
+  });
+
+  test('a kind tapped while the other kind’s answer is awaited asks again; only the newest answer counts', async () => {
+    kit.service.answers.ManualRecommendSingle = 'hold';
+    const callback = await open(dishTicket());
+    await userEvent.press(screen.getByTestId('pattern-2'));
+    await userEvent.press(screen.getByTestId('pattern-1'));
+    await settle();
+    expect(recommendations().map((call) => call.Pattern)).toEqual(['2', '1']);
+    kit.service.held[1]!.answer({ data: recommended({ Content: '毛肚推荐', DishItems: DISHES }) });
+    kit.service.held[0]!.answer({ data: recommended({ Content: '代金券推荐', DishItems: [] }) });
+    await settle();
+    expect(screen.getByTestId('pattern-1').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByText('毛肚（￥58）')).toBeTruthy();
+    await confirm();
+    expect(answered(callback)).toMatchObject({ Pattern: 1, TicketTypeName: '毛肚', Amount: 58, Content: '毛肚推荐', DishItems: DISHES });
   });
 
   test('a refused recommendation shows its message and keeps the kind and the terms', async () => {
@@ -229,6 +242,37 @@ describe('the dish', () => {
     expect(screen.getByText('毛肚（￥58）')).toBeTruthy();
     await confirm();
     expect(answered(callback)).toEqual(dishTicket());
+  });
+
+  test('left before the answer, the editor hands back the ticket as it was; the late answer changes nothing', async () => {
+    kit.service.answers.ManualRecommendSingle = 'hold';
+    const callback = await open(dishTicket());
+    await pickSecondDish();
+    expect(recommendations()).toHaveLength(1);
+    expect(screen.getByText('毛肚（￥58）')).toBeTruthy();
+    await confirm();
+    expect(answered(callback)).toEqual(dishTicket());
+    kit.service.held[0]!.answer({ data: recommended() });
+    await settle();
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  test('a dish picked while the answer for another is awaited overtakes it: the ticket holds the newest dish with its terms', async () => {
+    kit.service.answers.ManualRecommendSingle = 'hold';
+    const callback = await open(dishTicket());
+    await pickSecondDish();
+    await userEvent.press(screen.getByText('毛肚（￥58）'));
+    await settle();
+    await userEvent.press(screen.getByText('毛肚/份'));
+    await userEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await settle();
+    expect(recommendations().map((call) => call.DishId)).toEqual(['2', '1']);
+    kit.service.held[1]!.answer({ data: recommended({ Content: '毛肚推荐', DishItems: DISHES }) });
+    kit.service.held[0]!.answer({ data: recommended({ Content: '鸭肠推荐' }) });
+    await settle();
+    expect(screen.getByText('毛肚（￥58）')).toBeTruthy();
+    await confirm();
+    expect(answered(callback)).toMatchObject({ TicketTypeName: '毛肚', Amount: 58, Content: '毛肚推荐', DishItems: DISHES });
   });
 
   test('leaving the picker without a dish changes nothing', async () => {

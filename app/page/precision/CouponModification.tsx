@@ -9,6 +9,7 @@ import { MarketingEditScreen, type EditedRecord, type MarketingEditState } from 
 import type { MultiSelectRecord } from '../../components/MultiSelectModal';
 import { NumberStepper } from '../../components/NumberStepper';
 import type { BaseScreenProps } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors, compStyles } from '../../core/ui/AppStyles';
 import { BottomButton, ColorButton, OutlineButton } from '../../core/ui/ColorButton';
@@ -24,14 +25,12 @@ import {
   type RewardDishItem,
   RewardTicketPattern,
   type RewardTimeInterval,
-  sameDish,
 } from './rewardTicketRecords';
 
 const defaultWxCard = require('../../res/common/defaultWxCard.jpg') as ImageSourcePropType;
 const myCoupon = require('../../res/common/myCoupon.png') as ImageSourcePropType;
 
 const TITLE = '修改票券信息';
-const RECOMMENDING = 'recommend';
 const WHOLE_DAY = { business_timespan_name: '全天', business_timespan_id: 0 };
 const NAMELESS_VOUCHER = '代金券';
 
@@ -116,6 +115,9 @@ export class CouponModification extends MarketingEditScreen<BaseScreenProps, Sta
 
   PageName = TITLE;
 
+  /** The service's terms for the kind and dish chosen last: an answer for an earlier choice changes nothing. */
+  private readonly recommendations = new LatestRequest();
+
   constructor(props: BaseScreenProps) {
     super(props);
     this.state = { ...this.state, showRule: false };
@@ -134,19 +136,25 @@ export class CouponModification extends MarketingEditScreen<BaseScreenProps, Sta
   // ---- leaving ----
 
   onBackButtonPressed(): void {
-    this.answerAndLeave(this.editedRecord);
+    this.leave();
   }
 
-  private readonly onConfirm = () => this.answerAndLeave(this.editedRecord);
+  private readonly onConfirm = () => this.leave();
+
+  /** The page gets the ticket as it stands; terms still awaited no longer count. */
+  private leave(): void {
+    this.recommendations.cancel();
+    this.answerAndLeave(this.editedRecord);
+  }
 
   // ---- the kind and the dish ----
 
   /**
-   * Asks the service for its terms, one request at a time: while one is
-   * under way the kinds and 券内容 do nothing. `apply` turns the answer into
-   * the fields to set; `undo` puts back what was changed before asking.
+   * Asks the service for its terms; `apply` turns the answer into the fields to set. Nothing changes
+   * before the answer, so the ticket keeps the name, price and mark of one dish; a newer choice, or
+   * leaving, drops the answer.
    */
-  private recommend(Pattern: unknown, DishId: unknown, UnitId: unknown, apply: (answer: RecommendedTicket) => EditedRecord, undo?: () => void): void {
+  private recommend(Pattern: unknown, DishId: unknown, UnitId: unknown, apply: (answer: RecommendedTicket) => EditedRecord): void {
     const request = {
       StartTime: this.startTime,
       ActivityAlgorithmFormulaId: this.state.record.ActivityAlgorithmFormulaId,
@@ -154,20 +162,14 @@ export class CouponModification extends MarketingEditScreen<BaseScreenProps, Sta
       DishId,
       UnitId,
     };
-    void this.exclusive(RECOMMENDING, () =>
-      this.whileMounted(ManualRecommendSingle(request, { signal: this.signal })).then(
-        (answer) => this.editRecord(apply(answer)),
-        (error: unknown) => {
-          undo?.();
-          this.showToast(error);
-        },
-      ),
+    this.whileLatest(this.recommendations, ManualRecommendSingle(request, { signal: this.signal })).then(
+      (answer) => this.editRecord(apply(answer)),
+      (error: unknown) => this.showToast(error),
     );
   }
 
   /** A tap on 代金券 or 实物券, also on the kind already chosen; the kind changes with the answer. */
   changePattern(Pattern: number): void {
-    if (this.isRunning(RECOMMENDING)) return;
     const terms = ({ Content, Instruction, Discount, MinAmount, DishItems }: RecommendedTicket) => ({ Pattern, Content, Instruction, Discount, MinAmount, DishItems });
     const dish = Pattern === RewardTicketPattern.Dish ? markedDish(this.state.record.DishItems) : undefined;
     if (dish) {
@@ -193,23 +195,17 @@ export class CouponModification extends MarketingEditScreen<BaseScreenProps, Sta
 
   /** The dish picker over the candidates; the picked dish takes the mark and the service's terms. */
   readonly pageSelectDishesFun = () => {
-    if (this.isRunning(RECOMMENDING)) return;
     const candidates = recordsOf<RewardDishItem>(this.state.record.DishItems).map(pickerDish);
     this.PageSelectDishes(candidates, (answers: unknown) => {
       const dishes: unknown = Array.isArray(answers) ? answers[0] : undefined;
       const picked: unknown = Array.isArray(dishes) ? dishes[0] : undefined;
-      if (!isRecord(picked) || !this.mounted || this.isRunning(RECOMMENDING)) return;
+      if (!isRecord(picked) || !this.mounted) return;
       this.pickDish(picked);
     });
   };
 
   private pickDish(picked: Record<string, unknown>): void {
-    const { Pattern, DishItems: before } = this.state.record;
-    const moved = recordsOf<RewardDishItem>(before).map((item) => {
-      if (sameDish(picked.dish_id, picked.unit_id, item)) return { ...item, Selected: 1 };
-      return isMarked(item.Selected) ? { ...item, Selected: 0 } : item;
-    });
-    this.editRecord({ DishItems: moved });
+    const { Pattern } = this.state.record;
     this.recommend(
       Pattern,
       picked.dish_id,
@@ -223,8 +219,6 @@ export class CouponModification extends MarketingEditScreen<BaseScreenProps, Sta
         Amount: picked.dish_price,
         TicketTypeName: picked.dish_name,
       }),
-      // Refused: the mark goes back to the dish the name and price belong to.
-      () => this.editRecord({ DishItems: before }),
     );
   }
 

@@ -1,8 +1,8 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
-import { currentRoute, freshServiceEachTest, merchantRecord, renderMainStack, settle, type ServiceCall } from '../../testing/TestKit';
+import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle, type ServiceCall } from '../../testing/TestKit';
 
 const kit = freshServiceEachTest();
 
@@ -99,4 +99,43 @@ test('with no candidates the picker shows 暂无可选门店 and 确定 only clo
   await settle();
   expect(screen.queryByText('暂无可选门店')).toBeNull();
   expect(currentRoute()?.name).toBe('ShopDespatchList');
+});
+
+test('a shop removed and added back keeps its new rules: the next 完成 does not delete it', async () => {
+  await open();
+  await manage();
+  await userEvent.press(screen.getByTestId('remove-10010002'));
+  await userEvent.press(screen.getByTestId('remove-10010001'));
+  await userEvent.press(screen.getByTestId('shop-despatch-add'));
+  await settle();
+  await userEvent.press(screen.getByTestId('candidate-10010002'));
+  await userEvent.press(screen.getByTestId('shop-picker-ok'));
+  await settle();
+  expect(currentRoute()?.name).toBe('StaffStimulate');
+  act(() => navigationRef.goBack());
+  await settle();
+  await manage();
+  await settle();
+  expect(kit.service.of('DelStoredValueSettingForOrg').map((call) => call.fields.orgIds)).toEqual(['["10010001"]']);
+});
+
+test('shop ids go back with the type the service gave them', async () => {
+  const numbered = [
+    { OrganizationId: 13, OrganizationName: '十三号店' },
+    { OrganizationId: 11, OrganizationName: '十一号店' },
+    { OrganizationId: 12, OrganizationName: '十二号店' },
+  ];
+  kit.service.answers.GetShopList = (call) => ({ data: call.fields.busType === '1' ? numbered : [] });
+  renderMainStack(['ShopDespatchList', 'StaffStimulate']);
+  await screen.findByText('十二号店');
+  await settle();
+  await manage();
+  await userEvent.press(screen.getByTestId('remove-12'));
+  await userEvent.press(screen.getByTestId('shop-despatch-add'));
+  await settle();
+  expect(kit.service.of('GetShopList').at(-1)!.fields.exceptOrgIds).toBe('[13,11]');
+  await userEvent.press(screen.getByTestId('shop-picker-ok'));
+  await manage();
+  await settle();
+  expect(kit.service.of('DelStoredValueSettingForOrg').map((call) => call.fields.orgIds)).toEqual(['[12]']);
 });

@@ -9,7 +9,7 @@ import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { ListItem } from '../../components/ListItem';
-import { DelStoredValueSettingForOrg, GetShopList, type ShopRecord } from './staffService';
+import { DelStoredValueSettingForOrg, GetShopList, type OrganizationId, type ShopRecord } from './staffService';
 
 const addPicture = require('../../res/common/icn_add.png');
 const deletePicture = require('../../res/common/icn_delete.png');
@@ -22,7 +22,7 @@ interface State extends BaseScreenState {
   editorStatus: boolean;
   currentSelectNewShop?: ShopRecord;
   /** Shops taken out in manage mode and not yet sent. */
-  delCollection: string[];
+  delCollection: OrganizationId[];
 }
 
 interface RouteParams {
@@ -93,7 +93,7 @@ export class ShopDespatchList extends BaseScreen<BaseScreenProps, State> {
         return;
       }
       this.setState(
-        (state) => ({ editorStatus: false, delCollection: state.delCollection.slice(removed.length) }),
+        (state) => ({ editorStatus: false, delCollection: state.delCollection.filter((id) => !removed.includes(id)) }),
         this.publishHeader,
       );
       this.showToast('保存成功！');
@@ -127,7 +127,14 @@ export class ShopDespatchList extends BaseScreen<BaseScreenProps, State> {
       this.showToast('没有选择门店');
       return;
     }
-    this.setState((state) => ({ unList: [...state.unList, currentSelectNewShop], visible: false, currentSelectNewShop: undefined }));
+    // A shop added back keeps the rules it is given now: it no longer goes with the removals.
+    const added = String(currentSelectNewShop.OrganizationId);
+    this.setState((state) => ({
+      unList: [...state.unList, currentSelectNewShop],
+      delCollection: state.delCollection.filter((id) => String(id) !== added),
+      visible: false,
+      currentSelectNewShop: undefined,
+    }));
     this.navigation.navigate(RouteNames.StaffStimulate, { OrganizationId: currentSelectNewShop.OrganizationId });
   };
 

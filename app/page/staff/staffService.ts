@@ -43,8 +43,11 @@ export function SetStoredValueSettingForOrg(model: OrgSettingModel, options?: Re
   return post(ApiMethods.SetStoredValueSettingForOrg, { model: JSON.stringify(model) }, options).then(() => undefined);
 }
 
+/** A shop id as the service gave it: it goes back in the same form. */
+export type OrganizationId = string | number;
+
 export interface ShopRecord {
-  OrganizationId: string;
+  OrganizationId: OrganizationId;
   OrganizationName: string;
   [field: string]: unknown;
 }
@@ -54,7 +57,11 @@ export function GetShopList(busType: 0 | 1, exceptOrgIds: readonly unknown[], op
   return decoded(post(ApiMethods.GetShopList, { busType, exceptOrgIds: JSON.stringify(exceptOrgIds) }, options), (value) => {
     if (value == null) return [];
     if (!Array.isArray(value)) return null;
-    return records(value).map((shop) => ({ ...shop, OrganizationId: readText(shop.OrganizationId), OrganizationName: readText(shop.OrganizationName) }));
+    return records(value).map((shop) => ({
+      ...shop,
+      OrganizationId: typeof shop.OrganizationId === 'number' ? shop.OrganizationId : readText(shop.OrganizationId),
+      OrganizationName: readText(shop.OrganizationName),
+    }));
   });
 }
 
