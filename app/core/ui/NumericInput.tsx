@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { cleanNumericText, isAboveMax } from '../NumericText';
@@ -38,6 +38,12 @@ const finished = (text: string) => (text.endsWith('.') ? text.slice(0, -1) : tex
  */
 export class NumericInput extends Component<NumericInputProps, State> {
   state: State = { typed: null };
+  private readonly input = createRef<TextInput>();
+
+  /** Gives the keyboard to the field. */
+  focus(): void {
+    this.input.current?.focus();
+  }
 
   private readonly change = (raw: string): void => {
     const { decimals = 0, max, value, onChangeText } = this.props;
@@ -68,6 +74,7 @@ export class NumericInput extends Component<NumericInputProps, State> {
         underlineColorAndroid="transparent"
         placeholderTextColor={colors.placeholderColor}
         {...input}
+        ref={this.input}
         keyboardType={decimals > 0 ? 'decimal-pad' : 'number-pad'}
         value={shown}
         onChangeText={this.change}
