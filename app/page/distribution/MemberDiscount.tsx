@@ -42,6 +42,9 @@ const priceField = (dish: MemberDish): NumberField => ({
   overMax: `${readText(dish.DishName)}的会员价不能高于原价`,
 });
 
+/** An input starts at its field, or at 0 when the service sent none; the save check reads it so too. */
+const shown = (value: unknown) => (value === undefined || value === null ? '0' : value);
+
 /** A card's discount rate, in percent. */
 const rateField = (card: { CardTypeName?: unknown }): NumberField => ({ label: `${readText(card.CardTypeName)}的折扣`, decimals: 2, max: 100 });
 
@@ -153,8 +156,8 @@ export class MemberDiscount extends MemberEditor<MemberStrategy, Props, State> {
   protected saveProblem(): string | undefined {
     const { record } = this.props;
     const type = readNumeric(record.CouponType);
-    if (type === MEMBER_PRICE) return firstNumberProblem(this.dishes.map((dish) => [dish.Price, priceField(dish)] as const));
-    if (type === CARD_DISCOUNT) return firstNumberProblem((record.CardTypes ?? []).map((card) => [card.DiscountRate, rateField(card)] as const));
+    if (type === MEMBER_PRICE) return firstNumberProblem(this.dishes.map((dish) => [shown(dish.Price), priceField(dish)] as const));
+    if (type === CARD_DISCOUNT) return firstNumberProblem((record.CardTypes ?? []).map((card) => [shown(card.DiscountRate), rateField(card)] as const));
     return undefined;
   }
 
@@ -174,7 +177,7 @@ export class MemberDiscount extends MemberEditor<MemberStrategy, Props, State> {
     return (
       <NumericInput
         style={styles.input}
-        value={value === undefined || value === null ? '0' : value}
+        value={shown(value)}
         decimals={field.decimals}
         max={field.max}
         maxLength={10}

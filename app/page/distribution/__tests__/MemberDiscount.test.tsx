@@ -214,3 +214,11 @@ test('of 300 dishes far fewer rows are drawn at first, and a price typed in a ro
   fireEvent.changeText(drawn[1]!, '15');
   expect(record().Dishs![1]!.Price).toBe('15');
 });
+
+test('a dish the service sent without a member price shows 0, and 保存 takes it as shown', async () => {
+  kit.service.answers.SaveMemStrategy = { data: true };
+  await open(strategy({ Dishs: [dish(3, '宫保鸡丁', 38, { Price: undefined })] }));
+  expect(priceInput(0)).toHaveDisplayValue('0');
+  await save();
+  expect(kit.service.of('SaveMemStrategy')).toHaveLength(1);
+});
