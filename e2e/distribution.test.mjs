@@ -41,7 +41,21 @@ test('分销设置 by finger: commissions 12.5 and 3 saved with 设置保存成�
     await first.pressSequentially('55');
     assert.equal(await first.inputValue(), '12.55');
     await first.fill('12.5');
+    // Above 100 per cent is not taken; an emptied commission is refused at 保存, naming it.
+    await first.fill('150');
+    assert.equal(await first.inputValue(), '12.5');
+    await settings.getByTestId('third-TwoGradeRatio').fill('');
+    await tap(saveButton(page));
+    await page.getByText('请输入分销人C获取返佣').waitFor();
+    await app.screenshot('distribution-empty-commission-refused');
+    assert.equal((await callsOf(service, 'CreateOrUpdateGradeActivity')).length, 0);
     await settings.getByTestId('third-TwoGradeRatio').fill('3');
+    // 保存 takes one press of a burst: the next once the message has gone off the window.
+    const { height } = page.viewportSize();
+    await until(async () => {
+      const box = await page.getByTestId('toast').boundingBox();
+      return !box || box.y + box.height <= 0 || box.y >= height;
+    });
     await app.screenshot('distribution-commissions');
 
     await tap(saveButton(page));

@@ -363,7 +363,9 @@ test('a paper invoice to a new title whose area is picked province, city and dis
     await page.getByTestId('invoice-add').last().click();
     const form = page.getByTestId('invoice-manage').last();
     await form.getByTestId('invoice-CompanyName').fill('老街火锅餐饮管理有限公司');
-    await form.getByTestId('invoice-TaxNumber').fill('91510100MA6C000001');
+    // A taxpayer number keeps its digits and capitals only.
+    await form.getByTestId('invoice-TaxNumber').fill('91510100-ma6c 000001');
+    assert.equal(await form.getByTestId('invoice-TaxNumber').inputValue(), '91510100MA6C000001');
     await form.getByTestId('invoice-Receiver').fill('张明');
     await form.getByTestId('invoice-Mobile').fill('13900002222');
     await form.getByText('收票人所在地区').click();

@@ -72,6 +72,9 @@ test('the stored-value settings from a message: edited, saved and shown again', 
     const save = await saveReady(page);
     const give = page.getByTestId('input-GivePercent').last();
     assert.equal(await give.inputValue(), '10');
+    // A share above 100 per cent is not taken.
+    await give.fill('150');
+    assert.equal(await give.inputValue(), '10');
     await give.fill('15');
     await app.screenshot('store-value-setting-edited');
     await save.click();

@@ -116,8 +116,12 @@ test('储值营销设置 of the Business tab: a new rule without amounts is refu
     assert.equal((await callsOf(service, 'SaveStoredValueSetting')).length, 0);
     await app.screenshot('older-stored-value-refused');
 
+    // A hexadecimal or exponent text is no amount: only its decimal digits stay.
+    await page.getByTestId('rule-SelfMoney-2').last().fill('0x10');
+    assert.equal(await page.getByTestId('rule-SelfMoney-2').last().inputValue(), '10');
     await page.getByTestId('rule-SelfMoney-2').last().fill('200');
-    await page.getByTestId('rule-GiveMoney-2').last().fill('20');
+    await page.getByTestId('rule-GiveMoney-2').last().fill('2e0');
+    assert.equal(await page.getByTestId('rule-GiveMoney-2').last().inputValue(), '20');
     await save.click();
     await until(async () => (await page.getByTestId('stored-value-settings').count()) === 0);
     await page.getByTestId('business-card-储值营销').waitFor();

@@ -93,6 +93,9 @@ test('the poster editor: the background pans and snaps back, a text is rewritten
     const input = page.getByTestId('material-text-input');
     await input.waitFor();
     assert.equal(await input.inputValue(), '春节团圆宴 全场八折');
+    // The box draws 11 characters of its type in one line: a longer paste is cut there.
+    await input.fill('团圆饭八折优惠每桌再送果盘一份');
+    assert.equal(await input.inputValue(), '团圆饭八折优惠每桌再送');
     await input.fill('团圆饭 八折优惠');
     await input.press('Enter');
     await input.waitFor({ state: 'detached' });

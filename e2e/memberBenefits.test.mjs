@@ -111,6 +111,49 @@ test('member prices typed for two dishes outlive the dish picker left by its bac
   });
 });
 
+test('by finger, member prices keep only what makes sense, an emptied one is refused at 保存 naming its dish, and the picked dishes all show', async () => {
+  await withApp({ signInAs: MANAGER, touch: true }, async (app) => {
+    const { page, service } = app;
+    const index = await openIndex(page, true);
+    await index.getByTestId('member-card-coupon-strategy').tap();
+    const editor = page.getByTestId('member-discount').last();
+    await editor.waitFor();
+    const prices = editor.getByTestId('member-discount-price');
+    await until(async () => (await prices.count()) === 4);
+
+    // 宫保鸡丁 is listed at 38: signs, exponents and letters are dropped, a price above 38 is not taken.
+    await prices.nth(0).tap();
+    await prices.nth(0).fill('');
+    await page.keyboard.type('-3e1abc');
+    assert.equal(await prices.nth(0).inputValue(), '31');
+    await prices.nth(0).fill('');
+    await page.keyboard.type('500');
+    assert.equal(await prices.nth(0).inputValue(), '5');
+    await prices.nth(1).tap();
+    await prices.nth(1).fill('');
+    await page.keyboard.type('12.345');
+    assert.equal(await prices.nth(1).inputValue(), '12.34');
+    await app.screenshot('member-discount-cleaned-prices');
+
+    await prices.nth(0).fill('');
+    await page.getByTestId('member-discount-save').last().tap();
+    await page.getByText('请输入宫保鸡丁的会员价', { exact: true }).waitFor();
+    await app.screenshot('member-discount-empty-price-refused');
+    assert.equal((await callsOf(service, 'SaveMemStrategy')).length, 0);
+    await expectTitle(page, '消费享折扣、会员价');
+
+    await editor.getByTestId('member-discount-search').fill('鱼');
+    await until(async () => (await prices.count()) === 3);
+    await editor.getByText('选择菜品', { exact: true }).tap();
+    await page.getByTestId('dish-list').last().getByText('宫保鸡丁/份', { exact: true }).waitFor();
+    await page.getByTestId('header-back').last().tap();
+    await editor.waitFor();
+    await until(async () => (await prices.count()) === 4);
+    assert.equal(await editor.getByTestId('member-discount-search').inputValue(), '');
+    await app.screenshot('member-discount-picked-all-shown');
+  });
+});
+
 test('the points rules’ end date picked and saved', async () => {
   await withApp({ signInAs: MANAGER }, async (app) => {
     const { page, service } = app;

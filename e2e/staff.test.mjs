@@ -198,6 +198,9 @@ test('the encourage rules of the single-shop manager of 2001 are edited, saved a
     await app.screenshot('encourage-setting-loaded');
 
     await form.getByTestId('encourage-send-type-2').click();
+    // A sign and an exponent are no part of an amount.
+    await form.getByTestId('encourage-AddMemberReward').fill('-1e9');
+    assert.equal(await form.getByTestId('encourage-AddMemberReward').inputValue(), '19');
     await form.getByTestId('encourage-AddMemberReward').fill('2.5');
     await form.getByTestId('encourage-MaxRewardCount').fill('6');
     await save.click();

@@ -14,6 +14,7 @@ import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import { numberProblem, type NumberField } from '../../core/NumericText';
 import { colors } from '../../core/ui/AppStyles';
 
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
@@ -46,6 +47,10 @@ const ACTIVITY = 'groupPurchase';
 const isSet = (value: unknown) => (readNumeric(value) ?? 0) !== 0;
 const numberOr0 = (value: unknown) => readNumeric(value) ?? 0;
 
+/** A group is two people at least. */
+const MIN_PERSONS = 2;
+const PERSON_COUNT: NumberField = { label: '拼团人数', min: MIN_PERSONS };
+
 /** The merchant's group-buying activity: its switch, rules, goods tickets, page look, detail sections and WeChat bindings. */
 export class GroupPurchaseSetting extends MarketingEditScreen<OwnProps, State> {
   static navigationOptions = saveHeaderOptions('拼团设置', 'group-purchase-save');
@@ -72,15 +77,20 @@ export class GroupPurchaseSetting extends MarketingEditScreen<OwnProps, State> {
 
   /** 保存: the activity alone, once per press until the request settles; only what this opening loaded. */
   readonly save = (): void => {
-    void this.saveRecord(ACTIVITY, () =>
-      this.whileMounted(CreateOrUpdatePinTuan(this.props.main.Activity, { signal: this.signal })).then(
+    void this.saveRecord(ACTIVITY, () => {
+      const problem = numberProblem(this.props.main.Activity.Setting?.PersonCount, PERSON_COUNT);
+      if (problem !== undefined) {
+        this.showToast(problem);
+        return Promise.resolve();
+      }
+      return this.whileMounted(CreateOrUpdatePinTuan(this.props.main.Activity, { signal: this.signal })).then(
         () => {
           this.showToast('设置保存成功！');
           this.navigation.goBack();
         },
         (error: unknown) => this.showToast(error),
-      ),
-    );
+      );
+    });
   };
 
   private toggle(section: Section): void {
@@ -107,11 +117,11 @@ export class GroupPurchaseSetting extends MarketingEditScreen<OwnProps, State> {
     );
   }
 
-  private renderStepper(title: ReactNode, value: number, path: string, testID: string): ReactNode {
+  private renderStepper(title: ReactNode, value: number, path: string, testID: string, minValue = 0): ReactNode {
     return (
       <ListItem title={title} clickable={false}>
         <View style={styles.right} testID={testID}>
-          <NumberStepper width={110} height={30} minValue={0} maxValue={9999} step={1} defaultValue={value} onChangeText={(t) => this.props.editor(path, t)} />
+          <NumberStepper width={110} height={30} minValue={minValue} maxValue={9999} step={1} defaultValue={value} onChangeText={(t) => this.props.editor(path, t)} />
         </View>
       </ListItem>
     );
@@ -127,7 +137,7 @@ export class GroupPurchaseSetting extends MarketingEditScreen<OwnProps, State> {
     );
     return (
       <View testID="group-rules">
-        {this.renderStepper('拼团人数', numberOr0(setting.PersonCount), 'Activity.Setting.PersonCount', 'group-person-count')}
+        {this.renderStepper('拼团人数', numberOr0(setting.PersonCount), 'Activity.Setting.PersonCount', 'group-person-count', MIN_PERSONS)}
         {this.renderStepper(titled('拼团时限', '（小时）'), numberOr0(setting.TimeArea), 'Activity.Setting.TimeArea', 'group-time-area')}
         {this.renderStepper(titled('商品可拼团次数', '（0表示不限制）'), Math.trunc(numberOr0(setting.LimitTimes)), 'Activity.Setting.LimitTimes', 'group-limit-times')}
         {this.renderSwitch('展示Ta们正在拼团', setting.IsShowTuaning, 'Activity.Setting.IsShowTuaning', 'group-show-tuaning')}

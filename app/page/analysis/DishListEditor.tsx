@@ -66,6 +66,10 @@ export abstract class DishListEditor<S extends DishListEditorState = DishListEdi
   protected extraParams(): Partial<PostParams> {
     return {};
   }
+  /** Why the list cannot be saved as it is (a field of the header), said at 保存; none by default. */
+  protected saveProblem(): string | undefined {
+    return undefined;
+  }
   protected renderListHeader(): ReactElement | null {
     return null;
   }
@@ -134,6 +138,11 @@ export abstract class DishListEditor<S extends DishListEditorState = DishListEdi
 
   readonly saveDishes = () => {
     void this.saveRecord(DISHES, () => {
+      const problem = this.saveProblem();
+      if (problem !== undefined) {
+        this.showToast(problem);
+        return Promise.resolve();
+      }
       const body: PostParams = { ...postParams(this.state.dishes, this.loadedDishes), ...this.extraParams() };
       return this.whileMounted(this.sendDishes(body)).then(
         () => {

@@ -121,12 +121,29 @@ test('the slow list: thresholds loaded and sent as typed, beside the dishes', as
   expect(screen.getByText('滞销规则')).toBeTruthy();
   expect(screen.getByTestId('week-threshold').props.value).toBe('3');
   expect(screen.getByTestId('month-threshold').props.value).toBe('12');
-  fireEvent.changeText(screen.getByTestId('week-threshold'), '');
+  fireEvent.changeText(screen.getByTestId('week-threshold'), '5');
   fireEvent.changeText(screen.getByTestId('month-threshold'), '20');
   await save();
   expect(sent('SaveBadDishes')).toEqual([
-    { MonitorDishes: [ref(1), ref(2)], CancelDishes: [], WeekBadDishThreshold: '', MonthBadDishThreshold: '20' },
+    { MonitorDishes: [ref(1), ref(2)], CancelDishes: [], WeekBadDishThreshold: '5', MonthBadDishThreshold: '20' },
   ]);
+});
+
+// What is typed, and then what goes out at 保存, or why nothing does.
+test.each<[string, string, { sent: string } | { refused: string }]>([
+  ['an emptied threshold', '', { refused: '请输入周销量' }],
+  ['letters', 'abc', { refused: '请输入周销量' }],
+  ['a minus sign', '-5', { sent: '5' }],
+  ['a fraction', '2.5', { sent: '2' }],
+])('a slow-list threshold typed with %s', async (_case, typed, outcome) => {
+  await open({ type: 1 });
+  fireEvent.changeText(screen.getByTestId('week-threshold'), typed);
+  await save();
+  if ('sent' in outcome) expect(sent('SaveBadDishes')[0]).toMatchObject({ WeekBadDishThreshold: outcome.sent });
+  else {
+    expect(screen.getByText(outcome.refused)).toBeTruthy();
+    expect(service.of('SaveBadDishes')).toHaveLength(0);
+  }
 });
 
 test.each([

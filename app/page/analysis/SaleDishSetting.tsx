@@ -5,6 +5,7 @@ import { FormFieldRow } from '../../components/FormFieldRow';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { AnalysisDishType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import { firstNumberProblem } from '../../core/NumericText';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { GreyText } from '../../core/ui/TextPrimitives';
@@ -26,6 +27,9 @@ const listTypeOf = (params: unknown): number =>
   (params as SaleDishSettingParams | undefined)?.type === AnalysisDishType.BadDish ? AnalysisDishType.BadDish : AnalysisDishType.HotDish;
 
 const titleOf = (type: number) => (type === AnalysisDishType.BadDish ? '滞销菜品设置' : '不参与统计的菜品设置');
+
+/** A threshold is a whole number of sales. */
+const COUNT = { decimals: 0 };
 
 const thresholdText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -73,9 +77,16 @@ export class SaleDishSetting extends DishListEditor<SaleDishSettingState> {
     return saveDishes(this.listType, this.shopCode, body, { signal: this.signal });
   }
 
+  protected saveProblem(): string | undefined {
+    if (!this.isBadList) return undefined;
+    return firstNumberProblem([
+      [this.state.weekBadDishThreshold, { label: '周销量' }],
+      [this.state.monthBadDishThreshold, { label: '月销量' }],
+    ]);
+  }
+
   protected extraParams(): Partial<PostParams> {
     if (!this.isBadList) return {};
-    // Sent as typed: the numeric keyboard is the only check.
     return { WeekBadDishThreshold: this.state.weekBadDishThreshold, MonthBadDishThreshold: this.state.monthBadDishThreshold };
   }
 
@@ -85,12 +96,13 @@ export class SaleDishSetting extends DishListEditor<SaleDishSettingState> {
 
   protected renderListHeader() {
     if (!this.isBadList) return null;
-    const input = { keyboardType: 'numeric', placeholder: '请输入销量', selectTextOnFocus: true } as const;
+    const input = { placeholder: '请输入销量', selectTextOnFocus: true } as const;
     return (
       <View>
         <GreyText style={styles.title}>滞销规则</GreyText>
         <FormFieldRow
           label="周销量小于等于"
+          number={COUNT}
           inputProps={{
             ...input,
             value: this.state.weekBadDishThreshold,
@@ -100,6 +112,7 @@ export class SaleDishSetting extends DishListEditor<SaleDishSettingState> {
         />
         <FormFieldRow
           label="月销量小于等于"
+          number={COUNT}
           bottomLine={false}
           inputProps={{
             ...input,

@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
@@ -120,6 +120,29 @@ test('untouched fields are sent as stored; a second press while saving sends not
   expect(currentRoute()?.name).toBe('Home');
 });
 
+test.each([
+  ['letters', '2x', '2'],
+  ['a minus sign', '-500', '500'],
+  ['an exponent', '1e9', '19'],
+  ['a third decimal', '12.345', '12.34'],
+])('a target typed with %s keeps only what makes sense', async (_case, typed, kept) => {
+  await open();
+  fireEvent.changeText(holiday(), typed);
+  expect(holiday()).toHaveDisplayValue(kept);
+});
+
+test.each([
+  ['letters', 'x', '请输入正确的非工作日目标'],
+  ['a negative amount', -5, '请输入正确的非工作日目标'],
+  ['an exponent', '1e3', '请输入正确的非工作日目标'],
+])('a stored target of %s is refused at 保存 and nothing is sent', async (_case, HolidayAmount, message) => {
+  await open({ shopTurnover: march({ HolidayAmount }) });
+  await userEvent.press(screen.getByTestId('target-save'));
+  await settle();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(service.of('SaveShopTurnover')).toHaveLength(0);
+});
+
 test('a failed save shows its message and keeps the typed amounts for another try', async () => {
   service.answers.SaveShopTurnover = { fail: '目标金额不正确' };
   const callback = await open();
@@ -128,8 +151,8 @@ test('a failed save shows its message and keeps the typed amounts for another tr
   await userEvent.press(screen.getByTestId('target-save'));
   await settle();
   await waitFor(() => expect(screen.getByText('目标金额不正确')).toBeTruthy());
-  expect(service.of('SaveShopTurnover')[0]?.fields.HolidayAmount).toBe('2x');
-  expect(holiday().props.value).toBe('2x');
+  expect(service.of('SaveShopTurnover')[0]?.fields.HolidayAmount).toBe('2');
+  expect(holiday().props.value).toBe('2');
   expect(callback).not.toHaveBeenCalled();
   expect(notifications.posted.ShopDidUpdatedTargetNotification).toBeUndefined();
   expect(currentRoute()?.name).toBe('TargetSettingSave');

@@ -5,6 +5,7 @@ import { FormFieldRow } from '../../components/FormFieldRow';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { NotificationNames } from '../../core/NotificationNames';
+import { firstNumberProblem } from '../../core/NumericText';
 import { colors } from '../../core/ui/AppStyles';
 import { OutlineButton } from '../../core/ui/ColorButton';
 import { type NumericValue, readNumeric } from '../../core/Utils';
@@ -55,6 +56,9 @@ interface TargetSettingSaveState extends BaseScreenState {
   holidayAmount: Field;
   totalAmount: number;
 }
+
+/** A daily target is money. */
+const MONEY = { decimals: 2 };
 
 const paramsOf = (params: unknown) => (params ?? {}) as Partial<TargetSettingSaveParams>;
 
@@ -114,6 +118,14 @@ export class TargetSettingSave extends BaseScreen<BaseScreenProps, TargetSetting
       this.showToast('请输入目标值');
       return;
     }
+    const problem = firstNumberProblem([
+      [WorkdayAmount, { label: '工作日目标', decimals: 2 }],
+      [HolidayAmount, { label: '非工作日目标', decimals: 2 }],
+    ]);
+    if (problem !== undefined) {
+      this.showToast(problem);
+      return;
+    }
     const { Year, Month } = this.turnover;
     const { shopCode, callback } = paramsOf(this.props.route.params);
     void this.exclusive('save', () =>
@@ -132,19 +144,21 @@ export class TargetSettingSave extends BaseScreen<BaseScreenProps, TargetSetting
 
   render() {
     const { workdayAmount, holidayAmount, totalAmount } = this.state;
-    const input = { keyboardType: 'numeric', placeholder: '请输入金额', selectTextOnFocus: true } as const;
+    const input = { placeholder: '请输入金额', selectTextOnFocus: true } as const;
     return (
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID="target-setting-save">
         <AmountHeader title="月目标总额" amount={totalAmount} />
         <FormFieldRow
           label={'工\u2002作\u2002日（每日）'}
           labelProps={{ style: styles.label }}
+          number={MONEY}
           inputProps={{ ...input, autoFocus: true, value: textOf(workdayAmount), onChangeText: this.onWorkdayChange, testID: 'target-workday' }}
         />
         <FormFieldRow
           label="非工作日（每日）"
           labelProps={{ style: styles.label }}
           bottomLine={false}
+          number={MONEY}
           inputProps={{ ...input, value: textOf(holidayAmount), onChangeText: this.onHolidayChange, testID: 'target-holiday' }}
         />
       </ScrollView>

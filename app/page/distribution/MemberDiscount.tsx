@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { DishSearchBox } from '../../components/DishSearchBox';
 import { FormItem } from '../../components/FormItem';
-import { InlineInput } from '../../components/InlineInput';
 import { ListItem } from '../../components/ListItem';
 import { priceSelect } from '../../components/MarketingOptions';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import { firstNumberProblem, type NumberField } from '../../core/NumericText';
 import { colors } from '../../core/ui/AppStyles';
+import { NumericInput } from '../../core/ui/NumericInput';
 import { readNumeric, readText } from '../../core/Utils';
 import type { MemberStrategy } from '../activity/activityRecords';
 import { editorMemberDiscount, init_memberDiscount } from '../activity/memberActions';
-import { MemberEditor, memberEditorHeader, type MemberEditorState } from './MemberEditor';
+import { MemberEditor, memberEditorHeader, memberEditorStyles, type MemberEditorState } from './MemberEditor';
 import { matchingDishes, pickedMemberPrices, toPickerDish, type MemberDish } from './memberDishes';
 import { GetMemStrategy, SaveMemStrategy } from './memberService';
 
@@ -32,6 +33,20 @@ const CARD_DISCOUNT = 1;
 const MEMBER_PRICE = 2;
 
 const dishKey = (dish: MemberDish, index: number) => `${String(dish.DishId)}_${String(dish.UnitId)}_${index}`;
+
+/** A member price: money, at most the dish's list price. */
+const priceField = (dish: MemberDish): NumberField => ({
+  label: `${readText(dish.DishName)}的会员价`,
+  decimals: 2,
+  max: dish.DishPrice,
+  overMax: `${readText(dish.DishName)}的会员价不能高于原价`,
+});
+
+/** An input starts at its field, or at 0 when the service sent none; the save check reads it so too. */
+const shown = (value: unknown) => (value === undefined || value === null ? '0' : value);
+
+/** A card's discount rate, in percent. */
+const rateField = (card: { CardTypeName?: unknown }): NumberField => ({ label: `${readText(card.CardTypeName)}的折扣`, decimals: 2, max: 100 });
 
 /** 消费享折扣、会员价: a discount rate per member card type, or a member price per dish. */
 export class MemberDiscount extends MemberEditor<MemberStrategy, Props, State> {
@@ -77,42 +92,73 @@ export class MemberDiscount extends MemberEditor<MemberStrategy, Props, State> {
       selectedDishList: this.dishes.map((dish) => toPickerDish(dish, dish.DishPrice)),
       multiple: true,
       callback: (answer: unknown) => {
+        if (!this.mounted) return;
         // The dishes as they are when the picker answers: prices typed meanwhile stay.
-        if (this.mounted) this.edit('Dishs', pickedMemberPrices(answer, this.dishes));
+        this.edit('Dishs', pickedMemberPrices(answer, this.dishes));
+        // Every dish picked is shown, whatever was searched before.
+        this.setState({ searchText: '' });
       },
     });
   };
 
-  private renderDishes(): ReactNode {
-    const dishes = this.dishes;
-    const shown = matchingDishes(dishes, this.state.searchText);
+  /** Whether the form ends with the dish list (会员价). */
+  private get showsDishes(): boolean {
+    return readNumeric(this.props.record.CouponType) === MEMBER_PRICE && Array.isArray(this.props.record.Dishs);
+  }
+
+  private renderDishesHeader(): ReactNode {
     return (
       <>
         <ListItem title="选择菜品" showIndicator onPress={this.chooseDishes} />
         <View style={styles.searchBar}>
           <DishSearchBox style={styles.search} value={this.state.searchText} onChangeText={(searchText) => this.setState({ searchText })} testID="member-discount-search" />
         </View>
-        <View testID="member-discount-dishes">
-          {shown.map((position) => {
-            const dish = dishes[position]!;
-            return (
-              <ListItem
-                key={dishKey(dish, position)}
-                title={
-                  <Text style={styles.dishName} numberOfLines={1} testID="member-discount-dish-name">
-                    {readText(dish.DishName)}
-                    <Text style={styles.grey}>{`（${readText(dish.DishPrice)}/${readText(dish.UnitName)}）`}</Text>
-                  </Text>
-                }
-                clickable={false}
-              >
-                {this.renderInput(dish.Price, `Dishs.${position}.Price`, 'member-discount-price')}
-              </ListItem>
-            );
-          })}
-        </View>
       </>
     );
+  }
+
+  private readonly renderDish: ListRenderItem<number> = ({ item: position }) => {
+    const dish = this.dishes[position]!;
+    return (
+      <ListItem
+        title={
+          <Text style={styles.dishName} numberOfLines={1} testID="member-discount-dish-name">
+            {readText(dish.DishName)}
+            <Text style={styles.grey}>{`（${readText(dish.DishPrice)}/${readText(dish.UnitName)}）`}</Text>
+          </Text>
+        }
+        clickable={false}
+      >
+        {this.renderInput(dish.Price, `Dishs.${position}.Price`, 'member-discount-price', priceField(dish))}
+      </ListItem>
+    );
+  };
+
+  private readonly positionKey = (position: number): string => dishKey(this.dishes[position]!, position);
+
+  /** Under 会员价 the dishes are drawn as they scroll into view, the rest of the form above them. */
+  protected renderFrame(form: ReactNode): ReactNode {
+    if (!this.showsDishes) return super.renderFrame(form);
+    return (
+      <FlatList
+        style={memberEditorStyles.frame}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={<View>{form}</View>}
+        data={matchingDishes(this.dishes, this.state.searchText)}
+        extraData={this.props.record}
+        keyExtractor={this.positionKey}
+        renderItem={this.renderDish}
+        testID={this.formTestID}
+      />
+    );
+  }
+
+  protected saveProblem(): string | undefined {
+    const { record } = this.props;
+    const type = readNumeric(record.CouponType);
+    if (type === MEMBER_PRICE) return firstNumberProblem(this.dishes.map((dish) => [shown(dish.Price), priceField(dish)] as const));
+    if (type === CARD_DISCOUNT) return firstNumberProblem((record.CardTypes ?? []).map((card) => [shown(card.DiscountRate), rateField(card)] as const));
+    return undefined;
   }
 
   private renderCardTypes(): ReactNode {
@@ -120,19 +166,20 @@ export class MemberDiscount extends MemberEditor<MemberStrategy, Props, State> {
       <View testID="member-discount-cards">
         {(this.props.record.CardTypes ?? []).map((card, index) => (
           <ListItem key={`${String(card.CardTypeId)}_${index}`} title={readText(card.CardTypeName)} clickable={false}>
-            {this.renderInput(card.DiscountRate, `CardTypes.${index}.DiscountRate`, 'member-discount-rate')}
+            {this.renderInput(card.DiscountRate, `CardTypes.${index}.DiscountRate`, 'member-discount-rate', rateField(card))}
           </ListItem>
         ))}
       </View>
     );
   }
 
-  private renderInput(value: unknown, path: string, testID: string): ReactNode {
+  private renderInput(value: unknown, path: string, testID: string, field: NumberField): ReactNode {
     return (
-      <InlineInput
+      <NumericInput
         style={styles.input}
-        value={value === undefined || value === null ? '0' : readText(value)}
-        keyboardType="numeric"
+        value={shown(value)}
+        decimals={field.decimals}
+        max={field.max}
         maxLength={10}
         onChangeText={(typed) => this.edit(path, typed)}
         testID={testID}
@@ -146,7 +193,7 @@ export class MemberDiscount extends MemberEditor<MemberStrategy, Props, State> {
     return (
       <>
         <FormItem type="radio" data={{ name: '消费优惠', list: priceSelect, defaultValue: type, onChange: (option) => this.edit('CouponType', option.value) }} />
-        {type === MEMBER_PRICE && Array.isArray(record.Dishs) ? this.renderDishes() : null}
+        {this.showsDishes ? this.renderDishesHeader() : null}
         {type === CARD_DISCOUNT ? this.renderCardTypes() : null}
       </>
     );
@@ -160,5 +207,5 @@ const styles = StyleSheet.create({
   search: { width: '94%', height: 32, borderRadius: 4, paddingHorizontal: 8, backgroundColor: colors.white },
   dishName: { flex: 1, fontSize: 15, color: colors.listTextColor },
   grey: { fontSize: 13, color: colors.greyTextColor },
-  input: { width: 150, fontSize: 13 },
+  input: { width: 150, fontSize: 13, color: colors.listTextColor, backgroundColor: colors.white, paddingHorizontal: 0, textAlign: 'right', textAlignVertical: 'center' },
 });

@@ -86,6 +86,11 @@ export abstract class MemberEditor<R extends object, P extends BaseScreenProps, 
     if (isEmptyDate(getPath(record, last))) this.edit(last, days.last);
   }
 
+  /** Why the slice cannot be sent as it is (a field's value), said at 保存; none by default. */
+  protected saveProblem(): string | undefined {
+    return undefined;
+  }
+
   /** 保存: the whole slice under the blocking overlay; only what this opening loaded, once per press until it settles. */
   readonly save = (): void => {
     void this.saveUnderOverlay(
@@ -94,6 +99,11 @@ export abstract class MemberEditor<R extends object, P extends BaseScreenProps, 
       () => {
         this.navigation.goBack();
         this.callback();
+      },
+      () => {
+        const problem = this.saveProblem();
+        if (problem !== undefined) this.showToast(problem);
+        return problem === undefined;
       },
     );
   };
@@ -113,10 +123,19 @@ export abstract class MemberEditor<R extends object, P extends BaseScreenProps, 
 
   renderWebView(): ReactNode {
     if (!this.loaded) return this.renderUnloaded(this.load, 'member-editor');
-    return (
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID={this.formTestID}>
+    return this.renderFrame(
+      <>
         {this.renderPeriod()}
         {this.renderForm()}
+      </>,
+    );
+  }
+
+  /** The form in its scroll view; an editor with a long list draws the form as that list's header instead. */
+  protected renderFrame(form: ReactNode): ReactNode {
+    return (
+      <ScrollView style={memberEditorStyles.frame} keyboardShouldPersistTaps="handled" testID={this.formTestID}>
+        {form}
       </ScrollView>
     );
   }
@@ -127,8 +146,5 @@ export const memberEditorStyles = StyleSheet.create({
   note: { fontSize: 13, color: colors.greyTextColor },
   rowTitle: { fontSize: 15, color: '#484848' },
   spaced: { marginTop: 12 },
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, marginTop: 7, backgroundColor: colors.backgroundColor },
+  frame: { flex: 1, marginTop: 7, backgroundColor: colors.backgroundColor },
 });

@@ -1,5 +1,5 @@
 import { createRef, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { bindingProps } from '../../components/ActivityFormRows';
 import { CheckBox } from '../../components/CheckBox';
@@ -15,7 +15,9 @@ import { bindSlices, type Bound } from '../../core/bindSlices';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { LatestRequest } from '../../core/LatestRequest';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import { firstNumberProblem, type NumberField } from '../../core/NumericText';
 import { colors } from '../../core/ui/AppStyles';
+import { NumericInput } from '../../core/ui/NumericInput';
 
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { readNumeric } from '../../core/Utils';
@@ -60,8 +62,6 @@ interface State extends BaseScreenState {
   /** The activity as loaded, with the settings edited here. */
   activity: GradeActivity;
   display: DisplayFields;
-  /** A percentage as the merchant typed it, shown in place of the stored one. */
-  typed: Partial<Record<RatioField, string>>;
   failure?: string;
 }
 
@@ -96,20 +96,15 @@ const CROP = { width: 500, height: 700 };
 
 /** The longest percentage text: "100.00". */
 export const RATIO_MAX_LENGTH = 6;
-const RATIO_TEXT = /^\d*(\.\d{0,2})?$/;
 
-/** A typed percentage is taken: digits with one point and two decimals at most, six characters and 100 at most. */
-export function acceptsRatio(text: string): boolean {
-  if (text.length > RATIO_MAX_LENGTH || !RATIO_TEXT.test(text)) return false;
-  const value = text === '' || text === '.' ? 0 : Number(text);
-  return value <= 100;
-}
+/** The two commissions: percentages with two decimals, at most 100. */
+const RATIO_FIELDS: Record<RatioField, NumberField> = {
+  OneGradeRatio: { label: '分销人B获取返佣', decimals: 2, max: 100 },
+  TwoGradeRatio: { label: '分销人C获取返佣', decimals: 2, max: 100 },
+};
 
-/** A stored percentage as the input shows it: the number without trailing zeros, nothing for 0 or no number. */
-export function ratioText(value: unknown): string {
-  const n = readNumeric(value);
-  return n === undefined || n === 0 ? '' : String(n);
-}
+/** A stored percentage as the input shows it: a number without trailing zeros ("56.00" is 56); what is no number as it is. */
+const ratioValue = (value: unknown) => readNumeric(value) ?? value;
 
 const isOn = (value: unknown) => readNumeric(value) === 1 || value === true;
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -124,7 +119,7 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
 
   constructor(props: OwnProps) {
     super(props);
-    this.state = { refreshing: false, activity: { BaseSetting: {}, WxTicketType: {}, WeChatSubscription: {}, WeChatMini: {} }, display: START, typed: {} };
+    this.state = { refreshing: false, activity: { BaseSetting: {}, WxTicketType: {}, WeChatSubscription: {}, WeChatMini: {} }, display: START };
   }
 
   getPageName(): string {
@@ -139,7 +134,7 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
 
   private readonly load = (): void => {
     this.loadForm(ACTIVITY, GetGradeActivity({ signal: this.signal }), (answer) => {
-      this.setState(({ activity }) => ({ activity: { ...activity, ...answer }, typed: {} }));
+      this.setState(({ activity }) => ({ activity: { ...activity, ...answer } }));
       this.props.initial_data(answer);
     });
   };
@@ -163,6 +158,12 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
 
   private readonly send = (): void => {
     void this.saveRecord(ACTIVITY, () => {
+      const setting = this.setting;
+      const problem = firstNumberProblem((Object.keys(RATIO_FIELDS) as RatioField[]).map((field) => [setting[field], RATIO_FIELDS[field]] as const));
+      if (problem !== undefined) {
+        this.showToast(problem);
+        return Promise.resolve();
+      }
       this.loadingModal.current?.show();
       const { source } = this.props;
       const own = this.state.activity;
@@ -201,16 +202,6 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
   private readonly toggleMoneyRules = () => this.setState(({ display }) => ({ display: { ...display, showMoneyRules: !display.showMoneyRules } }));
   private readonly toggleFresher = () => this.setState(({ display }) => ({ display: { ...display, showFresher: !display.showFresher } }));
   private readonly toggleNullBind = () => this.setState(({ display }) => ({ display: { ...display, showNullBind: !display.showNullBind } }));
-
-  private typeRatio(field: RatioField, typed: string): void {
-    if (!acceptsRatio(typed)) {
-      // Refused: the input is drawn again with the text it had.
-      this.setState(({ typed: kept }) => ({ typed: { ...kept } }));
-      return;
-    }
-    this.setState(({ typed: kept }) => ({ typed: { ...kept, [field]: typed } }));
-    this.editSetting({ [field]: typed });
-  }
 
   private readonly changeTab = ({ i }: TabViewChangeEvent): void => {
     this.runAfterInteractions(() => {
@@ -325,16 +316,16 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
   }
 
   private renderRatio(field: RatioField): ReactNode {
-    const shown = this.state.typed[field] ?? ratioText(this.setting[field]);
+    const { decimals, max } = RATIO_FIELDS[field];
     return (
       <View style={styles.ratio}>
-        <TextInput
+        <NumericInput
           style={styles.ratioInput}
-          value={shown}
-          keyboardType="decimal-pad"
+          value={ratioValue(this.setting[field])}
+          decimals={decimals}
+          max={max}
           maxLength={RATIO_MAX_LENGTH}
-          onChangeText={(t) => this.typeRatio(field, t)}
-          underlineColorAndroid="transparent"
+          onChangeText={(t) => this.editSetting({ [field]: t })}
           testID={`third-${field}`}
         />
         <Text style={styles.percent}>%</Text>

@@ -1,8 +1,9 @@
-import { createRef, PureComponent } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createRef, PureComponent, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomModal, type BottomModalProps } from '../../components/BottomModal';
 import { ListItem } from '../../components/ListItem';
+import { MultiColumnList } from '../../components/MultiColumnList';
 import { colors, compStyles } from '../../core/ui/AppStyles';
 import { convertDataSource, type ListDataSource } from '../../core/Utils';
 import { type AreaRecord, AreaType } from './areaService';
@@ -21,11 +22,16 @@ const EMPTY = convertDataSource<AreaRecord>([]);
 
 /** 选择区域: the province, city and district chosen so far, and the areas of the level shown. */
 export class AreaSelectModal extends PureComponent<AreaSelectModalProps> {
-  private readonly list = createRef<FlatList<AreaRecord>>();
+  private readonly list = createRef<MultiColumnList<AreaRecord>>();
 
   componentDidUpdate() {
-    this.list.current?.scrollToOffset({ offset: 0, animated: false });
+    this.list.current?.scrollAllToTop();
   }
+
+  private readonly drawArea = (item: AreaRecord): ReactNode => <ListItem title={item.AreaName} onPress={() => (this.props.onSelectArea ?? doNothing)(item)} />;
+
+  /** The sheet draws one list, of areas. */
+  private readonly renderRow = () => this.drawArea;
 
   private head(level: AreaType, name: string | undefined, placeholder: string) {
     const { onAreaPress = doNothing } = this.props;
@@ -46,7 +52,7 @@ export class AreaSelectModal extends PureComponent<AreaSelectModalProps> {
   }
 
   render() {
-    const { dataSource = EMPTY, province, city, area, onAreaPress: _press, onSelectArea = doNothing, ...modalProps } = this.props;
+    const { dataSource = EMPTY, province, city, area, onAreaPress: _press, onSelectArea: _select, ...modalProps } = this.props;
     return (
       <BottomModal {...modalProps} headerTitle="选择区域" headerRight={<View />}>
         <View style={[styles.heads, compStyles.bottomBorder]}>
@@ -54,14 +60,7 @@ export class AreaSelectModal extends PureComponent<AreaSelectModalProps> {
           {this.head(AreaType.City, city, '城市')}
           {this.head(AreaType.Area, area, '区县')}
         </View>
-        <FlatList
-          ref={this.list}
-          style={styles.list}
-          data={dataSource.sections[0]?.data ?? []}
-          keyExtractor={(item, index) => `${String(item.AreaId)}-${index}`}
-          renderItem={({ item }) => <ListItem title={item.AreaName} onPress={() => onSelectArea(item)} />}
-          testID="area-list"
-        />
+        <MultiColumnList ref={this.list} dataSources={[dataSource]} renderRowForSection={this.renderRow} testID="area-list" />
       </BottomModal>
     );
   }
@@ -72,5 +71,4 @@ const styles = StyleSheet.create({
   head: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   name: { fontSize: 15, color: colors.titleTextColor },
   placeholder: { fontSize: 15, color: colors.darkGreyTextColor },
-  list: { flex: 1 },
 });

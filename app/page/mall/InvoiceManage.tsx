@@ -36,7 +36,7 @@ interface Row {
 }
 
 const row = (field: TextField, label: string, keyboardType: KeyboardTypeOptions, maxLength: number): Row => ({ field, label, keyboardType, maxLength });
-const TITLE_ROWS = [row('CompanyName', '公司名称', 'default', 255), row('TaxNumber', '税\u2003\u2003号', 'numeric', 50)];
+const TITLE_ROWS = [row('CompanyName', '公司名称', 'default', 255), row('TaxNumber', '税\u2003\u2003号', 'default', 20)];
 const SPECIAL_ROWS = [row('RegisterAddress', '注册地址', 'default', 255), row('BankName', '开户银行', 'default', 255), row('BankAccount', '银行卡号', 'numeric', 255)];
 const RECEIVER_ROWS = [row('Receiver', '收票人姓名', 'default', 255), row('Mobile', '收票人手机', 'numeric', 11)];
 const ADDRESS_ROW = row('Address', '详细地址', 'default', 255);
@@ -50,6 +50,12 @@ const KINDS = [
 const SENT: readonly (keyof Form)[] = ['TitleType', 'InvoiceType', 'CompanyName', 'TaxNumber', 'RegisterAddress', 'BankName', 'BankAccount', 'Receiver', 'Mobile', 'Address', 'Province', 'City', 'Area'];
 
 const blank = (value: string) => value.trim() === '';
+
+/** A taxpayer number: 15 to 20 digits and capital letters. */
+const TAX_NUMBER = /^[0-9A-Z]{15,20}$/;
+
+/** What the tax number keeps of a typed or pasted text: its digits and letters, the letters as capitals, 20 at most. */
+const cleanTaxNumber = (text: string) => text.toUpperCase().replace(/[^0-9A-Z]/g, '').slice(0, 20);
 
 function startForm(invoice: Record<string, unknown> | undefined): Form {
   const form: Form = {
@@ -218,6 +224,7 @@ export class InvoiceManage extends BaseScreen<BaseScreenProps, InvoiceManageStat
     for (const [field, name, asked] of required) {
       if (asked && blank(form[field])) return { message: `${name}不能为空`, field };
     }
+    if (!TAX_NUMBER.test(form.TaxNumber)) return { message: '请填写正确的税号', field: 'TaxNumber' };
     if (!isMobile(form.Mobile)) return { message: '请填写正确的收票人手机', field: 'Mobile' };
     if (blank(form.Province) || blank(form.City) || blank(form.Area)) return { message: '收票人所在地区不能为空' };
     if (blank(form.Address)) return { message: '详细地址不能为空', field: 'Address' };
@@ -261,8 +268,9 @@ export class InvoiceManage extends BaseScreen<BaseScreenProps, InvoiceManageStat
         bottomLine={false}
         inputProps={{
           value: this.state.form[field],
-          onChangeText: (text: string) => this.change({ [field]: text }),
+          onChangeText: (text: string) => this.change({ [field]: field === 'TaxNumber' ? cleanTaxNumber(text) : text }),
           keyboardType,
+          ...(field === 'TaxNumber' ? { autoCapitalize: 'characters' as const, autoCorrect: false } : null),
           maxLength,
           selectTextOnFocus: true,
           testID: `invoice-${field}`,

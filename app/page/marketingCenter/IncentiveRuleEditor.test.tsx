@@ -2,7 +2,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 
 import { AppConfig } from '../../core/AppConfig';
 import { merchantRecord } from '../../testing/TestKit';
-import { IncentiveRuleEditor, type IncentiveRuleEditorProps } from './IncentiveRuleEditor';
+import { IncentiveRuleEditor, incentiveRuleProblem, type IncentiveRuleEditorProps } from './IncentiveRuleEditor';
 
 function draw(version: string, props: IncentiveRuleEditorProps = {}) {
   AppConfig.merchantInfo = merchantRecord({ Version: version });
@@ -71,4 +71,38 @@ test.each([
   }
   await userEvent.press(screen.getByText('门店单独设置规则'));
   expect(navigate).toHaveBeenCalledWith('ShopDespatchList');
+});
+
+test.each<[string, string, string | null]>([
+  ['letters typed into a reward', 'abc', null],
+  ['a minus sign', '-5', '5'],
+  ['an exponent', '1e9', '19'],
+  ['a third decimal', '2.555', '2.55'],
+])('比例奖励 typed with %s reports only what makes sense', (_case, typed, reported) => {
+  const { onEditor } = draw('v7.5', { source: { AwardCalcWay: 1, AwardTakeWay: 1, WaiterRewardValue: '' } });
+  fireEvent.changeText(screen.getByTestId('reward-WaiterRewardValue'), typed);
+  if (reported === null) expect(onEditor).not.toHaveBeenCalled();
+  else expect(onEditor).toHaveBeenLastCalledWith('OrgSetting.WaiterRewardValue', reported);
+});
+
+test('a 比例奖励 above 100 per cent is refused as it is typed', () => {
+  const { onEditor } = draw('v7.5', { source: { AwardCalcWay: 1, AwardTakeWay: 1, WaiterRewardValue: '10' } });
+  fireEvent.changeText(screen.getByTestId('reward-WaiterRewardValue'), '101');
+  expect(onEditor).not.toHaveBeenCalled();
+  expect(screen.getByTestId('reward-WaiterRewardValue')).toHaveDisplayValue('10');
+});
+
+test.each<[string, string, Record<string, unknown>, string | undefined]>([
+  ['a fixed reward of letters', 'v7.5', { AwardCalcWay: 2, WaiterRewardValue: 'abc' }, '请输入正确的服务员奖励'],
+  ['a negative fixed reward', 'v7.5', { AwardCalcWay: 2, CashierRewardValue: '-5' }, '请输入正确的收银员奖励'],
+  ['a fixed reward with an exponent', 'v7.5', { AwardCalcWay: 2, ManagerRewardValue: '1e9' }, '请输入正确的店长奖励'],
+  ['an emptied fixed reward', 'v7.5', { AwardCalcWay: 2, ManagerRewardValue: '' }, '请输入店长奖励'],
+  ['a large fixed reward', 'v7.5', { AwardCalcWay: 2, WaiterRewardValue: '150' }, undefined],
+  ['a ratio above 100 per cent', 'v7.5', { AwardCalcWay: 1, WaiterRewardValue: '150' }, '服务员奖励不能大于100'],
+  ['rewards the service never sent (shown as 0)', 'v7.5', { AwardCalcWay: 1 }, undefined],
+  ['an older version’s ratio above 100 per cent', 'v7.4', { AwardCalcWay: 1, RewardValue: 101 }, '奖励比例不能大于100'],
+  ['an older version’s fixed amount of letters', 'v7.4', { AwardCalcWay: 2, RewardValue: 'x' }, '请输入正确的奖励金额'],
+])('at 保存, %s', (_case, version, source, problem) => {
+  AppConfig.merchantInfo = merchantRecord({ Version: version });
+  expect(incentiveRuleProblem({ AwardTakeWay: 1, ...source })).toBe(problem);
 });

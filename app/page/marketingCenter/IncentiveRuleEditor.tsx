@@ -1,10 +1,11 @@
 import { Component, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '../../core/navigation/RouteNames';
+import { firstNumberProblem, type NumberField } from '../../core/NumericText';
+import { NumericInput } from '../../core/ui/NumericInput';
 import { versionAtLeast } from '../../core/VersionGates';
 import { CheckBox } from '../../components/CheckBox';
-import { numberText } from './marketingCenterRecords';
 
 export const AWARD_TAKE_WAYS = [
   { title: '自动发放', value: 1 },
@@ -26,6 +27,30 @@ export interface IncentiveRuleEditorProps {
 const DEFAULT_SOURCE = Object.freeze({ StoredValueAwards: [], AwardCalcWay: 1, AwardTakeWay: 1 });
 
 const arrow = require('../../res/common/icn_arrows.png');
+
+/** The reward fields the merchant's back-end version shows, by field and label. */
+function rewardFields(source: Record<string, unknown>): [string, string][] {
+  if (versionAtLeast(7.5)) {
+    return [
+      ['WaiterRewardValue', '服务员奖励'],
+      ['CashierRewardValue', '收银员奖励'],
+      ['ManagerRewardValue', '店长奖励'],
+    ];
+  }
+  return [['RewardValue', source.AwardCalcWay === 1 ? '奖励比例' : '奖励金额']];
+}
+
+/** A reward: a percentage of at most 100 under 比例奖励, else an amount in 元. */
+const rewardField = (source: Record<string, unknown>, label: string): NumberField => (source.AwardCalcWay === 1 ? { label, decimals: 2, max: 100 } : { label, decimals: 2 });
+
+/** A reward the service never sent is shown, and taken, as 0. */
+const rewardValue = (value: unknown) => (value === undefined || value === null ? 0 : value);
+
+/** Why the rules cannot be saved as they are (a reward that is empty or makes no sense), or undefined. */
+export function incentiveRuleProblem(source: Record<string, unknown> | undefined): string | undefined {
+  const rules: Record<string, unknown> = source ?? DEFAULT_SOURCE;
+  return firstNumberProblem(rewardFields(rules).map(([field, label]) => [rewardValue(rules[field]), rewardField(rules, label)] as const));
+}
 
 /** The staff incentive rules of one record; every change goes to the caller by its path. */
 export class IncentiveRuleEditor extends Component<IncentiveRuleEditorProps> {
@@ -55,16 +80,17 @@ export class IncentiveRuleEditor extends Component<IncentiveRuleEditorProps> {
 
   private renderValue(field: string, title: ReactNode): ReactNode {
     const unit = this.source.AwardCalcWay === 1 ? '%' : '元';
+    const { decimals, max } = rewardField(this.source, '');
     return (
       <View style={styles.row} key={field}>
         <View style={styles.titleBox}>{title}</View>
-        <TextInput
+        <NumericInput
           style={styles.input}
-          keyboardType="numeric"
+          decimals={decimals}
+          max={max}
           maxLength={9}
-          autoCorrect={false}
           selectTextOnFocus={false}
-          value={typeof this.source[field] === 'string' ? (this.source[field] as string) : numberText(this.source[field])}
+          value={rewardValue(this.source[field])}
           onChangeText={(text) => this.edit(field, text)}
           testID={`reward-${field}`}
         />

@@ -183,3 +183,43 @@ test('a change of merchant or a sign-out empties the settings; other actions kee
   AppStore.dispatch({ type: SESSION_CHANGED });
   expect(AppStore.getState().storeValueSettingStore).toEqual({ data: {}, status: 0 });
 });
+
+const givePercent = () => AppStore.getState().storeValueSettingStore.data.GivePercent;
+
+// Typed over the loaded 10.
+test.each([
+  ['a minus sign', '-5', '5'],
+  ['letters', 'abc', ''],
+  ['a fraction', '12.345', '12'],
+  ['above 100 per cent', '150', 10],
+])('赠送比例 typed with %s keeps only what makes sense', async (_case, typed, kept) => {
+  await open();
+  fireEvent.changeText(screen.getByTestId('input-GivePercent'), typed);
+  expect(givePercent()).toBe(kept);
+});
+
+test.each([
+  ['a negative 赠送比例', { GivePercent: '-5' }, '请输入正确的赠送比例'],
+  ['letters as 赠送比例', { GivePercent: 'abc' }, '请输入正确的赠送比例'],
+  ['赠送比例 above 100', { GivePercent: 150 }, '赠送比例不能大于100'],
+  ['a fraction as 赠送比例', { GivePercent: '12.5' }, '请输入正确的赠送比例'],
+  ['an emptied 储值比消费金额上浮动', { SelfPercent: '' }, '请输入储值比消费金额上浮动'],
+  ['a fixed staff reward of letters', { OrgSetting: { AwardTakeWay: 1, AwardCalcWay: 2, WaiterRewardValue: 'abc' } }, '请输入正确的服务员奖励'],
+  ['a staff reward ratio above 100', { OrgSetting: { AwardTakeWay: 1, AwardCalcWay: 1, WaiterRewardValue: '1e9' } }, '请输入正确的服务员奖励'],
+])('保存 refuses %s, naming it, and sends nothing', async (_case, fields, message) => {
+  kit.service.answers.GetStoredValueSettingForMer = { data: loaded(fields) };
+  await open();
+  await userEvent.press(saveButton());
+  await settle();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(kit.service.of('SetStoredValueSettingForMer')).toHaveLength(0);
+  expect(currentRoute()?.name).toBe('StoreValueSetting');
+});
+
+test('under 储值免单 the percentages it does not show keep no save back', async () => {
+  kit.service.answers.GetStoredValueSettingForMer = { data: loaded({ StoredValueType: 2, GivePercent: '' }) };
+  await open();
+  await userEvent.press(saveButton());
+  await settle();
+  expect(kit.service.of('SetStoredValueSettingForMer')).toHaveLength(1);
+});

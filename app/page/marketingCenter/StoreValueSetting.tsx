@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { bindSlices } from '../../core/bindSlices';
 import { BaseScreen, messageOf, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { firstNumberProblem, type NumberField } from '../../core/NumericText';
+import { NumericInput } from '../../core/ui/NumericInput';
 import { EndVersion, StartVersion, versionAtLeast } from '../../core/VersionGates';
 import { CheckBox } from '../../components/CheckBox';
 import { NumberStepper } from '../../components/NumberStepper';
@@ -10,8 +12,7 @@ import { TabView, type TabViewChangeEvent } from '../../components/TabView';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { BalanceTopUpPanel } from './BalanceTopUpPanel';
-import { IncentiveRuleEditor } from './IncentiveRuleEditor';
-import { numberText } from './marketingCenterRecords';
+import { IncentiveRuleEditor, incentiveRuleProblem } from './IncentiveRuleEditor';
 import { GetStoredValueSettingForMer, SetStoredValueSettingForMer } from './marketingCenterService';
 import { editor, initial, STORE_VALUE_SETTING_INITIAL } from './storeValueSettingStore';
 import { TableAssignmentShopList, tableAssignmentHeight } from './TableAssignmentShopList';
@@ -51,6 +52,15 @@ interface RouteParams {
 
 /** The edited record: the slice's settings. */
 const SETTINGS = 'settings';
+
+/** The two percentages of 小额储值: whole numbers up to 100. */
+const PERCENT_FIELDS: [string, NumberField][] = [
+  ['GivePercent', { label: '赠送比例', max: 100 }],
+  ['SelfPercent', { label: '储值比消费金额上浮动', max: 100 }],
+];
+
+/** A percentage the service never sent is shown, and taken, as 0. */
+const percentValue = (value: unknown) => (value === undefined || value === null ? 0 : value);
 
 /** The merchant's stored-value marketing: rules, staff incentives, tables, wallet and account. */
 export class StoreValueSetting extends BaseScreen<OwnProps, State> {
@@ -100,19 +110,25 @@ export class StoreValueSetting extends BaseScreen<OwnProps, State> {
   };
 
   renderTextInput(field: string): ReactNode {
-    const value = this.props.data[field];
     return (
-      <TextInput
+      <NumericInput
         style={styles.input}
-        keyboardType="numeric"
+        max={100}
         maxLength={3}
-        autoCorrect={false}
         selectTextOnFocus={false}
-        value={typeof value === 'string' ? value : numberText(value)}
+        value={percentValue(this.props.data[field])}
         onChangeText={(text) => this.props.editor(field, text)}
         testID={`input-${field}`}
       />
     );
+  }
+
+  /** Why the settings cannot be saved as they are: a shown percentage or reward that is empty or makes no sense. */
+  private saveProblem(): string | undefined {
+    const { data } = this.props;
+    const percentsShown = !versionAtLeast(7.4) || data.StoredValueType === 1;
+    const percents = percentsShown ? firstNumberProblem(PERCENT_FIELDS.map(([field, check]) => [percentValue(data[field]), check] as const)) : undefined;
+    return percents ?? incentiveRuleProblem(isObject(data.OrgSetting) ? data.OrgSetting : undefined);
   }
 
   private renderPercentRows(): ReactNode {
@@ -238,15 +254,20 @@ export class StoreValueSetting extends BaseScreen<OwnProps, State> {
   }
 
   savePageSetting = (): void => {
-    void this.saveRecord(SETTINGS, () =>
-      this.whileMounted(SetStoredValueSettingForMer(this.props.data, { signal: this.signal })).then(
+    void this.saveRecord(SETTINGS, () => {
+      const problem = this.saveProblem();
+      if (problem !== undefined) {
+        this.showToast(problem);
+        return Promise.resolve();
+      }
+      return this.whileMounted(SetStoredValueSettingForMer(this.props.data, { signal: this.signal })).then(
         () => {
           this.navigation.goBack();
           this.showToast('设置保存成功！');
         },
         (error: unknown) => this.showToast(error),
-      ),
-    );
+      );
+    });
   };
 
   handleChangeTab = ({ i }: TabViewChangeEvent): void => {

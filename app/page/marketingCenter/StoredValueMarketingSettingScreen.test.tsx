@@ -40,10 +40,10 @@ test('shows the switch and the loaded rules; the title defaults or comes from th
   await open();
   expect(headerTitle()).toBe('储值营销设置');
   expect(screen.getByTestId('stored-value-switch').props.value).toBe(true);
-  expect(screen.getByTestId('rule-SelfMoney-0').props.defaultValue).toBe('100');
-  expect(screen.getByTestId('rule-SelfMoney-1').props.defaultValue).toBe('500');
-  expect(screen.getByTestId('rule-GiveMoney-1').props.defaultValue).toBe('60');
-  expect(screen.getByTestId('rule-SelfMoney-0').props).toMatchObject({ keyboardType: 'numeric', maxLength: 9, selectTextOnFocus: true });
+  expect(screen.getByTestId('rule-SelfMoney-0').props.value).toBe('100');
+  expect(screen.getByTestId('rule-SelfMoney-1').props.value).toBe('500.00');
+  expect(screen.getByTestId('rule-GiveMoney-1').props.value).toBe('60');
+  expect(screen.getByTestId('rule-SelfMoney-0').props).toMatchObject({ keyboardType: 'decimal-pad', maxLength: 9, selectTextOnFocus: true });
   screen.unmount();
   await open('stored-value-settings', { title: '储值设置' });
   expect(headerTitle()).toBe('储值设置');
@@ -74,7 +74,6 @@ test.each([
   ['充值 cleared', [['SelfMoney', '']]],
   ['充值 0', [['SelfMoney', '0'], ['GiveMoney', '5']]],
   ['赠送 unreadable', [['SelfMoney', '100'], ['GiveMoney', 'abc']]],
-  ['赠送 below 0', [['SelfMoney', '100'], ['GiveMoney', '-1']]],
 ] as [string, [string, string][]][])('%s: nothing goes out, the message shows, the typing stays', async (_case, typed) => {
   await open();
   await userEvent.press(screen.getByTestId('rule-add'));
@@ -120,4 +119,29 @@ test('an answer that is no settings record counts as a failed load', async () =>
   kit.service.answers.GetStoredValueSetting = { data: 'no settings' };
   await open('stored-value-failed');
   expect(screen.getAllByText('服务器错误，请重试').length).toBeGreaterThan(0);
+});
+
+test.each([
+  ['a hexadecimal text', '0x10', 10],
+  ['an exponent', '1e3', 13],
+  ['a minus sign', '-5', 5],
+  ['a third decimal', '12.345', 12.34],
+])('充值 typed with %s keeps only its decimal digits', async (_case, typed, sent) => {
+  await open();
+  fireEvent.changeText(screen.getByTestId('rule-SelfMoney-0'), typed);
+  await save();
+  expect(posted().Rules[0]!.SelfMoney).toBe(sent);
+});
+
+test.each([
+  ['a hexadecimal 充值', { SelfMoney: '0x10' }],
+  ['an exponent as 充值', { SelfMoney: '1e3' }],
+  ['a negative 赠送', { GiveMoney: -1 }],
+  ['letters as 赠送', { GiveMoney: 'abc' }],
+])('保存 refuses a loaded rule with %s, and sends nothing', async (_case, fields) => {
+  kit.service.answers.GetStoredValueSetting = { data: { ...LOADED, Rules: [{ ...LOADED.Rules[0], ...fields }] } };
+  await open();
+  await save();
+  expect(saves()).toHaveLength(0);
+  expect(screen.getByText('请输入正确的充值金额')).toBeTruthy();
 });

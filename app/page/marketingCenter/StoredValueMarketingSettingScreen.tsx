@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ListItem } from '../../components/ListItem';
 import { BaseScreen, messageOf, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
+import { NumericInput } from '../../core/ui/NumericInput';
 import { SaveButton } from '../../core/ui/SaveButton';
+import { readNumeric } from '../../core/Utils';
 import type { RechargeRule as LoadedRule, StoredValueSetting } from '../precision/marketingRecords';
 import { GetStoredValueSetting, SaveStoredValueSetting } from '../precision/marketingService';
 
@@ -30,17 +32,9 @@ export const INVALID_AMOUNT_MESSAGE = '请输入正确的充值金额';
 let ruleKeys = 0;
 const nextKey = () => ruleKeys++;
 
-/** A rule's amount as a number: a number, or a numeric text the service sent; else NaN. */
+/** A rule's amount as a number: a number, or a decimal text ("0x10" and "1e3" are none); else NaN. */
 function amountOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
-/** The number of a typed text; an empty or unreadable one is NaN. */
-function typedNumber(text: string): number {
-  const trimmed = text.trim();
-  return trimmed === '' ? NaN : Number(trimmed);
+  return readNumeric(value) ?? NaN;
 }
 
 /** A rule the service can take: more than 0 topped up, 0 or more given. */
@@ -83,26 +77,16 @@ export class StoredValueMarketingSettingScreen extends BaseScreen<BaseScreenProp
   };
 
   renderTextInput(value: unknown, onChange: (text: string) => void, unit: string, testID: string): ReactNode {
-    const start = amountOf(value);
     return (
       <>
-        <TextInput
-          style={styles.input}
-          keyboardType="numeric"
-          maxLength={9}
-          autoCorrect={false}
-          selectTextOnFocus
-          defaultValue={String(Number.isFinite(start) ? start : 0)}
-          onChangeText={onChange}
-          testID={testID}
-        />
+        <NumericInput style={styles.input} decimals={2} maxLength={9} selectTextOnFocus value={value} onChangeText={onChange} testID={testID} />
         <Text style={styles.unit}>{unit}</Text>
       </>
     );
   }
 
   private change(key: number, field: AmountField, text: string): void {
-    this.setState((state) => ({ Rules: state.Rules.map((rule) => (rule.Key === key ? { ...rule, [field]: typedNumber(text) } : rule)) }));
+    this.setState((state) => ({ Rules: state.Rules.map((rule) => (rule.Key === key ? { ...rule, [field]: amountOf(text) } : rule)) }));
   }
 
   readonly storedRules = (rule: RechargeRule, index: number): ReactNode => (

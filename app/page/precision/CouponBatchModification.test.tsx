@@ -172,6 +172,23 @@ test('the switches flip, the count and telephone are typed, the verification kin
   expect(answered(callback)).toMatchObject({ EnablePerOrderLimit: 1, PerOrderUseNum: '2', EnableOnHolidays: 0, CanGiveFriend: 1, CanShare: 1, ServicePhone: '13800000003' });
 });
 
+test.each<[string, string, string | null, string | undefined]>([
+  ['letters', 'abc', null, '请输入每单最多使用张数'],
+  ['a minus sign', '-3', '3', undefined],
+  ['a fraction', '2.5', '2', undefined],
+  ['none', '0', null, '每单最多使用张数不能小于1'],
+])('每单最多使用张数 typed with %s', async (_case, typed, kept, message) => {
+  const callback = await open(fields());
+  fireEvent(screen.getByTestId('switch-per-order'), 'valueChange', true);
+  fireEvent.changeText(screen.getByTestId('input-PerOrderUseNum'), typed);
+  await confirm();
+  if (message === undefined) expect(answered(callback)).toMatchObject({ PerOrderUseNum: kept });
+  else {
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(callback).not.toHaveBeenCalled();
+  }
+});
+
 test('指定门店 shows 选择门店, whose picker’s shops are kept in a one-element list; 全部门店 hides it and keeps them', async () => {
   kit.service.answers.GetAllEnabledWxShop = {
     data: [

@@ -12,8 +12,10 @@ import type { VerificationRecord } from '../../components/VerificationTypeModal'
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { DateDialog } from '../../core/platform/DateDialog';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
+import { numberProblem, type NumberField } from '../../core/NumericText';
 import { colors, compStyles } from '../../core/ui/AppStyles';
 import { BottomButton } from '../../core/ui/ColorButton';
+import { NumericInput } from '../../core/ui/NumericInput';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { F14, ListText } from '../../core/ui/TextPrimitives';
 import { formatDate, isRecord, parseDate, readNumeric, readText } from '../../core/Utils';
@@ -21,6 +23,8 @@ import { recordsOf } from './rewardTicketRecords';
 
 const TITLE = '批量修改票券';
 const PICKING_DATE = 'date';
+/** With the limit on, an order may use one ticket at least. */
+const PER_ORDER_LIMIT: NumberField = { label: '每单最多使用张数', min: 1 };
 
 /** Validity by fixed dates, or by days counted from the claim. */
 const ValidType = { Dates: 2, Days: 3 } as const;
@@ -91,6 +95,11 @@ export class CouponBatchModification extends MarketingEditScreen<BaseScreenProps
     const end = parseDate(datePart(ValidEndDate));
     if (validType === ValidType.Dates && begin && end && begin.getTime() > end.getTime()) {
       this.showToast('有效期开始日期不能大于结束日期');
+      return;
+    }
+    const perOrder = this.state.record.EnablePerOrderLimit === 1 ? numberProblem(this.state.record.PerOrderUseNum, PER_ORDER_LIMIT) : undefined;
+    if (perOrder !== undefined) {
+      this.showToast(perOrder);
       return;
     }
     this.answerAndLeave(this.editedRecord);
@@ -302,13 +311,10 @@ export class CouponBatchModification extends MarketingEditScreen<BaseScreenProps
           {this.renderFlip('使用张数限制', 'EnablePerOrderLimit', 'switch-per-order')}
           {record.EnablePerOrderLimit === 1 ? (
             <ListItem title="每单最多使用张数" clickable={false}>
-              <TextInput
+              <NumericInput
                 style={styles.input}
-                value={readText(record.PerOrderUseNum)}
-                keyboardType="numeric"
+                value={record.PerOrderUseNum}
                 placeholder="请输入最多使用张数"
-                placeholderTextColor={colors.placeholderColor}
-                underlineColorAndroid="transparent"
                 onChangeText={(PerOrderUseNum) => this.editRecord({ PerOrderUseNum })}
                 testID="input-PerOrderUseNum"
               />

@@ -120,6 +120,8 @@ test('a text pressed and submitted is saved; one closed by the backdrop keeps it
   await userEvent.press(screen.getByText('新春特惠'));
   const input = screen.getByTestId('material-text-input');
   expect(input.props.defaultValue).toBe('新春特惠');
+  // 800 units wide at 48 a character, one line high.
+  expect(input.props.maxLength).toBe(16);
   fireEvent(input, 'submitEditing', { nativeEvent: { text: '团圆饭八折' } });
   expect(screen.queryByTestId('material-text-input')).toBeNull();
   expect(screen.getByText('团圆饭八折')).toBeTruthy();

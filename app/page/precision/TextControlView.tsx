@@ -5,7 +5,7 @@ import type { MaterialTextControl } from '../../services/activityPlanService';
 import { colors } from '../../core/ui/AppStyles';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { readText } from '../../core/Utils';
-import { genContainerStyle, genTextStyle } from './materialStyles';
+import { genContainerStyle, genTextStyle, textCapacity } from './materialStyles';
 
 export interface TextControlViewProps {
   textControl: MaterialTextControl;
@@ -63,6 +63,8 @@ export class TextControlView extends Component<TextControlViewProps, TextControl
             <TextInput
               style={styles.input}
               defaultValue={text}
+              // No more than the box draws: a longer text would be cut off on the poster.
+              maxLength={textCapacity(textControl.Frame, textControl.TextContent)}
               autoFocus
               autoCapitalize="none"
               autoCorrect={false}

@@ -1,5 +1,5 @@
 import type { MaterialFrame, MaterialTextContent } from '../../services/activityPlanService';
-import { genContainerStyle, genTextStyle } from './materialStyles';
+import { genContainerStyle, genTextStyle, textCapacity } from './materialStyles';
 
 const frame = (fields: Partial<MaterialFrame> = {}): MaterialFrame => ({ ComponentId: 1, ...fields });
 const text = (fields: Partial<MaterialTextContent> = {}): MaterialTextContent => ({ Content: '年夜饭', ...fields });
@@ -80,4 +80,16 @@ test.each([
 test('FontStyle 1 is italic and FontWeight 1 bold; other values upright and normal', () => {
   expect(genTextStyle(text({ FontStyle: 1, FontWeight: 1 }), 1)).toMatchObject({ fontStyle: 'italic', fontWeight: 'bold' });
   expect(genTextStyle(text({ FontStyle: 2, FontWeight: 0 }), 1)).toMatchObject({ fontStyle: 'normal', fontWeight: 'normal' });
+});
+
+test.each<[string, object, object, number | undefined]>([
+  ['a one-line headline box', { Width: 800, Height: 120 }, { FontSize: 48 }, 16],
+  ['its indent takes room', { Width: 800, Height: 120 }, { FontSize: 48, TextIndent: 96 }, 14],
+  ['a box of three lines', { Width: 600, Height: 210 }, { FontSize: 50 }, 36],
+  ['a box lower than its type still shows a line', { Width: 600, Height: 20 }, { FontSize: 50 }, 12],
+  ['sizes as texts', { Width: '800', Height: '120' }, { FontSize: '48' }, 16],
+  ['no type size', { Width: 800, Height: 120 }, {}, undefined],
+  ['no width', { Height: 120 }, { FontSize: 48 }, undefined],
+])('the text a box draws in full: %s', (_case, frame, text, capacity) => {
+  expect(textCapacity({ ComponentId: 1, ...frame } as MaterialFrame, text as MaterialTextContent)).toBe(capacity);
 });

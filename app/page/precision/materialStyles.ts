@@ -78,3 +78,20 @@ export function genTextStyle(TextContent: MaterialTextContent, scale: number): T
     textDecorationLine: decorationOf(TextContent.TextDecoration),
   };
 }
+
+/** A line is this many times its type size high, or less. */
+const LINE_HEIGHT = 1.4;
+
+/**
+ * How many characters a text box draws in full: the lines its height holds
+ * (one at least) times the characters of its type size its width holds,
+ * counting each as wide as a Chinese character, the widest there is.
+ * Undefined when the box or its type has no size.
+ */
+export function textCapacity(Frame: MaterialFrame, TextContent: MaterialTextContent): number | undefined {
+  const size = numberOf(TextContent.FontSize);
+  const width = numberOf(Frame.Width) - numberOf(TextContent.TextIndent);
+  if (!(size > 0) || !(numberOf(Frame.Width) > 0)) return undefined;
+  const lines = Math.max(1, Math.floor(numberOf(Frame.Height) / (size * LINE_HEIGHT)));
+  return Math.max(0, Math.floor(width / size)) * lines;
+}

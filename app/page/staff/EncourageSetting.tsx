@@ -1,13 +1,14 @@
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { CheckBox } from '../../components/CheckBox';
 import { ListItem } from '../../components/ListItem';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { firstNumberProblem, type NumberField } from '../../core/NumericText';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
+import { NumericInput } from '../../core/ui/NumericInput';
 import { SaveButton } from '../../core/ui/SaveButton';
-import { readNumeric } from '../../core/Utils';
 import { EncourageSendType, getEncourageSetting, saveEncourageSetting } from './encourageService';
 
 interface EncourageSettingState extends BaseScreenState {
@@ -29,8 +30,17 @@ const SEND_TYPES: [number, string][] = [
   [EncourageSendType.Manual, '手动发放'],
 ];
 
-/** What an input shows at first: its field read as a number, 0 when it is none. */
-const shownNumber = (value: unknown) => String(readNumeric(value) ?? 0);
+type NumberFieldName = 'AddMemberReward' | 'FansConsumptionRewardRatio' | 'MaxRewardCount';
+
+/** The three figures: an amount in 元, a percentage, a whole count. */
+const FIELDS: Record<NumberFieldName, NumberField> = {
+  AddMemberReward: { label: '每拉取一个会员奖励', decimals: 2 },
+  FansConsumptionRewardRatio: { label: '消费奖励比例', decimals: 2, max: 100 },
+  MaxRewardCount: { label: '最多奖励次数' },
+};
+
+/** A figure the service never sent is shown, and taken, as 0. */
+const shownValue = (value: unknown) => (value === undefined || value === null ? 0 : value);
 
 /**
  * 员工激励设置: how rewards are paid out, the reward per recruited member and
@@ -81,22 +91,27 @@ export class EncourageSetting extends BaseScreen<BaseScreenProps, EncourageSetti
 
   private readonly save = () => {
     if (!this.isRecordLoaded(SETTINGS)) return;
+    const problem = firstNumberProblem((Object.keys(FIELDS) as NumberFieldName[]).map((field) => [shownValue(this.state[field]), FIELDS[field]] as const));
+    if (problem !== undefined) {
+      this.showToast(problem);
+      return;
+    }
     this.whileMounted(saveEncourageSetting({ ...this.state })).then(
       () => this.showToast('设置保存成功'),
       (error: unknown) => this.showToast(error),
     );
   };
 
-  private input(field: 'AddMemberReward' | 'FansConsumptionRewardRatio' | 'MaxRewardCount', unit: string): ReactNode {
+  private input(field: NumberFieldName, unit: string): ReactNode {
     return (
       <View style={styles.inputPart}>
-        <TextInput
+        <NumericInput
           style={styles.input}
-          defaultValue={shownNumber(this.state[field])}
-          keyboardType="numeric"
+          value={shownValue(this.state[field])}
+          decimals={FIELDS[field].decimals}
+          max={FIELDS[field].max}
           maxLength={9}
           selectTextOnFocus
-          autoCorrect={false}
           onChangeText={(text) => this.setState({ [field]: text } as Pick<EncourageSettingState, typeof field>)}
           testID={`encourage-${field}`}
         />

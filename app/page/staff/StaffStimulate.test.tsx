@@ -99,3 +99,33 @@ test('a failed save shows its message, stays, and keeps the edits; one save at a
   expect(currentRoute()?.name).toBe('StaffStimulate');
   expect(screen.getByTestId('reward-WaiterRewardValue').props.value).toBe('6');
 });
+
+test.each([
+  ['letters', { AwardCalcWay: 2, WaiterRewardValue: 'abc' }, '请输入正确的服务员奖励'],
+  ['a negative amount', { AwardCalcWay: 2, CashierRewardValue: '-5' }, '请输入正确的收银员奖励'],
+  ['an exponent', { AwardCalcWay: 2, ManagerRewardValue: '1e9' }, '请输入正确的店长奖励'],
+  ['an emptied reward', { AwardCalcWay: 2, ManagerRewardValue: '' }, '请输入店长奖励'],
+  ['a ratio above 100', { AwardCalcWay: 1, WaiterRewardValue: 120 }, '服务员奖励不能大于100'],
+])('保存 refuses a shop’s reward of %s, naming it, and sends nothing', async (_case, fields, message) => {
+  kit.service.answers.GetStoredValueSettingForOrg = { data: { OrgSetting: { ...setting(), ...fields } } };
+  await open();
+  await userEvent.press(saveButton());
+  await settle();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(kit.service.of('SetStoredValueSettingForOrg')).toHaveLength(0);
+  expect(currentRoute()?.name).toBe('StaffStimulate');
+});
+
+test('a shop’s 固定奖励 typed with letters, a sign or an exponent keeps only its digits', async () => {
+  kit.service.answers.GetStoredValueSettingForOrg = { data: { OrgSetting: { ...setting(), AwardCalcWay: 2 } } };
+  await open();
+  fireEvent.changeText(screen.getByTestId('reward-WaiterRewardValue'), '-1e9');
+  fireEvent.changeText(screen.getByTestId('reward-CashierRewardValue'), 'abc');
+  await userEvent.press(saveButton());
+  await settle();
+  expect(screen.getByText('请输入收银员奖励')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('reward-CashierRewardValue'), '3.5');
+  await userEvent.press(saveButton());
+  await settle();
+  expect(model().OrgSetting).toMatchObject({ WaiterRewardValue: '19', CashierRewardValue: '3.5' });
+});

@@ -8,7 +8,7 @@ import { colors } from '../../core/ui/AppStyles';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { TabView } from '../../components/TabView';
-import { IncentiveRuleEditor } from '../marketingCenter/IncentiveRuleEditor';
+import { IncentiveRuleEditor, incentiveRuleProblem } from '../marketingCenter/IncentiveRuleEditor';
 import { DistributionCounterRoute } from './DistributionCounter';
 import { reset } from './distributionCounterStore';
 import { tableBindings } from './distributionCounterSelector';
@@ -115,6 +115,11 @@ export class StaffStimulate extends BaseScreen<OwnProps, State> {
 
   save = (): void => {
     if (this.saveState !== 'ready') return;
+    const problem = incentiveRuleProblem(this.state.setting);
+    if (problem !== undefined) {
+      this.showToast(problem);
+      return;
+    }
     // Without StaffTableMapId: the service binds the shop's tables anew with its rules.
     const Tables = tableBindings(AppStore.getState().distributionCounterStore.data);
     const model = { OrgSetting: this.state.setting, Tables };

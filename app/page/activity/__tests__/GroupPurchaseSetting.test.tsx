@@ -143,3 +143,27 @@ test('a section row opens the section editor at its position', async () => {
   await settle();
   expect(currentRoute()).toMatchObject({ name: 'Intro', params: { type: 1 } });
 });
+
+test.each([
+  ['0 people', 0, '拼团人数不能小于2'],
+  ['1 person', '1', '拼团人数不能小于2'],
+  ['no count', '', '请输入拼团人数'],
+  ['a fraction of a person', '2.5', '请输入正确的拼团人数'],
+])('保存 refuses a group of %s and sends nothing', async (_case, PersonCount, message) => {
+  await open(activity({ Setting: { ...activity().Activity.Setting, PersonCount } }));
+  pressSave();
+  await settle();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(saves()).toHaveLength(0);
+  expect(currentRoute()?.name).toBe('GroupPurchaseSetting');
+});
+
+test('拼团人数 goes no lower than 2 people', async () => {
+  kit.service.answers.CreateOrUpdatePinTuan = { data: true };
+  await open();
+  fireEvent.press(within(screen.getByTestId('group-person-count')).getByText('-'));
+  fireEvent.changeText(within(screen.getByTestId('group-person-count')).getByDisplayValue('2'), '1');
+  pressSave();
+  await settle();
+  expect(JSON.parse(saves()[0]!.fields.model!).Setting.PersonCount).toBe('2');
+});

@@ -88,7 +88,7 @@ test('each dish row shows its list price and unit, and an input of its member pr
   expect(screen.getByText('（38/份）')).toBeTruthy();
   const inputs = screen.getAllByTestId('member-discount-price');
   expect(inputs.map((input) => input.props.value)).toEqual(['56', '10', '36', '6', '126', '30', '40']);
-  expect(inputs[0]!.props).toMatchObject({ keyboardType: 'numeric', maxLength: 10 });
+  expect(inputs[0]!.props).toMatchObject({ keyboardType: 'decimal-pad', maxLength: 10 });
 });
 
 test('折扣 shows one rate per card type and no dishes; 会员价 shows the dishes; both lists are sent', async () => {
@@ -133,4 +133,92 @@ test('the picker gets copies carrying its names, ticked; coming back keeps the p
   ]);
   expect(record().Dishs![0]).toMatchObject({ DefPrice: 58, DishPrice: 58, DishName: '水煮鱼' });
   expect(shownNames()).toEqual(['水煮鱼', '宫保鸡丁', '口水鸡']);
+});
+
+const priceInput = (position: number) => screen.getAllByTestId('member-discount-price')[position]!;
+const save = async () => {
+  fireEvent.press(screen.getByTestId('member-discount-save'));
+  await settle();
+};
+const sentModel = () => JSON.parse(kit.service.of('SaveMemStrategy')[0]!.fields.model!) as { Dishs: { Price: unknown }[]; CardTypes: { DiscountRate: unknown }[] };
+
+// 宫保鸡丁 (third row) is listed at 38.
+test.each([
+  ['letters', 'abc', ''],
+  ['an emoji', '😀', ''],
+  ['a minus sign', '-5', '5'],
+  ['an exponent', '1e9', '19'],
+  ['a third decimal', '30.555', '30.55'],
+  ['a price above the list price', '500', '36'],
+  ['a cent above the list price', '38.01', '36'],
+])('a member price typed with %s keeps only what makes sense', async (_case, typed, kept) => {
+  await open();
+  fireEvent.changeText(priceInput(2), typed);
+  expect(record().Dishs![2]!.Price).toBe(kept);
+  expect(priceInput(2)).toHaveDisplayValue(kept);
+});
+
+test.each([
+  ['letters', 'abc', '请输入正确的宫保鸡丁的会员价'],
+  ['an emoji', '😀', '请输入正确的宫保鸡丁的会员价'],
+  ['a negative price', '-5', '请输入正确的宫保鸡丁的会员价'],
+  ['an exponent', '1e9', '请输入正确的宫保鸡丁的会员价'],
+  ['a price above the list price', '500', '宫保鸡丁的会员价不能高于原价'],
+  ['no price', '', '请输入宫保鸡丁的会员价'],
+])('保存 refuses a member price of %s, naming the dish, and sends nothing', async (_case, price, message) => {
+  await open(strategy({ Dishs: dishes.map((d) => (d.DishId === 3 ? { ...d, Price: price } : d)) }));
+  await save();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(kit.service.of('SaveMemStrategy')).toHaveLength(0);
+  expect(currentRoute()?.name).toBe('MemberDiscount');
+});
+
+test.each([
+  ['above 100 per cent', 150, '银卡的折扣不能大于100'],
+  ['negative', '-5', '请输入正确的银卡的折扣'],
+  ['empty', '', '请输入银卡的折扣'],
+])('保存 refuses a card discount that is %s', async (_case, rate, message) => {
+  await open(strategy({ CouponType: 1, CardTypes: [{ CardTypeId: 1, CardTypeName: '金卡', DiscountRate: 90 }, { CardTypeId: 2, CardTypeName: '银卡', DiscountRate: rate }] }));
+  await save();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(kit.service.of('SaveMemStrategy')).toHaveLength(0);
+});
+
+test('a member price equal to the list price, typed as the field is left half done, is sent as the number', async () => {
+  await open();
+  fireEvent.changeText(priceInput(2), '38.');
+  await save();
+  expect(sentModel().Dishs[2]!.Price).toBe('38');
+});
+
+test('the dishes the picker answers are all shown, whatever was searched before', async () => {
+  await open(strategy({ Dishs: dishes.slice(0, 3) }));
+  search('鸡');
+  expect(shownNames()).toEqual(['宫保鸡丁']);
+  kit.service.answers.GetDishList = { data: [] };
+  fireEvent.press(screen.getByText('选择菜品'));
+  await settle();
+  const params = currentRoute()?.params as { selectedDishList: Record<string, unknown>[]; callback: (answer: unknown) => void };
+  act(() => params.callback([...params.selectedDishList, { dish_id: 7, unit_id: 1, dish_name: '口水鸡', unit_name: '份', dish_price: 42, dish_serial: '1007', mnemonic_code: 'm7' }]));
+  act(() => navigationRef.goBack());
+  await settle();
+  expect(shownNames()).toEqual(['水煮鱼', '拍黄瓜', '宫保鸡丁', '口水鸡']);
+  expect(screen.getByTestId('member-discount-search')).toHaveDisplayValue('');
+});
+
+test('of 300 dishes far fewer rows are drawn at first, and a price typed in a row is kept in the store', async () => {
+  const many = Array.from({ length: 300 }, (_, i) => dish(i + 1, `菜品${i + 1}`, 20));
+  await open(strategy({ Dishs: many }));
+  const drawn = screen.getAllByTestId('member-discount-price');
+  expect(drawn.length).toBeLessThan(60);
+  fireEvent.changeText(drawn[1]!, '15');
+  expect(record().Dishs![1]!.Price).toBe('15');
+});
+
+test('a dish the service sent without a member price shows 0, and 保存 takes it as shown', async () => {
+  kit.service.answers.SaveMemStrategy = { data: true };
+  await open(strategy({ Dishs: [dish(3, '宫保鸡丁', 38, { Price: undefined })] }));
+  expect(priceInput(0)).toHaveDisplayValue('0');
+  await save();
+  expect(kit.service.of('SaveMemStrategy')).toHaveLength(1);
 });

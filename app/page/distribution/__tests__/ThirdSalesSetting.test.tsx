@@ -6,7 +6,7 @@ import { setBaseUrl } from '../../../core/net/HttpClient';
 import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
 import { addIntroImageItem, changeFresherSetting, initial_data } from '../../activity/thirdPurchaseActions';
 import { placeholderGradeActivity, type GradeActivity } from '../../activity/thirdPurchaseRecords';
-import { acceptsRatio, ratioText, SAVE_BURST_MS } from '../ThirdSalesSetting';
+import { SAVE_BURST_MS } from '../ThirdSalesSetting';
 
 const kit = freshServiceEachTest();
 
@@ -136,30 +136,59 @@ describe('the loaded activity', () => {
 });
 
 describe('the commission percentages', () => {
-  test.each([
-    ['12.5', true],
-    ['0', true],
-    ['100', true],
-    ['99.99', true],
-    ['12.', true],
-    ['', true],
-    ['100.5', false],
-    ['12.555', false],
-    ['1.2.3', false],
-    ['12a', false],
-    ['-1', false],
-    ['1000', false],
-  ])('typing %p is taken: %p', (typed, taken) => {
-    expect(acceptsRatio(typed)).toBe(taken);
+  const ratio = () => screen.getByTestId('third-OneGradeRatio');
+
+  // Typed over the loaded 56: what shows.
+  test.each<[string, string]>([
+    ['12.5', '12.5'],
+    ['0', '0'],
+    ['100', '100'],
+    ['99.99', '99.99'],
+    ['12.', '12.'],
+    ['', ''],
+    ['100.5', '56'],
+    ['12.555', '12.55'],
+    ['1.2.3', '1.23'],
+    ['12a', '12'],
+    ['-1', '1'],
+    ['1000', '56'],
+  ])('typing %p shows %p', async (typed, shown) => {
+    await open();
+    await showRatios();
+    fireEvent.changeText(ratio(), typed);
+    expect(ratio()).toHaveDisplayValue(shown);
+  });
+
+  test('"100." left when 100.5 was refused is stored as 100', async () => {
+    kit.service.answers.CreateOrUpdateGradeActivity = { data: true };
+    await open();
+    await showRatios();
+    fireEvent.changeText(ratio(), '100.');
+    fireEvent.changeText(ratio(), '100.5');
+    expect(ratio()).toHaveDisplayValue('100.');
+    pressSave();
+    await settle();
+    expect(modelOf().BaseSetting.OneGradeRatio).toBe('100');
   });
 
   test.each([
-    ['56.00', '56'],
-    ['12.50', '12.5'],
-    ['0.00', ''],
-    ['x', ''],
-  ])('the stored %p shows as %p', (stored, shown) => {
-    expect(ratioText(stored)).toBe(shown);
+    ['an emptied commission', '', '请输入分销人B获取返佣'],
+    ['letters', 'abc', '请输入正确的分销人B获取返佣'],
+    ['a commission above 100', '150', '分销人B获取返佣不能大于100'],
+    ['a negative commission', '-5', '请输入正确的分销人B获取返佣'],
+    ['three decimals', '12.345', '请输入正确的分销人B获取返佣'],
+  ])('保存 refuses %s, naming it, and sends nothing', async (_case, stored, message) => {
+    await open(activity({ BaseSetting: { ...activity().BaseSetting, OneGradeRatio: stored } }));
+    pressSave();
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(saves()).toHaveLength(0);
+  });
+
+  test('the stored 0.00 shows as 0', async () => {
+    await open(activity({ BaseSetting: { ...activity().BaseSetting, OneGradeRatio: '0.00' } }));
+    await showRatios();
+    expect(ratio()).toHaveDisplayValue('0');
   });
 
   test('a typed 12.5 is stored as typed; a keystroke past two decimals is refused and the text stays', async () => {

@@ -53,11 +53,12 @@ async function pickArea(province: string, city: string, district?: string) {
   if (district) await tapArea(district);
 }
 const fill = (values: Record<string, string>) => Object.entries(values).forEach(([field, text]) => type(field, text));
-const complete = { CompanyName: '老街火锅有限公司', TaxNumber: '9151', Receiver: '王丽', Mobile: '13900001111', Address: '红星路1号' };
+const complete = { CompanyName: '老街火锅有限公司', TaxNumber: '91510100MA61234567', Receiver: '王丽', Mobile: '13900001111', Address: '红星路1号' };
 
 test.each([
   ['a company name of blanks', { CompanyName: '   ' }, '公司名称不能为空'],
   ['no tax number', { TaxNumber: '' }, '税号不能为空'],
+  ['a tax number of 14 characters', { TaxNumber: '91510100MA6123' }, '请填写正确的税号'],
   ['no receiver', { Receiver: '' }, '收票人姓名不能为空'],
   ['no mobile', { Mobile: '' }, '收票人手机不能为空'],
   ['a mobile not beginning with 1', { Mobile: '23900001111' }, '请填写正确的收票人手机'],
@@ -70,9 +71,20 @@ test.each([
   expect(kit.service.of('SaveInvoiceTitle')).toEqual([]);
 });
 
+test.each([
+  ['lower-case letters', '91510100ma61234567', '91510100MA61234567'],
+  ['blanks and dashes', '9151 0100-MA61 234567', '91510100MA61234567'],
+  ['Chinese and signs', '税号：91510100MA6123456X！', '91510100MA6123456X'],
+  ['more than 20 characters', '123456789012345678901234', '12345678901234567890'],
+])('the tax number typed with %s keeps its digits and capitals', async (_case, typed, kept) => {
+  await open();
+  type('TaxNumber', typed);
+  expect(screen.getByTestId('invoice-TaxNumber')).toHaveDisplayValue(kept);
+});
+
 test('the checks in their order: the company, then the mobile, then the area, then the address', async () => {
   await open();
-  fill({ TaxNumber: '1', Receiver: '王', Mobile: '123' });
+  fill({ TaxNumber: '91510100MA61234567', Receiver: '王', Mobile: '123' });
   await save();
   expect(screen.getByText('公司名称不能为空')).toBeTruthy();
   type('CompanyName', 'A');
@@ -114,7 +126,7 @@ test('a new plain title saves exactly its fields, as typed, the area picked leve
     TitleType: 1,
     InvoiceType: 1,
     CompanyName: ' 老街火锅 ',
-    TaxNumber: '9151',
+    TaxNumber: '91510100MA61234567',
     RegisterAddress: '',
     BankName: '',
     BankAccount: '',
