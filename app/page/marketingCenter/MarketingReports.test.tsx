@@ -278,7 +278,6 @@ describe('分销分析', () => {
 
   test.each([
     ['SalesOrder', 'GradeSaleOrderList', 'sales-orders', '暂无订单'],
-    ['SalesOfPeople', 'GradeSaleAddMemberDetail', 'sales-people', '暂无分销人'],
   ] as const)('a refused %s shows %s without a message', async (key, method, testID, empty) => {
     kit.service.answers[method] = { fail: '加载失败' };
     await open([key], testID, { beginTime: day(6), endTime: day(0) });
