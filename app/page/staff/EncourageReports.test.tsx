@@ -1,5 +1,5 @@
 import type { Config } from '@jest/types';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
@@ -145,7 +145,10 @@ describe('EncourageType', () => {
     await userEvent.press(screen.getAllByText('消费奖励')[0]!);
     await act(async () => kit.service.held[0]!.answer({ data: { TotalReward: '20.00', TotalAddMemberNum: 10, Data: [] } }));
     await settle();
-    expect(screen.getByTestId('reward-total-2')).toHaveTextContent('消费总额(元)0.00奖励金额(元)0.00');
+    // 消费奖励 waits for its own answer: no 0.00 stands for it.
+    expect(kit.service.held).toHaveLength(2);
+    expect(screen.queryByTestId('reward-total-2')).toBeNull();
+    expect(within(screen.getByTestId('reward-tab-2')).getByTestId('report-loading')).toBeTruthy();
     await userEvent.press(screen.getAllByText('拉取会员')[0]!);
     await settle();
     expect(screen.getByTestId('reward-total-1')).toHaveTextContent('拉取会员数(个)10奖励金额(元)20.00');
