@@ -56,9 +56,10 @@ export class EncourageNotSent extends BaseScreen<BaseScreenProps, EncourageNotSe
     const request = this.whileLatest(this.loads, this.afterInteractions(getNotRewardKpi({ signal: this.signal })));
     this.loadForm(STAFF, request, (result) => {
       this.staffList = result.staffList;
-      this.setState({ refreshing: false, notSendReward: result.notSendReward ?? '0.00', dataSource: result.dataSource, selectedStaffIdList: [] });
+      // The list's footer settles once it draws these rows.
+      this.setState({ notSendReward: result.notSendReward ?? '0.00', dataSource: result.dataSource, selectedStaffIdList: [] }, this.settleRefresh);
     });
-    request.then(this.settleRefresh, this.settleRefresh);
+    request.then(undefined, this.settleRefresh);
   };
 
   private readonly settleRefresh = () => {
