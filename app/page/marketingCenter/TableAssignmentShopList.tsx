@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { messageOf } from '../../core/BaseScreen';
-
 import { LifetimeComponent } from '../../core/LifetimeComponent';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { FirstAnswerView } from '../../core/ui/FirstAnswerView';

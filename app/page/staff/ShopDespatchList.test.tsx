@@ -100,3 +100,17 @@ test('with no candidates the picker shows 暂无可选门店 and 确定 only clo
   expect(screen.queryByText('暂无可选门店')).toBeNull();
   expect(currentRoute()?.name).toBe('ShopDespatchList');
 });
+
+test('a refused list offers no 管理商家: nothing to manage until a press on the failure loads it', async () => {
+  let asked = 0;
+  kit.service.answers.GetShopList = (call) => (asked++ === 0 ? { fail: '服务器错误，请重试' } : shopList(call));
+  renderMainStack(['ShopDespatchList', 'StaffStimulate']);
+  const failure = await screen.findByTestId('shop-despatch-list-failed');
+  await settle();
+  expect(screen.queryByTestId('shop-despatch-manage')).toBeNull();
+  expect(screen.queryByText('新增门店规则')).toBeNull();
+  await userEvent.press(failure);
+  await screen.findByText('二号店');
+  await settle();
+  expect(screen.getByText('管理商家')).toBeTruthy();
+});
