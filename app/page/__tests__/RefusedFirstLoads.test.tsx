@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { loadChartHost } from '../../components/charts/LazyChartHost';
 import { AppConfig } from '../../core/AppConfig';
@@ -64,7 +64,8 @@ describe.each<[string, Answer, string]>([
     expect(failure).toHaveTextContent(message);
     expect(screen.queryByText(/^暂无/)).toBeNull();
     expect(screen.queryByText(/^0(\.00)?$/)).toBeNull();
-    await userEvent.press(failure);
+    // At once, inside act: the refusal's toast may hide meanwhile.
+    fireEvent.press(failure);
     await settle();
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByTestId(failed)).toBeNull();

@@ -169,7 +169,8 @@ test('餐台分配 whose shop list is refused shows the message, not an empty li
   const list = within(screen.getByTestId('table-assignment-shops'));
   const failure = list.getByTestId('report-failure');
   expect(failure).toHaveTextContent('门店加载失败');
-  await userEvent.press(failure);
+  // At once, inside act: the refusal's toast may hide meanwhile.
+  fireEvent.press(failure);
   await settle();
   expect(list.getByText('一号店')).toBeTruthy();
   expect(list.queryByTestId('report-failure')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import type { MerchantInfo } from '../../core/MerchantInfo';
@@ -147,7 +147,8 @@ test('a failed details request shows its message instead of a spinning header an
   expect(screen.queryByTestId('plan-progress-loading')).toBeNull();
   expect(screen.queryByText('暂无数据')).toBeNull();
   kit.service.answers.GetPlanSettingDetails = { data: details() };
-  await userEvent.press(failure);
+  // At once, inside act: the refusal's toast may hide meanwhile.
+  fireEvent.press(failure);
   await settle();
   expect(within(screen.getByTestId('plan-progress-header')).getByText('春节团圆宴')).toBeTruthy();
   expect(block('营销收入').getByTestId('bar-chart')).toBeTruthy();
@@ -203,7 +204,8 @@ test('a failed search shows its message, not 没有进行中的活动; its press
   expect(screen.queryByText('没有进行中的活动')).toBeNull();
   expect(kit.service.of('GetPlanSettingDetails')).toEqual([]);
   kit.service.answers.GetPlanSettingOfProcess = { data: { IsHaveProcessPlan: false, PlanSetting: null, IsHaveNotProcessPlan: false, Evaluation: null } };
-  await userEvent.press(failure);
+  // At once, inside act: the refusal's toast may hide meanwhile.
+  fireEvent.press(failure);
   await settle();
   expect(screen.getByText('没有进行中的活动')).toBeTruthy();
   expect(kit.service.of('GetPlanSettingOfProcess')).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
@@ -109,7 +109,8 @@ test('a refused list offers no 管理商家: nothing to manage until a press on 
   await settle();
   expect(screen.queryByTestId('shop-despatch-manage')).toBeNull();
   expect(screen.queryByText('新增门店规则')).toBeNull();
-  await userEvent.press(failure);
+  // At once, inside act: the refusal's toast may hide meanwhile.
+  fireEvent.press(failure);
   await screen.findByText('二号店');
   await settle();
   expect(screen.getByText('管理商家')).toBeTruthy();
