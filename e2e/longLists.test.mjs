@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openMessage, until, withApp } from './harness.mjs';
+import { callsOf, openMessage, until, withApp } from './harness.mjs';
 
 const SHOPS = Array.from({ length: 300 }, (_, index) => ({ OrganizationId: `S${index + 1}`, OrganizationName: `连锁门店${index + 1}` }));
 
@@ -61,3 +61,56 @@ test('a chain of 300 shops opens 餐台分配 at once, drawing only the shops in
     await page.getByTestId(/^distribution-(counter|retry|empty)$/).first().waitFor();
   });
 });
+
+test('分销人 of a chain over 近30天: a finger drags the long list on to its last distributor', async () => {
+  await withApp({ signInAs: '13800000001', touch: true }, async (app) => {
+    const { page, service } = app;
+    await page.getByTestId('tab-Marketing').tap();
+    await page.getByTestId('marketing-center').waitFor();
+    await page.getByText('营销报告', { exact: true }).tap();
+    await page.getByText('分销分析', { exact: true }).tap();
+    const report = page.getByTestId('third-sales-report');
+    await report.getByTestId('date-quick-近30天').tap();
+    await report.getByTestId('report-chooser').tap();
+    await page.getByTestId('chooser-card').getByText('新增分销人数', { exact: true }).tap();
+    await page.getByTestId('chooser-card').waitFor({ state: 'detached' });
+    await until(async () => (await callsOf(service, 'GradeSaleDetailData')).length >= 2);
+    const answered = page.waitForResponse((response) => response.url().includes('/GradeSaleAddMemberDetail'));
+    await report.getByTestId('report-details').tap();
+
+    const list = page.getByTestId('sales-people').last();
+    await list.getByTestId('sales-person-0').waitFor();
+    const total = (await (await answered).json()).data.Details.length;
+    assert.ok(total > 60, `${total} distributors listed`);
+    const height = page.viewportSize().height;
+    const inView = async (row) => {
+      const box = (await row.count()) > 0 ? await row.boundingBox() : null;
+      return !!box && box.y >= 0 && box.y + box.height <= height + 1;
+    };
+    const last = list.getByTestId(`sales-person-${total - 1}`);
+    assert.equal(await inView(last), false);
+    await app.screenshot('long-lists-sales-people');
+
+    for (let drag = 0; drag < 60 && !(await inView(last)); drag += 1) await touchDragUp(page, list, 500);
+    assert.ok(await inView(last), 'the last distributor is dragged into view');
+    assert.ok(await inView(list.getByTestId(`sales-person-${total - 2}`)));
+    await app.screenshot('long-lists-sales-people-last');
+  });
+});
+
+/** A finger drags the list up by `distance` pixels from its lower part: the list scrolls on. */
+async function touchDragUp(page, list, distance) {
+  const box = await list.boundingBox();
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(Math.min(box.y + box.height, page.viewportSize().height) - 40);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - Math.round((distance * step) / 10) }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -46,7 +46,9 @@ test('活动分析 of the v6.8 manager: 更多方案 while the search runs, then
       await page.getByTestId('tab-Analysis').click();
       await page.getByTestId('analysis-menu').getByRole('button', { name: '活动分析' }).click();
       const screen = page.getByTestId('activity-plan-analysis');
-      await screen.getByText('没有进行中的活动').waitFor();
+      // While the search runs: the indicator, not 没有进行中的活动.
+      await screen.getByTestId('activity-plan-analysis-loading').waitFor();
+      assert.equal(await screen.getByText('没有进行中的活动').count(), 0);
       await page.getByTestId('more-plans').last().waitFor();
       await expectTitle(page, '营销效果分析');
       await app.screenshot('plan-analysis-searching');
@@ -99,6 +101,34 @@ test('活动分析 of the v6.8 manager: 更多方案 while the search runs, then
       const taken = await drawn(tickets.getByTestId('chart-block-票券领取').getByTestId('line-chart'));
       for (const label of ['领取次数', '领取人数']) assert.ok(taken.includes(label), taken.join('|'));
       await app.screenshot('plan-analysis-tickets');
+    },
+  );
+});
+
+test('活动分析 whose plan figures are refused says why instead of a spinning header and empty charts; a finger on it loads them', async () => {
+  await withApp(
+    {
+      signInAs: OLDER_V68,
+      touch: true,
+      beforeLoad: (_context, _page, service) => service.control('/__demo/script', { method: 'GetPlanSettingDetails', envelope: { status: 0, data: '服务器繁忙，请稍后再试' } }),
+    },
+    async (app) => {
+      const { page, service } = app;
+      await page.getByTestId('tab-Analysis').tap();
+      await page.getByTestId('analysis-menu').getByRole('button', { name: '活动分析' }).tap();
+      const screen = page.getByTestId('activity-plan-analysis');
+      const failure = screen.getByTestId('activity-plan-analysis-failed');
+      await failure.getByText('服务器繁忙，请稍后再试', { exact: true }).waitFor();
+      assert.equal(await screen.getByTestId('plan-progress-loading').count(), 0);
+      assert.equal(await screen.getByText('暂无数据').count(), 0);
+      await expectTitle(page, '营销效果分析');
+      await app.screenshot('plan-analysis-refused');
+
+      await failure.tap();
+      await screen.getByTestId('plan-progress-header').getByText('春节团圆宴').waitFor();
+      await drawn(screen.getByTestId('analysis-general').getByTestId('chart-block-营销收入').getByTestId('bar-chart'));
+      assert.equal((await callsOf(service, 'GetPlanSettingDetails')).length, 2);
+      await app.screenshot('plan-analysis-retried');
     },
   );
 });

@@ -179,6 +179,35 @@ test('a shop of the stored-value ranking opens its reward ranking with medals an
   });
 });
 
+test('a refused reward ranking says why instead of zeros, and a finger on it loads the ranking', async () => {
+  await withApp({ signInAs: CHAIN_MANAGER, touch: true }, async (app) => {
+    const { page, service } = app;
+    await service.control('/__demo/script', { method: 'GetAwardReportForOrg', envelope: { status: 0, data: '服务器繁忙，请稍后再试' } });
+    await page.getByTestId('tab-Marketing').tap();
+    await page.getByTestId('marketing-center').waitFor();
+    await page.getByText('营销报告', { exact: true }).tap();
+    await page.getByText('储值营销分析', { exact: true }).tap();
+    const first = page.getByTestId('store-value-report').getByTestId('ranking-0');
+    await first.waitFor();
+    await first.scrollIntoViewIfNeeded();
+    await first.tap();
+
+    const ranking = page.getByTestId('reward-staff').last();
+    const failure = ranking.getByTestId('reward-staff-failed');
+    await failure.getByText('服务器繁忙，请稍后再试', { exact: true }).waitFor();
+    assert.equal(await ranking.getByText('暂无数据').count(), 0);
+    assert.equal(await ranking.getByText('奖励总额').count(), 0);
+    await app.screenshot('reward-staff-refused');
+
+    await failure.tap();
+    await ranking.getByTestId('reward-rank-1').waitFor();
+    await ranking.getByText('奖励总额', { exact: true }).waitFor();
+    assert.equal(await ranking.getByTestId('reward-staff-failed').count(), 0);
+    assert.equal((await callsOf(service, 'GetAwardReportForOrg')).length, 2);
+    await app.screenshot('reward-staff-retried');
+  });
+});
+
 /** 我的 of the signed-in manager, and the entry of that title. */
 async function openFromMy(page, title) {
   await page.getByTestId('tab-My').click();
@@ -252,6 +281,9 @@ test('the encourage report of the previous week, one member\'s records and the k
     await page.getByTestId('encourage-open-not-sent').click();
     const unpaid = page.getByTestId('encourage-not-sent').last();
     await unpaid.getByTestId('encourage-selected-count').getByText('已选 0/3').waitFor();
+    // The whole list is in: its footer says so, no loading footer spins on.
+    await unpaid.getByTestId('list-footer-end').waitFor();
+    assert.equal(await unpaid.getByTestId('list-footer-refreshing').count(), 0);
     await unpaid.getByText('张晓燕', { exact: true }).click();
     await unpaid.getByText('李建国', { exact: true }).click();
     await unpaid.getByText('已选 2/3').waitFor();

@@ -129,9 +129,13 @@ function gradeOrders(code, day, shops) {
 /** @param {GradeOrder} order */
 const orderTime = (order) => `${dayText(order.day)} ${two(Math.floor(order.minute / 60))}:${two(order.minute % 60)}:00`;
 
-/** The distributors who joined on a merchant's day. @param {string} code @param {number} day */
-function newDistributors(code, day) {
-  const count = Math.floor(noise(`${code}/members/${day}`) * 3);
+/**
+ * The distributors who joined on a merchant's day: each shop brings in up to
+ * two, so a chain's list runs long.
+ * @param {string} code @param {number} day @param {number} shopCount
+ */
+function newDistributors(code, day, shopCount) {
+  const count = Math.floor(noise(`${code}/members/${day}`) * 3 * Math.max(1, shopCount));
   return Array.from({ length: count }, (_, i) => {
     const r = (/** @type {string} */ salt) => noise(`${code}/members/${day}/${i}/${salt}`);
     const tail = String(Math.floor(r('phone') * 10000)).padStart(4, '0');
@@ -149,7 +153,7 @@ function newDistributors(code, day) {
 function gradePeriod(ctx, days) {
   const code = merchantOf(ctx).MerchantCode;
   const shops = shopsOf(ctx);
-  const rows = days.map((day) => ({ day, orders: gradeOrders(code, day, shops.length), members: newDistributors(code, day) }));
+  const rows = days.map((day) => ({ day, orders: gradeOrders(code, day, shops.length), members: newDistributors(code, day, shops.length) }));
   return { shops, rows };
 }
 

@@ -276,15 +276,6 @@ describe('分销分析', () => {
     expect(kit.service.of('GradeSaleOrderDetail')[0]?.fields).toEqual({ ProducerId: '2002' });
   });
 
-  test.each([
-    ['SalesOfPeople', 'GradeSaleAddMemberDetail', 'sales-people', '暂无分销人'],
-  ] as const)('a refused %s shows %s without a message', async (key, method, testID, empty) => {
-    kit.service.answers[method] = { fail: '加载失败' };
-    await open([key], testID, { beginTime: day(6), endTime: day(0) });
-    expect(screen.getByText(empty)).toBeTruthy();
-    expect(screen.queryByText('加载失败')).toBeNull();
-  });
-
   test('the distributors list their figures, with the default avatar where none is given', async () => {
     kit.service.answers.GradeSaleAddMemberDetail = { data: { Details: [{ ImgUrl: '', NickName: '晴天', Phone: '138****0001', TotalCommission: '12.50', ChildMemberNum: 4 }] } };
     await open(['SalesOfPeople'], 'sales-people', { beginTime: day(6), endTime: day(0) });

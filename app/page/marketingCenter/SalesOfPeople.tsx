@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadState } from '../../core/BaseScreen';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
@@ -11,18 +11,25 @@ import { maskPhone } from '../../core/maskPhone';
 
 const defaultAvatar = require('../../res/common/avatar_default.png');
 
-interface SalesOfPeopleState extends BaseScreenState {
+interface SalesOfPeopleState extends BaseScreenState, FormLoadState {
   Details: GradeSaleMember[];
-  loaded: boolean;
 }
 
-/** The distributors of a period with their commission and team. A refused list shows as empty, without a message. */
+/** Every distributor's row is this high: the list draws only the rows in view. */
+export const MEMBER_ROW_HEIGHT = 61;
+
+const MEMBERS = 'members';
+
+const rowLayout = (_rows: ArrayLike<GradeSaleMember> | null | undefined, index: number) => ({ length: MEMBER_ROW_HEIGHT, offset: MEMBER_ROW_HEIGHT * index, index });
+const keyOf = (_member: GradeSaleMember, index: number) => String(index);
+
+/** The distributors of a period with their commission and team. */
 export class SalesOfPeople extends BaseScreen<BaseScreenProps, SalesOfPeopleState> {
   static navigationOptions = defaultScreenOptions('分销人');
 
   constructor(props: BaseScreenProps) {
     super(props);
-    this.state = { ...this.state, Details: [], loaded: false };
+    this.state = { ...this.state, Details: [] };
   }
 
   getPageName() {
@@ -31,16 +38,18 @@ export class SalesOfPeople extends BaseScreen<BaseScreenProps, SalesOfPeopleStat
 
   componentDidMount(): void {
     super.componentDidMount();
-    const params = (this.props.route.params ?? {}) as Record<string, unknown>;
-    this.whileMounted(GradeSaleAddMemberDetail(params, { signal: this.signal })).then(
-      (Details) => this.setState({ Details, loaded: true }),
-      () => this.setState({ loaded: true }),
-    );
+    this.load();
   }
 
-  private renderMember(member: GradeSaleMember, index: number): ReactNode {
+  /** Until the list comes, the indicator; after a refusal its message, whose press loads again. */
+  private readonly load = (): void => {
+    const params = (this.props.route.params ?? {}) as Record<string, unknown>;
+    this.loadForm(MEMBERS, GradeSaleAddMemberDetail(params, { signal: this.signal }), (Details) => this.setState({ Details }));
+  };
+
+  private readonly renderMember: ListRenderItem<GradeSaleMember> = ({ item: member, index }) => {
     return (
-      <View key={index} style={styles.member} testID={`sales-person-${index}`}>
+      <View style={styles.member} testID={`sales-person-${index}`}>
         <Image source={member.ImgUrl ? { uri: member.ImgUrl } : defaultAvatar} style={styles.avatar} />
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1}>
@@ -58,15 +67,20 @@ export class SalesOfPeople extends BaseScreen<BaseScreenProps, SalesOfPeopleStat
         </View>
       </View>
     );
-  }
+  };
 
   render(): ReactNode {
-    const { Details, loaded } = this.state;
-    if (!loaded) return this.renderIndicatorView();
+    if (!this.isRecordLoaded(MEMBERS)) return this.renderUnloaded(this.load, 'sales-people');
     return (
-      <ScrollView style={styles.page} testID="sales-people">
-        {Details.length === 0 ? <EmptyView text="暂无分销人" /> : Details.map((member, index) => this.renderMember(member, index))}
-      </ScrollView>
+      <FlatList
+        style={styles.page}
+        data={this.state.Details}
+        renderItem={this.renderMember}
+        keyExtractor={keyOf}
+        getItemLayout={rowLayout}
+        ListEmptyComponent={<EmptyView text="暂无分销人" />}
+        testID="sales-people"
+      />
     );
   }
 }
@@ -74,10 +88,10 @@ export class SalesOfPeople extends BaseScreen<BaseScreenProps, SalesOfPeopleStat
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   member: {
+    height: MEMBER_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.splitLineColor,
   },

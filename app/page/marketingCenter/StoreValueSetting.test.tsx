@@ -160,6 +160,22 @@ test('餐台分配 of a chain of 300 shops draws only the rows in view; a row dr
   expect(currentRoute()).toMatchObject({ name: 'DistributionCounter', params: { OrganizationId: 's2' } });
 });
 
+test('餐台分配 whose shop list is refused shows the message, not an empty list; its press loads the shops', async () => {
+  let asked = 0;
+  kit.service.answers.GetShopList = () => (asked++ === 0 ? { fail: '门店加载失败' } : { data: [{ OrganizationId: 's1', OrganizationName: '一号店' }] });
+  await open();
+  await userEvent.press(screen.getByRole('tab', { name: '餐台分配' }));
+  await settle();
+  const list = within(screen.getByTestId('table-assignment-shops'));
+  const failure = list.getByTestId('report-failure');
+  expect(failure).toHaveTextContent('门店加载失败');
+  // At once, inside act: the refusal's toast may hide meanwhile.
+  fireEvent.press(failure);
+  await settle();
+  expect(list.getByText('一号店')).toBeTruthy();
+  expect(list.queryByTestId('report-failure')).toBeNull();
+});
+
 test('CurrentPage 2 opens on 红包购买 at 385 points', async () => {
   await open({ CurrentPage: 2 });
   expect(screen.getByRole('tab', { name: '红包购买' })).toBeSelected();

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { messageOf } from '../../core/BaseScreen';
 import { LifetimeComponent } from '../../core/LifetimeComponent';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import { FirstAnswerView } from '../../core/ui/FirstAnswerView';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { ListItem } from '../../components/ListItem';
 import { GetShopList, type ShopListItem } from './marketingCenterService';
@@ -38,20 +40,28 @@ export interface TableAssignmentShopListProps {
 }
 
 interface State {
-  shops: ShopListItem[];
+  /** The answer's shops; none before the first answer. */
+  shops?: ShopListItem[];
+  /** Why the first load failed; with no answer yet and no failure the load is on its way. */
+  failure?: string;
 }
 
 /** The merchant's shops, each leading to the assignment of its tables to staff. */
 export class TableAssignmentShopList extends LifetimeComponent<TableAssignmentShopListProps, State> {
-  state: State = { shops: [] };
+  state: State = {};
 
   componentDidMount(): void {
-    // A failure leaves the list empty, without a message.
+    this.load();
+  }
+
+  /** Until the shops come, the indicator; after a refusal its message, whose press loads again. */
+  private readonly load = (): void => {
+    this.setState({ failure: undefined });
     this.whileMounted(GetShopList({ signal: this.signal })).then(
       (shops) => this.setState({ shops }),
-      () => undefined,
+      (error: unknown) => this.setState({ failure: messageOf(error) }),
     );
-  }
+  };
 
   private readonly renderShop: ListRenderItem<ShopListItem> = ({ item }) => (
     <ListItem
@@ -65,15 +75,21 @@ export class TableAssignmentShopList extends LifetimeComponent<TableAssignmentSh
   render(): ReactNode {
     return (
       <FlatList
-        data={this.state.shops}
+        data={this.state.shops ?? []}
         renderItem={this.renderShop}
         keyExtractor={keyOf}
         getItemLayout={rowLayout}
         initialNumToRender={ROWS_IN_VIEW}
         bounces={false}
         nestedScrollEnabled
+        ListEmptyComponent={this.state.shops ? null : <FirstAnswerView failure={this.state.failure} onRetry={this.load} style={styles.firstAnswer} />}
         testID="table-assignment-shops"
       />
     );
   }
 }
+
+// Small enough for the tab of a chain of three shops.
+const styles = StyleSheet.create({
+  firstAnswer: { paddingVertical: 8 },
+});

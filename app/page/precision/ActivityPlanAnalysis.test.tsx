@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import type { MerchantInfo } from '../../core/MerchantInfo';
@@ -75,7 +75,8 @@ const block = (title: string) => {
 test('with a plan: one details request at the merchant’s shop code; the header and every chart fill in when it answers', async () => {
   kit.service.answers.GetPlanSettingDetails = 'hold';
   await open({ planSetting: plan });
-  expect(screen.getByTestId('plan-progress-loading')).toBeTruthy();
+  expect(screen.getByTestId('activity-plan-analysis-loading')).toBeTruthy();
+  expect(screen.queryByTestId('chart-block-营销收入')).toBeNull();
   expect(screen.queryByTestId('more-plans')).toBeNull();
   const [call] = kit.service.held;
   expect(call?.url.pathname).toBe('/m/1001/10010000/GetPlanSettingDetails');
@@ -84,6 +85,7 @@ test('with a plan: one details request at the merchant’s shop code; the header
 
   act(() => call!.answer({ data: details() }));
   await settle();
+  expect(screen.queryByTestId('activity-plan-analysis-loading')).toBeNull();
   expect(screen.queryByTestId('plan-progress-loading')).toBeNull();
   const header = within(screen.getByTestId('plan-progress-header'));
   for (const text of ['春节团圆宴', formatDate(day(-4), 'MM-dd'), formatDate(day(5), 'MM-dd')]) expect(header.getByText(text)).toBeTruthy();
@@ -129,26 +131,36 @@ test('a salesperson’s plan is asked for at his path with the plan’s merchant
 test.each<[string, MerchantInfo, object]>([
   ['a merchant user without a shop code', merchantRecord({ ShopCode: '' }), plan],
   ['a salesperson’s plan without a merchant', salesperson, { ...plan, MerchantCode: '' }],
-])('%s: nothing is asked and the header keeps spinning', async (_case, record, planSetting) => {
+])('%s: nothing is asked and no chart is drawn empty', async (_case, record, planSetting) => {
   signIn(record);
   await open({ planSetting });
   expect(kit.service.calls).toEqual([]);
-  expect(screen.getByTestId('plan-progress-loading')).toBeTruthy();
+  expect(screen.getByTestId('activity-plan-analysis-loading')).toBeTruthy();
+  expect(screen.queryByText('暂无数据')).toBeNull();
 });
 
-test('a failed details request shows its message; the header spins on and the charts stay empty', async () => {
+test('a failed details request shows its message instead of a spinning header and empty charts; its press loads them', async () => {
   kit.service.answers.GetPlanSettingDetails = { fail: '服务器错误，请重试' };
   await open({ planSetting: plan });
-  await waitFor(() => expect(screen.getByText('服务器错误，请重试')).toBeTruthy());
-  expect(screen.getByTestId('plan-progress-loading')).toBeTruthy();
-  expect(block('营销收入').getByText('暂无数据')).toBeTruthy();
+  const failure = await screen.findByTestId('activity-plan-analysis-failed');
+  expect(failure).toHaveTextContent('服务器错误，请重试');
+  expect(screen.queryByTestId('plan-progress-loading')).toBeNull();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  kit.service.answers.GetPlanSettingDetails = { data: details() };
+  // At once, inside act: the refusal's toast may hide meanwhile.
+  fireEvent.press(failure);
+  await settle();
+  expect(within(screen.getByTestId('plan-progress-header')).getByText('春节团圆宴')).toBeTruthy();
+  expect(block('营销收入').getByTestId('bar-chart')).toBeTruthy();
+  expect(kit.service.of('GetPlanSettingDetails')).toHaveLength(2);
 });
 
 test('from the Analysis tab: 更多方案 shows while the search runs; the running plan is adopted, 更多方案 goes and its details load', async () => {
   kit.service.answers.GetPlanSettingOfProcess = 'hold';
   kit.service.answers.GetPlanSettingDetails = { data: details() };
   await open({ isFormAnalysis: true, shopCode: '10010002' });
-  expect(screen.getByText('没有进行中的活动')).toBeTruthy();
+  expect(screen.getByTestId('activity-plan-analysis-loading')).toBeTruthy();
+  expect(screen.queryByText('没有进行中的活动')).toBeNull();
   expect(screen.getByTestId('more-plans')).toBeTruthy();
   const [search] = kit.service.held;
   expect(search?.url.pathname).toBe('/m/1001/GetPlanSettingOfProcess');
@@ -184,10 +196,31 @@ test('neither a running plan nor a proposal: the empty view with 更多方案, w
   expect(currentRoute()?.name).toBe('PrecisionMarketingList');
 });
 
-test('a failed search shows its message and leaves the empty view', async () => {
+test('a failed search shows its message, not 没有进行中的活动; its press searches again', async () => {
   kit.service.answers.GetPlanSettingOfProcess = { fail: '网络错误，请重试' };
   await open({ isFormAnalysis: true });
-  await waitFor(() => expect(screen.getByText('网络错误，请重试')).toBeTruthy());
-  expect(screen.getByText('没有进行中的活动')).toBeTruthy();
+  const failure = await screen.findByTestId('activity-plan-analysis-failed');
+  expect(failure).toHaveTextContent('网络错误，请重试');
+  expect(screen.queryByText('没有进行中的活动')).toBeNull();
   expect(kit.service.of('GetPlanSettingDetails')).toEqual([]);
+  kit.service.answers.GetPlanSettingOfProcess = { data: { IsHaveProcessPlan: false, PlanSetting: null, IsHaveNotProcessPlan: false, Evaluation: null } };
+  // At once, inside act: the refusal's toast may hide meanwhile.
+  fireEvent.press(failure);
+  await settle();
+  expect(screen.getByText('没有进行中的活动')).toBeTruthy();
+  expect(kit.service.of('GetPlanSettingOfProcess')).toHaveLength(2);
+});
+
+test('a search run again on return that fails keeps what shows and says why', async () => {
+  const evaluation = { MarketingEvaluationId: 4901, PlanTitle: '重阳节敬老宴' };
+  kit.service.answers.GetPlanSettingOfProcess = { data: { IsHaveProcessPlan: false, PlanSetting: null, IsHaveNotProcessPlan: true, Evaluation: evaluation } };
+  await open({ isFormAnalysis: true });
+  await userEvent.press(screen.getByText('去执行方案'));
+  await settle();
+  kit.service.answers.GetPlanSettingOfProcess = { fail: '请求超时，请重试' };
+  act(() => (currentRoute()!.params as { callback: () => void }).callback());
+  await screen.findByText('请求超时，请重试');
+  await userEvent.press(screen.getByTestId('header-back'));
+  await settle();
+  expect(screen.getByText('去执行方案')).toBeTruthy();
 });

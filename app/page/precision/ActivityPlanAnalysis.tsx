@@ -16,8 +16,7 @@ import { PieChartView } from '../../components/charts/PieChartView';
 import { ListItem } from '../../components/ListItem';
 import { TabView } from '../../components/TabView';
 import { AppConfig } from '../../core/AppConfig';
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
-import { LatestRequest } from '../../core/LatestRequest';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadState } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { chartColors, colors } from '../../core/ui/AppStyles';
@@ -30,7 +29,7 @@ import { PlanProgressHeader } from './PlanProgressHeader';
 type ChartState = Omit<PlanSettingDetails, 'planSettingDetails' | 'activityRevenuesBarChartData' | 'activityRevenuesBarChartXAxis'> &
   Partial<Pick<PlanSettingDetails, 'activityRevenuesBarChartData' | 'activityRevenuesBarChartXAxis'>>;
 
-interface ActivityPlanAnalysisState extends BaseScreenState, ChartState {
+interface ActivityPlanAnalysisState extends BaseScreenState, FormLoadState, ChartState {
   /** The running plan adopted from the service, when the route names none. */
   planSetting?: PlanSetting;
   planSettingDetails?: Record<string, unknown>;
@@ -53,6 +52,10 @@ const FANS_COLORS = ['#ffa34c', '#ff685d', '#00bab4', '#48a5fe', '#57d257'].map(
 const LINE_CHART: ChartConfig = { yAxis: { right: { drawLabels: true, textColor: 'transparent' } } };
 const REVENUE_BARS: DataSetConfig = { drawValues: true, valueTextSize: 12 };
 const REVENUE_CHART: ChartConfig = { data: { config: { barWidth: 0.2 } } };
+
+/** The search for the running plan, and the plan's figures: each shows its indicator, or its refusal with a retry, until it answers. */
+const SEARCH = 'search';
+const DETAILS = 'details';
 
 const emptyCharts = (): ChartState => ({
   activityRevenuesBarChartData: undefined,
@@ -102,9 +105,6 @@ export class ActivityPlanAnalysis extends BaseScreen<BaseScreenProps, ActivityPl
     };
   };
 
-  private readonly searches = new LatestRequest();
-  private readonly detailLoads = new LatestRequest();
-
   constructor(props: BaseScreenProps) {
     super(props);
     this.state = { refreshing: false, ...emptyCharts() };
@@ -133,19 +133,16 @@ export class ActivityPlanAnalysis extends BaseScreen<BaseScreenProps, ActivityPl
 
   /** Looks for the merchant's running plan, else the proposal waiting. */
   getLastestPlanSettingDetailsData = (): void => {
-    this.whileLatest(this.searches, getPlanSettingOfProcess({ signal: this.signal })).then(
-      (answer) => {
-        if (answer.IsHaveProcessPlan && answer.PlanSetting) {
-          const planSetting = answer.PlanSetting;
-          this.setNavigationParams({ planSetting });
-          this.setState({ planSetting });
-          this.getPlanSettingDetailsData(planSetting);
-        } else if (answer.IsHaveNotProcessPlan && answer.Evaluation) {
-          this.setState({ evaluation: answer.Evaluation });
-        }
-      },
-      (error: unknown) => this.showToast(error),
-    );
+    this.loadForm(SEARCH, getPlanSettingOfProcess({ signal: this.signal }), (answer) => {
+      if (answer.IsHaveProcessPlan && answer.PlanSetting) {
+        const planSetting = answer.PlanSetting;
+        this.setNavigationParams({ planSetting });
+        this.setState({ planSetting });
+        this.getPlanSettingDetailsData(planSetting);
+      } else if (answer.IsHaveNotProcessPlan && answer.Evaluation) {
+        this.setState({ evaluation: answer.Evaluation });
+      }
+    });
   };
 
   getPlanSettingDetailsData(planSetting: PlanSetting | undefined = this.planSetting): void {
@@ -155,11 +152,10 @@ export class ActivityPlanAnalysis extends BaseScreen<BaseScreenProps, ActivityPl
     const id = planSetting.PlanSettingId;
     if (!code || id === undefined || id === null || id === '') return;
     const request = GetPlanSettingDetails(code, id, { signal: this.signal });
-    this.whileLatest(this.detailLoads, this.afterInteractions(request)).then(
-      (details) => this.setState(details),
-      (error: unknown) => this.showToast(error),
-    );
+    this.loadForm(DETAILS, this.afterInteractions(request), (details) => this.setState(details));
   }
+
+  private readonly retryDetails = () => this.getPlanSettingDetailsData();
 
   navigateActivityPlan = (): void => {
     openProposalPage(this.navigation, this.state.evaluation, this.getLastestPlanSettingDetailsData);
@@ -167,7 +163,8 @@ export class ActivityPlanAnalysis extends BaseScreen<BaseScreenProps, ActivityPl
 
   render(): ReactNode {
     const planSetting = this.planSetting;
-    if (!planSetting) return this.renderNoPlan();
+    if (!planSetting) return this.isRecordLoaded(SEARCH) ? this.renderNoPlan() : this.renderWaiting(this.getLastestPlanSettingDetailsData);
+    if (!this.isRecordLoaded(DETAILS)) return this.renderWaiting(this.retryDetails);
     return (
       <View style={styles.screen} testID="activity-plan-analysis">
         <PlanProgressHeader planSettingDetails={this.state.planSettingDetails} planSetting={planSetting} />
@@ -176,6 +173,15 @@ export class ActivityPlanAnalysis extends BaseScreen<BaseScreenProps, ActivityPl
           {this.renderFans()}
           {this.renderTickets()}
         </TabView>
+      </View>
+    );
+  }
+
+  /** Before the first answer: the indicator, or the refusal whose press asks again. */
+  private renderWaiting(retry: () => void): ReactNode {
+    return (
+      <View style={styles.screen} testID="activity-plan-analysis">
+        {this.renderUnloaded(retry, 'activity-plan-analysis')}
       </View>
     );
   }

@@ -71,6 +71,10 @@ export class EncourageAnalysis extends AnalysisReport<EncourageAnalysisState> {
 
   private readonly onDateSelect = (period: DatePeriod) => this.showPeriod(period, () => this.load(period));
 
+  protected reloadReport(): void {
+    this.load(this.dateBar.current?.period);
+  }
+
   /** A pull asks for the period the bar shows. */
   private readonly refresh = () => this.load(this.dateBar.current?.period);
 
@@ -107,7 +111,7 @@ export class EncourageAnalysis extends AnalysisReport<EncourageAnalysisState> {
           style={styles.list}
           data={rowsOf(this.state.dataSource)}
           keyExtractor={(row, index) => `${readText(row.StaffId)}-${index}`}
-          ListHeaderComponent={this.renderHead()}
+          ListHeaderComponent={<>{this.renderAnswered(() => this.renderHead())}</>}
           renderItem={({ item }) => (
             <ListItem title={readText(item.StaffName)} showIndicator onPress={() => this.openDetail(item)}>
               <Text style={styles.reward}>{readText(item.TotalSendRewardCount)}</Text>

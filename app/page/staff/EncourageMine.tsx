@@ -51,6 +51,10 @@ export class EncourageMine extends AnalysisReport<EncourageMineState> {
 
   private readonly onDateSelect = (period: DatePeriod) => this.showPeriod(period, () => this.load(period));
 
+  protected reloadReport(): void {
+    this.load(this.dateBar.current?.period);
+  }
+
   private readonly openDetail = () => {
     const { Kpi } = this.state;
     if (!Kpi) return;
@@ -84,28 +88,35 @@ export class EncourageMine extends AnalysisReport<EncourageMineState> {
     const picture = readText(ImgUrl);
     return (
       <ScrollView style={styles.page} testID="encourage-mine">
-        <View style={styles.head}>
-          <Image source={picture ? { uri: picture } : pictures.head} defaultSource={pictures.head} style={styles.picture} />
-          <Text style={styles.name}>{readText(Kpi?.StaffName) || ' '}</Text>
-          <View style={styles.figures}>
-            <View style={styles.figure}>
-              <Text style={styles.figureValue}>{formatMoney(CumulativeRewardCount)}</Text>
-              <Text style={styles.figureLabel}>累计奖励（元）</Text>
+        {this.renderAnswered(
+          () => (
+            <View style={styles.head}>
+              <Image source={picture ? { uri: picture } : pictures.head} defaultSource={pictures.head} style={styles.picture} />
+              <Text style={styles.name}>{readText(Kpi?.StaffName) || ' '}</Text>
+              <View style={styles.figures}>
+                <View style={styles.figure}>
+                  <Text style={styles.figureValue}>{formatMoney(CumulativeRewardCount)}</Text>
+                  <Text style={styles.figureLabel}>累计奖励（元）</Text>
+                </View>
+                <View style={styles.figure}>
+                  <Text style={styles.figureValue}>{formatMoney(CumulativeNotRewardCount)}</Text>
+                  <Text style={styles.figureLabel}>未发金额（元）</Text>
+                </View>
+              </View>
             </View>
-            <View style={styles.figure}>
-              <Text style={styles.figureValue}>{formatMoney(CumulativeNotRewardCount)}</Text>
-              <Text style={styles.figureLabel}>未发金额（元）</Text>
-            </View>
-          </View>
-        </View>
+          ),
+          styles.waiting,
+        )}
         <DateSegmentView ref={this.dateBar} date={this.date} onDateSelect={this.onDateSelect} />
-        <Pressable style={styles.total} onPress={this.openDetail} disabled={!Kpi} role="button" testID="encourage-mine-total">
-          <View>
-            <Text style={styles.totalLabel}>奖励金额(元)</Text>
-            <Text style={styles.totalValue}>{Kpi ? formatMoney(Kpi.TotalSendRewardCount) : '0.00'}</Text>
-          </View>
-          <Image source={pictures.arrow} style={styles.arrow} />
-        </Pressable>
+        {this.state.answered ? (
+          <Pressable style={styles.total} onPress={this.openDetail} disabled={!Kpi} role="button" testID="encourage-mine-total">
+            <View>
+              <Text style={styles.totalLabel}>奖励金额(元)</Text>
+              <Text style={styles.totalValue}>{Kpi ? formatMoney(Kpi.TotalSendRewardCount) : '0.00'}</Text>
+            </View>
+            <Image source={pictures.arrow} style={styles.arrow} />
+          </Pressable>
+        ) : null}
         {this.renderPie()}
       </ScrollView>
     );
@@ -116,6 +127,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundColor },
   fill: { flex: 1 },
   head: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: 20 },
+  waiting: { backgroundColor: colors.white },
   picture: { width: 70, height: 70, borderRadius: 35, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
   name: { fontSize: 16, color: colors.titleTextColor, marginTop: 10 },
   figures: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 16 },

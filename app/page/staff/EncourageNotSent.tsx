@@ -4,19 +4,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from '../../components/CheckBox';
 import { ListItem } from '../../components/ListItem';
 import { PullRefreshList, RefreshState } from '../../components/PullRefreshList';
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadState } from '../../core/BaseScreen';
+import { LatestRequest } from '../../core/LatestRequest';
 import { colors } from '../../core/ui/AppStyles';
 import { ColorButton } from '../../core/ui/ColorButton';
 import { convertDataSource, type ListDataSource, type NumericValue, readText } from '../../core/Utils';
 import { getNotRewardKpi, type NotSentStaff, setIsSend } from './encourageService';
 
-interface EncourageNotSentState extends BaseScreenState {
+interface EncourageNotSentState extends BaseScreenState, FormLoadState {
   refreshing: boolean;
-  isSending: boolean;
   notSendReward: NumericValue;
   selectedStaffIdList: (number | string)[];
   dataSource: ListDataSource<NotSentStaff>;
 }
+
+const STAFF = 'staff';
+const MARKING = 'markSent';
 
 const rowsOf = (source: ListDataSource<NotSentStaff>) => source.sections.flatMap((section) => [...section.data]);
 
@@ -25,12 +28,14 @@ export class EncourageNotSent extends BaseScreen<BaseScreenProps, EncourageNotSe
   static navigationOptions = { title: '未发放奖励' };
 
   private readonly list = createRef<PullRefreshList<NotSentStaff>>();
+  /** The list's loads: only the newest one's answer shows. */
+  private readonly loads = new LatestRequest();
   /** The staff of the last answer. */
   private staffList: NotSentStaff[] = [];
 
   constructor(props: BaseScreenProps) {
     super(props);
-    this.state = { refreshing: false, isSending: false, notSendReward: '0.00', selectedStaffIdList: [], dataSource: convertDataSource<NotSentStaff>([]) };
+    this.state = { refreshing: false, notSendReward: '0.00', selectedStaffIdList: [], dataSource: convertDataSource<NotSentStaff>([]) };
   }
 
   getPageName() {
@@ -42,20 +47,24 @@ export class EncourageNotSent extends BaseScreen<BaseScreenProps, EncourageNotSe
     this.load();
   }
 
+  /**
+   * Loads the staff: the indicator until the first answer, the refusal with
+   * a retry after a failed one; a later failure keeps the rows and says why.
+   */
   private readonly load = () => {
     this.setState({ refreshing: true });
-    this.whileMounted(this.afterInteractions(getNotRewardKpi({ signal: this.signal }))).then(
-      (result) => {
-        this.staffList = result.staffList;
-        this.setState({ refreshing: false, notSendReward: result.notSendReward ?? '0.00', dataSource: result.dataSource, selectedStaffIdList: [] });
-        this.list.current?.endRefreshing(RefreshState.NoMoreData);
-      },
-      (error: unknown) => {
-        this.showToast(error);
-        this.setState({ refreshing: false });
-        this.list.current?.endRefreshing(RefreshState.NoMoreData);
-      },
-    );
+    const request = this.whileLatest(this.loads, this.afterInteractions(getNotRewardKpi({ signal: this.signal })));
+    this.loadForm(STAFF, request, (result) => {
+      this.staffList = result.staffList;
+      // The list's footer settles once it draws these rows.
+      this.setState({ notSendReward: result.notSendReward ?? '0.00', dataSource: result.dataSource, selectedStaffIdList: [] }, this.settleRefresh);
+    });
+    request.then(undefined, this.settleRefresh);
+  };
+
+  private readonly settleRefresh = () => {
+    this.setState({ refreshing: false });
+    this.list.current?.endRefreshing(RefreshState.NoMoreData);
   };
 
   private toggle(staffId: number | string): void {
@@ -70,27 +79,38 @@ export class EncourageNotSent extends BaseScreen<BaseScreenProps, EncourageNotSe
     }));
   };
 
-  /** One marking at a time; the list loads again after it. */
+  /**
+   * One marking at a time; the list loads again after it. A load under way
+   * answered from before the marking, so its answer is dropped: it would
+   * draw the staff just paid as unpaid.
+   */
   private readonly markSent = () => {
     const ids = this.state.selectedStaffIdList;
     if (ids.length === 0) return;
-    void this.exclusive('markSent', () => {
-      this.setState({ isSending: true });
+    void this.exclusive(MARKING, () => {
+      this.loads.cancel();
+      this.settleRefresh();
       return this.whileMounted(setIsSend(ids, { signal: this.signal })).then(
-        () => {
-          this.setState({ isSending: false });
-          this.load();
-        },
-        (error: unknown) => {
-          this.showToast(error);
-          this.setState({ isSending: false });
-        },
+        () => this.load(),
+        (error: unknown) => this.showToast(error),
       );
+    }).then(() => {
+      // 标记为已发 takes its enabled state back.
+      if (this.mounted) this.forceUpdate();
     });
+    this.forceUpdate();
   };
 
   render() {
-    const { selectedStaffIdList, isSending, notSendReward, dataSource } = this.state;
+    if (!this.isRecordLoaded(STAFF)) {
+      return (
+        <View style={styles.page} testID="encourage-not-sent">
+          {this.renderUnloaded(this.load, 'encourage-not-sent')}
+        </View>
+      );
+    }
+    const { selectedStaffIdList, notSendReward, dataSource } = this.state;
+    const isSending = this.isRunning(MARKING);
     const rows = rowsOf(dataSource);
     const all = this.staffList.length > 0 && selectedStaffIdList.length === this.staffList.length;
     return (

@@ -1,5 +1,5 @@
 import type { Config } from '@jest/types';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
@@ -25,15 +25,46 @@ describe('EncourageNotSent', () => {
     kit.service.answers.SetIsSend = { data: true };
   });
 
-  test('shows 0.00 before its answer, then the amount as sent', async () => {
+  test('shows the indicator, not 0.00, before its answer, then the amount as sent', async () => {
     kit.service.answers.GetNotRewardKpi = 'hold';
     renderMainStack(['EncourageNotSent']);
-    await screen.findByTestId('encourage-not-sent');
-    expect(screen.getByTestId('encourage-not-sent-sum')).toHaveTextContent('未发放金额 0.00');
+    await screen.findByTestId('encourage-not-sent-loading');
+    expect(screen.queryByTestId('encourage-not-sent-sum')).toBeNull();
     await waitFor(() => expect(kit.service.held).toHaveLength(1));
     kit.service.held[0]!.answer({ data: { NotSendReward: '55.5', Data: three } });
     await settle();
     expect(screen.getByTestId('encourage-not-sent-sum')).toHaveTextContent('未发放金额 55.5');
+  });
+
+  test('a pull answered after 标记为已发 does not draw the staff just paid as unpaid again', async () => {
+    renderMainStack(['EncourageNotSent']);
+    await screen.findByText('王芳');
+    await settle();
+    kit.service.answers.GetNotRewardKpi = 'hold';
+    await act(async () => fakeRefreshControl.pull());
+    await waitFor(() => expect(kit.service.held).toHaveLength(1));
+    await userEvent.press(screen.getByText('王芳'));
+    await userEvent.press(screen.getByText('赵磊'));
+    await userEvent.press(screen.getByText('标记为已发'));
+    await waitFor(() => expect(kit.service.held).toHaveLength(2));
+    const [pull, afterMark] = kit.service.held;
+    await act(async () => afterMark!.answer({ data: { NotSendReward: '25.00', Data: [three[2]] } }));
+    await act(async () => pull!.answer({ data: { NotSendReward: '55.50', Data: three } }));
+    await settle();
+    expect(screen.queryByText('王芳')).toBeNull();
+    expect(screen.getByTestId('encourage-not-sent-sum')).toHaveTextContent('未发放金额 25.00');
+    expect(screen.getByTestId('encourage-selected-count')).toHaveTextContent('已选 0/1');
+  });
+
+  test('a pull that fails keeps the staff shown and says why', async () => {
+    renderMainStack(['EncourageNotSent']);
+    await screen.findByText('王芳');
+    await settle();
+    kit.service.answers.GetNotRewardKpi = { fail: '网络错误，请重试' };
+    await act(async () => fakeRefreshControl.pull());
+    await screen.findByText('网络错误，请重试');
+    expect(screen.getByText('王芳')).toBeTruthy();
+    expect(screen.getByTestId('encourage-selected-count')).toHaveTextContent('已选 0/3');
   });
 
   test('two chosen read 2/3; 全选 chooses all three, once more none; 标记为已发 is disabled with none chosen', async () => {
@@ -114,7 +145,10 @@ describe('EncourageType', () => {
     await userEvent.press(screen.getAllByText('消费奖励')[0]!);
     await act(async () => kit.service.held[0]!.answer({ data: { TotalReward: '20.00', TotalAddMemberNum: 10, Data: [] } }));
     await settle();
-    expect(screen.getByTestId('reward-total-2')).toHaveTextContent('消费总额(元)0.00奖励金额(元)0.00');
+    // 消费奖励 waits for its own answer: no 0.00 stands for it.
+    expect(kit.service.held).toHaveLength(2);
+    expect(screen.queryByTestId('reward-total-2')).toBeNull();
+    expect(within(screen.getByTestId('reward-tab-2')).getByTestId('report-loading')).toBeTruthy();
     await userEvent.press(screen.getAllByText('拉取会员')[0]!);
     await settle();
     expect(screen.getByTestId('reward-total-1')).toHaveTextContent('拉取会员数(个)10奖励金额(元)20.00');

@@ -1,20 +1,29 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadState } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { titleParam, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
+import { EmptyView } from '../../core/ui/EmptyView';
 import { formOf, rewardRecords, shown, type RewardRecordRow } from './rewardRecords';
 import { GetAwardReportForStaff } from './staffService';
 
-interface State extends BaseScreenState {
+interface State extends BaseScreenState, FormLoadState {
   TotalAwardMoney: number | string;
   TotalStoredMoney: number | string;
   StoredCount: number | string;
   Details: RewardRecordRow[];
 }
+
+/** Every record row is this high: the list draws only the rows in view. */
+export const RECORD_ROW_HEIGHT = 70;
+
+const REPORT = 'report';
+
+const rowLayout = (_rows: ArrayLike<RewardRecordRow> | null | undefined, index: number) => ({ length: RECORD_ROW_HEIGHT, offset: RECORD_ROW_HEIGHT * index, index });
+const keyOf = (record: RewardRecordRow, index: number) => `${record.KpiId}-${index}`;
 
 /** One staff member's stored-value rewards of the period. */
 export class RewardDetailList extends BaseScreen<BaseScreenProps, State> {
@@ -33,22 +42,46 @@ export class RewardDetailList extends BaseScreen<BaseScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    // A failure keeps the zeros, without a message.
-    this.whileMounted(GetAwardReportForStaff(formOf(this.props.route?.params), { signal: this.signal })).then(
-      (answer) =>
-        this.setState((state) => ({
-          TotalAwardMoney: shown(answer.TotalAwardMoney, state.TotalAwardMoney),
-          TotalStoredMoney: shown(answer.TotalStoredMoney, state.TotalStoredMoney),
-          StoredCount: shown(answer.StoredCount, state.StoredCount),
-          Details: rewardRecords(answer.Details),
-        })),
-      () => undefined,
-    );
+    this.load();
   }
 
+  /** The member's records of the period; until the first answer the screen shows the indicator, or the refusal with a retry. */
+  private readonly load = () => {
+    this.loadForm(REPORT, GetAwardReportForStaff(formOf(this.props.route?.params), { signal: this.signal }), (answer) =>
+      this.setState((state) => ({
+        TotalAwardMoney: shown(answer.TotalAwardMoney, state.TotalAwardMoney),
+        TotalStoredMoney: shown(answer.TotalStoredMoney, state.TotalStoredMoney),
+        StoredCount: shown(answer.StoredCount, state.StoredCount),
+        Details: rewardRecords(answer.Details),
+      })),
+    );
+  };
+
+  private readonly renderRecord: ListRenderItem<RewardRecordRow> = ({ item, index }) => (
+    <Pressable
+      style={styles.row}
+      onPress={() => this.navigation.navigate(RouteNames.RewardMoreDetails, { kpiId: item.KpiId })}
+      accessibilityRole="button"
+      testID={`reward-record-${index + 1}`}
+    >
+      <View style={styles.grow}>
+        <Text style={styles.topUp}>{`充${item.SelfMoney}`}</Text>
+        <Text style={styles.time}>{item.CreatedOn}</Text>
+      </View>
+      <Text style={styles.award}>{item.AwardMoney}</Text>
+    </Pressable>
+  );
+
   render(): ReactNode {
+    if (!this.isRecordLoaded(REPORT)) {
+      return (
+        <View style={styles.page} testID="reward-detail-list">
+          {this.renderUnloaded(this.load, 'reward-detail-list')}
+        </View>
+      );
+    }
     return (
-      <ScrollView style={styles.page} testID="reward-detail-list">
+      <View style={styles.page} testID="reward-detail-list">
         <View style={styles.head}>
           <Text style={styles.label}>奖励金额</Text>
           <Text style={styles.total}>{this.state.TotalAwardMoney}</Text>
@@ -63,22 +96,16 @@ export class RewardDetailList extends BaseScreen<BaseScreenProps, State> {
             </View>
           </View>
         </View>
-        {this.state.Details.map((record, index) => (
-          <Pressable
-            key={`${record.KpiId}-${index}`}
-            style={styles.row}
-            onPress={() => this.navigation.navigate(RouteNames.RewardMoreDetails, { kpiId: record.KpiId })}
-            accessibilityRole="button"
-            testID={`reward-record-${index + 1}`}
-          >
-            <View style={styles.grow}>
-              <Text style={styles.topUp}>{`充${record.SelfMoney}`}</Text>
-              <Text style={styles.time}>{record.CreatedOn}</Text>
-            </View>
-            <Text style={styles.award}>{record.AwardMoney}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+        <FlatList
+          style={styles.list}
+          data={this.state.Details}
+          renderItem={this.renderRecord}
+          keyExtractor={keyOf}
+          getItemLayout={rowLayout}
+          ListEmptyComponent={<EmptyView />}
+          testID="reward-records"
+        />
+      </View>
     );
   }
 }
@@ -91,8 +118,9 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: 15 },
   half: { flex: 1, alignItems: 'center' },
   figure: { fontSize: 18, color: colors.orangeColor, marginTop: 4 },
+  list: { flex: 1 },
   row: {
-    height: 70,
+    height: RECORD_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadState } from '../../core/BaseScreen';
 import { titleParam, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { formOf, shown } from './rewardRecords';
@@ -11,7 +11,7 @@ import { GetStaffAwardRecord } from './staffService';
 const TEXT_FIELDS = ['MemberName', 'CardNo', 'StoredTime', 'TableName', 'TradeNo', 'SendStatus'] as const;
 type TextField = (typeof TEXT_FIELDS)[number];
 
-type State = BaseScreenState & { AwardMoney: number | string; SelfMoney: number | string } & Record<TextField, number | string>;
+type State = BaseScreenState & FormLoadState & { AwardMoney: number | string; SelfMoney: number | string } & Record<TextField, number | string>;
 
 const ROWS: readonly [string, 'SelfMoney' | TextField][] = [
   ['充值金额', 'SelfMoney'],
@@ -22,6 +22,8 @@ const ROWS: readonly [string, 'SelfMoney' | TextField][] = [
   ['交易单号', 'TradeNo'],
   ['状态', 'SendStatus'],
 ];
+
+const RECORD = 'record';
 
 /** One stored-value reward. */
 export class RewardMoreDetails extends BaseScreen<BaseScreenProps, State> {
@@ -40,19 +42,28 @@ export class RewardMoreDetails extends BaseScreen<BaseScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    // A failure keeps the start values, without a message.
-    this.whileMounted(GetStaffAwardRecord(formOf(this.props.route?.params), { signal: this.signal })).then(
-      (answer) =>
-        this.setState((state) => {
-          const next: Partial<State> = { AwardMoney: shown(answer.AwardMoney, state.AwardMoney), SelfMoney: shown(answer.SelfMoney, state.SelfMoney) };
-          for (const field of TEXT_FIELDS) next[field] = shown(answer[field], state[field]);
-          return next as State;
-        }),
-      () => undefined,
-    );
+    this.load();
   }
 
+  /** Until the record comes, the indicator; after a refusal its message, whose press loads again. */
+  private readonly load = () => {
+    this.loadForm(RECORD, GetStaffAwardRecord(formOf(this.props.route?.params), { signal: this.signal }), (answer) =>
+      this.setState((state) => {
+        const next: Partial<State> = { AwardMoney: shown(answer.AwardMoney, state.AwardMoney), SelfMoney: shown(answer.SelfMoney, state.SelfMoney) };
+        for (const field of TEXT_FIELDS) next[field] = shown(answer[field], state[field]);
+        return next as State;
+      }),
+    );
+  };
+
   render(): ReactNode {
+    if (!this.isRecordLoaded(RECORD)) {
+      return (
+        <View style={styles.page} testID="reward-more-details">
+          {this.renderUnloaded(this.load, 'reward-more-details')}
+        </View>
+      );
+    }
     return (
       <ScrollView style={styles.page} testID="reward-more-details">
         <View style={styles.head}>

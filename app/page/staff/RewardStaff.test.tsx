@@ -53,13 +53,3 @@ test('the third row opens its member\'s records with the period; a record reads 
   expect(currentRoute()?.name).toBe('RewardMoreDetails');
   expect(headerTitle()).toBe('交易明细');
 });
-
-test('a failed report keeps its zeros and an empty ranking, without a message', async () => {
-  kit.service.answers.GetAwardReportForOrg = { fail: '服务器错误，请重试' };
-  renderMainStack(['RewardStaff'], PERIOD);
-  await screen.findByTestId('reward-staff');
-  await settle();
-  expect(screen.getAllByText('0')).toHaveLength(4);
-  expect(screen.getByText('暂无数据')).toBeTruthy();
-  expect(screen.queryByText('服务器错误，请重试')).toBeNull();
-});

@@ -1,11 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadState } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
+import { EmptyView } from '../../core/ui/EmptyView';
 import { titleParam } from '../../core/navigation/ScreenOptions';
 import { ListItem } from '../../components/ListItem';
 import { formOf, shown, staffRanking, type StaffRankRow } from './rewardRecords';
@@ -17,13 +18,21 @@ const MEDALS = [
   require('../../res/staff/icn_medal_bronze.png'),
 ];
 
-interface State extends BaseScreenState {
+interface State extends BaseScreenState, FormLoadState {
   TotalAwardMoney: number | string;
   TotalStoredMoney: number | string;
   AwardStaffCount: number | string;
   StoredCount: number | string;
   Details: StaffRankRow[];
 }
+
+/** Every ranking row is this high: the list draws only the rows in view. */
+export const RANK_ROW_HEIGHT = 44;
+
+const REPORT = 'report';
+
+const rowLayout = (_rows: ArrayLike<StaffRankRow> | null | undefined, index: number) => ({ length: RANK_ROW_HEIGHT, offset: RANK_ROW_HEIGHT * index, index });
+const keyOf = (row: StaffRankRow, index: number) => `${row.StaffId}-${index}`;
 
 /** A shop's stored-value rewards for a period, with its staff ranking. */
 export class RewardStaff extends BaseScreen<BaseScreenProps, State> {
@@ -42,28 +51,50 @@ export class RewardStaff extends BaseScreen<BaseScreenProps, State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    // A failure keeps the zeros, without a message.
-    this.whileMounted(GetAwardReportForOrg(formOf(this.props.route?.params), { signal: this.signal })).then(
-      (answer) =>
-        this.setState((state) => ({
-          TotalAwardMoney: shown(answer.TotalAwardMoney, state.TotalAwardMoney),
-          TotalStoredMoney: shown(answer.TotalStoredMoney, state.TotalStoredMoney),
-          AwardStaffCount: shown(answer.AwardStaffCount, state.AwardStaffCount),
-          StoredCount: shown(answer.StoredCount, state.StoredCount),
-          Details: staffRanking(answer.Details),
-        })),
-      () => undefined,
-    );
+    this.load();
   }
+
+  /** The report of the route's shop and period; until its first answer the screen shows the indicator, or the refusal with a retry. */
+  private readonly load = () => {
+    this.loadForm(REPORT, GetAwardReportForOrg(formOf(this.props.route?.params), { signal: this.signal }), (answer) =>
+      this.setState((state) => ({
+        TotalAwardMoney: shown(answer.TotalAwardMoney, state.TotalAwardMoney),
+        TotalStoredMoney: shown(answer.TotalStoredMoney, state.TotalStoredMoney),
+        AwardStaffCount: shown(answer.AwardStaffCount, state.AwardStaffCount),
+        StoredCount: shown(answer.StoredCount, state.StoredCount),
+        Details: staffRanking(answer.Details),
+      })),
+    );
+  };
 
   private open(row: StaffRankRow): void {
     this.navigation.navigate(RouteNames.RewardDetailList, { ...formOf(this.props.route?.params), staffId: row.StaffId, title: row.StaffName });
   }
 
+  private readonly renderRow: ListRenderItem<StaffRankRow> = ({ item, index }) => (
+    <Pressable style={styles.row} onPress={() => this.open(item)} accessibilityRole="button" testID={`reward-rank-${index + 1}`}>
+      <View style={styles.rank}>
+        {index < MEDALS.length ? <Image source={MEDALS[index]} style={styles.medal} testID="reward-medal" /> : <Text style={styles.rankNumber} testID="reward-rank-number">{index + 1}</Text>}
+      </View>
+      <Text style={[styles.rowText, styles.nameColumn]} numberOfLines={1}>
+        {item.StaffName}
+      </Text>
+      <Text style={[styles.rowText, styles.figureColumn]}>{item.StoredCount}</Text>
+      <Text style={[styles.rowText, styles.figureColumn]}>{item.AwardMoney}</Text>
+    </Pressable>
+  );
+
   render(): ReactNode {
-    const { Details } = this.state;
+    if (!this.isRecordLoaded(REPORT)) {
+      return (
+        <View style={styles.page} testID="reward-staff">
+          {this.renderUnloaded(this.load, 'reward-staff')}
+        </View>
+      );
+    }
+    // The figures and the column heads stay over the ranking, which scrolls under them.
     return (
-      <ScrollView style={styles.page} testID="reward-staff">
+      <View style={styles.page} testID="reward-staff">
         <View style={styles.figures}>
           <View style={styles.figureRow}>
             <Figure label="奖励总额" value={this.state.TotalAwardMoney} />
@@ -80,21 +111,16 @@ export class RewardStaff extends BaseScreen<BaseScreenProps, State> {
           <Text style={[styles.columnText, styles.figureColumn]}>储值笔数</Text>
           <Text style={[styles.columnText, styles.figureColumn]}>奖励金额</Text>
         </View>
-        {Details.length === 0
-          ? this.renderEmpty()
-          : Details.map((row, index) => (
-              <Pressable key={`${row.StaffId}-${index}`} style={styles.row} onPress={() => this.open(row)} accessibilityRole="button" testID={`reward-rank-${index + 1}`}>
-                <View style={styles.rank}>
-                  {index < MEDALS.length ? <Image source={MEDALS[index]} style={styles.medal} testID="reward-medal" /> : <Text style={styles.rankNumber} testID="reward-rank-number">{index + 1}</Text>}
-                </View>
-                <Text style={[styles.rowText, styles.nameColumn]} numberOfLines={1}>
-                  {row.StaffName}
-                </Text>
-                <Text style={[styles.rowText, styles.figureColumn]}>{row.StoredCount}</Text>
-                <Text style={[styles.rowText, styles.figureColumn]}>{row.AwardMoney}</Text>
-              </Pressable>
-            ))}
-      </ScrollView>
+        <FlatList
+          style={styles.list}
+          data={this.state.Details}
+          renderItem={this.renderRow}
+          keyExtractor={keyOf}
+          getItemLayout={rowLayout}
+          ListEmptyComponent={<EmptyView />}
+          testID="reward-staff-ranking"
+        />
+      </View>
     );
   }
 }
@@ -120,8 +146,9 @@ const styles = StyleSheet.create({
   columnText: { fontSize: 13, color: colors.darkGreyTextColor },
   nameColumn: { flex: 1 },
   figureColumn: { width: 80, textAlign: 'right' },
+  list: { flex: 1 },
   row: {
-    height: 44,
+    height: RANK_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { PullRefreshList, RefreshState } from '../../components/PullRefreshList';
 import { TabView, type TabViewChangeEvent } from '../../components/TabView';
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, messageOf } from '../../core/BaseScreen';
 import { LatestRequest } from '../../core/LatestRequest';
 import { colors } from '../../core/ui/AppStyles';
+import { FirstAnswerView } from '../../core/ui/FirstAnswerView';
 import { convertDataSource, type ListDataSource, type NumericValue, parseDate } from '../../core/Utils';
 import { type KpiResult, RewardSourceType } from './encourageService';
 import { RewardTotalHeader } from './RewardTotalHeader';
@@ -20,6 +21,8 @@ export interface RewardTabsState<Row> extends BaseScreenState {
   totalConsumptionMoney: NumericValue;
   totalConsumptionReward: NumericValue;
   dataSourceConsumptionReward: ListDataSource<Row>;
+  /** Why a tab's first load failed, by kind; a tab not answered yet without one is loading. */
+  firstFailures: Partial<Record<number, string>>;
 }
 
 export interface RewardTabsParams {
@@ -57,6 +60,7 @@ export abstract class RewardTabsScreen<Row> extends BaseScreen<BaseScreenProps, 
       totalConsumptionMoney: '0.00',
       totalConsumptionReward: '0.00',
       dataSourceConsumptionReward: convertDataSource<Row>([]),
+      firstFailures: {},
     };
   }
 
@@ -96,10 +100,14 @@ export abstract class RewardTabsScreen<Row> extends BaseScreen<BaseScreenProps, 
     const request = this.request(type);
     const list = this.lists[type]?.current;
     if (!request) {
+      // Nothing to ask: the tab shows its figures as they stand.
+      this.loaded[type] = true;
+      this.setRefreshing(type, false);
       list?.endRefreshing(RefreshState.NoMoreData);
       return;
     }
     this.setRefreshing(type, true);
+    this.setFirstFailure(type, undefined);
     this.whileLatest(this.requests[type]!, this.afterInteractions(request)).then(
       (result) => {
         this.loaded[type] = true;
@@ -108,10 +116,16 @@ export abstract class RewardTabsScreen<Row> extends BaseScreen<BaseScreenProps, 
       },
       (error: unknown) => {
         this.showToast(error);
+        // A tab answered before keeps its figures; one never answered says why, with a retry.
+        if (!this.loaded[type]) this.setFirstFailure(type, messageOf(error));
         this.setRefreshing(type, false);
         this.lists[type]?.current?.endRefreshing(RefreshState.NoMoreData);
       },
     );
+  }
+
+  private setFirstFailure(type: number, failure: string | undefined): void {
+    this.setState(({ firstFailures }) => ({ firstFailures: { ...firstFailures, [type]: failure } }));
   }
 
   private readonly changeTab = ({ i }: TabViewChangeEvent) => {
@@ -142,10 +156,14 @@ export abstract class RewardTabsScreen<Row> extends BaseScreen<BaseScreenProps, 
           keyExtractor={(_row, index) => String(index)}
           renderItem={({ item, index }) => <>{this.renderRow(type, item, index)}</>}
           ListHeaderComponent={
-            <View>
-              <RewardTotalHeader rewardSourceType={type} firstValue={first ?? '0'} secondValue={second ?? '0.00'} />
-              {this.renderColumns(type)}
-            </View>
+            this.loaded[type] ? (
+              <View>
+                <RewardTotalHeader rewardSourceType={type} firstValue={first ?? '0'} secondValue={second ?? '0.00'} />
+                {this.renderColumns(type)}
+              </View>
+            ) : (
+              <FirstAnswerView failure={this.state.firstFailures[type]} onRetry={() => this.load(type)} />
+            )
           }
           onHeaderRefresh={() => this.load(type)}
           testID={`reward-list-${type}`}

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
@@ -138,4 +138,19 @@ test('shop ids go back with the type the service gave them', async () => {
   await manage();
   await settle();
   expect(kit.service.of('DelStoredValueSettingForOrg').map((call) => call.fields.orgIds)).toEqual(['[12]']);
+});
+
+test('a refused list offers no 管理商家: nothing to manage until a press on the failure loads it', async () => {
+  let asked = 0;
+  kit.service.answers.GetShopList = (call) => (asked++ === 0 ? { fail: '服务器错误，请重试' } : shopList(call));
+  renderMainStack(['ShopDespatchList', 'StaffStimulate']);
+  const failure = await screen.findByTestId('shop-despatch-list-failed');
+  await settle();
+  expect(screen.queryByTestId('shop-despatch-manage')).toBeNull();
+  expect(screen.queryByText('新增门店规则')).toBeNull();
+  // At once, inside act: the refusal's toast may hide meanwhile.
+  fireEvent.press(failure);
+  await screen.findByText('二号店');
+  await settle();
+  expect(screen.getByText('管理商家')).toBeTruthy();
 });

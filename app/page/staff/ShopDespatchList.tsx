@@ -1,8 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadState } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
@@ -15,7 +15,7 @@ const addPicture = require('../../res/common/icn_add.png');
 const deletePicture = require('../../res/common/icn_delete.png');
 const tick = require('../../res/common/icn_check.png');
 
-interface State extends BaseScreenState {
+interface State extends BaseScreenState, FormLoadState {
   unList: ShopRecord[];
   list: ShopRecord[];
   visible: boolean;
@@ -34,6 +34,12 @@ interface RouteParams {
 /** Rows the picker shows before it scrolls. */
 const PICKER_ROWS = 4;
 const ROW_HEIGHT = 44;
+
+/** The list of shops with rules of their own. */
+const SHOPS = 'shops';
+
+const rowLayout = (_shops: ArrayLike<ShopRecord> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+const keyOf = (shop: ShopRecord, index: number) => `${shop.OrganizationId}-${index}`;
 
 /** The shops of the chain that keep incentive rules of their own. */
 export class ShopDespatchList extends BaseScreen<BaseScreenProps, State> {
@@ -62,15 +68,17 @@ export class ShopDespatchList extends BaseScreen<BaseScreenProps, State> {
   componentDidMount(): void {
     super.componentDidMount();
     this.publishHeader();
-    // A failure leaves the list empty, without a message.
-    this.whileMounted(GetShopList(1, [], { signal: this.signal })).then(
-      (unList) => this.setState({ unList }, this.publishHeader),
-      () => this.publishHeader(),
-    );
+    this.load();
   }
 
+  /** Until the list comes, the indicator; after a refusal its message, whose press loads again. */
+  private readonly load = (): void => {
+    this.loadForm(SHOPS, GetShopList(1, [], { signal: this.signal }), (unList) => this.setState({ unList }, this.publishHeader));
+  };
+
+  /** 管理商家 once the list is loaded: a list that failed has nothing to manage. */
   private readonly publishHeader = (): void => {
-    this.setNavigationParams({ editorStatus: this.state.editorStatus, onRightPress: this.onRightPress });
+    this.setNavigationParams({ editorStatus: this.state.editorStatus, onRightPress: this.isRecordLoaded(SHOPS) ? this.onRightPress : undefined });
   };
 
   private readonly onRightPress = (): void => {
@@ -138,37 +146,49 @@ export class ShopDespatchList extends BaseScreen<BaseScreenProps, State> {
     this.navigation.navigate(RouteNames.StaffStimulate, { OrganizationId: currentSelectNewShop.OrganizationId });
   };
 
+  private readonly renderShop: ListRenderItem<ShopRecord> = ({ item: shop }) =>
+    this.state.editorStatus ? (
+      <ListItem
+        clickable={false}
+        title={
+          <Pressable style={styles.removable} onPress={() => this.remove(shop)} accessibilityRole="button" testID={`remove-${shop.OrganizationId}`}>
+            <Image source={deletePicture} style={styles.deletePicture} />
+            <Text style={styles.shopName}>{shop.OrganizationName}</Text>
+          </Pressable>
+        }
+      />
+    ) : (
+      <ListItem
+        title={shop.OrganizationName}
+        showIndicator
+        onPress={() => this.navigation.navigate(RouteNames.StaffStimulate, { OrganizationId: shop.OrganizationId })}
+      />
+    );
+
   render(): ReactNode {
-    const { editorStatus } = this.state;
+    if (!this.isRecordLoaded(SHOPS)) {
+      return (
+        <View style={styles.page} testID="shop-despatch-list">
+          {this.renderUnloaded(this.load, 'shop-despatch-list')}
+        </View>
+      );
+    }
     return (
       <View style={styles.page} testID="shop-despatch-list">
-        <ScrollView>
-          {this.state.unList.map((shop, index) =>
-            editorStatus ? (
-              <ListItem
-                key={`${shop.OrganizationId}-${index}`}
-                clickable={false}
-                title={
-                  <Pressable style={styles.removable} onPress={() => this.remove(shop)} accessibilityRole="button" testID={`remove-${shop.OrganizationId}`}>
-                    <Image source={deletePicture} style={styles.deletePicture} />
-                    <Text style={styles.shopName}>{shop.OrganizationName}</Text>
-                  </Pressable>
-                }
-              />
-            ) : (
-              <ListItem
-                key={`${shop.OrganizationId}-${index}`}
-                title={shop.OrganizationName}
-                showIndicator
-                onPress={() => this.navigation.navigate(RouteNames.StaffStimulate, { OrganizationId: shop.OrganizationId })}
-              />
-            ),
-          )}
-          <Pressable style={styles.addRow} onPress={this.addShop} accessibilityRole="button" testID="shop-despatch-add">
-            <Image source={addPicture} style={styles.addPicture} />
-            <Text style={styles.addText}>新增门店规则</Text>
-          </Pressable>
-        </ScrollView>
+        <FlatList
+          data={this.state.unList}
+          extraData={this.state.editorStatus}
+          renderItem={this.renderShop}
+          keyExtractor={keyOf}
+          getItemLayout={rowLayout}
+          ListFooterComponent={
+            <Pressable style={styles.addRow} onPress={this.addShop} accessibilityRole="button" testID="shop-despatch-add">
+              <Image source={addPicture} style={styles.addPicture} />
+              <Text style={styles.addText}>新增门店规则</Text>
+            </Pressable>
+          }
+          testID="shop-despatch-shops"
+        />
         {this.renderPicker()}
       </View>
     );

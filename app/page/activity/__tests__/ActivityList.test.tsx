@@ -99,7 +99,7 @@ test('a switch refused without a message of its own turns back and says why', as
   await openList([row({ ActivityStatus: 1 })]);
   fireEvent(screen.getByTestId('activity-switch'), 'valueChange', false);
   await settle();
-  expect(screen.getByText('网络错误，请重试')).toBeTruthy();
+  expect(screen.getByText('服务器错误，请重试')).toBeTruthy();
   expect(screen.getByTestId('activity-switch').props).toMatchObject({ value: true, disabled: false });
 });
 
