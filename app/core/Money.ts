@@ -108,6 +108,13 @@ export function applyPercent(cents: number, percent: unknown): number | undefine
   return times(cents, percent, 2);
 }
 
+/** An equal share of the cents (a price a month), rounded half away from zero. */
+export function shareOf(cents: number, parts: number): number {
+  if (!Number.isInteger(cents) || !Number.isInteger(parts) || parts <= 0) return 0;
+  const n = Math.floor((2 * Math.abs(cents) + parts) / (2 * parts));
+  return cents < 0 && n !== 0 ? -n : n;
+}
+
 /** A scaled integer written with `places` decimals ("-12.30"); `grouped` puts a "," between thousands. */
 export function formatScaled(scaled: number, places: number, grouped = false): string {
   const digits = BigInt(Math.round(Math.abs(scaled)))

@@ -214,7 +214,7 @@ export function readText(value: unknown): string {
  * decimals, halves rounded away from zero in the decimal text (2.675 is
  * 2.68). A value that is no number is 0.
  */
-export function formatMoney(value: NumericValue, decimals = 2): string {
+export function formatMoney(value: unknown, decimals = 2): string {
   const places = Number.isInteger(decimals) && decimals >= 0 && decimals <= 5 ? decimals : 2;
   return formatScaled(scaledFrom(value, places), places, true);
 }
