@@ -1,4 +1,4 @@
-import { applyPercent, applyRate, centsFrom, centsOf, centsText, formatScaled, scaledOf } from './Money';
+import { applyPercent, applyRate, lessPercent, centsFrom, centsOf, centsText, formatScaled, scaledOf } from './Money';
 
 describe('half cents round away from zero, read from the decimal text', () => {
   // Each of these lies just below its half as a binary float (2.675 * 100 is 267.49999...).
@@ -39,6 +39,15 @@ describe('half cents round away from zero, read from the decimal text', () => {
     [12345, 0.5, 62],
   ])('%p cents at %p %% are %p cents', (cents, percent, result) => {
     expect(applyPercent(cents, percent)).toBe(result);
+  });
+
+  test.each<[number, unknown, number]>([
+    [10000, 0.6, 9940],
+    [10000, '0.38', 9962],
+    [1, 0.5, 1],
+    [3990, 0.6, 3966],
+  ])('%p cents less %p %% are %p cents', (cents, percent, result) => {
+    expect(lessPercent(cents, percent)).toBe(result);
   });
 });
 

@@ -83,15 +83,27 @@ function decimalOf(value: unknown): Decimal | undefined {
   return typeof value === 'number' ? decimalOfNumber(value) : typeof value === 'string' ? decimalOfMatch(WHOLE_DECIMAL.exec(value)) : undefined;
 }
 
-/** cents × rate ÷ 10^shift on integers, halves away from zero; undefined for a rate that is no decimal number. */
+/** cents × factor ÷ unit on integers, halves away from zero. */
+function scaleBy(cents: number, factor: bigint, unit: bigint): number {
+  const negative = (cents < 0) !== (factor < 0n);
+  const magnitude = BigInt(Math.abs(cents)) * (factor < 0n ? -factor : factor);
+  const n = Number((magnitude * 2n + unit) / (2n * unit));
+  return negative && n !== 0 ? -n : n;
+}
+
+/** A decimal as a signed integer over a power of ten: 0.95 is 95 over 100. */
+function fractionOf(value: unknown): { factor: bigint; unit: bigint } | undefined {
+  const decimal = decimalOf(value);
+  if (!decimal) return undefined;
+  const digits = BigInt((decimal.whole || '0') + decimal.fraction);
+  return { factor: decimal.negative ? -digits : digits, unit: 10n ** BigInt(decimal.fraction.length) };
+}
+
+/** cents × rate ÷ 10^shift; undefined for a rate that is no decimal number. */
 function times(cents: number, rate: unknown, shift: number): number | undefined {
-  const decimal = decimalOf(rate);
-  if (!decimal || !Number.isInteger(cents)) return undefined;
-  const factor = BigInt((decimal.whole || '0') + decimal.fraction);
-  const unit = 10n ** BigInt(decimal.fraction.length + shift);
-  const rounded = (BigInt(Math.abs(cents)) * factor * 2n + unit) / (2n * unit);
-  const n = Number(rounded);
-  return (cents < 0) !== decimal.negative && n !== 0 ? -n : n;
+  const fraction = fractionOf(rate);
+  if (!fraction || !Number.isInteger(cents)) return undefined;
+  return scaleBy(cents, fraction.factor, fraction.unit * 10n ** BigInt(shift));
 }
 
 /**
@@ -106,6 +118,13 @@ export function applyRate(cents: number, rate: unknown): number | undefined {
 /** That percentage of the cents (a fee of 0.6 %), rounded as `applyRate` does. */
 export function applyPercent(cents: number, percent: unknown): number | undefined {
   return times(cents, percent, 2);
+}
+
+/** What is left of the cents after that percentage (a top-up less its fee), rounded as `applyRate` does. */
+export function lessPercent(cents: number, percent: unknown): number | undefined {
+  const fraction = fractionOf(percent);
+  if (!fraction || !Number.isInteger(cents)) return undefined;
+  return scaleBy(cents, 100n * fraction.unit - fraction.factor, 100n * fraction.unit);
 }
 
 /** An equal share of the cents (a price a month), rounded half away from zero. */
