@@ -141,7 +141,7 @@ test('账户余额充值 opens 红包购买 without the panel\'s own link; 100 p
     await settings.getByText('当前余额0.00元').click();
     await page.getByText('到账99.40元').waitFor();
     const panel = page.getByTestId('third-red-packet').last();
-    await panel.getByText('0元', { exact: true }).waitFor();
+    await panel.getByText('0.00元', { exact: true }).waitFor();
     assert.equal(await panel.getByText('购买记录').count(), 0);
     await page.getByTestId('third-red-packet-records').last().waitFor();
     await app.screenshot('distribution-top-up');
@@ -151,7 +151,7 @@ test('账户余额充值 opens 红包购买 without the panel\'s own link; 100 p
     assert.equal(await page.getByTestId('demo-payment-amount').innerText(), '￥100.00');
     await app.screenshot('distribution-top-up-sheet');
     await page.getByTestId('demo-payment-paid').click();
-    await panel.getByText('99.4元', { exact: true }).waitFor();
+    await panel.getByText('99.40元', { exact: true }).waitFor();
     await app.screenshot('distribution-top-up-paid');
 
     await page.getByTestId('third-red-packet-records').last().click();
