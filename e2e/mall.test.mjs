@@ -244,6 +244,18 @@ test('an order left unpaid: the mall offers to pay or cancel it; the list cancel
     await until(async () => (await list.getByTestId('mall-order-cell').count()) === orders - 1);
     assert.equal((await callsOf(service, 'DeleteOrder')).length, 1);
     await app.screenshot('mall-order-deleted');
+
+    // Back in the mall, the order cancelled in its list is not offered again: a new period is.
+    const loads = (await callsOf(service, 'GetPackageList')).length;
+    await page.getByTestId('header-back').last().click();
+    await list.waitFor({ state: 'detached' });
+    await mall.getByText('立即购买').click();
+    const sheet = page.getByTestId('package-sheet');
+    await sheet.waitFor();
+    assert.equal(await page.getByText('已存在未付款的订单，支付还是删除？').count(), 0);
+    assert.ok((await callsOf(service, 'GetPackageList')).length > loads);
+    await atRest(sheet);
+    await app.screenshot('mall-after-list-cancel');
   });
 });
 
