@@ -155,7 +155,7 @@ test('账户余额充值 opens 红包购买 without the panel\'s own link; 100 p
     await app.screenshot('distribution-top-up-paid');
 
     await page.getByTestId('third-red-packet-records').last().click();
-    await page.getByTestId('purchase-red-packet-history').getByText('100元').waitFor();
+    await page.getByTestId('purchase-red-packet-history').getByText('100.00元').waitFor();
     // Back to the service's page, each screen gone before the next back; the settings load the new balance.
     for (const screen of ['purchase-red-packet-history', 'third-red-packet', 'third-sales-setting']) {
       await page.getByTestId(screen).last().waitFor();

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { SERVICES, startingDays } from '../demo-service/facts/purchases.mjs';
-import { callsOf, expectTitle, openMessage, showTab, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, expectToast, openMessage, showTab, until, withApp } from './harness.mjs';
 
 /** 1001's shops by their stored-value purchase at the start of a run: running, ran out (with its days), never bought. */
 function storedValueShops() {
@@ -63,6 +63,7 @@ test('a shop bought from the Marketing tab: one order for a double press, a canc
     await page.getByTestId('demo-payment-cancelled').click();
     await page.getByTestId('demo-payment-sheet').waitFor({ state: 'detached' });
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await expectToast(page, '支付已取消');
     await confirm.getByText('应付金额￥484.50').waitFor();
     assert.notEqual(await pay.getAttribute('aria-disabled'), 'true');
     await app.screenshot('confirm-pay-cancelled');
@@ -100,7 +101,7 @@ test('the stored-value ranking buys for a chosen shop by Alipay; the ranking rel
     const confirm = page.getByTestId('confirm-pay').last();
     await confirm.waitFor();
     await confirm.getByText('套餐价/店').waitFor();
-    await confirm.getByText('￥570', { exact: true }).waitFor();
+    await confirm.getByTestId('confirm-pay-good').getByText('￥570.00', { exact: true }).waitFor();
 
     await confirm.getByText('选择要开通的店铺').click();
     await page.getByTestId('select-shop-row').first().waitFor();

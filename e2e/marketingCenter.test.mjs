@@ -139,7 +139,7 @@ test('红包购买 tops up the wallet on the demo sheet; a cancelled payment cha
     await page.getByText('购买记录', { exact: true }).last().click();
     await page.getByTestId('purchase-red-packet-history').waitFor();
     await page.getByTestId('purchase-red-packet-history').getByText('张国强').waitFor();
-    await page.getByTestId('purchase-red-packet-history').getByText('500元').waitFor();
+    await page.getByTestId('purchase-red-packet-history').getByText('500.00元').waitFor();
     await app.screenshot('top-up-records');
   });
 });

@@ -191,7 +191,7 @@ describe('PurchaseRedPacketHistory', () => {
     kit.service.answers.getRechargeLog = { data: [{ StaffName: '张经理', CreateTime: '2026-12-30 10:00', RechargeMoney: 500 }] };
     renderMainStack(['PurchaseRedPacketHistory']);
     expect(await screen.findByText('张经理')).toBeTruthy();
-    expect(screen.getByText('500元')).toBeTruthy();
+    expect(screen.getByText('500.00元')).toBeTruthy();
     const [call] = kit.service.of('getRechargeLog');
     expect(call?.fields).toEqual({ merchantCode: '1001' });
     expect(call?.url.href).not.toContain('/m/1001/');
