@@ -155,7 +155,7 @@ test('账户余额充值 opens 红包购买 without the panel\'s own link; 100 p
     await settings.getByText('当前余额0.00元').click();
     await page.getByText('到账99.40元').waitFor();
     const panel = page.getByTestId('third-red-packet').last();
-    await panel.getByText('0元', { exact: true }).waitFor();
+    await panel.getByText('0.00元', { exact: true }).waitFor();
     assert.equal(await panel.getByText('购买记录').count(), 0);
     await page.getByTestId('third-red-packet-records').last().waitFor();
     await app.screenshot('distribution-top-up');
@@ -165,11 +165,11 @@ test('账户余额充值 opens 红包购买 without the panel\'s own link; 100 p
     assert.equal(await page.getByTestId('demo-payment-amount').innerText(), '￥100.00');
     await app.screenshot('distribution-top-up-sheet');
     await page.getByTestId('demo-payment-paid').click();
-    await panel.getByText('99.4元', { exact: true }).waitFor();
+    await panel.getByText('99.40元', { exact: true }).waitFor();
     await app.screenshot('distribution-top-up-paid');
 
     await page.getByTestId('third-red-packet-records').last().click();
-    await page.getByTestId('purchase-red-packet-history').getByText('100元').waitFor();
+    await page.getByTestId('purchase-red-packet-history').getByText('100.00元').waitFor();
     // Back to the service's page, each screen gone before the next back; the settings show the new balance at once.
     for (const screen of ['purchase-red-packet-history', 'third-red-packet', 'third-sales-setting']) {
       await page.getByTestId(screen).last().waitFor();

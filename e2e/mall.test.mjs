@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { SERVICES, startingDays } from '../demo-service/facts/purchases.mjs';
-import { callsOf, expectTitle, openMessage, showTab, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, expectToast, openMessage, showTab, until, withApp } from './harness.mjs';
 
 /** 1001's shops by their stored-value purchase at the start of a run: running, ran out (with its days), never bought. */
 function storedValueShops() {
@@ -63,6 +63,7 @@ test('a shop bought from the Marketing tab: one order for a double press, a canc
     await page.getByTestId('demo-payment-cancelled').click();
     await page.getByTestId('demo-payment-sheet').waitFor({ state: 'detached' });
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await expectToast(page, '支付已取消');
     await confirm.getByText('应付金额￥484.50').waitFor();
     assert.notEqual(await pay.getAttribute('aria-disabled'), 'true');
     await app.screenshot('confirm-pay-cancelled');
@@ -100,7 +101,7 @@ test('the stored-value ranking buys for a chosen shop by Alipay; the ranking rel
     const confirm = page.getByTestId('confirm-pay').last();
     await confirm.waitFor();
     await confirm.getByText('套餐价/店').waitFor();
-    await confirm.getByText('￥570', { exact: true }).waitFor();
+    await confirm.getByTestId('confirm-pay-good').getByText('￥570.00', { exact: true }).waitFor();
 
     await confirm.getByText('选择要开通的店铺').click();
     await page.getByTestId('select-shop-row').first().waitFor();
@@ -248,6 +249,18 @@ test('an order left unpaid: the mall offers to pay or cancel it; the list cancel
     await until(async () => (await list.getByTestId('mall-order-cell').count()) === orders - 1);
     assert.equal((await callsOf(service, 'DeleteOrder')).length, 1);
     await app.screenshot('mall-order-deleted');
+
+    // Back in the mall, the order cancelled in its list is not offered again: a new period is.
+    const loads = (await callsOf(service, 'GetPackageList')).length;
+    await page.getByTestId('header-back').last().click();
+    await list.waitFor({ state: 'detached' });
+    await mall.getByText('立即购买').click();
+    const sheet = page.getByTestId('package-sheet');
+    await sheet.waitFor();
+    assert.equal(await page.getByText('已存在未付款的订单，支付还是删除？').count(), 0);
+    assert.ok((await callsOf(service, 'GetPackageList')).length > loads);
+    await atRest(sheet);
+    await app.screenshot('mall-after-list-cancel');
   });
 });
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { headerTitle, openMessage, until, withApp } from './harness.mjs';
+import { expectToast, headerTitle, openMessage, until, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
 
@@ -109,7 +109,7 @@ test('红包购买 tops up the wallet on the demo sheet; a cancelled payment cha
     const pay = page.getByTestId('top-up-pay').last();
     await page.getByText('支付￥100').waitFor();
     await page.getByText('到账99.40元').waitFor();
-    await page.getByText('0元', { exact: true }).first().waitFor();
+    await page.getByText('0.00元', { exact: true }).first().waitFor();
     await app.screenshot('top-up-panel');
 
     await pay.click();
@@ -126,23 +126,64 @@ test('红包购买 tops up the wallet on the demo sheet; a cancelled payment cha
     await app.screenshot('top-up-demo-sheet');
     await page.getByTestId('demo-payment-cancelled').click();
     await until(async () => (await page.getByTestId('demo-payment-sheet').count()) === 0);
+    await expectToast(page, '支付已取消');
     await until(async () => (await pay.getAttribute('aria-disabled')) !== 'true');
-    assert.equal(await page.getByText('0元', { exact: true }).count() > 0, true);
+    assert.equal(await page.getByText('0.00元', { exact: true }).count() > 0, true);
 
     await page.getByTestId('amount-1').last().click();
     await page.getByText('支付￥500').waitFor();
     await pay.click();
     await page.getByTestId('demo-payment-paid').click();
     // The balance gets what the tile promised: 500 less 0.6%.
-    await page.getByText('497元', { exact: true }).first().waitFor();
+    await page.getByText('497.00元', { exact: true }).first().waitFor();
     await page.getByText('支付￥100').waitFor();
     await app.screenshot('top-up-paid');
 
     await page.getByText('购买记录', { exact: true }).last().click();
     await page.getByTestId('purchase-red-packet-history').waitFor();
     await page.getByTestId('purchase-red-packet-history').getByText('张国强').waitFor();
-    await page.getByTestId('purchase-red-packet-history').getByText('500元').waitFor();
+    await page.getByTestId('purchase-red-packet-history').getByText('500.00元').waitFor();
     await app.screenshot('top-up-records');
+  });
+});
+
+test('红包购买 by finger: a refused first load says why instead of a balance, a tap loads it; the sheet takes a tap under the toast of a cancel', async () => {
+  const refuseFirst = (_context, _page, service) =>
+    service.control('/__demo/script', { method: 'GetRechargeMoneyInfo', envelope: { status: 0, data: '服务器错误，请重试' } });
+  await withApp({ signInAs: CHAIN_MANAGER, touch: true, beforeLoad: refuseFirst }, async (app) => {
+    const { page } = app;
+    await openSettingMessage(page, '红包余额不足');
+    const failure = page.getByTestId('report-failure').last();
+    await failure.getByText('服务器错误，请重试').waitFor();
+    assert.equal(await page.getByText('0元', { exact: true }).count(), 0);
+    assert.equal(await page.getByText('0.00元', { exact: true }).count(), 0);
+    assert.equal(await page.getByTestId('top-up-pay').count(), 0);
+    await app.screenshot('top-up-refused');
+
+    await failure.tap();
+    const pay = page.getByTestId('top-up-pay').last();
+    await page.getByText('支付￥100').waitFor();
+    await page.getByText('0.00元', { exact: true }).first().waitFor();
+    assert.equal(await page.getByTestId('report-failure').count(), 0);
+    await app.screenshot('top-up-retried');
+
+    // A cancel says so; the toast lies over the sheet's buttons when it is asked again at once.
+    await pay.tap();
+    const sheet = page.getByTestId('demo-payment-sheet');
+    await page.getByTestId('demo-payment-amount').waitFor();
+    await page.getByTestId('demo-payment-cancelled').tap();
+    await sheet.waitFor({ state: 'detached' });
+    await expectToast(page, '支付已取消');
+    await until(async () => (await pay.getAttribute('aria-disabled')) !== 'true');
+    await pay.tap();
+    await page.getByTestId('demo-payment-amount').waitFor();
+    const toast = await page.getByTestId('toast').boundingBox();
+    const button = await page.getByTestId('demo-payment-cancelled').boundingBox();
+    assert.ok(toast && button && toast.y < button.y + button.height && button.y < toast.y + toast.height, 'the toast lies over 取消支付');
+    await app.screenshot('top-up-sheet-under-toast');
+    await page.touchscreen.tap(toast.x + toast.width / 2, toast.y + toast.height / 2);
+    await sheet.waitFor({ state: 'detached', timeout: 1000 });
+    await app.screenshot('top-up-cancelled-under-toast');
   });
 });
 

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { formatScaled, scaledFrom } from '../core/Money';
 import { colors } from '../core/ui/AppStyles';
 import { readAmount } from '../core/Utils';
 
@@ -36,14 +37,6 @@ function derivedDecimals({ fixNumber, step = 1, defaultValue = 0 }: NumberSteppe
   return fixNumber ? fixNumber : Math.max(decimalsOf(step), decimalsOf(defaultValue));
 }
 
-/** Rounds half away from zero in decimal, so that 0.1 + 0.2 gives 0.3 and 1.005 gives 1.01. */
-function toDecimalText(value: number, decimals: number): string {
-  const shifted = Number(`${Math.abs(value)}e${decimals}`);
-  const rounded = Number(`${Math.round(shifted)}e-${decimals}`);
-  if (!Number.isFinite(rounded)) return value.toFixed(decimals);
-  return (Math.sign(value) * rounded).toFixed(decimals);
-}
-
 /** A "-" button, a numeric input and a "+" button. */
 export class NumberStepper extends Component<NumberStepperProps, NumberStepperState> {
   constructor(props: NumberStepperProps) {
@@ -62,26 +55,30 @@ export class NumberStepper extends Component<NumberStepperProps, NumberStepperSt
     return { props, value: defaultValue, decimals: derivedDecimals(props), typed: null };
   }
 
-  private currentNumber(): number {
-    return readAmount(this.state.value);
+  private get places(): number {
+    return this.props.fixNumber ? this.props.fixNumber : this.state.decimals;
   }
 
-  private commit(input: number | string, typed: string | null) {
-    const { minValue, maxValue, fixNumber, onChangeText } = this.props;
-    let value = readAmount(input);
-    // A text without a number, or 0, starts from the least value.
-    if (typeof input === 'string' && value === 0) value = minValue ? minValue : 0;
-    if (maxValue !== undefined && value > maxValue) value = maxValue;
-    if (minValue !== undefined && value < minValue) value = minValue;
-    const text = toDecimalText(value, fixNumber ? fixNumber : this.state.decimals);
+  /** A value as a whole count of the reported decimals, so steps and bounds add up exactly (0.1 + 0.2 is 0.3). */
+  private scaled(value: unknown): number {
+    return scaledFrom(value, this.places);
+  }
+
+  private commit(value: number, typed: string | null) {
+    const { minValue, maxValue, onChangeText } = this.props;
+    let next = value;
+    if (maxValue !== undefined && next > this.scaled(maxValue)) next = this.scaled(maxValue);
+    if (minValue !== undefined && next < this.scaled(minValue)) next = this.scaled(minValue);
+    const text = formatScaled(next, this.places);
     this.setState({ value: text, typed });
     onChangeText(text);
   }
 
-  private readonly decrease = () => this.commit(this.currentNumber() - (this.props.step ?? 1), null);
-  private readonly increase = () => this.commit(this.currentNumber() + (this.props.step ?? 1), null);
-  private readonly onType = (text: string) => this.commit(text, text);
-  private readonly onLeave = () => this.commit(this.state.value, null);
+  private readonly decrease = () => this.commit(this.scaled(this.state.value) - this.scaled(this.props.step ?? 1), null);
+  private readonly increase = () => this.commit(this.scaled(this.state.value) + this.scaled(this.props.step ?? 1), null);
+  // A text without a number, or 0, starts from the least value.
+  private readonly onType = (text: string) => this.commit(this.scaled(text) || this.scaled(this.props.minValue ?? 0), text);
+  private readonly onLeave = () => this.commit(this.scaled(this.state.value), null);
 
   render() {
     const { width, height } = this.props;

@@ -232,10 +232,12 @@ describe('formatMoney', () => {
     [1234567.891, 3, '1,234,567.891'],
     [999999, 0, '999,999'],
     [1234, 5, '1,234.00000'],
-    // Halves: 0.125 is exact; 2.675 and 999.995 are stored just below and above.
+    // Halves, from the decimal text: 2.675 is stored just below its half, 999.995 just above.
     [0.125, undefined, '0.13'],
     [-0.125, undefined, '-0.13'],
-    [2.675, undefined, '2.67'],
+    [2.675, undefined, '2.68'],
+    ['2.675', undefined, '2.68'],
+    [1.005, undefined, '1.01'],
     [999.995, undefined, '1,000.00'],
     // Decimal counts outside 0 to 5 fall back to 2.
     [5, 7, '5.00'],

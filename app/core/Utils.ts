@@ -11,6 +11,7 @@ import { Platform } from 'react-native';
 
 import { INITIAL_DATE_TYPE } from './Constants';
 import { DateFormatType, DateType } from './Enums';
+import { formatScaled, scaledFrom } from './Money';
 
 dayjs.extend(isoWeek);
 
@@ -210,19 +211,12 @@ export function readText(value: unknown): string {
 
 /**
  * Money text: grouped by "," and written with `decimals` (0 to 5, else 2)
- * decimals, halves rounded away from zero. A value that is no number is 0.
+ * decimals, halves rounded away from zero in the decimal text (2.675 is
+ * 2.68). A value that is no number is 0.
  */
-export function formatMoney(value: NumericValue, decimals = 2): string {
+export function formatMoney(value: unknown, decimals = 2): string {
   const places = Number.isInteger(decimals) && decimals >= 0 && decimals <= 5 ? decimals : 2;
-  const n = readAmount(value);
-  // toFixed rounds the exact stored value, halves away from zero; from 1e21
-  // it switches to exponent form, but such numbers are whole anyway.
-  const fixed = Math.abs(n) < 1e21 ? Math.abs(n).toFixed(places) : BigInt(Math.abs(n)).toString() + (places ? '.' + '0'.repeat(places) : '');
-  const [whole = '0', fraction] = fixed.split('.');
-  // No "-0.00" for an amount that rounds to nothing.
-  const sign = n < 0 && /[1-9]/.test(fixed) ? '-' : '';
-  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
-  return sign + grouped + (fraction ? '.' + fraction : '');
+  return formatScaled(scaledFrom(value, places), places, true);
 }
 
 /**

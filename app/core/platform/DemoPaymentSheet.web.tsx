@@ -3,10 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BuildSettings } from '../BuildSettings';
 import { Overlay } from '../ui/Overlay';
+import { formatMoney } from '../Utils';
 
 export type DemoPaymentChannel = 'wechat' | 'alipay';
 
 const CHANNEL_NAMES: Record<DemoPaymentChannel, string> = { wechat: '微信支付', alipay: '支付宝支付' };
+/** The code each SDK gives a payment the payer called off. */
+const CANCEL_CODES: Record<DemoPaymentChannel, number | string> = { wechat: -2, alipay: '6001' };
 
 /** Posts the payment request to the demo service, which stands in for the payment provider; its data when it answers status 1. */
 async function askProvider(path: string, channel: DemoPaymentChannel, request: unknown): Promise<unknown> {
@@ -61,7 +64,7 @@ function PaymentSummary({ channel, request }: { channel: DemoPaymentChannel; req
         {shown.subject}
       </Text>
       <Text style={styles.amount} testID="demo-payment-amount">
-        {`￥${shown.amount.toFixed(2)}`}
+        {`￥${formatMoney(shown.amount)}`}
       </Text>
     </>
   );
@@ -91,7 +94,7 @@ export function showDemoPayment(channel: DemoPaymentChannel, request: unknown): 
           <Pressable style={[styles.button, styles.paid]} onPress={() => finish(() => bookDemoPayment(channel, request))} testID="demo-payment-paid">
             <Text style={styles.buttonText}>支付成功</Text>
           </Pressable>
-          <Pressable style={styles.button} onPress={() => finish(() => Promise.reject(new Error('用户取消')))} testID="demo-payment-cancelled">
+          <Pressable style={styles.button} onPress={() => finish(() => Promise.reject(Object.assign(new Error('用户取消'), { code: CANCEL_CODES[channel] })))} testID="demo-payment-cancelled">
             <Text style={styles.buttonTextDark}>取消支付</Text>
           </Pressable>
           <Pressable style={styles.button} onPress={() => finish(() => Promise.reject(new Error('支付失败')))} testID="demo-payment-failed">

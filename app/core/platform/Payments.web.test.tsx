@@ -83,3 +83,18 @@ test.each([
   await expect(paid).rejects.toThrow('用户取消');
   expect(fetchCalls).toHaveLength(1);
 });
+
+test.each([...payments.map((payment, index) => [...payment, [-2, '6001'][index]] as const)])(
+  '%s: 取消支付 is refused with the code the SDK gives a cancel',
+  async (_name, _channel, pay, _request, code) => {
+    BuildSettings.demoPayments = true;
+    show(<OverlayHost />);
+    let paid: Promise<unknown> = Promise.resolve();
+    act(() => {
+      paid = pay();
+    });
+    await settle();
+    act(() => byTestId('demo-payment-cancelled')!.click());
+    await expect(paid).rejects.toMatchObject({ message: '用户取消', code });
+  },
+);

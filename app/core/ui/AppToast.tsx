@@ -17,8 +17,9 @@ export const AppToast = {
 };
 
 const config: ToastConfig = {
+  // A toast takes no touches: a tap meant for what lies under it (a payment sheet's button) acts.
   message: ({ text1 }) => (
-    <View style={styles.box} testID="toast">
+    <View style={styles.box} pointerEvents="none" testID="toast">
       <Text style={styles.text}>{text1}</Text>
     </View>
   ),

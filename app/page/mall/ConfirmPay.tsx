@@ -7,18 +7,19 @@ import { MarketingEditScreen, type MarketingEditState } from '../../components/M
 import { AppConfig } from '../../core/AppConfig';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { ApiMethods } from '../../core/net/ApiMethods';
+import { centsFrom, centsText, formatScaled, shareOf } from '../../core/Money';
 import { MESSAGE_ServerError } from '../../core/net/HttpClient';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { NotificationNames } from '../../core/NotificationNames';
 import { SystemAlert } from '../../core/platform/SystemAlert';
 import { colors } from '../../core/ui/AppStyles';
-import { isRecord } from '../../core/Utils';
+import { formatMoney, isRecord } from '../../core/Utils';
 import { EndVersion, StartVersion } from '../../core/VersionGates';
 import { GetGoodsList, GetPayMessage, SendAliPay, SendWxPay } from '../precision/marketingService';
-import { PaymentNotMade, type PaymentRequest, payWith } from './payWith';
+import { notPaidText, PaymentNotMade, type PaymentRequest, payWith } from './payWith';
 import { PayType } from './PayType';
-import { type ChosenShop, inDiscountWindow, type ListedGood, numberOf, serviceTitle, ServiceType, toCents } from './servicePurchase';
+import { type ChosenShop, discountedPrice, inDiscountWindow, type ListedGood, numberOf, priceOf, serviceTitle, ServiceType } from './servicePurchase';
 
 export interface ConfirmPayParams {
   type?: number | string;
@@ -133,7 +134,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
         const now = new Date();
         const goodsList = Goods.map((good) => ({
           ...good,
-          GoodDiscountPrice: toCents(numberOf(good.GoodsPrice) * numberOf(good.GoodsDiscount)),
+          GoodDiscountPrice: discountedPrice(good.GoodsPrice, good.GoodsDiscount),
           isHasDiscount: inDiscountWindow(CatIdExpiredDate, now, good.TotalMonth) ? 1 : 0,
         }));
         const flag = numberOf(Isdiscount);
@@ -175,7 +176,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
       price: GoodsPrice,
       Discount,
       month: numberOf(good.TotalMonth),
-      totalPrice: this.state.IsDiscount === 1 ? toCents(Discount * GoodsPrice) : toCents(GoodsPrice),
+      totalPrice: this.state.IsDiscount === 1 ? discountedPrice(GoodsPrice, Discount) : priceOf(GoodsPrice),
     });
   }
 
@@ -194,7 +195,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
         this.setState(({ GoodsPrice, Discount: factor }) => ({
           selectedShopList: shops,
           IsDiscount: flag,
-          totalPrice: flag === 1 ? toCents(GoodsPrice * factor) : toCents(GoodsPrice),
+          totalPrice: flag === 1 ? discountedPrice(GoodsPrice, factor) : priceOf(GoodsPrice),
         }));
       },
     );
@@ -207,7 +208,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
     return {
       MerchantCode: this.merchantCode,
       GoodId: good?.GoodsId,
-      OrderAmount: totalPrice.toFixed(2),
+      OrderAmount: centsText(centsFrom(totalPrice)),
       ShopIds: selectedShopList.map((shop) => shop.ShopId),
       ShopList: {
         ExpiredDate: [],
@@ -251,7 +252,9 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
               return;
             }
             this.d('not paid', error.reason);
-            if (codeOf(error.reason) === -1) this.showToast(error.reason);
+            // WeChat's -1 carries what went wrong; every other refusal gets a plain word.
+            const own = codeOf(error.reason) === -1 ? messageOf(error.reason) : '';
+            this.showToast(own || notPaidText(error.reason));
           },
         )
         .finally(() => this.hideLoading());
@@ -349,11 +352,11 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
         <Text style={styles.goodName}>{textOf(good.GoodsName)}</Text>
         {this.state.IsDiscount === 1 ? (
           <>
-            <Text style={styles.struck}>￥{textOf(good.GoodsPrice)}</Text>
-            <Text style={styles.bigPrice}>￥{this.shownPrice(good)}</Text>
+            <Text style={styles.struck}>￥{formatMoney(good.GoodsPrice)}</Text>
+            <Text style={styles.bigPrice}>￥{formatMoney(this.shownPrice(good))}</Text>
           </>
         ) : (
-          <Text style={styles.price}>￥{this.shownPrice(good)}</Text>
+          <Text style={styles.price}>￥{formatMoney(this.shownPrice(good))}</Text>
         )}
       </Pressable>
     ));
@@ -376,8 +379,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
   renderWebView(): ReactNode {
     const { shopName, status } = this.params;
     const { selectedShopList, isAgree, totalPrice } = this.state;
-    const total = Number.isFinite(totalPrice) ? totalPrice : 0;
-    return (
+        return (
       <View style={styles.page} testID="confirm-pay">
         <ScrollView style={styles.scroll}>
           <View style={styles.headerRow}>
@@ -414,7 +416,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
         <View style={styles.bar}>
           <Text style={styles.barLabel}>
             应付金额
-            <Text style={styles.barAmount} testID="confirm-pay-total">{`￥${total.toFixed(2)}`}</Text>
+            <Text style={styles.barAmount} testID="confirm-pay-total">{`￥${formatMoney(totalPrice)}`}</Text>
           </Text>
           <Pressable
             style={[styles.payButton, !isAgree && styles.payButtonOff]}
@@ -436,20 +438,20 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
 function MenuListRow({ good, shown, chosen, onPress }: { good: ListedGood; shown: number; chosen: boolean; onPress: () => void }) {
   const discounted = numberOf(good.isHasDiscount) === 1;
   const months = numberOf(good.TotalMonth);
-  const perMonth = months > 0 ? (shown / months).toFixed(2) : '0.00';
-  const listed = numberOf(good.OriginalSellMoney) !== shown;
+  const perMonth = months > 0 ? formatScaled(shareOf(centsFrom(shown), months), 2, true) : '0.00';
+  const listed = centsFrom(good.OriginalSellMoney) !== centsFrom(shown);
   return (
     <Pressable style={[styles.menuBox, chosen && styles.chosenBox]} onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: chosen }} testID="confirm-pay-good">
       <View style={styles.menuLine}>
         <Text style={styles.goodName}>{textOf(good.GoodsName)}</Text>
-        <Text style={discounted ? [styles.bigPrice, styles.wideGap] : styles.price}>￥{shown}</Text>
+        <Text style={discounted ? [styles.bigPrice, styles.wideGap] : styles.price}>￥{formatMoney(shown)}</Text>
       </View>
       <View style={styles.menuLine}>
         <Text style={styles.perMonth}>
           ￥{perMonth}/月
-          {listed ? <Text style={styles.struck}> ￥{textOf(good.OriginalUnitPrice)}/月</Text> : null}
+          {listed ? <Text style={styles.struck}> ￥{formatMoney(good.OriginalUnitPrice)}/月</Text> : null}
         </Text>
-        {listed ? <Text style={styles.struck}>￥{textOf(good.OriginalSellMoney)}</Text> : null}
+        {listed ? <Text style={styles.struck}>￥{formatMoney(good.OriginalSellMoney)}</Text> : null}
       </View>
       <Text style={styles.nextExpiry}>续费后到期时间：{textOf(good.NextExpiredDate).slice(0, 10)}</Text>
     </Pressable>

@@ -55,6 +55,13 @@ export class Mall extends BaseScreen<BaseScreenProps, MallState> {
   });
 
   private readonly loads = new LatestRequest();
+  /** Left for another screen since the last answer: the order list there may have paid or cancelled the unpaid order. */
+  private stale = false;
+  private focused = true;
+  private loading = false;
+  /** 立即购买 was pressed while stale: the next answer decides what it offers. */
+  private offerOnAnswer = false;
+  private readonly unsubscribe: (() => void)[] = [];
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -68,6 +75,21 @@ export class Mall extends BaseScreen<BaseScreenProps, MallState> {
   componentDidMount() {
     super.componentDidMount();
     this.loadMallData();
+    this.unsubscribe.push(
+      this.navigation.addListener('blur', () => {
+        this.focused = false;
+        this.stale = true;
+      }),
+      this.navigation.addListener('focus', () => {
+        this.focused = true;
+        if (this.stale) this.loadMallData();
+      }),
+    );
+  }
+
+  componentWillUnmount() {
+    this.unsubscribe.forEach((stop) => stop());
+    super.componentWillUnmount();
   }
 
   private get merchantCode(): string | undefined {
@@ -78,14 +100,26 @@ export class Mall extends BaseScreen<BaseScreenProps, MallState> {
   readonly loadMallData = () => {
     const merchantCode = this.merchantCode;
     if (!merchantCode) return;
+    // Only an answer to a load begun on top is known to be newer than what the order list did.
+    const onTop = this.focused;
+    this.loading = true;
     this.whileLatest(this.loads, this.afterInteractions(getPackageList(merchantCode, { signal: this.signal }))).then(
       (mallData) => {
+        this.loading = false;
+        if (onTop) this.stale = false;
+        const offer = this.offerOnAnswer;
+        this.offerOnAnswer = false;
         const [shop] = mallData.ShopList;
         const [pkg] = mallData.PackageList;
         if (!shop || !pkg) return;
         this.setState({ mallData, price: priceFor(shop, pkg), packageName: pkg.PackageName ?? '' });
+        if (offer) this.offer(mallData);
       },
-      (error: unknown) => this.showToast(error),
+      (error: unknown) => {
+        this.loading = false;
+        this.offerOnAnswer = false;
+        this.showToast(error);
+      },
     );
   };
 
@@ -97,9 +131,19 @@ export class Mall extends BaseScreen<BaseScreenProps, MallState> {
   private readonly buy = () => {
     const { mallData } = this.state;
     if (!mallData) return;
+    if (!this.stale) {
+      this.offer(mallData);
+      return;
+    }
+    // What the mall knows may be out of date: the answer of the reload decides.
+    this.offerOnAnswer = true;
+    if (!this.loading) this.loadMallData();
+  };
+
+  private offer(mallData: MallData) {
     if (mallData.Order) this.setState({ confirmVisible: true });
     else this.setState({ visible: true });
-  };
+  }
 
   private readonly closeSheet = () => this.setState({ visible: false });
 

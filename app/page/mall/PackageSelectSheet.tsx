@@ -6,7 +6,8 @@ import { DateFormatType } from '../../core/Enums';
 import { colors, compStyles } from '../../core/ui/AppStyles';
 import { BottomButton } from '../../core/ui/ColorButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
-import { formatDate, formatMoney, parseDate, readAmount, readNumeric } from '../../core/Utils';
+import { centsFrom, yuanOf } from '../../core/Money';
+import { formatDate, formatMoney, parseDate, readNumeric } from '../../core/Utils';
 import { EndVersion } from '../../core/VersionGates';
 import { type MallData, type MallPackage, type MallShop, PACKAGE_PRODUCT } from './mallOrderService';
 
@@ -35,10 +36,10 @@ interface State {
 const servicePicture = require('../../res/mall/mall_service.png');
 const closePicture = require('../../res/common/icn_closed.png');
 
-/** The price a shop pays for a package: the full price without the shop's discount, else the discounted one. */
+/** The price a shop pays for a package, to the cent: the full price without the shop's discount, else the discounted one. */
 export function priceFor(shop: MallShop | undefined, pkg: MallPackage | undefined): number {
   if (!pkg) return 0;
-  return readNumeric(shop?.IsDiscount) === 0 ? readAmount(pkg.SumAmt) : readAmount(pkg.SumDiscountAmt);
+  return yuanOf(centsFrom(readNumeric(shop?.IsDiscount) === 0 ? pkg.SumAmt : pkg.SumDiscountAmt));
 }
 
 /** The start of a new period for the shop: its `StartTime`, else now. */

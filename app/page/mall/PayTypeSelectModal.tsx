@@ -8,7 +8,7 @@ import { WeChat } from '../../core/platform/WeChat';
 import { colors } from '../../core/ui/AppStyles';
 import { formatMoney } from '../../core/Utils';
 import { aliPay, type MallOrder, wechatPay } from './mallOrderService';
-import { PaymentNotMade, payWith } from './payWith';
+import { notPaidText, PaymentNotMade, payWith } from './payWith';
 import { PayType } from './PayType';
 
 export { PayType } from './PayType';
@@ -17,7 +17,7 @@ export interface PayTypeSelectModalProps extends Omit<BottomModalProps, 'childre
   /** The order to pay; without one the sheet draws nothing. */
   order?: MallOrder | null;
   onPaySuccess: (paid: unknown) => void;
-  /** "支付失败" when the payment was not made, else the request's failure. */
+  /** 支付已取消 or 支付失败，请重试 when the payment was not made, else the request's failure. */
   onPayFailure: (reason: unknown) => void;
   /** First step of every press of 立即付款, with the chosen channel. */
   beforePay?: (payType: number) => void;
@@ -78,7 +78,7 @@ export class PayTypeSelectModal extends LifetimeComponent<PayTypeSelectModalProp
     void this.exclusive(PAYING, () =>
       this.whileMounted(payWith(payType, request)).then(
         (paid) => this.props.onPaySuccess(paid),
-        (reason: unknown) => this.props.onPayFailure(reason instanceof PaymentNotMade ? reason.message : reason),
+        (reason: unknown) => this.props.onPayFailure(reason instanceof PaymentNotMade ? notPaidText(reason.reason) : reason),
       ),
     );
   };

@@ -9,6 +9,7 @@ import { NotificationNames } from '../../core/NotificationNames';
 import { colors } from '../../core/ui/AppStyles';
 import { ColorButton, OutlineButton } from '../../core/ui/ColorButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
+import { formatMoney } from '../../core/Utils';
 import { BuyStatus, GetShopsForXovModule, numberOf, serviceTitle, type ShopPurchaseState } from './servicePurchase';
 
 export interface PurchaseCouponParams {
@@ -215,7 +216,7 @@ export class PurchaseCoupon extends BaseScreen<BaseScreenProps, PurchaseCouponSt
               [
                 ['购买店铺：', textOf(params.shopName)],
                 ['购买内容：', textOf(params.goodsContent)],
-                ['支付金额：', `￥${textOf(params.payAmount)}`],
+                ['支付金额：', `￥${formatMoney(params.payAmount)}`],
               ] as const
             ).map(([label, value]) => (
               <Text key={label} style={styles.successLine}>

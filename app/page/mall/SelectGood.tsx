@@ -3,7 +3,7 @@ import { ScrollView, Pressable, StyleSheet, Text } from 'react-native';
 import { CallbackScreen } from '../../components/CallbackScreen';
 import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { colors } from '../../core/ui/AppStyles';
-import { isRecord } from '../../core/Utils';
+import { formatMoney, isRecord } from '../../core/Utils';
 import { type ListedGood, numberOf } from './servicePurchase';
 
 export interface SelectGoodParams {
@@ -87,11 +87,11 @@ export class SelectGood extends CallbackScreen<BaseScreenProps, SelectGoodState>
               <Text style={[styles.name, chosen && styles.chosenText]}>{textOf(good.GoodsName)}</Text>
               {numberOf(good.isHasDiscount) === 1 ? (
                 <>
-                  <Text style={price}>￥{textOf(good.GoodDiscountPrice)}</Text>
-                  <Text style={[styles.struck, chosen && styles.chosenText]}>￥{textOf(good.GoodsPrice)}</Text>
+                  <Text style={price}>￥{formatMoney(good.GoodDiscountPrice)}</Text>
+                  <Text style={[styles.struck, chosen && styles.chosenText]}>￥{formatMoney(good.GoodsPrice)}</Text>
                 </>
               ) : (
-                <Text style={price}>￥{textOf(good.GoodsPrice)}</Text>
+                <Text style={price}>￥{formatMoney(good.GoodsPrice)}</Text>
               )}
             </Pressable>
           );

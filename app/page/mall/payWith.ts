@@ -18,6 +18,20 @@ export class PaymentNotMade extends Error {
   }
 }
 
+/** The codes of a payment the payer called off: WeChat's -2, Alipay's 6001. */
+const CANCEL_CODES = new Set(['-2', '6001']);
+
+/** Whether the SDK's refusal says the payer cancelled. */
+export function isPaymentCancelled(reason: unknown): boolean {
+  const code = typeof reason === 'object' && reason !== null ? (reason as { code?: unknown }).code : reason;
+  return (typeof code === 'number' || typeof code === 'string') && CANCEL_CODES.has(String(code));
+}
+
+/** What the payer is told of a payment not made: 支付已取消 for a cancel, else 支付失败，请重试. */
+export function notPaidText(reason: unknown): string {
+  return isPaymentCancelled(reason) ? '支付已取消' : '支付失败，请重试';
+}
+
 /** A WeChat payment request is a JSON record; anything else is no answer. */
 function wechatRequest(answer: PaymentRequest): Record<string, unknown> {
   if (isRecord(answer)) return answer;

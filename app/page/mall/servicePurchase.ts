@@ -1,5 +1,6 @@
 // What the service purchase screens share: the services' titles, the
 // discount-window rule, money to the cent, and each shop's purchase state.
+import { applyRate, centsOf, yuanOf } from '../../core/Money';
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded } from '../../core/net/HttpClient';
 import { get, type RequestOptions } from '../../core/net/HttpClient';
@@ -36,9 +37,15 @@ export function numberOf(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Rounded to the cent. */
-export function toCents(value: number): number {
-  return Math.round(value * 100) / 100;
+/** A price to the cent, read from its decimal text; 0 for anything else. */
+export function priceOf(value: unknown): number {
+  return yuanOf(centsOf(value) ?? 0);
+}
+
+/** A price at a discount factor, worked out in cents, halves away from zero: 299.5 at 0.95 is 284.53. */
+export function discountedPrice(price: unknown, discount: unknown): number {
+  const cents = centsOf(price);
+  return yuanOf((cents === undefined ? undefined : applyRate(cents, discount)) ?? 0);
 }
 
 const dayOf = (date: Date, later = 0) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + later).getTime();

@@ -4,6 +4,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { fakeAlipay } from '../../core/platform/AlipayFake';
 import { fakeWeChat } from '../../core/platform/WeChatFake';
+import { ToastHost } from '../../core/ui/AppToast';
 import { freshServiceEachTest, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
 import { BalanceTopUpPanel, creditedAmount } from './BalanceTopUpPanel';
 
@@ -23,7 +24,12 @@ beforeEach(() => {
 
 async function draw(props: object = {}) {
   const navigate = jest.fn();
-  render(<BalanceTopUpPanel navigate={navigate} {...props} />);
+  render(
+    <>
+      <BalanceTopUpPanel navigate={navigate} {...props} />
+      <ToastHost />
+    </>,
+  );
   await settle();
   return navigate;
 }
@@ -35,6 +41,11 @@ test.each([
   [100, 0.38, '99.62'],
   [0.5, 1, '0.50'],
   [0.125, 0, '0.13'],
+  // 99.5% of 0.99 is 0.98505: not a half, so down to the cent.
+  [0.99, 0.5, '0.99'],
+  // 99.5% of 0.01 is exactly half a cent: away from zero.
+  [0.01, 0.5, '0.01'],
+  [39.9, '0.6', '39.66'],
 ])('%d with a fee of %d% credits %s', (amount, fee, credited) => {
   expect(creditedAmount(amount, fee)).toBe(credited);
 });
@@ -44,7 +55,7 @@ test('the first amount is chosen with its credit, the note and the button; Alipa
   expect(screen.getByText('到账99.40元')).toBeTruthy();
   expect(screen.getByText(/腾讯将收取您本次充值金额的/)).toHaveTextContent('腾讯将收取您本次充值金额的0.6%作为手续费');
   expect(screen.getByText('支付￥100')).toBeTruthy();
-  expect(screen.getByText('20元')).toBeTruthy();
+  expect(screen.getByText('20.00元')).toBeTruthy();
   await userEvent.press(screen.getByText('支付宝支付'));
   expect(screen.getByText('到账99.62元')).toBeTruthy();
   expect(screen.getByText(/支付宝将收取/)).toHaveTextContent('支付宝将收取您本次充值金额的0.38%作为手续费');
@@ -60,7 +71,7 @@ test('a WeChat payment hands over the parsed request, then the reload chooses th
   const [call] = kit.service.of('RechargeByWechat');
   expect(call?.fields).toEqual({ merchantCode: '1001', amount: '1000' });
   expect(fakeWeChat.calls).toEqual([['pay', wxRequest]]);
-  expect(screen.getByText('1014元')).toBeTruthy();
+  expect(screen.getByText('1,014.00元')).toBeTruthy();
   expect(screen.getByText('支付￥100')).toBeTruthy();
   expect(payButton()).not.toBeDisabled();
 });
@@ -75,16 +86,18 @@ test('an Alipay payment hands over the order string as it came', async () => {
 });
 
 test.each([
-  ['a cancelled payment', () => (fakeWeChat.payAnswer = new Error('用户取消'))],
-  ['a failed request', () => (kit.service.answers.RechargeByWechat = { fail: '服务器错误，请重试' })],
-  ['an answer that is no JSON', () => (kit.service.answers.RechargeByWechat = { data: 'not json' })],
-])('%s changes nothing and gives the button back, without a message', async (_name, script) => {
+  ['a cancelled payment', () => (fakeWeChat.payAnswer = Object.assign(new Error('用户取消'), { code: -2 })), '支付已取消'],
+  ['a failed payment', () => (fakeWeChat.payAnswer = new Error('支付失败')), '支付失败，请重试'],
+  ['a failed request', () => (kit.service.answers.RechargeByWechat = { fail: '充值通道维护中' }), '充值通道维护中'],
+  ['an answer that is no JSON', () => (kit.service.answers.RechargeByWechat = { data: 'not json' }), '服务器错误，请重试'],
+])('%s changes nothing, says a word and gives the button back', async (_name, script, message) => {
   script();
   await draw();
   await userEvent.press(payButton());
   await settle();
   expect(kit.service.of('GetRechargeMoneyInfo')).toHaveLength(1);
-  expect(screen.getByText('20元')).toBeTruthy();
+  expect(screen.getByText('20.00元')).toBeTruthy();
+  expect(screen.getByText(message)).toBeTruthy();
   expect(payButton()).not.toBeDisabled();
 });
 
@@ -121,11 +134,36 @@ test.each([
   expect(kit.service.of('RechargeByWechat')).toHaveLength(0);
 });
 
-test('a failed load shows balance 0 and nothing to pay', async () => {
-  kit.service.answers.GetRechargeMoneyInfo = { fail: '服务器错误，请重试' };
+test.each([
+  ['refused', { fail: '商户不存在' }, '商户不存在'],
+  ['without a word', { fail: '' }, '网络错误，请重试'],
+])('a first load %s shows why instead of a balance, and its press loads again', async (_name, answer, message) => {
+  kit.service.answers.GetRechargeMoneyInfo = answer;
   await draw();
-  expect(screen.getByText('0元')).toBeTruthy();
-  expect(payButton()).toBeDisabled();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.queryByText(/元$/)).toBeNull();
+  expect(screen.queryByTestId('top-up-pay')).toBeNull();
+  kit.service.answers.GetRechargeMoneyInfo = { data: info() };
+  await userEvent.press(screen.getByText(message));
+  await settle();
+  expect(screen.getByText('20.00元')).toBeTruthy();
+  expect(payButton()).not.toBeDisabled();
+});
+
+test('before the first answer the panel shows the loading indicator, not a balance of 0', async () => {
+  kit.service.answers.GetRechargeMoneyInfo = 'hold';
+  render(<BalanceTopUpPanel navigate={jest.fn()} />);
+  expect(screen.getByTestId('report-loading')).toBeTruthy();
+  expect(screen.queryByText('0.00元')).toBeNull();
+});
+
+test('a reload that fails after a payment keeps the balance shown and says why', async () => {
+  await draw();
+  kit.service.answers.GetRechargeMoneyInfo = { fail: '网络错误，请重试' };
+  await userEvent.press(payButton());
+  await settle();
+  expect(screen.getByText('20.00元')).toBeTruthy();
+  expect(screen.getByText('网络错误，请重试')).toBeTruthy();
 });
 
 test('the 购买记录 link opens the records unless right is given', async () => {
@@ -153,7 +191,7 @@ describe('PurchaseRedPacketHistory', () => {
     kit.service.answers.getRechargeLog = { data: [{ StaffName: '张经理', CreateTime: '2026-12-30 10:00', RechargeMoney: 500 }] };
     renderMainStack(['PurchaseRedPacketHistory']);
     expect(await screen.findByText('张经理')).toBeTruthy();
-    expect(screen.getByText('500元')).toBeTruthy();
+    expect(screen.getByText('500.00元')).toBeTruthy();
     const [call] = kit.service.of('getRechargeLog');
     expect(call?.fields).toEqual({ merchantCode: '1001' });
     expect(call?.url.href).not.toContain('/m/1001/');

@@ -6,8 +6,13 @@ import { LatestRequest } from '../../core/LatestRequest';
 import { LifetimeComponent } from '../../core/LifetimeComponent';
 import { Log } from '../../core/Log';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import { messageOf } from '../../core/BaseScreen';
+import { centsOf, centsText, lessPercent } from '../../core/Money';
+import { AppToast } from '../../core/ui/AppToast';
+import { FIRST_LOAD_FAILURE, FirstAnswerView } from '../../core/ui/FirstAnswerView';
+import { formatMoney } from '../../core/Utils';
 import { CheckBox } from '../../components/CheckBox';
-import { payWith } from '../mall/payWith';
+import { notPaidText, PaymentNotMade, payWith } from '../mall/payWith';
 import { PayType } from '../mall/PayType';
 import { GetRechargeMoneyInfo, RechargeByAli, RechargeByWechat, type RechargeMoneyInfo } from './marketingCenterService';
 
@@ -27,35 +32,49 @@ interface State {
   SelfMoneys: number[];
   Commisions: RechargeMoneyInfo['Commisions'];
   WalletMoney?: number | string;
+  /** Whether an answer has come: until then there is no balance to show. */
+  loaded: boolean;
+  /** The first load's refusal, shown in place of the panel until a retry answers. */
+  failure?: string;
 }
 
 const log = Log.prefixDebug('BalanceTopUpPanel');
 const ticked = require('../../res/marketingCenter/Organe_CheckBox_selected.png');
 
-/** The channel's fee as a number, 0 when it is none. */
-function feeOf(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
+/** The channel's fee in percent as the service wrote it, 0 when it is none. */
+function feeOf(value: unknown): number | string {
+  return typeof value === 'string' || typeof value === 'number' ? (centsOf(value) === undefined ? 0 : value) : 0;
 }
 
-/** What reaches the wallet after the fee, to the hundredth. */
-export function creditedAmount(amount: number, fee: number): string {
-  return (Math.round(amount * (1 - fee / 100) * 100) / 100).toFixed(2);
+/** What reaches the wallet after the fee, to the cent. */
+export function creditedAmount(amount: number, fee: number | string): string {
+  const cents = centsOf(amount) ?? 0;
+  return centsText(lessPercent(cents, fee) ?? cents);
 }
 
 /** The wallet's balance and its top-up through WeChat Pay or Alipay. */
 export class BalanceTopUpPanel extends LifetimeComponent<BalanceTopUpPanelProps, State> {
-  state: State = { currentAmount: 0, currentIndex: 0, payType: PayType.Wechat, disabled: false, SelfMoneys: [], Commisions: { ali: 0, wechat: 0 } };
+  state: State = { currentAmount: 0, currentIndex: 0, payType: PayType.Wechat, disabled: false, SelfMoneys: [], Commisions: { ali: 0, wechat: 0 }, loaded: false };
   /** The balance and the offered amounts: the newest answer shows. */
   private readonly infoRequests = new LatestRequest();
 
   _fetchData = (extra: Partial<State> = {}): Promise<void> =>
     this.whileLatest(this.infoRequests, GetRechargeMoneyInfo(this.merchantCode, { signal: this.signal })).then(
       (info) => {
-        this.setState((state) => ({ ...state, ...info, currentAmount: info.SelfMoneys[0] ?? 0, currentIndex: 0, ...extra }));
+        this.setState((state) => ({ ...state, ...info, currentAmount: info.SelfMoneys[0] ?? 0, currentIndex: 0, ...extra, loaded: true, failure: undefined }));
       },
-      () => undefined,
+      (error: unknown) => {
+        const message = messageOf(error) || FIRST_LOAD_FAILURE;
+        // Once a balance is shown it stays; the merchant is told why it is not newer.
+        if (this.state.loaded) AppToast.show(message);
+        else this.setState({ failure: message });
+      },
     );
+
+  private readonly retry = () => {
+    this.setState({ failure: undefined });
+    void this._fetchData();
+  };
 
   componentDidMount(): void {
     void this._fetchData();
@@ -93,7 +112,10 @@ export class BalanceTopUpPanel extends LifetimeComponent<BalanceTopUpPanelProps,
           () => {
             void this._fetchData();
           },
-          (error: unknown) => log('not paid', error),
+          (error: unknown) => {
+            log('not paid', error);
+            AppToast.show(error instanceof PaymentNotMade ? notPaidText(error.reason) : messageOf(error) || notPaidText(error));
+          },
         )
         // The button comes back when the payment settles, whatever the reload does.
         .finally(() => {
@@ -102,7 +124,7 @@ export class BalanceTopUpPanel extends LifetimeComponent<BalanceTopUpPanelProps,
     });
   };
 
-  private get fee(): number {
+  private get fee(): number | string {
     return feeOf(this.state.payType === PayType.Alipay ? this.state.Commisions.ali : this.state.Commisions.wechat);
   }
 
@@ -126,7 +148,14 @@ export class BalanceTopUpPanel extends LifetimeComponent<BalanceTopUpPanelProps,
   }
 
   render(): ReactNode {
-    const { SelfMoneys, currentIndex, currentAmount, disabled, payType } = this.state;
+    const { SelfMoneys, currentIndex, currentAmount, disabled, payType, loaded, failure } = this.state;
+    if (!loaded) {
+      return (
+        <View style={styles.page}>
+          <FirstAnswerView failure={failure} onRetry={this.retry} />
+        </View>
+      );
+    }
     const payable = currentAmount > 0 && !disabled;
     return (
       <ScrollView
@@ -138,7 +167,7 @@ export class BalanceTopUpPanel extends LifetimeComponent<BalanceTopUpPanelProps,
         <View style={styles.row}>
           <Text style={styles.title}>当前余额</Text>
           <Text style={styles.balance}>
-            {String(this.state.WalletMoney ?? 0)}元
+            {formatMoney(this.state.WalletMoney)}元
           </Text>
           <View style={styles.grow} />
           {this.props.right == null ? (

@@ -6,6 +6,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { EmptyView } from '../../core/ui/EmptyView';
+import { formatMoney } from '../../core/Utils';
 import { getRechargeLog, type RechargeRecord } from './marketingCenterService';
 
 interface State extends BaseScreenState {
@@ -53,7 +54,7 @@ export class PurchaseRedPacketHistory extends BaseScreen<BaseScreenProps, State>
                   <Text style={styles.name}>{item.StaffName}</Text>
                   <Text style={styles.time}>{item.CreateTime}</Text>
                 </View>
-                <Text style={styles.money}>{String(item.RechargeMoney)}元</Text>
+                <Text style={styles.money}>{formatMoney(item.RechargeMoney)}元</Text>
               </View>
             )}
           />

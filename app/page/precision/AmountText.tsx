@@ -1,7 +1,8 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../../core/ui/AppStyles';
-import { type NumericValue, readAmount } from '../../core/Utils';
+import { centsFrom, formatScaled } from '../../core/Money';
+import type { NumericValue } from '../../core/Utils';
 
 export interface AmountTextProps {
   amount?: NumericValue;
@@ -16,14 +17,10 @@ export interface AmountTextProps {
 
 /** The parts an amount is written in: "12" and ".50"; the fraction is empty when left out. */
 export function amountParts(amount: NumericValue, isIgnoreZero = true): [string, string] {
-  // Rounded to cents first, so that 12.999 reads 13.00 rather than 12.00.
-  const n = Math.round(readAmount(amount) * 100) / 100;
-  const whole = Math.trunc(n);
-  const cents = Math.round(Math.abs(n - whole) * 100);
-  // -0.5 keeps its sign even though its whole part is 0.
-  const wholeText = n < 0 && whole === 0 ? '-0' : String(whole);
-  if (cents === 0 && isIgnoreZero) return [wholeText, ''];
-  return [wholeText, '.' + String(cents).padStart(2, '0')];
+  // Rounded to cents first, so that 12.999 reads 13.00 rather than 12.00; -0.5 keeps its sign.
+  const [whole = '0', fraction = '00'] = formatScaled(centsFrom(amount), 2).split('.');
+  if (fraction === '00' && isIgnoreZero) return [whole, ''];
+  return [whole, '.' + fraction];
 }
 
 /** Money with a large whole part and a smaller fraction. */

@@ -129,6 +129,7 @@ describe('AmountText', () => {
     ['a numeric text', '1234.46', true, ['1234', '.46']],
     ['no number', 'abc', true, ['0', '']],
     ['a fraction that rounds up to the next whole', 12.999, false, ['13', '.00']],
+    ['a half cent, from its decimal text', 1.005, true, ['1', '.01']],
   ])('%s', (_name, amount, isIgnoreZero, parts) => {
     expect(amountParts(amount, isIgnoreZero)).toEqual(parts);
   });

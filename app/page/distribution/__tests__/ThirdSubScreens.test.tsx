@@ -143,7 +143,7 @@ describe('the balance top-up', () => {
     renderMainStack(['ThirdRedPacket', 'PurchaseRedPacketHistory']);
     await settle();
     expect(screen.getByText('当前余额')).toBeTruthy();
-    expect(screen.getByText('0元')).toBeTruthy();
+    expect(screen.getByText('0.00元')).toBeTruthy();
     expect(screen.getByText('到账99.40元')).toBeTruthy();
     expect(screen.getByText('支付￥100')).toBeTruthy();
     expect(screen.getAllByText('购买记录')).toHaveLength(1);

@@ -187,13 +187,32 @@ test.each([
   expect(total()).toBe('应付金额￥456.00');
 });
 
-test('a cancel in WeChat shows nothing', async () => {
-  fakeWeChat.payAnswer = Object.assign(new Error('用户取消'), { code: -2 });
+test.each([
+  ['a cancel in WeChat', Object.assign(new Error('用户取消'), { code: -2 }), '支付已取消'],
+  ['a cancel in Alipay', Object.assign(new Error('用户中途取消'), { code: '6001' }), '支付已取消'],
+  ['a failure without a message of its own', new Error('支付失败'), '支付失败，请重试'],
+])('%s toasts a word and keeps the choice', async (_name, reason, message) => {
+  fakeWeChat.payAnswer = reason;
   await open();
   agree();
   await pay();
-  expect(screen.queryByText('用户取消')).toBeNull();
+  expect(screen.getByText(message)).toBeTruthy();
   expect(currentRoute()?.name).toBe('ConfirmPay');
+  expect(total()).toBe('应付金额￥456.00');
+});
+
+test.each([
+  // A binary float gives 284.52 and 29.92 for these.
+  [299.5, 0.95, '284.53'],
+  ['39.9', '0.75', '29.93'],
+])('a package of %p at the discount %p costs %s, as shown and as ordered', async (GoodsPrice, GoodsDiscount, amount) => {
+  kit.service.answers.GetGoods = { data: { Goods: [good(1, '1个月', 0, { GoodsPrice, GoodsDiscount, OriginalSellMoney: GoodsPrice, IsDefault: 1, TotalMonth: 1 })], Isdiscount: 1 } };
+  await open();
+  expect(total()).toBe(`应付金额￥${amount}`);
+  expect(screen.getAllByText(`￥${amount}`).length).toBeGreaterThan(0);
+  agree();
+  await pay();
+  expect(orderModel().OrderAmount).toBe(amount);
 });
 
 test('paid for a fixed shop: the purchase-success view of the shop', async () => {

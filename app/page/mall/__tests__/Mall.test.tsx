@@ -200,6 +200,49 @@ describe('with an unpaid order', () => {
   });
 });
 
+describe('back from the order list', () => {
+  const toListAndBack = async (meanwhile: () => void) => {
+    fireEvent.press(screen.getByTestId('mall-orders'));
+    await settle();
+    meanwhile();
+    act(() => navigationRef.goBack());
+    await settle();
+  };
+
+  test('an unpaid order cancelled or paid there is no longer offered: 立即购买 opens the package sheet', async () => {
+    kit.service.answers.GetPackageList = mallData({ Order: unpaid });
+    await open();
+    await toListAndBack(() => (kit.service.answers.GetPackageList = mallData()));
+    await buy();
+    expect(screen.queryByText('已存在未付款的订单，支付还是删除？')).toBeNull();
+    expect(screen.getByTestId('package-sheet')).toBeTruthy();
+  });
+
+  test('an order left unpaid there is offered again', async () => {
+    await open();
+    await toListAndBack(() => (kit.service.answers.GetPackageList = mallData({ Order: unpaid })));
+    await buy();
+    expect(screen.getByText('已存在未付款的订单，支付还是删除？')).toBeTruthy();
+  });
+
+  test('立即购买 pressed before the reload answers waits for it, and a refused reload offers nothing stale', async () => {
+    kit.service.answers.GetPackageList = mallData({ Order: unpaid });
+    await open();
+    await toListAndBack(() => (kit.service.answers.GetPackageList = 'hold'));
+    await buy();
+    expect(screen.queryByText('已存在未付款的订单，支付还是删除？')).toBeNull();
+    expect(screen.queryByTestId('package-sheet')).toBeNull();
+    act(() => kit.service.held.shift()!.answer({ fail: '网络错误，请重试' }));
+    await settle();
+    expect(screen.getByText('网络错误，请重试')).toBeTruthy();
+    expect(screen.queryByText('已存在未付款的订单，支付还是删除？')).toBeNull();
+    // A press asks again, and what answers is offered.
+    kit.service.answers.GetPackageList = mallData();
+    await buy();
+    expect(screen.getByTestId('package-sheet')).toBeTruthy();
+  });
+});
+
 test('订单 opens the order list from the mall', async () => {
   await open();
   fireEvent.press(screen.getByTestId('mall-orders'));

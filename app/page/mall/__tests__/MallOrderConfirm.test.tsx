@@ -68,7 +68,7 @@ test('a refused payment keeps the page ready and says so', async () => {
   fakeAlipay.payAnswer = new Error('cancelled');
   await open();
   await pay();
-  expect(screen.getByText('支付失败')).toBeTruthy();
+  expect(screen.getByText('支付失败，请重试')).toBeTruthy();
   expect(currentRoute()?.name).toBe('MallOrderConfirm');
   expect(screen.getByTestId('mall-order-pay')).toBeTruthy();
   expect(Overlay.count()).toBe(0);

@@ -75,16 +75,19 @@ test('a failed WxPay request reaches onPayFailure with its error; WeChat is not 
   ]);
 });
 
-test('a cancel in WeChat reports "支付失败"; beforePay runs once per press, before the request', async () => {
-  fakeWeChat.payAnswer = new Error('用户取消');
+test.each([
+  ['a cancel', Object.assign(new Error('用户取消'), { code: -2 }), '支付已取消'],
+  ['a failure', new Error('签名错误'), '支付失败，请重试'],
+])('%s in WeChat reports %s; beforePay runs once per press, before the request', async (_name, reason, word) => {
+  fakeWeChat.payAnswer = reason;
   const { steps } = await show();
   await press();
   await press();
   expect(steps).toEqual([
     ['before', PayType.Wechat, 0],
-    ['failure', '支付失败'],
+    ['failure', word],
     ['before', PayType.Wechat, 1],
-    ['failure', '支付失败'],
+    ['failure', word],
   ]);
 });
 

@@ -115,7 +115,7 @@ test('after a purchase: what was bought above the list; 完成 posts the Busines
   await open([head], { type: 40004, purchaseStatus: 1, shopName: '徐家汇店', goodsContent: '6个月', payAmount: 484.5 });
   expect(screen.getByText('购买店铺：徐家汇店')).toBeTruthy();
   expect(screen.getByText('购买内容：6个月')).toBeTruthy();
-  expect(screen.getByText('支付金额：￥484.5')).toBeTruthy();
+  expect(screen.getByText('支付金额：￥484.50')).toBeTruthy();
   expect(screen.queryByTestId('purchase-banner')).toBeNull();
   expect(screen.queryByTestId('purchase-back')).toBeNull();
   fireEvent.press(screen.getByTestId('purchase-finished'));
