@@ -44,7 +44,7 @@ test.each([
   downloadsGive('poster');
   if (url.startsWith('file:')) new File(url).write('local');
   await PhotoLibrary.savePicture(url);
-  expect(library.requestPermissionsAsync).toHaveBeenCalledWith(true);
+  expect(library.requestPermissionsAsync).toHaveBeenCalledWith(true, ['photo']);
   expect(library.Asset.create).toHaveBeenCalledTimes(1);
   expect(library.Asset.create.mock.calls[0]![0]).toMatch(saved);
 });

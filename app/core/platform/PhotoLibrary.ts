@@ -35,7 +35,8 @@ async function localPicture(url: string): Promise<{ uri: string; fetched?: File 
  */
 export const PhotoLibrary: PhotoLibraryApi = {
   async savePicture(url) {
-    const permission = await requestPermissionsAsync(true);
+    // Adding photos only; on Android 13 and later just the pictures, as the manifest declares.
+    const permission = await requestPermissionsAsync(true, ['photo']);
     if (!permission.granted) throw new Error(PHOTO_LIBRARY_REFUSED);
     const picture = await localPicture(url);
     try {
