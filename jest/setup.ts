@@ -25,6 +25,12 @@ jest.mock('../app/core/platform/CacheFile', () => require('../app/core/platform/
 // The web view package has no mock of its own.
 jest.mock('react-native-webview', () => require('./ReactNativeWebViewMock'));
 
+// Packages of the phones' seams, for the seams' own tests.
+jest.mock('@react-native-community/datetimepicker', () => require('./DateTimePickerMock'));
+jest.mock('react-native-wechat-lib', () => require('./WeChatLibMock'));
+jest.mock('jpush-react-native', () => require('./JPushMock'));
+jest.mock('@uiw/react-native-alipay', () => require('./AlipayMock'));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

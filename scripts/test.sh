@@ -45,6 +45,7 @@ step lint npx eslint --max-warnings 0 .
 step unit npx jest --ci
 step demo-service npm run --silent test:demo
 step scripts node --test scripts/
+step native-bundles node scripts/export-native.mjs
 if step build-web node scripts/build-web.mjs; then
   # Without a browser the end-to-end run would only fail test by test.
   find_chromium="import { findChromium } from './e2e/harness.mjs';

@@ -19,6 +19,12 @@ export const BuildSettings = {
   urlScheme: process.env.EXPO_PUBLIC_URL_SCHEME || 'heqihqw',
   /** The WeChat application identifier registered at start. */
   wxAppId: process.env.EXPO_PUBLIC_WX_APP_ID || 'wx4f1c2a9e7b3d5c80',
+  /** iOS: the universal link WeChat returns to, as registered with WeChat; empty, WeChat returns by the app id's scheme. */
+  wxUniversalLink: process.env.EXPO_PUBLIC_WX_UNIVERSAL_LINK || '',
+  /** JPush's application key; without it the phones get no pushes. */
+  jpushAppKey: process.env.EXPO_PUBLIC_JPUSH_APP_KEY || '',
+  /** iOS: the URL scheme Alipay returns to after a payment. */
+  alipayScheme: process.env.EXPO_PUBLIC_ALIPAY_SCHEME || '',
   /** The customer-service telephone dialled from About and the personal centres. */
   contactTel: process.env.EXPO_PUBLIC_CONTACT_TEL || '400-820-8820',
   /** The browser build can stand in for WeChat so that its sign-in can be tried. */

@@ -1,31 +1,38 @@
+// The package's typings sit beside its source, where its package.json does not point.
+/// <reference path="../../../node_modules/react-native-wechat-lib/src/index.d.ts" />
 import { Linking, Platform } from 'react-native';
+import * as WeChatLib from 'react-native-wechat-lib';
 
-import { nativeModule } from './nativeModule';
-import { WECHAT_NOT_INSTALLED, type WeChatApi, type WeChatAuthAnswer, type WeChatNewsCard } from './WeChat.types';
+import { BuildSettings } from '../BuildSettings';
+import type { WeChatApi, WeChatNewsCard } from './WeChat.types';
 
 export type { WeChatApi, WeChatAuthAnswer, WeChatNewsCard } from './WeChat.types';
 
-/** Our native WeChat module; each call answers through a promise. */
-interface NativeWeChat {
-  registerApp(appId: string): Promise<boolean>;
-  isWXAppInstalled(): Promise<boolean>;
-  sendAuthRequest(scope: string, state: string): Promise<WeChatAuthAnswer>;
-  shareToSession(card: WeChatNewsCard): Promise<void>;
-  shareToTimeline(card: WeChatNewsCard): Promise<void>;
-  pay(request: Record<string, unknown>): Promise<unknown>;
+/** WeChat's scenes: a chat, the moments. */
+const SESSION = 0;
+const TIMELINE = 1;
+
+function share(card: WeChatNewsCard, scene: number): Promise<void> {
+  return WeChatLib.shareWebpage({
+    webpageUrl: card.webpageUrl,
+    title: card.title,
+    description: card.description,
+    thumbImageUrl: card.thumbImage,
+    scene,
+  }).then(() => undefined);
 }
 
-const native = () => nativeModule<NativeWeChat>('WeChat');
-const missing = () => Promise.reject(new Error(WECHAT_NOT_INSTALLED));
-
-/** Without the native module WeChat counts as not installed. */
+/** The phones' WeChat SDK through react-native-wechat-lib; every answer as a promise. */
 export const WeChat: WeChatApi = {
-  registerApp: (appId) => native()?.registerApp(appId) ?? Promise.resolve(false),
-  isWXAppInstalled: () => native()?.isWXAppInstalled() ?? Promise.resolve(false),
-  sendAuthRequest: (scope, state) => native()?.sendAuthRequest(scope, state) ?? missing(),
-  shareToSession: (card) => native()?.shareToSession(card) ?? missing(),
-  shareToTimeline: (card) => native()?.shareToTimeline(card) ?? missing(),
-  pay: (request) => native()?.pay(request) ?? missing(),
+  registerApp: (appId) => WeChatLib.registerApp(appId, BuildSettings.wxUniversalLink || undefined),
+  // Before a successful registration the SDK refuses every question: WeChat is as good as absent.
+  isWXAppInstalled: () => WeChatLib.isWXAppInstalled().then((installed) => installed === true, () => false),
+  sendAuthRequest: (scope, state) =>
+    WeChatLib.sendAuthRequest(scope, state).then((answer) => ({ code: String(answer.code ?? ''), state })),
+  shareToSession: (card) => share(card, SESSION),
+  shareToTimeline: (card) => share(card, TIMELINE),
+  // The SDK renames the request's fields in place: it gets a copy.
+  pay: (request) => WeChatLib.pay({ ...request } as unknown as WeChatLib.PaymentLoad),
   scanUrl: Platform.OS === 'ios' ? 'weixin://scanqrcode' : 'weixin://',
   // The system answers for WeChat's scheme: true only where WeChat is installed.
   canOpenURL: (url) => Linking.canOpenURL(url),
