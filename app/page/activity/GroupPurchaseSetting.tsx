@@ -17,7 +17,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
 
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
-import { readNumeric } from '../../core/Utils';
+import { readFlag, readNumeric } from '../../core/Utils';
 import type { WxBindInfo } from './activityRecords';
 import { deleteGoods, editor, initial_data, initial_goods, resetGoods } from './groupPurchaseActions';
 import type { GroupGoods, GroupPurchase } from './groupPurchaseRecords';
@@ -42,9 +42,6 @@ interface State extends MarketingEditState {
 
 /** The activity being edited. */
 const ACTIVITY = 'groupPurchase';
-
-const isSet = (value: unknown) => (readNumeric(value) ?? 0) !== 0;
-const numberOr0 = (value: unknown) => readNumeric(value) ?? 0;
 
 /** The merchant's group-buying activity: its switch, rules, goods tickets, page look, detail sections and WeChat bindings. */
 export class GroupPurchaseSetting extends MarketingEditScreen<OwnProps, State> {
@@ -101,7 +98,7 @@ export class GroupPurchaseSetting extends MarketingEditScreen<OwnProps, State> {
     return (
       <ListItem title={title} titleStyle={titleStyle} clickable={false}>
         <View style={styles.right}>
-          <Switch value={isSet(value)} onValueChange={(on) => this.props.editor(path, on ? 1 : 0)} trackColor={{ true: colors.navColor }} testID={testID} />
+          <Switch value={readFlag(value)} onValueChange={(on) => this.props.editor(path, on ? 1 : 0)} trackColor={{ true: colors.navColor }} testID={testID} />
         </View>
       </ListItem>
     );
@@ -127,9 +124,9 @@ export class GroupPurchaseSetting extends MarketingEditScreen<OwnProps, State> {
     );
     return (
       <View testID="group-rules">
-        {this.renderStepper('拼团人数', numberOr0(setting.PersonCount), 'Activity.Setting.PersonCount', 'group-person-count')}
-        {this.renderStepper(titled('拼团时限', '（小时）'), numberOr0(setting.TimeArea), 'Activity.Setting.TimeArea', 'group-time-area')}
-        {this.renderStepper(titled('商品可拼团次数', '（0表示不限制）'), Math.trunc(numberOr0(setting.LimitTimes)), 'Activity.Setting.LimitTimes', 'group-limit-times')}
+        {this.renderStepper('拼团人数', readNumeric(setting.PersonCount) ?? 0, 'Activity.Setting.PersonCount', 'group-person-count')}
+        {this.renderStepper(titled('拼团时限', '（小时）'), readNumeric(setting.TimeArea) ?? 0, 'Activity.Setting.TimeArea', 'group-time-area')}
+        {this.renderStepper(titled('商品可拼团次数', '（0表示不限制）'), Math.trunc(readNumeric(setting.LimitTimes) ?? 0), 'Activity.Setting.LimitTimes', 'group-limit-times')}
         {this.renderSwitch('展示Ta们正在拼团', setting.IsShowTuaning, 'Activity.Setting.IsShowTuaning', 'group-show-tuaning')}
       </View>
     );
