@@ -6,6 +6,7 @@ import { LatestRequest } from '../../core/LatestRequest';
 import { LifetimeComponent } from '../../core/LifetimeComponent';
 import { Log } from '../../core/Log';
 import { RouteNames } from '../../core/navigation/RouteNames';
+import { readNumeric } from '../../core/Utils';
 import { CheckBox } from '../../components/CheckBox';
 import { payWith } from '../mall/payWith';
 import { PayType } from '../mall/PayType';
@@ -31,12 +32,6 @@ interface State {
 
 const log = Log.prefixDebug('BalanceTopUpPanel');
 const ticked = require('../../res/marketingCenter/Organe_CheckBox_selected.png');
-
-/** The channel's fee as a number, 0 when it is none. */
-function feeOf(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** What reaches the wallet after the fee, to the hundredth. */
 export function creditedAmount(amount: number, fee: number): string {
@@ -103,7 +98,7 @@ export class BalanceTopUpPanel extends LifetimeComponent<BalanceTopUpPanelProps,
   };
 
   private get fee(): number {
-    return feeOf(this.state.payType === PayType.Alipay ? this.state.Commisions.ali : this.state.Commisions.wechat);
+    return readNumeric(this.state.payType === PayType.Alipay ? this.state.Commisions.ali : this.state.Commisions.wechat) ?? 0;
   }
 
   private renderChannel(payType: number, picture: number, title: string): ReactNode {
