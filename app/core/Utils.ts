@@ -225,11 +225,11 @@ export function readFlag(value: unknown): boolean {
 /**
  * A list whose entries are all records, as it is; null or undefined (no list)
  * is no rows. Anything else, a list with one stray entry included: null, the
- * answer is not of the shape.
+ * answer is not of the shape. The rows' own fields are the caller's to read.
  */
-export function readRecords(value: unknown): Record<string, unknown>[] | null {
+export function readRecords<T extends object = Record<string, unknown>>(value: unknown): T[] | null {
   if (value === null || value === undefined) return [];
-  return Array.isArray(value) && value.every(isRecord) ? (value as Record<string, unknown>[]) : null;
+  return Array.isArray(value) && value.every(isRecord) ? (value as T[]) : null;
 }
 
 // ---- money ----
