@@ -3,10 +3,10 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { CallbackScreen } from '../../components/CallbackScreen';
 import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { colors } from '../../core/ui/AppStyles';
-import { isRecord, parseDate } from '../../core/Utils';
+import { isRecord, parseDate, readNumeric } from '../../core/Utils';
 import type { DiscountWindow } from '../precision/mallRecords';
 import { GetShops } from '../precision/marketingService';
-import { type ChosenShop, inDiscountWindow, numberOf, toCents } from './servicePurchase';
+import { type ChosenShop, inDiscountWindow, toCents } from './servicePurchase';
 
 export interface SelectShopParams {
   MerchantCode?: string;
@@ -80,7 +80,7 @@ export class SelectShop extends CallbackScreen<BaseScreenProps, SelectShopState>
     const { list, windows } = this.state;
     const touched = list[index];
     if (!touched) return;
-    const discounted = toCents(numberOf(price) * numberOf(Discount));
+    const discounted = toCents((readNumeric(price) ?? 0) * (readNumeric(Discount) ?? 0));
     const shop: ChosenShop = { ...touched, IsSelected: true };
     if (windows.length > 0 && inDiscountWindow(windows, parseDate(shop.ExpiredDate), month)) shop.GoodsPrice = discounted;
     this.setState({
