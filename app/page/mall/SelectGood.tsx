@@ -3,7 +3,7 @@ import { ScrollView, Pressable, StyleSheet, Text } from 'react-native';
 import { CallbackScreen } from '../../components/CallbackScreen';
 import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { colors } from '../../core/ui/AppStyles';
-import { isRecord, readFlag, readText } from '../../core/Utils';
+import { isRecord, readFlag, readRecords, readText } from '../../core/Utils';
 import { type ListedGood } from './servicePurchase';
 
 export interface SelectGoodParams {
@@ -18,7 +18,6 @@ interface SelectGoodState extends BaseScreenState {
 }
 
 const paramsOf = (params: unknown): SelectGoodParams => (isRecord(params) ? params : {});
-const goodsOf = (value: unknown): ListedGood[] => (Array.isArray(value) ? (value.filter(isRecord) as ListedGood[]) : []);
 const same = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
 
 /** One package of a service; a touch answers and closes. */
@@ -27,7 +26,7 @@ export class SelectGood extends CallbackScreen<BaseScreenProps, SelectGoodState>
 
   constructor(props: BaseScreenProps) {
     super(props);
-    this.state = { refreshing: false, list: [], selected: goodsOf(paramsOf(props.route.params).selectGoodList) };
+    this.state = { refreshing: false, list: [], selected: readRecords<ListedGood>(paramsOf(props.route.params).selectGoodList) ?? [] };
   }
 
   getPageName() {
@@ -41,8 +40,8 @@ export class SelectGood extends CallbackScreen<BaseScreenProps, SelectGoodState>
 
   getGoodsListData() {
     const params = paramsOf(this.props.route.params);
-    const before = goodsOf(params.selectGoodList);
-    const list = goodsOf(params.goodListData).map((good) => ({
+    const before = readRecords<ListedGood>(params.selectGoodList) ?? [];
+    const list = (readRecords<ListedGood>(params.goodListData) ?? []).map((good) => ({
       ...good,
       selectStatus: before.some((chosen) => same(chosen.GoodsId, good.GoodsId) && same(chosen.CatId, good.CatId)),
     }));
