@@ -106,7 +106,9 @@ const hasStaffId = (row: Record<string, unknown>) => typeof row.StaffId === 'num
 function kpiResult<Row>(type: number, isRow: (row: Record<string, unknown>) => boolean) {
   return (value: unknown): KpiResult<Row> | null => {
     if (!isRecord(value)) return null;
-    const list = convertDataSource((readRecords(value.Data) ?? []).filter(isRow) as Row[]);
+    const rows = readRecords(value.Data);
+    if (!rows) return null;
+    const list = convertDataSource(rows.filter(isRow) as Row[]);
     switch (type) {
       case RewardSourceType.All:
         return { totalReward: numericOf(value.TotalReward), dataSource: list };
@@ -147,7 +149,9 @@ export function getKpiDetail(staffId: number | string, rewardSourceType: number,
 export function getNotRewardKpi(options?: RequestOptions): Promise<NotRewardResult> {
   return decoded(get(ApiMethods.GetNotRewardKpi, {}, options), (value) => {
     if (!isRecord(value)) return null;
-    const staffList = (readRecords(value.Data) ?? []).filter(hasStaffId) as NotSentStaff[];
+    const rows = readRecords(value.Data);
+    if (!rows) return null;
+    const staffList = rows.filter(hasStaffId) as NotSentStaff[];
     return { notSendReward: numericOf(value.NotSendReward), staffList, dataSource: convertDataSource(staffList) };
   });
 }
