@@ -20,7 +20,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // A feature reads the service's values with the core's readers (core/Utils,
+    // core/net/readShape), so a field reads the same on every screen.
+    files: ['app/page/**/*.{ts,tsx}', 'app/components/**/*.{ts,tsx}'],
+    ignores: ['app/**/*.test.{ts,tsx}', 'app/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...localReaders()],
+    },
+  },
+  {
     files: ['demo-service/**/*.{js,mjs}', 'e2e/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
 ]);
+
+/** A top-level function under a reader's usual name that takes an unknown value: a feature reading the service's values its own way. */
+function localReaders() {
+  const names = '/^(numberOf|numberOr0|text|textOf|str|isOn|on|isSet|isMarked|flagOf|records|recordsOf|recordList|rowsOf|rows|list)$/';
+  const takesUnknown = '[params.0.typeAnnotation.typeAnnotation.type="TSUnknownKeyword"]';
+  const message = 'read the value with the core readers (readNumeric, readAmount, readText, readOptionalText, readFlag, readRecords, readShape)';
+  return [
+    `Program > FunctionDeclaration[id.name=${names}]${takesUnknown}`,
+    `Program > ExportNamedDeclaration > FunctionDeclaration[id.name=${names}]${takesUnknown}`,
+    `Program > VariableDeclaration > VariableDeclarator[id.name=${names}] > ArrowFunctionExpression.init${takesUnknown}`,
+    `Program > ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.name=${names}] > ArrowFunctionExpression.init${takesUnknown}`,
+  ].map((selector) => ({ selector, message }));
+}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { RouteNames } from '../core/navigation/RouteNames';
+import { readOptionalText } from '../core/Utils';
 import { ListItem } from './ListItem';
 
 /** A binding record as the service sends it: only a true `IsBindWx` is bound. */
@@ -10,11 +11,10 @@ export interface BindingRecord {
   NickName?: unknown;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** What a binding block shows of a binding record. */
 export function bindingProps(info: BindingRecord | undefined): { IsBindWx: boolean; HeadImg?: string; NickName?: string } {
-  return { IsBindWx: info?.IsBindWx === true, HeadImg: textOf(info?.HeadImg), NickName: textOf(info?.NickName) };
+  return { IsBindWx: info?.IsBindWx === true, HeadImg: readOptionalText(info?.HeadImg), NickName: readOptionalText(info?.NickName) };
 }
 
 interface QrRowProps {

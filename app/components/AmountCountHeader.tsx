@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import { colors } from '../core/ui/AppStyles';
 import { ScreenMetrics } from '../core/ui/ScreenMetrics';
-import { formatMoney, type NumericValue, readAmount } from '../core/Utils';
+import { formatMoney, readAmount, readText, type NumericValue } from '../core/Utils';
 import { NavHeader } from './NavHeader';
 import { type Tip, TipsModal } from './TipsModal';
 
@@ -59,7 +59,6 @@ export function splitSettledAmount(value: NumericValue): { whole: string; fracti
   return { whole, fraction };
 }
 
-const plain = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The coloured header of the older dashboards and of the salesperson's home: today's or this month's key figures. */
 export class AmountCountHeader extends Component<AmountCountHeaderProps, AmountCountHeaderState> {
@@ -70,7 +69,7 @@ export class AmountCountHeader extends Component<AmountCountHeaderProps, AmountC
   private renderMainFigure() {
     const { data, type = AmoutCountComponentType.Merchant } = this.props;
     if (type === AmoutCountComponentType.SalesMan) {
-      return <Text style={[styles.figure, styles.large]}>{plain(data.CurrentMonthMemberMarketingMerchants)}</Text>;
+      return <Text style={[styles.figure, styles.large]}>{readText(data.CurrentMonthMemberMarketingMerchants)}</Text>;
     }
     const { whole, fraction } = splitSettledAmount(data.SettledAmount);
     return (
@@ -85,8 +84,8 @@ export class AmountCountHeader extends Component<AmountCountHeaderProps, AmountC
     const { data, type = AmoutCountComponentType.Merchant } = this.props;
     if (type === AmoutCountComponentType.SalesMan) {
       return [
-        { label: '本月商家数', figure: plain(data.CurrentMonthMerchants) },
-        { label: '商家总数', figure: plain(data.TotalMerchants) },
+        { label: '本月商家数', figure: readText(data.CurrentMonthMerchants) },
+        { label: '商家总数', figure: readText(data.TotalMerchants) },
         { label: '商家营业额(万元)', figure: formatMoney(readAmount(data.TotalBusinessAmount) / 10000) },
       ];
     }

@@ -6,6 +6,7 @@ import { defaultScreenOptions, type NavigationOptionsFactory } from '../core/nav
 import { colors } from '../core/ui/AppStyles';
 import { BottomButton, OutlineButton } from '../core/ui/ColorButton';
 import { GreyText, ListText } from '../core/ui/TextPrimitives';
+import { readRecords } from '../core/Utils';
 import { CallbackScreen } from './CallbackScreen';
 import { DishSearchBox, searchDishes } from './DishSearchBox';
 import { dishKey, getDishList, type DishRecord, type DishTypeRecord } from '../services/dishService';
@@ -37,7 +38,6 @@ interface DishListState extends BaseScreenState {
 const checkPicture = require('../res/common/icn_check.png');
 
 const paramsOf = (route: BaseScreenProps['route']) => (route.params ?? {}) as DishListParams;
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The distinct dish types in the order of their first dish. */
 function dishTypesOf(dishes: DishRecord[]): DishTypeRecord[] {
@@ -84,7 +84,7 @@ export class DishList extends CallbackScreen<BaseScreenProps, DishListState> {
     this.state = {
       refreshing: false,
       isDishList: params.isDishList === true,
-      selectedDishList: [...listOf<DishRecord>(params.selectedDishList)],
+      selectedDishList: [...(readRecords<DishRecord>(params.selectedDishList) ?? [])],
       selectedDishType: params.selectedDishType,
       dishTypeList: [],
       dishList: this.recommendDishList,
@@ -103,7 +103,7 @@ export class DishList extends CallbackScreen<BaseScreenProps, DishListState> {
   }
 
   private get recommendDishList(): DishRecord[] {
-    return listOf<DishRecord>(paramsOf(this.props.route).recommendDishList);
+    return readRecords<DishRecord>(paramsOf(this.props.route).recommendDishList) ?? [];
   }
 
   private get multiple(): boolean {

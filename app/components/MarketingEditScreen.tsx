@@ -4,7 +4,7 @@ import type { BaseScreenProps } from '../core/BaseScreen';
 import { RouteNames } from '../core/navigation/RouteNames';
 import { titleParam, type NavigationOptionsFactory } from '../core/navigation/ScreenOptions';
 import { DateDialog } from '../core/platform/DateDialog';
-import { formatDate, isRecord, parseDate } from '../core/Utils';
+import { formatDate, isRecord, parseDate, readRecords } from '../core/Utils';
 import { ActivityPlanDetail, type ActivityPlanDetailState, type ReplyTarget, type UploadedPicture } from './ActivityPlanDetail';
 import type { MultiSelectData, MultiSelectRecord } from './MultiSelectModal';
 import type { VerificationRecord } from './VerificationTypeModal';
@@ -60,13 +60,12 @@ export const WEEK_LIST: readonly { title: string; id: number }[] = [
   { title: '星期日', id: 0 },
 ];
 
-const records = (value: unknown): Records => (Array.isArray(value) ? value.filter(isRecord) : []);
 /** The current choice as a one-row selection; nothing for no record. */
 const current = (value: unknown): Records => (isRecord(value) ? [value] : []);
 
 /** The ticket-kind sheet: one of the kinds listed, starting on the current one. */
 export function couponTypeChoice(list: unknown, chosen: unknown): MultiSelectData {
-  return { title: '选择票券类型', dataSource: records(list), multiple: false, id: 'type', key: 'name', selectedItems: current(chosen) };
+  return { title: '选择票券类型', dataSource: readRecords(list) ?? [], multiple: false, id: 'type', key: 'name', selectedItems: current(chosen) };
 }
 
 /** The sheet of the merchant's time spans (市别), starting on the current one. */
@@ -208,7 +207,7 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
   }
 
   ModalSelectWeek(selected: unknown, fn: Choice): void {
-    this.choose({ title: '选择星期', dataSource: [...WEEK_LIST], multiple: true, id: 'id', key: 'title', selectedItems: records(selected) }, fn);
+    this.choose({ title: '选择星期', dataSource: [...WEEK_LIST], multiple: true, id: 'id', key: 'title', selectedItems: readRecords(selected) ?? [] }, fn);
   }
 
   ModalSelectTable(chosen: unknown, fn: Choice): void {
@@ -218,7 +217,7 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
 
   ModalSelectPayment(selected: unknown, fn: Choice): void {
     this.choose(
-      { title: '选择支付方式', url: 'GetPaymentPatternByTickType', multiple: true, id: 'PaymentPatternId', key: 'PaymentPatternName', selectedItems: records(selected) },
+      { title: '选择支付方式', url: 'GetPaymentPatternByTickType', multiple: true, id: 'PaymentPatternId', key: 'PaymentPatternName', selectedItems: readRecords(selected) ?? [] },
       fn,
     );
   }
@@ -228,11 +227,11 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
   }
 
   ModalSelectMember(list: unknown, chosen: unknown, fn: Choice): void {
-    this.choose({ title: '选择会员等级', dataSource: records(list), multiple: false, id: 'MemberGradeId', key: 'GradeName', selectedItems: current(chosen) }, fn);
+    this.choose({ title: '选择会员等级', dataSource: readRecords(list) ?? [], multiple: false, id: 'MemberGradeId', key: 'GradeName', selectedItems: current(chosen) }, fn);
   }
 
   ModalSelectCard(list: unknown, chosen: unknown, fn: Choice): void {
-    this.choose({ title: '选择会员卡', dataSource: records(list), multiple: false, id: 'CardTypeId', key: 'CardTypeName', selectedItems: current(chosen) }, fn);
+    this.choose({ title: '选择会员卡', dataSource: readRecords(list) ?? [], multiple: false, id: 'CardTypeId', key: 'CardTypeName', selectedItems: current(chosen) }, fn);
   }
 
   ModalSelectCouponType(list: unknown, chosen: unknown, fn: Choice): void {
@@ -240,22 +239,22 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
   }
 
   ModalSelectDataTime(list: unknown, chosen: unknown, fn: Choice): void {
-    this.choose({ title: '选择有效期', dataSource: records(list), multiple: false, id: 'type', key: 'name', selectedItems: current(chosen) }, fn);
+    this.choose({ title: '选择有效期', dataSource: readRecords(list) ?? [], multiple: false, id: 'type', key: 'name', selectedItems: current(chosen) }, fn);
   }
 
   /** Starts on the interval marked `Selected` (true, or 1 as reward tickets mark it), else on the first, so that 确定 always answers one. */
   ModalSelectInterval(list: unknown, fn: Choice): void {
-    const rows = records(list);
+    const rows = readRecords(list) ?? [];
     const start = rows.find((row) => row.Selected === true || row.Selected === 1) ?? rows[0];
     this.choose({ title: '选择时段', dataSource: rows, multiple: false, id: 'TimeIntervalType', key: 'TimeName', selectedItems: current(start) }, fn);
   }
 
   ModalSelectMemberShipLevel(list: unknown, selected: unknown, fn: Choice, title = '会员类型'): void {
-    this.choose({ title, dataSource: records(list), multiple: true, id: 'CardTypeId', key: 'CardTypeName', selectedItems: records(selected) }, fn);
+    this.choose({ title, dataSource: readRecords(list) ?? [], multiple: true, id: 'CardTypeId', key: 'CardTypeName', selectedItems: readRecords(selected) ?? [] }, fn);
   }
 
   ModalSelectCoustomerGroup(list: unknown, chosen: unknown, fn: Choice): void {
-    this.choose({ title: '适用群体', dataSource: records(list), multiple: false, id: 'GroupId', key: 'GroupName', selectedItems: current(chosen) }, fn);
+    this.choose({ title: '适用群体', dataSource: readRecords(list) ?? [], multiple: false, id: 'GroupId', key: 'GroupName', selectedItems: current(chosen) }, fn);
   }
 
   // Other sheets and the picker screens.

@@ -9,6 +9,7 @@ import { CODE_Aborted } from '../core/net/HttpClient';
 import { BindingQrPage } from './BindingQrPage';
 import { colors } from '../core/ui/AppStyles';
 import { AppToast } from '../core/ui/AppToast';
+import { readText } from '../core/Utils';
 import { GetIFrameZrlMiniBindUrl, getWxMiniBindInfo } from '../services/weChatBindingService';
 import { ForegroundReturn, isWebPage, qrCodeOnlyScript } from './bindingPage';
 import { ListItem } from './ListItem';
@@ -46,7 +47,6 @@ function shallowEqual(a: object, b: object): boolean {
   return keys.length === Object.keys(right).length && keys.every((key) => Object.is(left[key], right[key]));
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * The activity settings' mini-program binding: a switch that shows the
@@ -65,8 +65,8 @@ export class MiniProgramBindingBlock extends LifetimeComponent<MiniProgramBindin
     return {
       copied: props,
       IsBindWx: bound,
-      HeadImg: textOf(props.HeadImg),
-      NickName: textOf(props.NickName),
+      HeadImg: readText(props.HeadImg),
+      NickName: readText(props.NickName),
       IsEnabled: bound ? 1 : state.IsEnabled,
     };
   }
@@ -112,7 +112,7 @@ export class MiniProgramBindingBlock extends LifetimeComponent<MiniProgramBindin
     if (this.state.IsBindWx) return;
     this.whileMounted(getWxMiniBindInfo({ signal: this.signal })).then(
       (info) => {
-        this.setState({ IsBindWx: info.IsBindWx === true, HeadImg: textOf(info.HeadImg), NickName: textOf(info.NickName) });
+        this.setState({ IsBindWx: info.IsBindWx === true, HeadImg: readText(info.HeadImg), NickName: readText(info.NickName) });
       },
       (error: unknown) => this.showToast(error),
     );

@@ -6,7 +6,7 @@ import { Log } from '../core/Log';
 import { get } from '../core/net/HttpClient';
 import { compStyles } from '../core/ui/AppStyles';
 import { OutlineButton } from '../core/ui/ColorButton';
-import { isRecord } from '../core/Utils';
+import { readRecords } from '../core/Utils';
 import { BottomModal } from './BottomModal';
 import { ListItem } from './ListItem';
 import { shopPrefixed } from './shopPrefixed';
@@ -53,19 +53,18 @@ const doNothing = () => undefined;
 const ROW_HEIGHT = compStyles.cellHeight;
 const rowLayout = (_rows: ArrayLike<MultiSelectRecord> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 const keyOf = (_record: MultiSelectRecord, index: number) => String(index);
-const records = (value: unknown): MultiSelectRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** The sheet's state for a request; no request, or one without a title, offers nothing. */
 export function stateOf(data: MultiSelectData | null | undefined): State {
   if (!data?.title) return { title: ' ', rows: [], multiple: false, key: 'title', id: 'id', selection: [] };
   return {
     title: data.title,
-    rows: records(data.dataSource),
+    rows: readRecords<MultiSelectRecord>(data.dataSource) ?? [],
     url: data.url || undefined,
     multiple: data.multiple === true,
     key: data.key || 'title',
     id: data.id || 'id',
-    selection: [...records(data.selectedItems)],
+    selection: [...(readRecords<MultiSelectRecord>(data.selectedItems) ?? [])],
   };
 }
 
@@ -103,11 +102,11 @@ export class MultiSelectModal extends LifetimeComponent<MultiSelectModalProps, S
   }
 
   private fetch(url: string, id: string) {
-    const wanted = records(this.props.data?.selectedItems);
+    const wanted = readRecords<MultiSelectRecord>(this.props.data?.selectedItems) ?? [];
     this.whileLatest(this.fetches, get(shopPrefixed(url), {}, { signal: this.signal })).then(
       (answer) => {
         if (!Array.isArray(answer)) return;
-        const rows = records(answer);
+        const rows = readRecords<MultiSelectRecord>(answer) ?? [];
         // The service may send the identifiers as texts or as numbers.
         const selection = wanted
           .map((chosen) => rows.find((row) => Number(row[id]) === Number(chosen[id])))

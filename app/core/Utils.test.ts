@@ -15,7 +15,10 @@ import {
   lastDayOfYear,
   parseDate,
   readAmount,
+  readFlag,
   readNumeric,
+  readOptionalText,
+  readRecords,
   readText,
   randomColor,
   tomorrow,
@@ -181,37 +184,88 @@ describe('randomColor', () => {
 });
 
 describe('the value readers', () => {
-  test.each<[unknown, number | undefined, number, string]>([
-    // value, readNumeric, readAmount, readText
-    [12.5, 12.5, 12.5, '12.5'],
-    [-3, -3, -3, '-3'],
-    [0, 0, 0, '0'],
-    ['12.5', 12.5, 12.5, '12.5'],
-    [' 42 ', 42, 42, ' 42 '],
-    ['-.5', -0.5, -0.5, '-.5'],
-    ['7.', 7, 7, '7.'],
+  test.each<[unknown, number | undefined, number, string, string | undefined]>([
+    // value, readNumeric, readAmount, readText, readOptionalText
+    [12.5, 12.5, 12.5, '12.5', '12.5'],
+    [-3, -3, -3, '-3', '-3'],
+    [0, 0, 0, '0', '0'],
+    ['12.5', 12.5, 12.5, '12.5', '12.5'],
+    [' 12 ', 12, 12, ' 12 ', ' 12 '],
+    ['+4', 4, 4, '+4', '+4'],
+    ['-.5', -0.5, -0.5, '-.5', '-.5'],
+    ['7.', 7, 7, '7.', '7.'],
     // A rate or an amount with its unit: a figure by its number, no numeric text.
-    ['85.5%', undefined, 85.5, '85.5%'],
-    ['12元', undefined, 12, '12元'],
-    ['1,234.50', undefined, 1, '1,234.50'],
+    ['85.5%', undefined, 85.5, '85.5%', '85.5%'],
+    ['12元', undefined, 12, '12元', '12元'],
+    ['1,234.50', undefined, 1, '1,234.50', '1,234.50'],
     // Only plain decimals: no exponent, no hexadecimal, no Infinity.
-    ['1e5', undefined, 1, '1e5'],
-    ['0x10', undefined, 0, '0x10'],
-    ['Infinity', undefined, 0, 'Infinity'],
-    ['', undefined, 0, ''],
-    ['  ', undefined, 0, '  '],
-    ['abc', undefined, 0, 'abc'],
-    [NaN, undefined, 0, ''],
-    [Infinity, undefined, 0, ''],
-    [null, undefined, 0, ''],
-    [undefined, undefined, 0, ''],
-    [true, undefined, 0, ''],
-    [[5], undefined, 0, ''],
-    [{ value: 5 }, undefined, 0, ''],
-  ])('%p reads as the numeric %p, the amount %p and the text %p', (value, numeric, amount, text) => {
+    ['1e3', undefined, 1, '1e3', '1e3'],
+    ['0x10', undefined, 0, '0x10', '0x10'],
+    ['Infinity', undefined, 0, 'Infinity', 'Infinity'],
+    ['1 2', undefined, 1, '1 2', '1 2'],
+    ['.', undefined, 0, '.', '.'],
+    ['-', undefined, 0, '-', '-'],
+    // An empty text is a text: what the merchant cleared stays cleared.
+    ['', undefined, 0, '', ''],
+    ['  ', undefined, 0, '  ', '  '],
+    ['abc', undefined, 0, 'abc', 'abc'],
+    ['true', undefined, 0, 'true', 'true'],
+    [NaN, undefined, 0, '', undefined],
+    [Infinity, undefined, 0, '', undefined],
+    [null, undefined, 0, '', undefined],
+    [undefined, undefined, 0, '', undefined],
+    [true, undefined, 0, '', undefined],
+    [[5], undefined, 0, '', undefined],
+    [{ value: 5 }, undefined, 0, '', undefined],
+  ])('%p reads as the numeric %p, the amount %p, the text %p and the text or none %p', (value, numeric, amount, text, optionalText) => {
     expect(readNumeric(value)).toBe(numeric);
     expect(readAmount(value)).toBe(amount);
     expect(readText(value)).toBe(text);
+    expect(readOptionalText(value)).toBe(optionalText);
+  });
+
+  test.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [true, true],
+    // Anything else is off, also what only looks like on.
+    [0, false],
+    ['0', false],
+    [false, false],
+    ['true', false],
+    [' 1 ', false],
+    ['1.0', false],
+    [1.5, false],
+    [2, false],
+    ['on', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [NaN, false],
+    [[1], false],
+    [{ value: 1 }, false],
+  ])('the flag %p is on: %p', (value, on) => {
+    expect(readFlag(value)).toBe(on);
+  });
+
+  const row = { Id: 1 };
+  test.each<[unknown, Record<string, unknown>[] | null]>([
+    [[row, { Name: 'a' }], [row, { Name: 'a' }]],
+    [[], []],
+    // No list is no rows.
+    [null, []],
+    [undefined, []],
+    // Anything else is not a list of records, a list with one stray entry included.
+    [[row, null], null],
+    [[row, 'x'], null],
+    [[row, [1]], null],
+    [row, null],
+    ['', null],
+    ['[]', null],
+    [0, null],
+    [true, null],
+  ])('the records of %p are %p', (value, records) => {
+    expect(readRecords(value)).toEqual(records);
   });
 
   test('formatMoney and convertAmount read a value as readAmount does', () => {

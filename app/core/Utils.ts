@@ -174,6 +174,11 @@ export function randomColor(): string {
 //                ("85.5%" is 85.5, "12元" is 12); nothing readable is 0.
 //   readText     a text from any value: a text as it is, a finite number in
 //                its usual form, anything else "".
+//   readOptionalText  the same, with none instead of "" where no text came
+//                (an empty text is a text).
+//   readFlag     a switch: 1, "1" and true are on, anything else off.
+//   readRecords  a list of records; no list is no rows, else null.
+// A record of a given shape is read with readShape (net/readShape).
 
 export type NumericValue = number | string | null | undefined;
 
@@ -205,6 +210,27 @@ export function readAmount(value: unknown): number {
 export function readText(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** As readText, but none where readText has "" for a value that is no text. */
+export function readOptionalText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** A switch the service sends as 1, "1" or true for on; anything else ("true", "1.0", 2) is off. */
+export function readFlag(value: unknown): boolean {
+  return value === 1 || value === '1' || value === true;
+}
+
+/**
+ * A list whose entries are all records, as it is; null or undefined (no list)
+ * is no rows. Anything else, a list with one stray entry included: null, the
+ * answer is not of the shape. The rows' own fields are the caller's to read.
+ */
+export function readRecords<T extends object = Record<string, unknown>>(value: unknown): T[] | null {
+  if (value === null || value === undefined) return [];
+  return Array.isArray(value) && value.every(isRecord) ? (value as T[]) : null;
 }
 
 // ---- money ----

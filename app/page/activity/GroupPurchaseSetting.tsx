@@ -15,10 +15,10 @@ import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { numberProblem, type NumberField } from '../../core/NumericText';
-import { colors } from '../../core/ui/AppStyles';
+import { colors, switchTrack } from '../../core/ui/AppStyles';
 
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
-import { readNumeric } from '../../core/Utils';
+import { readFlag, readNumeric } from '../../core/Utils';
 import type { WxBindInfo } from './activityRecords';
 import { deleteGoods, editor, initial_data, initial_goods, resetGoods } from './groupPurchaseActions';
 import type { GroupGoods, GroupPurchase } from './groupPurchaseRecords';
@@ -43,9 +43,6 @@ interface State extends MarketingEditState {
 
 /** The activity being edited. */
 const ACTIVITY = 'groupPurchase';
-
-const isSet = (value: unknown) => (readNumeric(value) ?? 0) !== 0;
-const numberOr0 = (value: unknown) => readNumeric(value) ?? 0;
 
 /** A group is two people at least. */
 const MIN_PERSONS = 2;
@@ -111,7 +108,7 @@ export class GroupPurchaseSetting extends MarketingEditScreen<OwnProps, State> {
     return (
       <ListItem title={title} titleStyle={titleStyle} clickable={false}>
         <View style={styles.right}>
-          <Switch value={isSet(value)} onValueChange={(on) => this.props.editor(path, on ? 1 : 0)} trackColor={{ true: colors.navColor }} testID={testID} />
+          <Switch value={readFlag(value)} onValueChange={(on) => this.props.editor(path, on ? 1 : 0)} trackColor={switchTrack} testID={testID} />
         </View>
       </ListItem>
     );
@@ -137,9 +134,9 @@ export class GroupPurchaseSetting extends MarketingEditScreen<OwnProps, State> {
     );
     return (
       <View testID="group-rules">
-        {this.renderStepper('拼团人数', numberOr0(setting.PersonCount), 'Activity.Setting.PersonCount', 'group-person-count', MIN_PERSONS)}
-        {this.renderStepper(titled('拼团时限', '（小时）'), numberOr0(setting.TimeArea), 'Activity.Setting.TimeArea', 'group-time-area')}
-        {this.renderStepper(titled('商品可拼团次数', '（0表示不限制）'), Math.trunc(numberOr0(setting.LimitTimes)), 'Activity.Setting.LimitTimes', 'group-limit-times')}
+        {this.renderStepper('拼团人数', readNumeric(setting.PersonCount) ?? 0, 'Activity.Setting.PersonCount', 'group-person-count', MIN_PERSONS)}
+        {this.renderStepper(titled('拼团时限', '（小时）'), readNumeric(setting.TimeArea) ?? 0, 'Activity.Setting.TimeArea', 'group-time-area')}
+        {this.renderStepper(titled('商品可拼团次数', '（0表示不限制）'), Math.trunc(readNumeric(setting.LimitTimes) ?? 0), 'Activity.Setting.LimitTimes', 'group-limit-times')}
         {this.renderSwitch('展示Ta们正在拼团', setting.IsShowTuaning, 'Activity.Setting.IsShowTuaning', 'group-show-tuaning')}
       </View>
     );

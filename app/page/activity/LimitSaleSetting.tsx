@@ -16,7 +16,7 @@ import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors, switchTrack } from '../../core/ui/AppStyles';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
-import { readNumeric } from '../../core/Utils';
+import { readFlag, readNumeric } from '../../core/Utils';
 import { versionAtLeast } from '../../core/VersionGates';
 import { activitySavable, type FlashSale, type FlashSaleGoods } from './activityRecords';
 import { createOrUpdateFlashSale, getCardTypeList, getFlashSale, type CardType } from './activityService';
@@ -62,8 +62,7 @@ interface State extends MarketingEditState {
 /** The flash sale being edited. */
 const SALE = 'flashSale';
 
-const isOn = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
-const periodOf = (current: unknown): 1 | 2 => (Number(current) === 2 ? 2 : 1);
+const periodOf = (current: unknown): 1 | 2 => (readNumeric(current) === 2 ? 2 : 1);
 
 /** The editor of one flash sale: its name, days, rules, goods of two sale periods and its QR code. */
 export class LimitSaleSetting extends MarketingEditScreen<OwnProps, State> {
@@ -228,8 +227,8 @@ export class LimitSaleSetting extends MarketingEditScreen<OwnProps, State> {
         <ListItem title="会员商城显示" clickable={false}>
           <View style={styles.right}>
             <Switch
-              value={isOn(main.ActivityMain.IsShowMall)}
-              onValueChange={() => this.change('ActivityMain.IsShowMall', !isOn(main.ActivityMain.IsShowMall))}
+              value={readFlag(main.ActivityMain.IsShowMall)}
+              onValueChange={() => this.change('ActivityMain.IsShowMall', !readFlag(main.ActivityMain.IsShowMall))}
               trackColor={switchTrack}
               testID="sale-show-mall"
             />

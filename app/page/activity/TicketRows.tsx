@@ -20,7 +20,7 @@ import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptio
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors, switchTrack } from '../../core/ui/AppStyles';
 import { ColorButton } from '../../core/ui/ColorButton';
-import { readNumeric } from '../../core/Utils';
+import { readFlag, readNumeric } from '../../core/Utils';
 import type { DishRecord } from '../../services/dishService';
 import type { WxTicketType } from '../precision/marketingRecords';
 import { defaultDays } from './activityDefaults';
@@ -51,7 +51,6 @@ export const VALID_ABSOLUTE = 2;
 
 export const isVoucher = (ticket: WxTicketType) => readNumeric(ticket.Pattern) === CouponSettingType.DiscountCoupon;
 export const isDishTicket = (ticket: WxTicketType) => readNumeric(ticket.Pattern) === CouponSettingType.DishCoupon;
-const on = (value: unknown) => readNumeric(value) === 1;
 
 /** A text that says nothing: none, not a text, empty or only blanks. */
 export function blankTitle(title: unknown): boolean {
@@ -177,7 +176,7 @@ export function SwitchRow({ title, value, onChange, testID }: { title: ReactNode
   return (
     <ListItem title={title} clickable={false}>
       <View style={styles.right}>
-        <Switch value={on(value)} onValueChange={(v) => onChange(v ? 1 : 0)} trackColor={switchTrack} testID={testID} />
+        <Switch value={readFlag(value)} onValueChange={(v) => onChange(v ? 1 : 0)} trackColor={switchTrack} testID={testID} />
       </View>
     </ListItem>
   );

@@ -2,7 +2,7 @@
 // editor and its channels.
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded, get, post, type RequestOptions } from '../../core/net/HttpClient';
-import { isRecord, readNumeric, readText } from '../../core/Utils';
+import { isRecord, readNumeric, readRecords, readText } from '../../core/Utils';
 import { toActivitySummaries, toFlashSale, type ActivitySummary, type FlashSale } from './activityRecords';
 
 /** A kind of activity the merchant may create, as `getThemeActivityTypes` lists it. */
@@ -31,12 +31,6 @@ export interface ActivityChannel {
   [field: string]: unknown;
 }
 
-/** No list is none; anything else has to be a list of records. */
-function records<T>(value: unknown): T[] | null {
-  if (value === null || value === undefined) return [];
-  return Array.isArray(value) && value.every(isRecord) ? (value as T[]) : null;
-}
-
 /** The activities of the theme marketing, from back-end v7.9. */
 export function getActivities(options?: RequestOptions): Promise<ActivitySummary[]> {
   return decoded(get(ApiMethods.GetActivities, {}, options), toActivitySummaries);
@@ -48,7 +42,7 @@ export function getFlashSaleActivity(options?: RequestOptions): Promise<Activity
 }
 
 export function getThemeActivityTypes(options?: RequestOptions): Promise<ThemeActivityType[]> {
-  return decoded(get(ApiMethods.getThemeActivityTypes, {}, options), records<ThemeActivityType>);
+  return decoded(get(ApiMethods.getThemeActivityTypes, {}, options), (value) => readRecords(value) as ThemeActivityType[] | null);
 }
 
 /** Switches an activity on (1) or off (0); answers its new status. */
@@ -65,7 +59,7 @@ export function getFlashSale(activityId: unknown, options?: RequestOptions): Pro
 }
 
 export function getCardTypeList(options?: RequestOptions): Promise<CardType[]> {
-  return decoded(get(ApiMethods.GetCardTypeList, {}, options), records<CardType>);
+  return decoded(get(ApiMethods.GetCardTypeList, {}, options), (value) => readRecords(value) as CardType[] | null);
 }
 
 /** Saves the flash sale whole; the answer is not read. */
@@ -74,7 +68,7 @@ export function createOrUpdateFlashSale(sale: FlashSale, options?: RequestOption
 }
 
 export function getActivityChannels(activityId: unknown, options?: RequestOptions): Promise<ActivityChannel[]> {
-  return decoded(get(ApiMethods.GetActivityChannels, { ActivityId: activityId }, options), records<ActivityChannel>);
+  return decoded(get(ApiMethods.GetActivityChannels, { ActivityId: activityId }, options), (value) => readRecords(value) as ActivityChannel[] | null);
 }
 
 export function deleteActivityChannel(channelId: unknown, options?: RequestOptions): Promise<unknown> {

@@ -2,7 +2,7 @@
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded, get, post, type RequestOptions } from '../../core/net/HttpClient';
 import { isRecord } from '../../core/Utils';
-import { figuresOf, rowsOf, type Figure } from '../marketingCenter/marketingReportRecords';
+import { figureRows, figuresOf, type Figure } from '../marketingCenter/marketingReportRecords';
 import { toBoostActivity, type BoostActivity } from './activityRecords';
 
 /** The boost of that id; none (or "") gives a new one. An answer without its header is no boost. */
@@ -43,9 +43,9 @@ export function getBoostSummary({ beginDate, endDate }: { beginDate: string; end
     if (!isRecord(value)) return null;
     return {
       Summary: figuresOf(value.Summary, BOOST_SUMMARY_FIELDS),
-      StartCounts: rowsOf(value.StartCounts, BOOST_DAY_FIELDS),
-      JionCounts: rowsOf(value.JionCounts, BOOST_DAY_FIELDS),
-      ViewCounts: rowsOf(value.ViewCounts, BOOST_DAY_FIELDS),
+      StartCounts: figureRows(value.StartCounts, BOOST_DAY_FIELDS),
+      JionCounts: figureRows(value.JionCounts, BOOST_DAY_FIELDS),
+      ViewCounts: figureRows(value.ViewCounts, BOOST_DAY_FIELDS),
     };
   });
 }

@@ -1,7 +1,7 @@
 // The requests of the flash-sale report and of its purchase orders.
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded, post, type RequestOptions } from '../../core/net/HttpClient';
-import { isRecord } from '../../core/Utils';
+import { isRecord, readRecords } from '../../core/Utils';
 import { figuresOf, listOf, type Figure } from '../marketingCenter/marketingReportRecords';
 import { toActivitySummaries, type ActivitySummary } from './activityRecords';
 
@@ -90,25 +90,19 @@ export interface FlashSaleOrderDetail {
   TicketBacks: FlashSaleTicketBack[];
 }
 
-/** A list of records; none is empty, anything else no answer. */
-function records<T>(value: unknown): T[] | null {
-  if (value === null || value === undefined) return [];
-  return Array.isArray(value) && value.every(isRecord) ? (value as T[]) : null;
-}
-
 /** The orders of the period and activity the report shows: its route parameters as they came. */
 export function GetFlashSaleOrderLogs(
   params: { beginDate?: unknown; endDate?: unknown; currentActivity?: unknown },
   options?: RequestOptions,
 ): Promise<FlashSaleOrder[]> {
-  return decoded(post(ApiMethods.GetFlashSaleOrderLogs, params, options), records<FlashSaleOrder>);
+  return decoded(post(ApiMethods.GetFlashSaleOrderLogs, params, options), (value) => readRecords(value) as FlashSaleOrder[] | null);
 }
 
 export function getFlashSaleOrderDetail(params: { orderId?: unknown; orderType?: unknown }, options?: RequestOptions): Promise<FlashSaleOrderDetail> {
   return decoded(post(ApiMethods.getFlashSaleOrderDetail, params, options), (value) => {
     if (!isRecord(value)) return null;
-    const TicketUses = records<FlashSaleTicketUse>(value.TicketUses);
-    const TicketBacks = records<FlashSaleTicketBack>(value.TicketBacks);
+    const TicketUses = readRecords(value.TicketUses) as FlashSaleTicketUse[] | null;
+    const TicketBacks = readRecords(value.TicketBacks) as FlashSaleTicketBack[] | null;
     if (!TicketUses || !TicketBacks) return null;
     const { GoodsName, NickName, Phone, BuyTime } = value;
     return { GoodsName, NickName, Phone, BuyTime, TicketUses, TicketBacks };

@@ -1,7 +1,7 @@
 // The group-buying activity as `GetPinTuan` answers it and the editor sends
 // its `Activity` back, with the goods ticket that the goods editor works on.
 import { PinTuanContentItemType, PinTuanContentType } from '../../core/Enums';
-import { isRecord } from '../../core/Utils';
+import { isRecord, readRecords } from '../../core/Utils';
 import type { NumericValue } from '../../core/Utils';
 import type { WxTicketType } from '../precision/marketingRecords';
 import { defaultDays } from './activityDefaults';
@@ -86,14 +86,8 @@ export function newGroupGoods(now?: Date): GroupGoods {
   };
 }
 
-/** A list of records; no list is an empty one. Null when something else is there. */
-function recordList(value: unknown): Record<string, unknown>[] | null {
-  if (value === undefined || value === null) return [];
-  return Array.isArray(value) && value.every(isRecord) ? value : null;
-}
-
 function readSection(value: Record<string, unknown>): IntroSection | null {
-  const items = recordList(value.Items);
+  const items = readRecords(value.Items);
   return items === null ? null : { ...value, Items: items as IntroItem[] };
 }
 
@@ -106,8 +100,8 @@ export function toGroupPurchase(value: unknown): GroupPurchase | null {
   if (!isRecord(value) || !isRecord(value.Activity)) return null;
   const activity = value.Activity;
   if (!isRecord(activity.ActivityMain)) return null;
-  const tickets = recordList(activity.TicketTypes);
-  const sections = recordList(activity.Intro)?.map(readSection);
+  const tickets = readRecords(activity.TicketTypes);
+  const sections = readRecords(activity.Intro)?.map(readSection);
   if (tickets === null || !sections || sections.some((section) => section === null)) return null;
   const setting = activity.Setting === undefined || activity.Setting === null ? {} : activity.Setting;
   if (!isRecord(setting)) return null;

@@ -2,7 +2,7 @@
 // settings, the goods tickets that customers buy and share, the newcomer
 // ticket and the commission balance, with the goods ticket a new row starts from.
 import { PinTuanContentItemType } from '../../core/Enums';
-import { isRecord } from '../../core/Utils';
+import { isRecord, readRecords } from '../../core/Utils';
 import type { WxTicketType } from '../precision/marketingRecords';
 import { defaultDays } from './activityDefaults';
 import type { ActivityUpdateModel, IntroItem, WxBindInfo } from './activityRecords';
@@ -108,12 +108,6 @@ export function placeholderGradeActivity(): GradeActivity {
   };
 }
 
-/** A list of records; no list is an empty one. Null when something else is there. */
-function recordList(value: unknown): Record<string, unknown>[] | null {
-  if (value === undefined || value === null) return [];
-  return Array.isArray(value) && value.every(isRecord) ? value : null;
-}
-
 /** A record member, or none; null when something else is there. */
 function optionalRecord(value: unknown): Record<string, unknown> | undefined | null {
   if (value === undefined || value === null) return undefined;
@@ -135,11 +129,11 @@ export function toGradeActivity(value: unknown): GradeActivity | null {
     if (member === undefined) delete record[name];
     else record[name] = member;
   }
-  const goods = recordList(value.Goods);
+  const goods = readRecords(value.Goods);
   if (goods === null) return null;
   record.Goods = goods as ThirdGoods[];
   if (record.BaseSetting) {
-    const items = recordList(record.BaseSetting.IntroduceItems);
+    const items = readRecords(record.BaseSetting.IntroduceItems);
     if (items === null) return null;
     record.BaseSetting = { ...record.BaseSetting, IntroduceItems: items as IntroItem[] };
   }

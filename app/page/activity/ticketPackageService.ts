@@ -1,7 +1,7 @@
 // The ticket packages a flash-sale goods can be chosen from.
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded, get, type RequestOptions } from '../../core/net/HttpClient';
-import { isRecord } from '../../core/Utils';
+import { readRecords } from '../../core/Utils';
 import { toFlashSaleGoods, type FlashSaleGoods } from './activityRecords';
 
 /** A package of the merchant's, as `getTicketPackageList` lists it. */
@@ -11,14 +11,8 @@ export interface TicketPackage {
   [field: string]: unknown;
 }
 
-/** No list is none; anything else has to be a list of records. */
-function packages(value: unknown): TicketPackage[] | null {
-  if (value === null || value === undefined) return [];
-  return Array.isArray(value) && value.every(isRecord) ? (value as TicketPackage[]) : null;
-}
-
 export function getTicketPackageList(options?: RequestOptions): Promise<TicketPackage[]> {
-  return decoded(get(ApiMethods.getTicketPackageList, {}, options), packages);
+  return decoded(get(ApiMethods.getTicketPackageList, {}, options), (value) => readRecords<TicketPackage>(value));
 }
 
 /** The package as a goods: its name, its tickets and its sale values. */

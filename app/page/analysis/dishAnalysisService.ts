@@ -2,7 +2,7 @@ import type { DatePeriod } from '../../components/DatePeriod';
 import { periodQuery } from '../../components/DatePeriod';
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { get, type RequestOptions } from '../../core/net/HttpClient';
-import { isRecord, type NumericValue } from '../../core/Utils';
+import { isRecord, readRecords, type NumericValue } from '../../core/Utils';
 import { shopPath } from './saleDishService';
 
 type Period = Pick<DatePeriod, 'beginDate' | 'endDate'>;
@@ -59,7 +59,6 @@ export interface BadDishAnswer {
 }
 
 /** The records of a list; anything else counts as an empty list. */
-const rows = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
 const figure = (value: unknown): NumericValue => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 
@@ -69,7 +68,7 @@ function answerOf(method: string, shopCode: string | null | undefined, query: ob
 
 /** The sales of the big (2) or small (1) dish categories over a period. */
 export function getHotDishTypeAnalyze(type: number, period: Period, shopCode?: string | null, options?: RequestOptions): Promise<HotDishType[]> {
-  return answerOf(ApiMethods.HotDishTypeAnalyze, shopCode, { type, ...periodQuery(period) }, options).then((answer) => rows<HotDishType>(answer));
+  return answerOf(ApiMethods.HotDishTypeAnalyze, shopCode, { type, ...periodQuery(period) }, options).then((answer) => readRecords<HotDishType>(answer) ?? []);
 }
 
 /** The ranking of the first `dishNum` dishes over a period. */
@@ -77,10 +76,10 @@ export function getHotDishAnalyze(dishNum: number, period: Period, shopCode?: st
   return answerOf(ApiMethods.HotDishAnalyze, shopCode, { dishNum, ...periodQuery(period) }, options).then((answer) => {
     const record = isRecord(answer) ? answer : {};
     return {
-      FrontDishNum: rows<Dish>(record.FrontDishNum),
-      DeclineDishNum: rows<Dish>(record.DeclineDishNum),
-      FrontDishAmount: rows<Dish>(record.FrontDishAmount),
-      DeclineDishAmount: rows<Dish>(record.DeclineDishAmount),
+      FrontDishNum: readRecords<Dish>(record.FrontDishNum) ?? [],
+      DeclineDishNum: readRecords<Dish>(record.DeclineDishNum) ?? [],
+      FrontDishAmount: readRecords<Dish>(record.FrontDishAmount) ?? [],
+      DeclineDishAmount: readRecords<Dish>(record.DeclineDishAmount) ?? [],
     };
   });
 }
@@ -94,9 +93,9 @@ export function getBadDishAnalyze(period: Period, shopCode?: string | null, opti
       TotalDishCount: figure(record.TotalDishCount),
       BadDishCount: figure(record.BadDishCount),
       BadDishRate: typeof rate === 'string' || typeof rate === 'number' ? rate : undefined,
-      BadDishes: rows<Record<string, unknown>>(record.BadDishes).map((group) => ({
+      BadDishes: (readRecords<Record<string, unknown>>(record.BadDishes) ?? []).map((group) => ({
         TypeName: group.TypeName == null ? '' : String(group.TypeName),
-        Dishes: rows<BadDish>(group.Dishes),
+        Dishes: readRecords<BadDish>(group.Dishes) ?? [],
       })),
     };
   });

@@ -76,12 +76,19 @@ test.each<[string, unknown]>([
   await expect(getShopBills('10010001')).rejects.toEqual(noAnswer);
 });
 
-test('a dashboard answer keeps its fields and only the records of its lists', async () => {
+test('a dashboard answer keeps its fields and its lists of records; a list sent as null is left out', async () => {
   kit.service.answers.GetShopBusinessData = {
-    data: { OrgName: '人民广场店', SettledAmount: '12.50', Tables: [{ FloorName: '大厅' }, 'x'], ImportantDishes: 'none' },
+    data: { OrgName: '人民广场店', SettledAmount: '12.50', Tables: [{ FloorName: '大厅' }], ImportantDishes: null },
   };
   await expect(getShopBusinessData('10010001')).resolves.toEqual({ OrgName: '人民广场店', SettledAmount: '12.50', Tables: [{ FloorName: '大厅' }] });
-  kit.service.answers.GetShopBusinessData = { data: null };
+});
+
+test.each<[string, unknown]>([
+  ['no record', null],
+  ['a list with a stray entry', { OrgName: '人民广场店', Tables: [{ FloorName: '大厅' }, 'x'] }],
+  ['a list that is no list', { OrgName: '人民广场店', ImportantDishes: 'none' }],
+])('a dashboard answer of %s is the service’s fault', async (_, data) => {
+  kit.service.answers.GetShopBusinessData = { data };
   await expect(getShopBusinessData('10010001')).rejects.toEqual(noAnswer);
 });
 
@@ -92,7 +99,7 @@ test('a table-status answer that is no record is the service’s fault', async (
 
 describe('the merchant’s and the overview’s figures', () => {
   test('go to the merchant’s path, or the shop’s for a single-shop visit', async () => {
-    kit.service.answers.GetMerchantBusinessData = { data: { MerchantName: '好味道餐饮集团', ShopDetail: [{ ShopCode: '10010001' }, 7] } };
+    kit.service.answers.GetMerchantBusinessData = { data: { MerchantName: '好味道餐饮集团', ShopDetail: [{ ShopCode: '10010001' }] } };
     await expect(getMerchantBusinessData()).resolves.toEqual({ MerchantName: '好味道餐饮集团', ShopDetail: [{ ShopCode: '10010001' }] });
     kit.service.answers.GetBusinessDataForMarketing = { data: {} };
     await getBusinessDataForMarketing();

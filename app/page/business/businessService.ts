@@ -1,9 +1,10 @@
 import type { ChartSeries } from '../../components/charts/chartRecords';
 import { AppConfig } from '../../core/AppConfig';
 import { ApiMethods } from '../../core/net/ApiMethods';
+import { readShape } from '../../core/net/readShape';
 import { BuyStatus } from '../../core/Enums';
 import { decoded, get, noAnswer, post, type RequestOptions } from '../../core/net/HttpClient';
-import { convertDataSource, isRecord, type ListDataSource, type NumericValue, readAmount, readText } from '../../core/Utils';
+import { convertDataSource, isRecord, readAmount, readRecords, readText, type ListDataSource, type NumericValue } from '../../core/Utils';
 
 // ---- records ----
 
@@ -174,26 +175,12 @@ export interface ShopTurnoverYear {
 
 // ---- decoders ----
 
-const recordsIn = (value: unknown): Record<string, unknown>[] | undefined =>
-  Array.isArray(value) ? value.filter(isRecord) : undefined;
+// A record whose named lists are lists of records; a list sent as null is left out.
+export const toShopBusinessData = (value: unknown) => readShape(value, { Tables: [{}], ImportantDishes: [{}] }) as ShopBusinessData | null;
 
-/** A record with its lists of records kept (anything else in them dropped); not a record: null. */
-function recordWithLists<T>(value: unknown, lists: readonly string[]): T | null {
-  if (!isRecord(value)) return null;
-  const record: Record<string, unknown> = { ...value };
-  for (const key of lists) {
-    const rows = recordsIn(value[key]);
-    if (rows) record[key] = rows;
-    else delete record[key];
-  }
-  return record as T;
-}
+export const toShopOpenTableRate = (value: unknown) => readShape(value, { TablAreas: [{}], TableTypes: [{}] }) as ShopOpenTableRate | null;
 
-export const toShopBusinessData = (value: unknown) => recordWithLists<ShopBusinessData>(value, ['Tables', 'ImportantDishes']);
-
-export const toShopOpenTableRate = (value: unknown) => recordWithLists<ShopOpenTableRate>(value, ['TablAreas', 'TableTypes']);
-
-export const toMerchantBusinessData = (value: unknown) => recordWithLists<MerchantBusinessData>(value, ['ShopDetail']);
+export const toMerchantBusinessData = (value: unknown) => readShape(value, { ShopDetail: [{}] }) as MerchantBusinessData | null;
 
 /** The services whose record decides whether their card shows. */
 const SERVICE_RECORDS = ['StoredValueData', 'TicketData', 'GradeSaleData', 'FlashSaleData', 'PinTuanData'] as const;
@@ -223,10 +210,9 @@ function toShopTurnover(value: Record<string, unknown>): ShopTurnover | null {
   return { ...value, Year, Month } as ShopTurnover;
 }
 
-/** A list of records; nothing at all counts as an empty list. */
+/** A list of records; nothing at all, an empty text included, counts as an empty list. */
 function toRows<T>(value: unknown): T[] | null {
-  if (value === null || value === undefined || value === '') return [];
-  return (recordsIn(value) as T[] | undefined) ?? null;
+  return value === '' ? [] : (readRecords(value) as T[] | null);
 }
 
 // ---- requests ----

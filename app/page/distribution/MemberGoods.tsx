@@ -14,7 +14,7 @@ import type { BaseScreenProps } from '../../core/BaseScreen';
 import { MerchantType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
-import { isRecord, readNumeric } from '../../core/Utils';
+import { isRecord, readFlag, readNumeric, readText } from '../../core/Utils';
 import { voucherTitle, type RewardTicket, type SubscribedActivity } from '../activity/activityRecords';
 import { changeSetting, editorMember, initial_data } from '../activity/memberActions';
 import { MemberEditor, memberEditorHeader, memberEditorStyles } from './MemberEditor';
@@ -33,10 +33,8 @@ const TICKET = 'RewardList.0.WxTicketType';
 /** The kinds a reward ticket can be, voucher first. */
 export const MEMBER_TICKET_KINDS = [CouponSettingType.DiscountCoupon, CouponSettingType.DishCoupon].map((type) => COUPON.find((kind) => kind.type === type)!);
 
-const on = (value: unknown) => readNumeric(value) === 1;
 const copies = (list: unknown): Record<string, unknown>[] => (Array.isArray(list) ? list.filter(isRecord).map((entry) => ({ ...entry })) : []);
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** 有效天数 as the stepper starts: the days as a number, within 1 to 9999; 1 when there is none. */
 export function validDaysStart(fixedTerm: unknown): number {
@@ -166,7 +164,7 @@ export class MemberGoods extends MemberEditor<SubscribedActivity, Props> {
     return (
       <ListItem title={title} clickable={false}>
         <View style={memberEditorStyles.right}>
-          <Switch value={on(value)} onValueChange={(next) => this.edit(path, next ? 1 : 0)} trackColor={{ true: colors.navColor }} testID={testID} />
+          <Switch value={readFlag(value)} onValueChange={(next) => this.edit(path, next ? 1 : 0)} trackColor={{ true: colors.navColor }} testID={testID} />
         </View>
       </ListItem>
     );
@@ -178,8 +176,8 @@ export class MemberGoods extends MemberEditor<SubscribedActivity, Props> {
     const gradeName = copies(card.MemberGradeList).find((entry) => sameId(entry.MemberGradeId, card.MemberGradeId))?.GradeName;
     return (
       <View testID="member-goods-card">
-        <ListItem title="卡类型" subTitle={text(typeName) || '未选择'} showIndicator onPress={this.chooseCard} />
-        <ListItem title="会员等级" subTitle={text(gradeName) || '未选择'} showIndicator onPress={this.chooseGrade} />
+        <ListItem title="卡类型" subTitle={readText(typeName) || '未选择'} showIndicator onPress={this.chooseCard} />
+        <ListItem title="会员等级" subTitle={readText(gradeName) || '未选择'} showIndicator onPress={this.chooseGrade} />
         <ListItem title="卡规则说明" showIndicator onPress={() => this.editText(card, 'SubscribeCard.Description')} />
       </View>
     );
@@ -190,7 +188,7 @@ export class MemberGoods extends MemberEditor<SubscribedActivity, Props> {
     if (this.isDishTicket) {
       return (
         <ListItem title="票券标题" clickable={false}>
-          <InlineInput style={styles.titleInput} value={text(ticket.Title)} onChangeText={(typed) => this.edit(`${TICKET}.Title`, typed)} testID="member-goods-title" />
+          <InlineInput style={styles.titleInput} value={readText(ticket.Title)} onChangeText={(typed) => this.edit(`${TICKET}.Title`, typed)} testID="member-goods-title" />
         </ListItem>
       );
     }
@@ -199,7 +197,7 @@ export class MemberGoods extends MemberEditor<SubscribedActivity, Props> {
 
   private renderDishes(): ReactNode {
     const ticket = this.ticket;
-    const names = ((ticket.DishDetails ?? []) as MemberDish[]).map((dish) => text(dish.DishName)).join('、');
+    const names = ((ticket.DishDetails ?? []) as MemberDish[]).map((dish) => readText(dish.DishName)).join('、');
     return (
       <>
         <ListItem title="菜品名称" subTitle={names || '请选择'} numberOfSubTitleLines={1} subTitleStyle={styles.dishNames} showIndicator onPress={this.chooseDishes} />
@@ -231,12 +229,12 @@ export class MemberGoods extends MemberEditor<SubscribedActivity, Props> {
     const ticket = this.ticket;
     const card = this.card;
     const kind = MEMBER_TICKET_KINDS.find((entry) => entry.type === readNumeric(ticket.Pattern));
-    const market = isRecord(ticket.BusinessTimespan) ? text(ticket.BusinessTimespan.business_timespan_name) : '';
+    const market = isRecord(ticket.BusinessTimespan) ? readText(ticket.BusinessTimespan.business_timespan_name) : '';
     return (
       <>
         <SectionGap />
         {this.renderSwitch('关注即会员', card.IsSubcribeForCard, 'SubscribeCard.IsSubcribeForCard', 'member-goods-subscribe')}
-        {on(card.IsSubcribeForCard) ? this.renderCard() : null}
+        {readFlag(card.IsSubcribeForCard) ? this.renderCard() : null}
         <ListItem style={memberEditorStyles.spaced} title="奖励内容" subTitle={kind?.name ?? '请选择'} showIndicator onPress={this.chooseKind} />
         {this.renderTitle()}
         {this.isDishTicket ? this.renderDishes() : null}

@@ -22,7 +22,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
 
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
-import { readNumeric } from '../../core/Utils';
+import { readNumeric, readText } from '../../core/Utils';
 import { defaultDays } from '../activity/activityDefaults';
 import { activitySavable, type IntroItem, type RedWallActivity } from '../activity/activityRecords';
 import { addRadWallImageItem, editorRedWall, initRedWall } from '../activity/redWallActions';
@@ -60,8 +60,6 @@ export const REWARD_WAYS: readonly CouponKindOption[] = [
 /** The wall being edited. */
 const WALL = 'redWall';
 
-const on = (value: unknown) => readNumeric(value) ?? 0;
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The editor of one red-packet wall: its name, days, rules, reward, shops, page details and QR code. */
 export class RedWall extends MarketingEditScreen<OwnProps, State> {
@@ -116,7 +114,7 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
   readonly save = (): void => {
     if (!this.loaded) return;
     const { wall } = this.props;
-    if (on(wall.ActivityInfo?.RewardWay) > 2 && !on(wall.TicketReward?.Amt)) {
+    if ((readNumeric(wall.ActivityInfo?.RewardWay) ?? 0) > 2 && !(readNumeric(wall.TicketReward?.Amt) ?? 0)) {
       this.showToast('优惠券面额未设置！');
       return;
     }
@@ -140,7 +138,7 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
 
   private readonly chooseRewardWay = (): void => {
     if (this.rewardWayFixed) return;
-    const current = REWARD_WAYS.find((way) => way.type === on(this.props.wall.ActivityInfo?.RewardWay)) ?? REWARD_WAYS[0]!;
+    const current = REWARD_WAYS.find((way) => way.type === (readNumeric(this.props.wall.ActivityInfo?.RewardWay) ?? 0)) ?? REWARD_WAYS[0]!;
     this.ModalSelectCouponType(REWARD_WAYS, { ...current }, (chosen: MultiSelectRecord[]) => {
       const type = chosen[0]?.type;
       if (type !== undefined) this.change('ActivityInfo.RewardWay', type);
@@ -178,17 +176,17 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
   };
 
   private renderSwitch(name: string, value: unknown, path: string): ReactNode {
-    return <FormItem type="switch" data={{ name, defaultValue: on(value), onChangeText: (v) => this.change(path, v ? 1 : 0) }} />;
+    return <FormItem type="switch" data={{ name, defaultValue: readNumeric(value) ?? 0, onChangeText: (v) => this.change(path, v ? 1 : 0) }} />;
   }
 
   private renderShare(): ReactNode {
     const info = this.props.wall.ActivityInfo ?? {};
     return (
       <View testID="red-wall-share">
-        <FormItem type="name" data={{ name: '分享链接', endText: '为空默认本活动链接', length: 1000, defaultValue: text(info.ShareLink), onChangeText: (t) => this.change('ActivityInfo.ShareLink', t) }} />
-        <FormItem type="name" data={{ name: '分享标题', endText: '为空默认为本活动名称', length: 14, defaultValue: text(info.ShareTitle), onChangeText: (t) => this.change('ActivityInfo.ShareTitle', t) }} />
+        <FormItem type="name" data={{ name: '分享链接', endText: '为空默认本活动链接', length: 1000, defaultValue: readText(info.ShareLink), onChangeText: (t) => this.change('ActivityInfo.ShareLink', t) }} />
+        <FormItem type="name" data={{ name: '分享标题', endText: '为空默认为本活动名称', length: 14, defaultValue: readText(info.ShareTitle), onChangeText: (t) => this.change('ActivityInfo.ShareTitle', t) }} />
         <ListItem title="分享图片" clickable={false} />
-        <FormItem type="imageUploader" data={{ url: text(info.ShareImg), height: 300, onChangeText: (path) => this.change('ActivityInfo.ShareImg', path) }} />
+        <FormItem type="imageUploader" data={{ url: readText(info.ShareImg), height: 300, onChangeText: (path) => this.change('ActivityInfo.ShareImg', path) }} />
       </View>
     );
   }
@@ -196,14 +194,14 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
   private renderRules(): ReactNode {
     const { wall } = this.props;
     const info = wall.ActivityInfo ?? {};
-    const way = REWARD_WAYS.find((option) => option.type === on(info.RewardWay));
+    const way = REWARD_WAYS.find((option) => option.type === (readNumeric(info.RewardWay) ?? 0));
     const chain = AppConfig.merchantInfo?.MerchantType === MerchantType.ChainShop;
-    const ticketTitle = text(wall.TicketReward?.Title);
+    const ticketTitle = readText(wall.TicketReward?.Title);
     return (
       <View testID="red-wall-rules">
         {this.renderSwitch('同一日期内只能参加一个活动', info.IsExclusive, 'ActivityInfo.IsExclusive')}
         {this.renderSwitch('分享活动', info.RequireShare, 'ActivityInfo.RequireShare')}
-        {on(info.RequireShare) === 1 ? this.renderShare() : null}
+        {readNumeric(info.RequireShare) === 1 ? this.renderShare() : null}
         <ListItem
           title={
             <Text style={styles.rowTitle}>
@@ -215,7 +213,7 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
           clickable={!this.rewardWayFixed}
           onPress={this.chooseRewardWay}
         />
-        {on(info.RewardWay) > 2 ? (
+        {(readNumeric(info.RewardWay) ?? 0) > 2 ? (
           <ListItem title="优惠券内容" subTitle={ticketTitle || '未设置'} showIndicator onPress={() => this.navigation.navigate(RouteNames.RedWallGoods)} />
         ) : null}
         <ListItem
@@ -227,13 +225,13 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
           clickable={false}
         >
           <View testID="red-wall-distance">
-            <NumberStepper width={130} height={30} minValue={0} maxValue={9999} defaultValue={on(info.JoinDistance)} onChangeText={(t) => this.change('ActivityInfo.JoinDistance', t)} />
+            <NumberStepper width={130} height={30} minValue={0} maxValue={9999} defaultValue={readNumeric(info.JoinDistance) ?? 0} onChangeText={(t) => this.change('ActivityInfo.JoinDistance', t)} />
           </View>
         </ListItem>
         {chain ? (
           <>
             <FormItem type="radio" data={{ name: '适用门店', list: thirdShopSelect, defaultValue: readNumeric(info.IsApplyAllOrg), onChange: this.chooseShops }} />
-            {on(info.IsApplyAllOrg) === 0 ? (
+            {(readNumeric(info.IsApplyAllOrg) ?? 0) === 0 ? (
               <ListItem
                 title="指定门店可用"
                 subTitle={`${(info.ApplyOrgs ?? []).length}个门店可用`}
@@ -251,8 +249,8 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
     const page = this.props.wall.PageSetting ?? {};
     return (
       <View testID="red-wall-details">
-        <ListItem title="活动说明" subTitle={text(page.ActivityExplainTitle) || '活动说明'} showIndicator onPress={this.openExplain} />
-        <ListItem title="商家介绍" subTitle={text(page.IntroduceTitle) || '商家介绍'} showIndicator onPress={this.openIntroduce} />
+        <ListItem title="活动说明" subTitle={readText(page.ActivityExplainTitle) || '活动说明'} showIndicator onPress={this.openExplain} />
+        <ListItem title="商家介绍" subTitle={readText(page.IntroduceTitle) || '商家介绍'} showIndicator onPress={this.openIntroduce} />
         <ActivityQrRow link={this.props.wall.ActivityInfo?.ActivityLink} navigate={this.navigate} />
       </View>
     );
@@ -267,7 +265,7 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="red-wall-setting">
         <FormItem
           type="name"
-          data={{ name: '活动名称', endText: '活动名称', length: 50, defaultValue: text(info.ActivityName), onChangeText: (t) => this.change('ActivityInfo.ActivityName', t) }}
+          data={{ name: '活动名称', endText: '活动名称', length: 50, defaultValue: readText(info.ActivityName), onChangeText: (t) => this.change('ActivityInfo.ActivityName', t) }}
         />
         <DateRangeRow
           type="活动日期"

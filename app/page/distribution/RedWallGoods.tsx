@@ -10,7 +10,7 @@ import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
-import { readNumeric } from '../../core/Utils';
+import { readNumeric, readText } from '../../core/Utils';
 import type { RewardTicket } from '../activity/activityRecords';
 import { editorRedWall, getRedWallSource } from '../activity/redWallActions';
 import { TicketEditScreen } from '../activity/TicketEditScreen';
@@ -36,8 +36,6 @@ interface OwnProps extends BaseScreenProps {
   getRedWallSource: Bound<typeof getRedWallSource>;
 }
 
-const numberOf = (value: unknown) => readNumeric(value) ?? 0;
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The coupon of a red-packet wall, edited in place in the wall's slice; 保存 only checks its picture. */
 export class RedWallGoods extends TicketEditScreen<OwnProps> {
@@ -53,7 +51,7 @@ export class RedWallGoods extends TicketEditScreen<OwnProps> {
 
   /** A coupon the service has created keeps its kind, face value and validity. */
   private get locked(): boolean {
-    return numberOf(this.props.ticket.TicketTypeId) > 0;
+    return (readNumeric(this.props.ticket.TicketTypeId) ?? 0) > 0;
   }
 
   protected change(field: string, value: unknown): void {
@@ -95,7 +93,7 @@ export class RedWallGoods extends TicketEditScreen<OwnProps> {
 
   private renderValidity(): ReactNode {
     const { ticket } = this.props;
-    const valid = numberOf(ticket.ValidType);
+    const valid = readNumeric(ticket.ValidType) ?? 0;
     const locked = this.locked;
     if (valid === VALID_RELATIVE) {
       return locked ? (
@@ -106,7 +104,7 @@ export class RedWallGoods extends TicketEditScreen<OwnProps> {
     }
     if (valid === VALID_ABSOLUTE) {
       return locked ? (
-        <ListItem title="领取后当天生效，有效时间" subTitle={`${text(ticket.BeginTimestamp)} 至 ${text(ticket.EndTimestamp)}`} clickable={false} />
+        <ListItem title="领取后当天生效，有效时间" subTitle={`${readText(ticket.BeginTimestamp)} 至 ${readText(ticket.EndTimestamp)}`} clickable={false} />
       ) : (
         <DateRangeRow type="" start={ticket.BeginTimestamp} end={ticket.EndTimestamp} field1="TicketReward.BeginTimestamp" field2="TicketReward.EndTimestamp" show={this.pickDate} />
       );
@@ -121,14 +119,14 @@ export class RedWallGoods extends TicketEditScreen<OwnProps> {
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="red-wall-goods">
         <ListItem title="商品类型" subTitle={ticketKindName(ticket)} showIndicator={!locked} clickable={!locked} onPress={this.chooseUnlockedKind} />
         <ListItem title="票券标题" clickable={false}>
-          <InlineInput style={styles.title} value={text(ticket.Title)} onChangeText={(t) => this.change('Title', t)} testID="red-wall-goods-title" />
+          <InlineInput style={styles.title} value={readText(ticket.Title)} onChangeText={(t) => this.change('Title', t)} testID="red-wall-goods-title" />
         </ListItem>
         {isDishTicket(ticket) ? (
           <>
             <ListItem title="菜品名称" subTitle={dishNames(ticket) || '请选择'} numberOfSubTitleLines={1} showIndicator onPress={this.chooseDishes} />
             <FormItem
               type="switch"
-              data={{ name: '多选一使用', defaultValue: numberOf(ticket.IsMuchChooseOneUse), onChangeText: (v) => this.change('IsMuchChooseOneUse', v ? 1 : 0) }}
+              data={{ name: '多选一使用', defaultValue: readNumeric(ticket.IsMuchChooseOneUse) ?? 0, onChangeText: (v) => this.change('IsMuchChooseOneUse', v ? 1 : 0) }}
             />
           </>
         ) : null}

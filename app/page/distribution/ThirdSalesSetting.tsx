@@ -20,7 +20,7 @@ import { colors } from '../../core/ui/AppStyles';
 import { NumericInput } from '../../core/ui/NumericInput';
 
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
-import { readNumeric } from '../../core/Utils';
+import { readFlag, readNumeric, readOptionalText } from '../../core/Utils';
 import { uploadedImageUrl } from '../../services/uploadAnswer';
 import { uploadPickedImage } from '../../services/uploadService';
 import type { WxBindInfo } from '../activity/activityRecords';
@@ -106,8 +106,6 @@ const RATIO_FIELDS: Record<RatioField, NumberField> = {
 /** A stored percentage as the input shows it: a number without trailing zeros ("56.00" is 56); what is no number as it is. */
 const ratioValue = (value: unknown) => readNumeric(value) ?? value;
 
-const isOn = (value: unknown) => readNumeric(value) === 1 || value === true;
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The merchant's distribution (分销) activity: its switches, commissions, goods, newcomer reward, pictures and WeChat bindings. */
 export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
@@ -244,7 +242,7 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
     return (
       <ListItem style={style} title={title} titleStyle={styles.bigTitle} clickable={false}>
         <View style={styles.right}>
-          <Switch value={isOn(value)} onValueChange={(on) => this.editSetting({ [field]: on })} trackColor={{ true: colors.navColor }} testID={testID} />
+          <Switch value={readFlag(value)} onValueChange={(on) => this.editSetting({ [field]: on })} trackColor={{ true: colors.navColor }} testID={testID} />
         </View>
       </ListItem>
     );
@@ -289,7 +287,7 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
           />
         </View>
         <ListItem style={styles.gap} title="商品详情图" subTitle="上传背景图" showIndicator indicatorImage={arrowPicture} onPress={() => this.openPictureSheet(1)} />
-        <View style={[styles.band, { backgroundColor: text(BackgroundColor) || colors.white }]}>
+        <View style={[styles.band, { backgroundColor: readOptionalText(BackgroundColor) || colors.white }]}>
           <Image
             source={BannerImageUrl ? { uri: uploadedImageUrl(BannerImageUrl) } : bannerDefault}
             style={styles.picture}
@@ -299,7 +297,7 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
         </View>
         <ListItem title="商品详情页底色" hideBottomLine onPress={() => this.setDisplay({ showColorPicker: true })}>
           <View style={styles.right}>
-            <View style={[styles.swatch, { backgroundColor: text(BackgroundColor) || colors.white }]} testID="third-color-swatch" />
+            <View style={[styles.swatch, { backgroundColor: readOptionalText(BackgroundColor) || colors.white }]} testID="third-color-swatch" />
           </View>
         </ListItem>
         <ListItem title="商家介绍" showIndicator onPress={() => this.navigation.navigate(RouteNames.ThirdIntro, { type: 2, index: 0 })} />

@@ -12,7 +12,7 @@ import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
-import { readNumeric } from '../../core/Utils';
+import { readNumeric, readText } from '../../core/Utils';
 import type { DishRecord } from '../../services/dishService';
 import type { TimesActivity } from '../activity/activityRecords';
 import { editor, initial_data } from '../activity/vipActions';
@@ -47,8 +47,6 @@ const NAME_LIMIT = 9;
 /** The card being edited. */
 const CARD = 'timesCard';
 
-const numberOf = (value: unknown) => readNumeric(value) ?? 0;
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The editor of one times card: its ticket's dish, uses, validity, price and shops, and its picture. */
 export class VipCard extends MarketingEditScreen<OwnProps, State> {
@@ -75,7 +73,7 @@ export class VipCard extends MarketingEditScreen<OwnProps, State> {
 
   /** A card whose ticket exists keeps its dish, uses and validity. */
   private get existing(): boolean {
-    return numberOf(this.ticket.TicketTypeId) > 0;
+    return (readNumeric(this.ticket.TicketTypeId) ?? 0) > 0;
   }
 
   private readonly change = (field: string, value: unknown): void => this.props.editor(field, value);
@@ -85,7 +83,7 @@ export class VipCard extends MarketingEditScreen<OwnProps, State> {
   readonly save = (): void => {
     if (!this.isRecordLoaded(CARD)) return;
     const ticket = this.ticket;
-    if (text(ticket.Title).length > NAME_LIMIT) {
+    if (readText(ticket.Title).length > NAME_LIMIT) {
       this.showToast('商品名称长度不能超过9个字！');
       return;
     }
@@ -117,7 +115,7 @@ export class VipCard extends MarketingEditScreen<OwnProps, State> {
   };
 
   private readonly choosePeriod = (): void => {
-    const current = PERIOD_KINDS.find((kind) => kind.type === numberOf(this.ticket.PeriodType)) ?? PERIOD_KINDS.find((kind) => kind.type === MONTH)!;
+    const current = PERIOD_KINDS.find((kind) => kind.type === (readNumeric(this.ticket.PeriodType) ?? 0)) ?? PERIOD_KINDS.find((kind) => kind.type === MONTH)!;
     this.ModalSelectDataTime(PERIOD_KINDS, { ...current }, (chosen: MultiSelectRecord[]) => {
       const type = chosen[0]?.type;
       if (type !== undefined) this.changeTicket('PeriodType', type);
@@ -145,12 +143,12 @@ export class VipCard extends MarketingEditScreen<OwnProps, State> {
     const ticket = this.ticket;
     const existing = this.existing;
     const dishes = dishNames(ticket);
-    const period = PERIOD_KINDS.find((kind) => kind.type === numberOf(ticket.PeriodType))?.name ?? '';
+    const period = PERIOD_KINDS.find((kind) => kind.type === (readNumeric(ticket.PeriodType) ?? 0))?.name ?? '';
     return (
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="vip-card-attributes">
-        <FormItem type="switch" data={{ name: '会员商城显示', defaultValue: numberOf(Vip.IsShowMall), onChangeText: (v) => this.change('IsShowMall', v ? 1 : 0) }} />
+        <FormItem type="switch" data={{ name: '会员商城显示', defaultValue: readNumeric(Vip.IsShowMall) ?? 0, onChangeText: (v) => this.change('IsShowMall', v ? 1 : 0) }} />
         <SectionGap />
-        <FormItem type="name" data={{ name: '计次商品名称', endText: '计次商品名称', length: 18, defaultValue: text(ticket.Title), onChangeText: (t) => this.changeTicket('Title', t) }} />
+        <FormItem type="name" data={{ name: '计次商品名称', endText: '计次商品名称', length: 18, defaultValue: readText(ticket.Title), onChangeText: (t) => this.changeTicket('Title', t) }} />
         {existing ? (
           <ListItem title="菜品" subTitle={dishes} clickable={false} />
         ) : (
@@ -166,7 +164,7 @@ export class VipCard extends MarketingEditScreen<OwnProps, State> {
         ) : (
           <ListItem title="有效期" subTitle={period} showIndicator onPress={this.choosePeriod} />
         )}
-        {numberOf(ticket.PeriodType) === FOR_EVER ? null : existing ? (
+        {readNumeric(ticket.PeriodType) === FOR_EVER ? null : existing ? (
           <ListItem title="周期数量" subTitle={String(ticket.PeriodCount ?? '')} clickable={false} />
         ) : (
           this.renderStepper('周期数量', ticket.PeriodCount, 'PeriodCount', 'vip-card-periods')

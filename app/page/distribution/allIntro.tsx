@@ -11,7 +11,7 @@ import { MultilineInput } from '../../components/MultilineInput';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
-import { isRecord } from '../../core/Utils';
+import { isRecord, readOptionalText } from '../../core/Utils';
 import { pictureItem, type IntroItem } from '../activity/activityRecords';
 
 /** The three kinds of content: a titled description, a ticket's notes, introduction pictures. */
@@ -30,7 +30,6 @@ interface State extends MarketingEditState {
 }
 
 const typeOf = (params: unknown): number => Number((params as { type?: unknown } | undefined)?.type ?? 0);
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The editor of an activity's description, a ticket's notes or its introduction pictures, answering its caller. */
 export class allIntro extends IntroEditScreen<BaseScreenProps, State> {
@@ -50,10 +49,10 @@ export class allIntro extends IntroEditScreen<BaseScreenProps, State> {
     const data = this.routeParams.data;
     const record = isRecord(data) ? data : {};
     const type = this.type;
-    const title = type === 0 ? textOf(record.ParticipationWayTitle) : undefined;
+    const title = type === 0 ? readOptionalText(record.ParticipationWayTitle) : undefined;
     this.state = {
       ...this.state,
-      text: type === 0 ? textOf(record.ParticipationWay) : type === 1 ? textOf(record.Description) : undefined,
+      text: type === 0 ? readOptionalText(record.ParticipationWay) : type === 1 ? readOptionalText(record.Description) : undefined,
       title,
       shownTitle: title || DEFAULT_TITLE,
       pictures: type === 2 && Array.isArray(data) ? data.filter(isRecord).map((item) => ({ ...item })) : [],
@@ -105,7 +104,7 @@ export class allIntro extends IntroEditScreen<BaseScreenProps, State> {
             {pictures.map((item, index) => (
               <ImageUploader
                 key={`${String(item.Content)}-${index}`}
-                url={textOf(item.Content)}
+                url={readOptionalText(item.Content)}
                 imageWidth={800}
                 imageHeight={600}
                 imageSize={2}

@@ -3,7 +3,7 @@
 // the JSON text of `model`; their answers are not read.
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded, get, post, type RequestOptions } from '../../core/net/HttpClient';
-import { isRecord, type NumericValue } from '../../core/Utils';
+import { isRecord, readRecords, type NumericValue } from '../../core/Utils';
 import {
   toCompleteInfoActivity,
   toMemberStrategy,
@@ -55,8 +55,6 @@ export interface MemberSettingIndex {
   ScoConStra?: ScoConStraSummary;
 }
 
-const records = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : undefined);
-
 /** The index with each benefit read as a record (or missing) and its lists as lists of records. */
 export function toMemberSettingIndex(value: unknown): MemberSettingIndex | null {
   if (!isRecord(value)) return null;
@@ -67,8 +65,8 @@ export function toMemberSettingIndex(value: unknown): MemberSettingIndex | null 
     CouponStrategy: part('CouponStrategy'),
     ScoConStra: part('ScoConStra'),
   };
-  if (index.CouponStrategy) index.CouponStrategy = { ...index.CouponStrategy, CardTypes: records(index.CouponStrategy.CardTypes), Dishs: records(index.CouponStrategy.Dishs) };
-  if (index.ScoConStra) index.ScoConStra = { ...index.ScoConStra, CardTypes: records(index.ScoConStra.CardTypes) };
+  if (index.CouponStrategy) index.CouponStrategy = { ...index.CouponStrategy, CardTypes: readRecords(index.CouponStrategy.CardTypes) ?? [], Dishs: readRecords(index.CouponStrategy.Dishs) ?? [] };
+  if (index.ScoConStra) index.ScoConStra = { ...index.ScoConStra, CardTypes: readRecords(index.ScoConStra.CardTypes) ?? [] };
   return index;
 }
 

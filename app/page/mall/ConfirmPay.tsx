@@ -14,12 +14,12 @@ import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptio
 import { NotificationNames } from '../../core/NotificationNames';
 import { SystemAlert } from '../../core/platform/SystemAlert';
 import { colors } from '../../core/ui/AppStyles';
-import { formatMoney, isRecord } from '../../core/Utils';
+import { formatMoney, isRecord, readFlag, readNumeric, readText } from '../../core/Utils';
 import { EndVersion, StartVersion } from '../../core/VersionGates';
 import { GetGoodsList, GetPayMessage, SendAliPay, SendWxPay } from '../precision/marketingService';
 import { notPaidText, PaymentNotMade, type PaymentRequest, payWith } from './payWith';
 import { PayType } from './PayType';
-import { type ChosenShop, discountedPrice, inDiscountWindow, type ListedGood, numberOf, priceOf, serviceTitle, ServiceType } from './servicePurchase';
+import { type ChosenShop, discountedPrice, inDiscountWindow, type ListedGood, priceOf, serviceTitle, ServiceType } from './servicePurchase';
 
 export interface ConfirmPayParams {
   type?: number | string;
@@ -70,9 +70,8 @@ const arrow = require('../../res/common/icn_arrows.png');
 
 const PAYING = 'pay';
 const paramsOf = (params: unknown): ConfirmPayParams => (isRecord(params) ? params : {});
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const messageOf = (error: unknown) =>
-  isRecord(error) && typeof error.message === 'string' ? error.message : error instanceof Error ? error.message : textOf(error);
+  isRecord(error) && typeof error.message === 'string' ? error.message : error instanceof Error ? error.message : readText(error);
 /** The code an SDK's failure carries, itself or as its `code`. */
 const codeOf = (reason: unknown) => (isRecord(reason) || reason instanceof Error ? Number((reason as { code?: unknown }).code) : Number(reason));
 
@@ -137,25 +136,25 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
           GoodDiscountPrice: discountedPrice(good.GoodsPrice, good.GoodsDiscount),
           isHasDiscount: inDiscountWindow(CatIdExpiredDate, now, good.TotalMonth) ? 1 : 0,
         }));
-        const flag = numberOf(Isdiscount);
+        const flag = readNumeric(Isdiscount) ?? 0;
         let chosen = -1;
         goodsList.forEach((good, index) => {
-          if (numberOf(good.IsDefault) === 1) chosen = index;
+          if (readFlag(good.IsDefault)) chosen = index;
         });
         const good = goodsList[chosen];
         if (!good) {
           this.setState({ goodsList, IsDiscount: flag });
           return;
         }
-        const GoodsPrice = numberOf(good.GoodsPrice);
+        const GoodsPrice = readNumeric(good.GoodsPrice) ?? 0;
         this.setState({
           goodsList,
           IsDiscount: flag,
           selectGoodList: [good],
           GoodsPrice,
           price: GoodsPrice,
-          Discount: numberOf(good.GoodsDiscount),
-          month: numberOf(good.TotalMonth),
+          Discount: readNumeric(good.GoodsDiscount) ?? 0,
+          month: readNumeric(good.TotalMonth) ?? 0,
           totalPrice: flag === 1 ? good.GoodDiscountPrice : GoodsPrice,
         });
       },
@@ -167,15 +166,15 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
     const goodsList = this.state.goodsList.map((good, i) => ({ ...good, IsDefault: i === index ? 1 : 0 }));
     const good = goodsList[index];
     if (!good) return;
-    const GoodsPrice = numberOf(good.GoodsPrice);
-    const Discount = numberOf(good.GoodsDiscount);
+    const GoodsPrice = readNumeric(good.GoodsPrice) ?? 0;
+    const Discount = readNumeric(good.GoodsDiscount) ?? 0;
     this.setState({
       goodsList,
       selectGoodList: [good],
       GoodsPrice,
       price: GoodsPrice,
       Discount,
-      month: numberOf(good.TotalMonth),
+      month: readNumeric(good.TotalMonth) ?? 0,
       totalPrice: this.state.IsDiscount === 1 ? discountedPrice(GoodsPrice, Discount) : priceOf(GoodsPrice),
     });
   }
@@ -191,7 +190,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
       (chosen: unknown) => {
         if (!this.mounted) return;
         const shops = Array.isArray(chosen) && Array.isArray(chosen[0]) ? (chosen[0].filter(isRecord) as ChosenShop[]) : [];
-        const flag = numberOf(shops[0]?.IsDiscount);
+        const flag = readNumeric(shops[0]?.IsDiscount) ?? 0;
         this.setState(({ GoodsPrice, Discount: factor }) => ({
           selectedShopList: shops,
           IsDiscount: flag,
@@ -212,7 +211,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
       ShopIds: selectedShopList.map((shop) => shop.ShopId),
       ShopList: {
         ExpiredDate: [],
-        Shops: selectedShopList.map(({ IsSelected: _selected, isShowPrice: _shown, ...shop }) => ({ ...shop, IsDiscount, GoodsPrice: numberOf(good?.GoodsPrice ?? GoodsPrice) })),
+        Shops: selectedShopList.map(({ IsSelected: _selected, isShowPrice: _shown, ...shop }) => ({ ...shop, IsDiscount, GoodsPrice: readNumeric(good?.GoodsPrice ?? GoodsPrice) ?? 0 })),
       },
     };
   }
@@ -331,7 +330,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
   };
 
   private shownPrice(good: ListedGood): number {
-    return this.state.IsDiscount === 1 ? numberOf(good.GoodDiscountPrice) : numberOf(good.GoodsPrice);
+    return this.state.IsDiscount === 1 ? (readNumeric(good.GoodDiscountPrice) ?? 0) : (readNumeric(good.GoodsPrice) ?? 0);
   }
 
   private isChosen(good: ListedGood): boolean {
@@ -342,14 +341,14 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
   renderMenuList_7_2 = EndVersion('v7.2', function (this: ConfirmPay): ReactNode {
     return this.state.goodsList.map((good, index) => (
       <Pressable
-        key={`${textOf(good.GoodsId)}-${index}`}
+        key={`${readText(good.GoodsId)}-${index}`}
         style={[styles.box, this.isChosen(good) && styles.chosenBox]}
         onPress={() => this.selectOnlyGood(index)}
         accessibilityRole="button"
         accessibilityState={{ selected: this.isChosen(good) }}
         testID="confirm-pay-good"
       >
-        <Text style={styles.goodName}>{textOf(good.GoodsName)}</Text>
+        <Text style={styles.goodName}>{readText(good.GoodsName)}</Text>
         {this.state.IsDiscount === 1 ? (
           <>
             <Text style={styles.struck}>￥{formatMoney(good.GoodsPrice)}</Text>
@@ -363,7 +362,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
   });
 
   renderMenuList_7_3 = StartVersion('v7.3', function (this: ConfirmPay): ReactNode {
-    return this.state.goodsList.map((good, index) => <MenuListRow key={`${textOf(good.GoodsId)}-${index}`} good={good} shown={this.shownPrice(good)} chosen={this.isChosen(good)} onPress={() => this.selectOnlyGood(index)} />);
+    return this.state.goodsList.map((good, index) => <MenuListRow key={`${readText(good.GoodsId)}-${index}`} good={good} shown={this.shownPrice(good)} chosen={this.isChosen(good)} onPress={() => this.selectOnlyGood(index)} />);
   });
 
   private renderPayType(payType: number, picture: number, title: string): ReactNode {
@@ -394,7 +393,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
               <Image source={shopPicture} style={styles.rowIcon} />
               <Text style={styles.rowTitle}>选择要开通的店铺</Text>
               <Text style={styles.rowValue} numberOfLines={1}>
-                {textOf(selectedShopList[0]?.ShopName)}
+                {readText(selectedShopList[0]?.ShopName)}
               </Text>
               <Image source={arrow} style={styles.arrow} />
             </Pressable>
@@ -436,14 +435,14 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
 
 /** A package from back-end v7.3: its price, the price a month and the expiry after buying. */
 function MenuListRow({ good, shown, chosen, onPress }: { good: ListedGood; shown: number; chosen: boolean; onPress: () => void }) {
-  const discounted = numberOf(good.isHasDiscount) === 1;
-  const months = numberOf(good.TotalMonth);
+  const discounted = readFlag(good.isHasDiscount);
+  const months = readNumeric(good.TotalMonth) ?? 0;
   const perMonth = months > 0 ? formatScaled(shareOf(centsFrom(shown), months), 2, true) : '0.00';
   const listed = centsFrom(good.OriginalSellMoney) !== centsFrom(shown);
   return (
     <Pressable style={[styles.menuBox, chosen && styles.chosenBox]} onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: chosen }} testID="confirm-pay-good">
       <View style={styles.menuLine}>
-        <Text style={styles.goodName}>{textOf(good.GoodsName)}</Text>
+        <Text style={styles.goodName}>{readText(good.GoodsName)}</Text>
         <Text style={discounted ? [styles.bigPrice, styles.wideGap] : styles.price}>￥{formatMoney(shown)}</Text>
       </View>
       <View style={styles.menuLine}>
@@ -453,7 +452,7 @@ function MenuListRow({ good, shown, chosen, onPress }: { good: ListedGood; shown
         </Text>
         {listed ? <Text style={styles.struck}>￥{formatMoney(good.OriginalSellMoney)}</Text> : null}
       </View>
-      <Text style={styles.nextExpiry}>续费后到期时间：{textOf(good.NextExpiredDate).slice(0, 10)}</Text>
+      <Text style={styles.nextExpiry}>续费后到期时间：{readText(good.NextExpiredDate).slice(0, 10)}</Text>
     </Pressable>
   );
 }

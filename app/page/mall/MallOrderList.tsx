@@ -45,7 +45,6 @@ interface MallOrderListState extends BaseScreenState {
 const RELOAD_AFTER_PAY_MS = 1500;
 const BAD_ADDRESS = '数据返回错误，请重试';
 
-const is = (value: unknown, expected: number) => readNumeric(value) === expected;
 const NO_ANSWER = noAnswer();
 const isNoAnswer = (error: unknown) =>
   isRecord(error) && error.code === NO_ANSWER.code && error.message === NO_ANSWER.message;
@@ -134,13 +133,13 @@ export class MallOrderList extends BaseScreen<BaseScreenProps, MallOrderListStat
 
   private readonly cancelOrder = (order: MallOrder) => {
     const merchantCode = this.merchantCode;
-    if (!order || !merchantCode || !is(order.StatusCode, MallOrderStatus.Normal) || !is(order.PayStatus, PayStatus.NeedPay)) return;
+    if (!order || !merchantCode || readNumeric(order.StatusCode) !== MallOrderStatus.Normal || readNumeric(order.PayStatus) !== PayStatus.NeedPay) return;
     void this.exclusive('cancel', () => this.whileMounted(cancleOrder(merchantCode, order.OrderId, { signal: this.signal })).then(this.reload, (error: unknown) => this.showToast(error)));
   };
 
   private readonly deleteOrder = (order: MallOrder) => {
     const merchantCode = this.merchantCode;
-    if (!merchantCode || !is(order.StatusCode, MallOrderStatus.Canceled)) return;
+    if (!merchantCode || readNumeric(order.StatusCode) !== MallOrderStatus.Canceled) return;
     void this.exclusive('delete', () =>
       this.whileMounted(deleteOrder(merchantCode, order.OrderId, { signal: this.signal })).then(
         () => {
@@ -195,7 +194,7 @@ export class MallOrderList extends BaseScreen<BaseScreenProps, MallOrderListStat
   }
 
   private readonly viewInvoice = (order: MallOrder) => {
-    if (!is(order.StatusCode, MallOrderStatus.Normal) || !is(order.PayStatus, PayStatus.Payed) || !is(order.InvoiceType, InvoiceType.Electronic)) return;
+    if (readNumeric(order.StatusCode) !== MallOrderStatus.Normal || readNumeric(order.PayStatus) !== PayStatus.Payed || readNumeric(order.InvoiceType) !== InvoiceType.Electronic) return;
     this.invoiceRequest(
       (merchantCode) => addressOf(queryOrderElectronicInvoice(merchantCode, order.OrderId, { signal: this.signal })),
       (answer) => this.openInvoice(answer),

@@ -9,8 +9,8 @@ import { NotificationNames } from '../../core/NotificationNames';
 import { colors } from '../../core/ui/AppStyles';
 import { ColorButton, OutlineButton } from '../../core/ui/ColorButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
-import { formatMoney } from '../../core/Utils';
-import { BuyStatus, GetShopsForXovModule, numberOf, serviceTitle, type ShopPurchaseState } from './servicePurchase';
+import { formatMoney, readNumeric, readText } from '../../core/Utils';
+import { BuyStatus, GetShopsForXovModule, serviceTitle, type ShopPurchaseState } from './servicePurchase';
 
 export interface PurchaseCouponParams {
   type?: number | string;
@@ -55,17 +55,16 @@ type Level = 'headquarter' | 'shop';
 
 const paramsOf = (params: unknown) => (params ?? {}) as PurchaseCouponParams;
 const isSuccessView = (params: PurchaseCouponParams) => Number(params.purchaseStatus) === 1;
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The expiry line of a row: its date, and how long it has left or since when it ended. */
 function ExpiryBlock({ row }: { row: ShopPurchaseState }) {
-  const status = numberOf(row.BuyStatus);
-  const days = numberOf(row.ExpiredDays);
+  const status = readNumeric(row.BuyStatus) ?? 0;
+  const days = readNumeric(row.ExpiredDays) ?? 0;
   const tint = days < -15 ? styles.grey : styles.orange;
   return (
     <View style={styles.titleBlock}>
       <Text style={styles.shopName} numberOfLines={1}>
-        {textOf(row.ShopName)}
+        {readText(row.ShopName)}
       </Text>
       {row.ExpiredDate ? (
         <Text style={styles.expiry} testID="purchase-expiry">
@@ -160,13 +159,13 @@ export class PurchaseCoupon extends BaseScreen<BaseScreenProps, PurchaseCouponSt
   }
 
   private purchaseButton(row: ShopPurchaseState): ReactNode {
-    const title = numberOf(row.BuyStatus) === BuyStatus.NotBought ? '购买' : '续费';
+    const title = readNumeric(row.BuyStatus) === BuyStatus.NotBought ? '购买' : '续费';
     return <ColorButton title={title} style={styles.smallButton} textStyle={styles.smallButtonText} onPress={() => this.purchase(row)} testID="purchase-buy" />;
   }
 
   private renderRow = ({ item: row }: { item: ShopPurchaseState }): ReactElement => {
-    const status = numberOf(row.BuyStatus);
-    const kind = numberOf(row.OrganizationType);
+    const status = readNumeric(row.BuyStatus) ?? 0;
+    const kind = readNumeric(row.OrganizationType) ?? 0;
     const effect = row.IsActivityProcess === true ? <Image source={effected} style={styles.effected} testID="purchase-effected" /> : null;
     if (kind === 2) {
       return (
@@ -180,12 +179,12 @@ export class PurchaseCoupon extends BaseScreen<BaseScreenProps, PurchaseCouponSt
         </View>
       );
     }
-    if (numberOf(row.OrganizationId) === 0 || kind === 0) {
+    if ((readNumeric(row.OrganizationId) ?? 0) === 0 || kind === 0) {
       return (
         <View style={[styles.row, styles.headRow]} testID="purchase-row">
           <View style={[styles.grow, styles.headTitle]}>
             <Text style={styles.shopName} numberOfLines={1}>
-              {textOf(row.ShopName)}
+              {readText(row.ShopName)}
             </Text>
             {effect}
           </View>
@@ -214,8 +213,8 @@ export class PurchaseCoupon extends BaseScreen<BaseScreenProps, PurchaseCouponSt
           <View>
             {(
               [
-                ['购买店铺：', textOf(params.shopName)],
-                ['购买内容：', textOf(params.goodsContent)],
+                ['购买店铺：', readText(params.shopName)],
+                ['购买内容：', readText(params.goodsContent)],
                 ['支付金额：', `￥${formatMoney(params.payAmount)}`],
               ] as const
             ).map(([label, value]) => (
@@ -252,7 +251,7 @@ export class PurchaseCoupon extends BaseScreen<BaseScreenProps, PurchaseCouponSt
       <View style={styles.page} testID="purchase-coupon">
         <FlatList
           data={this.state.list}
-          keyExtractor={(row, index) => `${textOf(row.ShopId)}-${index}`}
+          keyExtractor={(row, index) => `${readText(row.ShopId)}-${index}`}
           renderItem={this.renderRow}
           ListHeaderComponent={this.renderTop()}
           ListFooterComponent={this.renderFooter}

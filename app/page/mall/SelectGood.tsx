@@ -3,8 +3,8 @@ import { ScrollView, Pressable, StyleSheet, Text } from 'react-native';
 import { CallbackScreen } from '../../components/CallbackScreen';
 import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { colors } from '../../core/ui/AppStyles';
-import { formatMoney, isRecord } from '../../core/Utils';
-import { type ListedGood, numberOf } from './servicePurchase';
+import { formatMoney, isRecord, readFlag, readRecords, readText } from '../../core/Utils';
+import { type ListedGood } from './servicePurchase';
 
 export interface SelectGoodParams {
   goodListData?: ListedGood[];
@@ -18,9 +18,7 @@ interface SelectGoodState extends BaseScreenState {
 }
 
 const paramsOf = (params: unknown): SelectGoodParams => (isRecord(params) ? params : {});
-const goodsOf = (value: unknown): ListedGood[] => (Array.isArray(value) ? (value.filter(isRecord) as ListedGood[]) : []);
 const same = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** One package of a service; a touch answers and closes. */
 export class SelectGood extends CallbackScreen<BaseScreenProps, SelectGoodState> {
@@ -28,7 +26,7 @@ export class SelectGood extends CallbackScreen<BaseScreenProps, SelectGoodState>
 
   constructor(props: BaseScreenProps) {
     super(props);
-    this.state = { refreshing: false, list: [], selected: goodsOf(paramsOf(props.route.params).selectGoodList) };
+    this.state = { refreshing: false, list: [], selected: readRecords<ListedGood>(paramsOf(props.route.params).selectGoodList) ?? [] };
   }
 
   getPageName() {
@@ -42,8 +40,8 @@ export class SelectGood extends CallbackScreen<BaseScreenProps, SelectGoodState>
 
   getGoodsListData() {
     const params = paramsOf(this.props.route.params);
-    const before = goodsOf(params.selectGoodList);
-    const list = goodsOf(params.goodListData).map((good) => ({
+    const before = readRecords<ListedGood>(params.selectGoodList) ?? [];
+    const list = (readRecords<ListedGood>(params.goodListData) ?? []).map((good) => ({
       ...good,
       selectStatus: before.some((chosen) => same(chosen.GoodsId, good.GoodsId) && same(chosen.CatId, good.CatId)),
     }));
@@ -68,7 +66,7 @@ export class SelectGood extends CallbackScreen<BaseScreenProps, SelectGoodState>
   }
 
   render() {
-    const goodName = textOf(paramsOf(this.props.route.params).goodName);
+    const goodName = readText(paramsOf(this.props.route.params).goodName);
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <Text style={styles.header}>{goodName}套餐</Text>
@@ -77,15 +75,15 @@ export class SelectGood extends CallbackScreen<BaseScreenProps, SelectGoodState>
           const price = [styles.price, chosen && styles.chosenText];
           return (
             <Pressable
-              key={`${textOf(good.GoodsId)}-${index}`}
+              key={`${readText(good.GoodsId)}-${index}`}
               style={[styles.box, chosen && styles.chosenBox]}
               onPress={() => this.choose(index)}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
               testID="select-good-box"
             >
-              <Text style={[styles.name, chosen && styles.chosenText]}>{textOf(good.GoodsName)}</Text>
-              {numberOf(good.isHasDiscount) === 1 ? (
+              <Text style={[styles.name, chosen && styles.chosenText]}>{readText(good.GoodsName)}</Text>
+              {readFlag(good.isHasDiscount) ? (
                 <>
                   <Text style={price}>￥{formatMoney(good.GoodDiscountPrice)}</Text>
                   <Text style={[styles.struck, chosen && styles.chosenText]}>￥{formatMoney(good.GoodsPrice)}</Text>

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { CallbackScreen } from '../../components/CallbackScreen';
 import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { colors } from '../../core/ui/AppStyles';
-import { isRecord, parseDate } from '../../core/Utils';
+import { isRecord, parseDate, readRecords } from '../../core/Utils';
 import type { DiscountWindow } from '../precision/mallRecords';
 import { GetShops } from '../precision/marketingService';
 import { type ChosenShop, discountedPrice, inDiscountWindow } from './servicePurchase';
@@ -30,7 +30,6 @@ interface SelectShopState extends BaseScreenState {
 const check = require('../../res/mall/new_icn_check.png');
 
 const paramsOf = (params: unknown): SelectShopParams => (isRecord(params) ? params : {});
-const shopsOf = (value: unknown): ChosenShop[] => (Array.isArray(value) ? (value.filter(isRecord) as ChosenShop[]) : []);
 const sameShop = (a: ChosenShop, b: ChosenShop) => a.ShopId !== undefined && String(a.ShopId) === String(b.ShopId);
 
 /**
@@ -44,7 +43,7 @@ export class SelectShop extends CallbackScreen<BaseScreenProps, SelectShopState>
   constructor(props: BaseScreenProps) {
     super(props);
     const params = paramsOf(props.route.params);
-    this.state = { refreshing: false, list: [], selected: shopsOf(params.selectedShopList), totalPrice: params.totalPrice ?? 0, windows: [] };
+    this.state = { refreshing: false, list: [], selected: readRecords<ChosenShop>(params.selectedShopList) ?? [], totalPrice: params.totalPrice ?? 0, windows: [] };
   }
 
   getPageName() {
@@ -62,7 +61,7 @@ export class SelectShop extends CallbackScreen<BaseScreenProps, SelectShopState>
 
   getShopList() {
     const { MerchantCode = '', CatId, price } = this.params;
-    const before = shopsOf(this.params.selectedShopList);
+    const before = readRecords<ChosenShop>(this.params.selectedShopList) ?? [];
     this.whileMounted(this.afterInteractions(GetShops(MerchantCode, Number(CatId), { signal: this.signal }))).then(
       ({ Shops, ExpiredDate }) => {
         const list = Shops.map((shop): ChosenShop => {

@@ -5,7 +5,7 @@
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded } from '../../core/net/HttpClient';
 import { get, post, type RequestOptions } from '../../core/net/HttpClient';
-import { convertDataSource, isRecord, type ListDataSource, type NumericValue } from '../../core/Utils';
+import { convertDataSource, isRecord, readOptionalText, readRecords, type ListDataSource, type NumericValue } from '../../core/Utils';
 
 type ValueOf<T> = T[keyof T];
 
@@ -65,16 +65,17 @@ export interface MallData {
 }
 
 const servicePath = (options?: RequestOptions): RequestOptions => ({ ...options, isZrlUrl: true });
-const records = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 const hasOrderId = (value: unknown): value is MallOrder =>
   isRecord(value) && ((typeof value.OrderId === 'number' && Number.isFinite(value.OrderId)) || (typeof value.OrderId === 'string' && value.OrderId !== ''));
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const nothing = (): void => undefined;
 
 /** A `GetPackageList` answer; an order without its id counts as none. */
 export function toMallData(value: unknown): MallData | null {
   if (!isRecord(value)) return null;
-  const data: MallData = { ...value, ShopList: records<MallShop>(value.ShopList), PackageList: records<MallPackage>(value.PackageList) };
+  const ShopList = readRecords<MallShop>(value.ShopList);
+  const PackageList = readRecords<MallPackage>(value.PackageList);
+  if (!ShopList || !PackageList) return null;
+  const data: MallData = { ...value, ShopList, PackageList };
   if (hasOrderId(value.Order)) data.Order = value.Order;
   else delete data.Order;
   return data;
@@ -110,22 +111,22 @@ export function deleteOrder(merchantCode: string, orderId: unknown, options?: Re
 
 /** The WeChat payment request of an order, as JSON text. */
 export function wechatPay(merchantCode: string, orderId: unknown, options?: RequestOptions): Promise<string> {
-  return decoded(post(ApiMethods.WxPay, { merchantCode, orderId }, servicePath(options)), text);
+  return decoded(post(ApiMethods.WxPay, { merchantCode, orderId }, servicePath(options)), (value) => readOptionalText(value) ?? null);
 }
 
 /** The Alipay order string of an order. */
 export function aliPay(merchantCode: string, orderId: unknown, options?: RequestOptions): Promise<string> {
-  return decoded(post(ApiMethods.AliPay, { merchantCode, orderId }, servicePath(options)), text);
+  return decoded(post(ApiMethods.AliPay, { merchantCode, orderId }, servicePath(options)), (value) => readOptionalText(value) ?? null);
 }
 
 /** The address of the page of the order's electronic invoice. */
 export function openElectronicInvoice(merchantCode: string, orderId: unknown, options?: RequestOptions): Promise<string> {
-  return decoded(post(ApiMethods.OpenElectronicInvoice, { merchantCode, orderId }, servicePath(options)), text);
+  return decoded(post(ApiMethods.OpenElectronicInvoice, { merchantCode, orderId }, servicePath(options)), (value) => readOptionalText(value) ?? null);
 }
 
 /** The address of the issued electronic invoice: a page, or a file ending in ".pdf". */
 export function queryOrderElectronicInvoice(merchantCode: string, orderId: unknown, options?: RequestOptions): Promise<string> {
-  return decoded(post(ApiMethods.QueryOrderElectronicInvoice, { merchantCode, orderId }, servicePath(options)), text);
+  return decoded(post(ApiMethods.QueryOrderElectronicInvoice, { merchantCode, orderId }, servicePath(options)), (value) => readOptionalText(value) ?? null);
 }
 
 /** Asks the merchant's own server to restart its daily marketing after a paid order. */

@@ -4,7 +4,7 @@ import { applyRate, centsOf, yuanOf } from '../../core/Money';
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded } from '../../core/net/HttpClient';
 import { get, type RequestOptions } from '../../core/net/HttpClient';
-import { isRecord, parseDate } from '../../core/Utils';
+import { isRecord, parseDate, readNumeric } from '../../core/Utils';
 import type { DiscountWindow, ServiceGood, ServiceShop } from '../precision/mallRecords';
 import { serviceTitles } from './serviceTitles';
 
@@ -31,12 +31,6 @@ export function serviceTitle(type: unknown): string | undefined {
   return serviceTitles[Number(type)];
 }
 
-/** A number read from a number or numeric text; 0 for anything else. */
-export function numberOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** A price to the cent, read from its decimal text; 0 for anything else. */
 export function priceOf(value: unknown): number {
   return yuanOf(centsOf(value) ?? 0);
@@ -57,7 +51,7 @@ const dayOf = (date: Date, later = 0) => new Date(date.getFullYear(), date.getMo
 export function inDiscountWindow(windows: readonly DiscountWindow[], begin: Date | undefined, months: unknown): boolean {
   if (!begin || windows.length === 0) return false;
   const start = dayOf(begin);
-  const end = dayOf(begin, 30 * numberOf(months));
+  const end = dayOf(begin, 30 * (readNumeric(months) ?? 0));
   return windows.some((window) => {
     const from = parseDate(window.BeginDate);
     const to = parseDate(window.EndDate);

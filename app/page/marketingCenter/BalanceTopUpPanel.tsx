@@ -41,11 +41,6 @@ interface State {
 const log = Log.prefixDebug('BalanceTopUpPanel');
 const ticked = require('../../res/marketingCenter/Organe_CheckBox_selected.png');
 
-/** The channel's fee in percent as the service wrote it, 0 when it is none. */
-function feeOf(value: unknown): number | string {
-  return typeof value === 'string' || typeof value === 'number' ? (centsOf(value) === undefined ? 0 : value) : 0;
-}
-
 /** What reaches the wallet after the fee, to the cent. */
 export function creditedAmount(amount: number, fee: number | string): string {
   const cents = centsOf(amount) ?? 0;
@@ -124,8 +119,10 @@ export class BalanceTopUpPanel extends LifetimeComponent<BalanceTopUpPanelProps,
     });
   };
 
+  /** The channel's fee in percent as the service wrote it, 0 when it is none. */
   private get fee(): number | string {
-    return feeOf(this.state.payType === PayType.Alipay ? this.state.Commisions.ali : this.state.Commisions.wechat);
+    const fee = this.state.payType === PayType.Alipay ? this.state.Commisions.ali : this.state.Commisions.wechat;
+    return (typeof fee === 'string' || typeof fee === 'number') && centsOf(fee) !== undefined ? fee : 0;
   }
 
   private renderChannel(payType: number, picture: number, title: string): ReactNode {

@@ -16,7 +16,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
 import { OutlineButton } from '../../core/ui/ColorButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
-import { firstDayOfWeek, formatDate, lastDayOfWeek } from '../../core/Utils';
+import { firstDayOfWeek, formatDate, lastDayOfWeek, readAmount, readText } from '../../core/Utils';
 import type { OrgMarketStatus, StoredValueReportFigures } from '../precision/marketingRecords';
 import { GetStoredValueReport, QueryOrgMarketStatus } from '../precision/marketingService';
 import { PrecisionMarketingReport } from '../precision/PrecisionMarketingReport';
@@ -71,11 +71,6 @@ const WEEK_LABELS = ['一', '二', '三', '四', '五', '六', '日'];
 const MONTH_LABELS = Array.from({ length: 30 }, (_, i) => String(i + 1));
 
 const dayText = (date: Date) => formatDate(date, DateFormatType.LongDate);
-const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
-const numberOf = (value: unknown) => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 const ringConfigs: Record<'sale' | 'give' | 'reward', PercentRingConfig> = {
   sale: { circleRunColor: '#ffa34c', circleFinishedColor: '#ffebd9', circleText: '营销额占比' },
@@ -174,11 +169,11 @@ export class MarketingActivity extends BaseScreen<BaseScreenProps, State> {
   };
 
   get defaultBeginDate(): string {
-    return text(this.routeParams.beginDate) ?? dayText(firstDayOfWeek(new Date()));
+    return readText(this.routeParams.beginDate) || dayText(firstDayOfWeek(new Date()));
   }
 
   get defaultEndDate(): string {
-    return text(this.routeParams.endDate) ?? dayText(lastDayOfWeek(new Date()));
+    return readText(this.routeParams.endDate) || dayText(lastDayOfWeek(new Date()));
   }
 
   get pageKey(): string | undefined {
@@ -208,7 +203,7 @@ export class MarketingActivity extends BaseScreen<BaseScreenProps, State> {
   };
 
   readonly renderRow = ({ item }: { item: OrgMarketStatus }) => {
-    const marked = text(this.routeParams.shopCode) ?? AppConfig.merchantInfo?.ShopCode;
+    const marked = readText(this.routeParams.shopCode) || AppConfig.merchantInfo?.ShopCode;
     return (
       <ListItem title={item.ShopName} onPress={() => this.changeShop(item)}>
         {item.ShopCode === marked ? <Image source={pictures.check} style={styles.check} testID="org-checked" /> : null}
@@ -249,7 +244,7 @@ export class MarketingActivity extends BaseScreen<BaseScreenProps, State> {
 
   private chartSeries(): { data: LineSeries[]; xAxis: readonly string[] } {
     const details = this.state.CircleResult.StoredValueSaleAmountDeatails ?? [];
-    const values = (details.length > 0 ? details : Array.from({ length: 7 }, () => 0)).map((value) => ({ y: numberOf(value) }));
+    const values = (details.length > 0 ? details : Array.from({ length: 7 }, () => 0)).map((value) => ({ y: readAmount(value) }));
     return {
       data: [{ label: '储值营销营业额', values, config: { mode: 'CUBIC_BEZIER', color: '#ffa34c' } }],
       xAxis: this.state.dateType === 1 ? WEEK_LABELS : MONTH_LABELS,

@@ -26,7 +26,8 @@ describe('ringArc', () => {
     if (end) near(arc.end, end);
   });
 
-  test.each([0, 0.004, 'abc', undefined, null])('rate %s draws no arc', (rate) => {
+  // A rate is a plain decimal: an exponent or a hexadecimal text is none.
+  test.each([0, 0.004, 'abc', '', '1e3', '0x10', undefined, null])('rate %p draws no arc', (rate) => {
     expect(ringArc(rate)).toBeNull();
   });
 
@@ -35,6 +36,7 @@ describe('ringArc', () => {
     [[{ mount: '300', name: 'a' }, { mount: '200', name: 'b' }], false],
     [[{ mount: 100, name: 'a' }], false],
     [[{ mount: 100, name: 'a' }, { mount: 100, name: 'b' }], false],
+    [[{ mount: 100, name: 'a' }, { mount: '1e3', name: 'b' }], false],
   ])('figures %j: gradient %s', (dataSource, gradient) => {
     expect(ringArc(0.3, dataSource)!.gradient).toBe(gradient);
   });

@@ -2,6 +2,7 @@ import { PureComponent } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { SvgDrawing } from '../../components/svg/SvgDrawing';
+import { readNumeric } from '../../core/Utils';
 
 export interface PercentRingEntry {
   mount?: unknown;
@@ -41,12 +42,10 @@ export interface RingArc {
   gradient: boolean;
 }
 
-const numberOf = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN);
-
 /** The arc of a share: from the top, clockwise; null when there is nothing to draw. */
 export function ringArc(rate: unknown, dataSource: readonly PercentRingEntry[] = []): RingArc | null {
-  const share = numberOf(rate);
-  if (!Number.isFinite(share)) return null;
+  const share = readNumeric(rate);
+  if (share === undefined) return null;
   // A half rounds up.
   const percent = Math.floor(100 * share + 0.5);
   if (percent <= 0) return null;
@@ -61,9 +60,7 @@ export function ringArc(rate: unknown, dataSource: readonly PercentRingEntry[] =
     end = [CENTRE + RADIUS * Math.cos(angle), CENTRE + RADIUS * Math.sin(angle)];
     largeArc = percent / 100 >= 0.5;
   }
-  const first = numberOf(dataSource[0]?.mount);
-  const second = numberOf(dataSource[1]?.mount);
-  const gradient = (Number.isFinite(second) ? second : 0) > (Number.isFinite(first) ? first : 0);
+  const gradient = (readNumeric(dataSource[1]?.mount) ?? 0) > (readNumeric(dataSource[0]?.mount) ?? 0);
   const path = `M ${CENTRE} ${CENTRE - RADIUS} A ${RADIUS} ${RADIUS} 0 ${largeArc ? 1 : 0} 1 ${end[0]} ${end[1]}`;
   return { percent, path, largeArc, end, gradient };
 }

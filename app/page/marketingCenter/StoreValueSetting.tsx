@@ -10,6 +10,7 @@ import { CheckBox } from '../../components/CheckBox';
 import { NumberStepper } from '../../components/NumberStepper';
 import { TabView, type TabViewChangeEvent } from '../../components/TabView';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
+import { isRecord, readOptionalText } from '../../core/Utils';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { BalanceTopUpPanel } from './BalanceTopUpPanel';
 import { IncentiveRuleEditor, incentiveRuleProblem } from './IncentiveRuleEditor';
@@ -100,7 +101,7 @@ export class StoreValueSetting extends BaseScreen<OwnProps, State> {
     this.loadRecord(SETTINGS, GetStoredValueSettingForMer({ signal: this.signal })).then(
       (answer) => {
         this.props.initial(answer, 1);
-        this.setState({ IsBindWx: Boolean(answer.IsBindWx), HeadImg: str(answer.HeadImg), NickName: str(answer.NickName) });
+        this.setState({ IsBindWx: Boolean(answer.IsBindWx), HeadImg: readOptionalText(answer.HeadImg), NickName: readOptionalText(answer.NickName) });
       },
       (error: unknown) => {
         this.showToast(error);
@@ -128,7 +129,7 @@ export class StoreValueSetting extends BaseScreen<OwnProps, State> {
     const { data } = this.props;
     const percentsShown = !versionAtLeast(7.4) || data.StoredValueType === 1;
     const percents = percentsShown ? firstNumberProblem(PERCENT_FIELDS.map(([field, check]) => [percentValue(data[field]), check] as const)) : undefined;
-    return percents ?? incentiveRuleProblem(isObject(data.OrgSetting) ? data.OrgSetting : undefined);
+    return percents ?? incentiveRuleProblem(isRecord(data.OrgSetting) ? data.OrgSetting : undefined);
   }
 
   private renderPercentRows(): ReactNode {
@@ -230,7 +231,7 @@ export class StoreValueSetting extends BaseScreen<OwnProps, State> {
           <View style={[styles.tabs, { height: this.state.currentHeight }]} testID="encourage-tabs">
           <TabView style={styles.tabPage} initialPage={page ? page : this.state.currentTab} change={this.handleChangeTab}>
             <TabPage tabLabel="激励规则">
-              <IncentiveRuleEditor navigate={navigate} onEditor={this.props.editor} source={isObject(data.OrgSetting) ? data.OrgSetting : undefined} />
+              <IncentiveRuleEditor navigate={navigate} onEditor={this.props.editor} source={isRecord(data.OrgSetting) ? data.OrgSetting : undefined} />
             </TabPage>
             <TabPage tabLabel="餐台分配">
               <TableAssignmentShopList navigate={navigate} />
@@ -298,14 +299,6 @@ export class StoreValueSetting extends BaseScreen<OwnProps, State> {
 
 function TabPage({ children }: { tabLabel: string; children: ReactNode }) {
   return <View style={styles.tabPage}>{children}</View>;
-}
-
-function str(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The route: bound to the app's store, also where no provider is above it. */

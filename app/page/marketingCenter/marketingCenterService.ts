@@ -1,6 +1,6 @@
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded, get, post, type RequestOptions } from '../../core/net/HttpClient';
-import { isRecord, readText } from '../../core/Utils';
+import { isRecord, readOptionalText, readText } from '../../core/Utils';
 
 /** A record; no answer at all is an empty one. */
 const record = (value: unknown): Record<string, unknown> | null => (value == null ? {} : isRecord(value) ? value : null);
@@ -50,14 +50,13 @@ export function GetRechargeMoneyInfo(merchantCode: string, options?: RequestOpti
 }
 
 /** The payment's order text. */
-const orderText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 export function RechargeByWechat(merchantCode: string, amount: number, options?: RequestOptions): Promise<string> {
-  return decoded(post(ApiMethods.RechargeByWechat, { merchantCode, amount }, { ...options, isZrlUrl: true }), orderText);
+  return decoded(post(ApiMethods.RechargeByWechat, { merchantCode, amount }, { ...options, isZrlUrl: true }), (value) => readOptionalText(value) ?? null);
 }
 
 export function RechargeByAli(merchantCode: string, amount: number, options?: RequestOptions): Promise<string> {
-  return decoded(post(ApiMethods.RechargeByAli, { merchantCode, amount }, { ...options, isZrlUrl: true }), orderText);
+  return decoded(post(ApiMethods.RechargeByAli, { merchantCode, amount }, { ...options, isZrlUrl: true }), (value) => readOptionalText(value) ?? null);
 }
 
 export interface RechargeRecord {

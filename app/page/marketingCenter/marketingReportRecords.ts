@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/Utils';
+import { isRecord, readRecords } from '../../core/Utils';
 
 /** A figure as the service sends it: the reports show it unformatted. */
 export type Figure = number | string;
@@ -15,13 +15,13 @@ export function figuresOf<K extends string>(value: unknown, fields: readonly K[]
 }
 
 /** The rows of a list field, each with its figure fields; a missing list is empty. */
-export function rowsOf<K extends string>(value: unknown, fields: readonly K[]): Partial<Record<K, Figure>>[] {
-  return Array.isArray(value) ? value.filter(isRecord).map((row) => figuresOf(row, fields)) : [];
+export function figureRows<K extends string>(value: unknown, fields: readonly K[]): Partial<Record<K, Figure>>[] {
+  return (readRecords(value) ?? []).map((row) => figuresOf(row, fields));
 }
 
 /** A list field, only when the answer has one. */
 export function listOf<K extends string, L extends string>(answer: Record<string, unknown>, field: L, fields: readonly K[]): Partial<Record<L, Partial<Record<K, Figure>>[]>> {
-  return Array.isArray(answer[field]) ? ({ [field]: rowsOf(answer[field], fields) } as Partial<Record<L, Partial<Record<K, Figure>>[]>>) : {};
+  return Array.isArray(answer[field]) ? ({ [field]: figureRows(answer[field], fields) } as Partial<Record<L, Partial<Record<K, Figure>>[]>>) : {};
 }
 
 // ---- stored value ----

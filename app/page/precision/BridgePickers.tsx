@@ -8,12 +8,10 @@ import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
 import { BottomButton } from '../../core/ui/ColorButton';
 import { GreyText } from '../../core/ui/TextPrimitives';
-import { isRecord, readText } from '../../core/Utils';
+import { isRecord, readRecords, readText } from '../../core/Utils';
 import { PickerRow, toggled } from './PickerRows';
 
 type Row = Record<string, unknown>;
-
-const rows = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 function params(screen: CallbackScreen): Row {
   const value: unknown = screen.props.route.params;
@@ -41,7 +39,7 @@ export class StaticDishList extends CallbackScreen<BaseScreenProps, DishState> {
   }
 
   get dishes(): Row[] {
-    return rows(params(this).dataSource);
+    return readRecords(params(this).dataSource) ?? [];
   }
 
   onBackButtonPressed(): void {
@@ -161,7 +159,7 @@ export class ShopList extends CallbackScreen<BaseScreenProps, ShopState> {
   static navigationOptions = { title: '选择门店' };
   constructor(props: BaseScreenProps) {
     super(props);
-    this.state = { ...this.state, list: [], selection: rows(params(this).selectedShopList) };
+    this.state = { ...this.state, list: [], selection: readRecords(params(this).selectedShopList) ?? [] };
   }
 
   getPageName(): string {

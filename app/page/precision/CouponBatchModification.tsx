@@ -18,8 +18,7 @@ import { BottomButton } from '../../core/ui/ColorButton';
 import { NumericInput } from '../../core/ui/NumericInput';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { F14, ListText } from '../../core/ui/TextPrimitives';
-import { formatDate, isRecord, parseDate, readNumeric, readText } from '../../core/Utils';
-import { recordsOf } from './rewardTicketRecords';
+import { formatDate, isRecord, parseDate, readNumeric, readRecords, readText } from '../../core/Utils';
 
 const TITLE = '批量修改票券';
 const PICKING_DATE = 'date';
@@ -174,33 +173,33 @@ export class CouponBatchModification extends MarketingEditScreen<BaseScreenProps
   // ---- the choices ----
 
   findOutTableType(): string {
-    const [table] = recordsOf(this.state.record.TableType);
+    const [table] = readRecords(this.state.record.TableType) ?? [];
     return (table && readText(table.type_name)) || ' ';
   }
 
   findOutWeek(): string {
-    return recordsOf(this.state.record.WeekDays)
+    return (readRecords(this.state.record.WeekDays) ?? [])
       .filter(isWeekday)
       .map((day) => readText(day.title))
       .join('、');
   }
 
   findOutPayments(): string {
-    return recordsOf(this.state.record.Payments)
+    return (readRecords(this.state.record.Payments) ?? [])
       .map((payment) => readText(payment.PaymentPatternName))
       .join('、');
   }
 
   private readonly chooseTable = () => {
-    const [table] = recordsOf(this.state.record.TableType);
+    const [table] = readRecords(this.state.record.TableType) ?? [];
     this.ModalSelectTable(table, (TableType) => this.editRecord({ TableType }));
   };
 
   // The pages put a placeholder first: it is neither shown nor sent back.
   private readonly chooseWeek = () =>
-    this.ModalSelectWeek(recordsOf(this.state.record.WeekDays).filter(isWeekday), (days) => this.editRecord({ WeekDays: days.filter(isWeekday) }));
+    this.ModalSelectWeek((readRecords(this.state.record.WeekDays) ?? []).filter(isWeekday), (days) => this.editRecord({ WeekDays: days.filter(isWeekday) }));
 
-  private readonly choosePayments = () => this.ModalSelectPayment(recordsOf(this.state.record.Payments), (Payments) => this.editRecord({ Payments }));
+  private readonly choosePayments = () => this.ModalSelectPayment(readRecords(this.state.record.Payments) ?? [], (Payments) => this.editRecord({ Payments }));
 
   private readonly chooseEntry = () => {
     const { CustomUrlName = '', CustomUrlSubTitle = '', CustomUrl = '' } = this.state.record;

@@ -15,13 +15,11 @@ import { colors, compStyles } from '../../core/ui/AppStyles';
 import { BottomButton, ColorButton, OutlineButton } from '../../core/ui/ColorButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { F12, F14, ListText } from '../../core/ui/TextPrimitives';
-import { isRecord, readAmount, readText } from '../../core/Utils';
+import { isRecord, readAmount, readFlag, readRecords, readText } from '../../core/Utils';
 import { ManualRecommendSingle } from './marketingService';
 import {
-  isMarked,
   markedDish,
   type RecommendedTicket,
-  recordsOf,
   type RewardDishItem,
   RewardTicketPattern,
   type RewardTimeInterval,
@@ -195,7 +193,7 @@ export class CouponModification extends MarketingEditScreen<BaseScreenProps, Sta
 
   /** The dish picker over the candidates; the picked dish takes the mark and the service's terms. */
   readonly pageSelectDishesFun = () => {
-    const candidates = recordsOf<RewardDishItem>(this.state.record.DishItems).map(pickerDish);
+    const candidates = (readRecords<RewardDishItem>(this.state.record.DishItems) ?? []).map(pickerDish);
     this.PageSelectDishes(candidates, (answers: unknown) => {
       const dishes: unknown = Array.isArray(answers) ? answers[0] : undefined;
       const picked: unknown = Array.isArray(dishes) ? dishes[0] : undefined;
@@ -226,15 +224,15 @@ export class CouponModification extends MarketingEditScreen<BaseScreenProps, Sta
 
   /** The name of the slot marked as the ticket's. */
   findOutTimeName(): string {
-    const slot = recordsOf<RewardTimeInterval>(this.state.record.TimeIntervals).find((interval) => isMarked(interval.Selected));
+    const slot = (readRecords<RewardTimeInterval>(this.state.record.TimeIntervals) ?? []).find((interval) => readFlag(interval.Selected));
     return slot ? readText(slot.TimeName) : '抢购时段选择';
   }
 
   readonly showTimeInterVal = () =>
-    this.ModalSelectInterval(recordsOf<RewardTimeInterval>(this.state.record.TimeIntervals), (chosen) => {
+    this.ModalSelectInterval(readRecords<RewardTimeInterval>(this.state.record.TimeIntervals) ?? [], (chosen) => {
       const slot = chosen[0];
       if (!slot) return;
-      const TimeIntervals = recordsOf<RewardTimeInterval>(this.state.record.TimeIntervals).map((interval) => ({
+      const TimeIntervals = (readRecords<RewardTimeInterval>(this.state.record.TimeIntervals) ?? []).map((interval) => ({
         ...interval,
         Selected: interval.TimeIntervalType === slot.TimeIntervalType ? 1 : 0,
       }));
@@ -251,12 +249,12 @@ export class CouponModification extends MarketingEditScreen<BaseScreenProps, Sta
 
   /** The names of the tickets it cannot be combined with. */
   findOutCouponName(): string {
-    const names = recordsOf(this.state.record.MutexTicketTypeList).map((ticket) => readText(ticket.ticket_type_name));
+    const names = (readRecords(this.state.record.MutexTicketTypeList) ?? []).map((ticket) => readText(ticket.ticket_type_name));
     return names.length > 0 ? names.join(',') : '请选择优惠券';
   }
 
   private readonly chooseMutexTickets = () => {
-    const ids = recordsOf(this.state.record.MutexTicketTypeList).map((ticket) => ticket.ticket_type_id);
+    const ids = (readRecords(this.state.record.MutexTicketTypeList) ?? []).map((ticket) => ticket.ticket_type_id);
     this.PageSelectCoupon(ids, this.state.record.Pattern, (answers: unknown) => {
       // A picker whose list did not load answers nothing: the tickets stay.
       const answer: unknown = Array.isArray(answers) ? answers[0] : undefined;

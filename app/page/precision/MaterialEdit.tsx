@@ -7,7 +7,7 @@ import { ImageEditor } from '../../core/platform/ImageEditor';
 import { ImagePicker } from '../../core/platform/ImagePicker';
 import { colors } from '../../core/ui/AppStyles';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
-import { readNumeric } from '../../core/Utils';
+import { readAmount } from '../../core/Utils';
 import {
   type ActivityPlanMaterialSetting,
   getActivityPlanMaterialSetting,
@@ -40,7 +40,6 @@ interface MaterialEditState extends BaseScreenState {
 }
 
 const idOf = (value: unknown): number | string => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0);
-const numberOf = (value: unknown) => readNumeric(value) ?? 0;
 
 const headerSave = StyleSheet.create({ button: { width: 50, height: 30, borderWidth: 0 } });
 
@@ -113,9 +112,9 @@ export class MaterialEdit extends CallbackScreen<BaseScreenProps, MaterialEditSt
     this.loadRecord(TEMPLATE, this.afterInteractions(request)).then(
       (template) => {
         const background = template.MaterialBackgroundPicture;
-        this.picWidth = numberOf(background.MiddlePicWidth);
-        this.picHeight = numberOf(background.MiddlePicHeight);
-        this.picScale = this.picWidth / numberOf(background.OriginalWidth);
+        this.picWidth = readAmount(background.MiddlePicWidth);
+        this.picHeight = readAmount(background.MiddlePicHeight);
+        this.picScale = this.picWidth / readAmount(background.OriginalWidth);
         this.setState({ activityPlanMaterialSetting: template });
       },
       // The spinner stays; 保存 stays inert.

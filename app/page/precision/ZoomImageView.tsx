@@ -5,7 +5,7 @@ import { PicPickerModal, type PickedImage } from '../../components/PicPickerModa
 import { LifetimeComponent } from '../../core/LifetimeComponent';
 import { ImageEditor, type EditedImage } from '../../core/platform/ImageEditor';
 import { pickedImageUri } from '../../core/platform/ImagePickerCrop';
-import { readNumeric, readText } from '../../core/Utils';
+import { readAmount, readText } from '../../core/Utils';
 import { genContainerStyle } from './materialStyles';
 
 /** How long a correction after a gesture takes. */
@@ -54,7 +54,6 @@ export interface ZoomImageContent {
   scale: number;
 }
 
-const numberOf = (value: unknown) => readNumeric(value) ?? 0;
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
 /**
@@ -105,11 +104,11 @@ export class ZoomImageView extends LifetimeComponent<ZoomImageViewProps, ZoomIma
   }
 
   get cropWidth(): number {
-    return numberOf(this.props.pictureControl.Frame.Width) * this.props.scale;
+    return readAmount(this.props.pictureControl.Frame.Width) * this.props.scale;
   }
 
   get cropHeight(): number {
-    return numberOf(this.props.pictureControl.Frame.Height) * this.props.scale;
+    return readAmount(this.props.pictureControl.Frame.Height) * this.props.scale;
   }
 
   componentDidMount(): void {

@@ -1,6 +1,6 @@
 // The records of the service mall's requests: packages, shops, orders and
 // their payment requests. Fields the screens do not read travel unchanged.
-import { isRecord, readNumeric, readText, type NumericValue } from '../../core/Utils';
+import { isRecord, readFlag, readRecords, readText, type NumericValue } from '../../core/Utils';
 
 /** One discount period of a service, as date texts. */
 export interface DiscountWindow {
@@ -71,16 +71,8 @@ const idOf = (value: unknown): number | string | undefined =>
 
 const figureOf = (value: unknown): NumericValue => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 
-const flagOf = (value: unknown): number => readNumeric(value) ?? 0;
-
-/** Records of a list; nothing at all is an empty list, anything else but a list: null. */
-function recordsOf(value: unknown): Record<string, unknown>[] | null {
-  if (value === null || value === undefined) return [];
-  return Array.isArray(value) ? value.filter(isRecord) : null;
-}
-
 function toDiscountWindows(value: unknown): DiscountWindow[] | null {
-  const rows = recordsOf(value);
+  const rows = readRecords(value);
   return rows && rows.map((row) => ({ ...row, BeginDate: readText(row.BeginDate), EndDate: readText(row.EndDate) }));
 }
 
@@ -95,31 +87,31 @@ function toServiceGood(row: Record<string, unknown>): ServiceGood | null {
     GoodsPrice: figureOf(row.GoodsPrice),
     GoodsDiscount: figureOf(row.GoodsDiscount),
     TotalMonth: figureOf(row.TotalMonth),
-    IsDefault: flagOf(row.IsDefault),
+    IsDefault: readFlag(row.IsDefault) ? 1 : 0,
   };
 }
 
 /** A `GetGoods` answer; not a record, or a package without its identifier: null. */
 export function toServiceGoods(value: unknown): ServiceGoods | null {
   if (!isRecord(value)) return null;
-  const rows = recordsOf(value.Goods);
+  const rows = readRecords(value.Goods);
   const windows = toDiscountWindows(value.CatIdExpiredDate);
   if (!rows || !windows) return null;
   const Goods = rows.map(toServiceGood);
   if (Goods.some((good) => good === null)) return null;
-  return { ...value, Goods: Goods as ServiceGood[], CatIdExpiredDate: windows, Isdiscount: flagOf(value.Isdiscount) };
+  return { ...value, Goods: Goods as ServiceGood[], CatIdExpiredDate: windows, Isdiscount: readFlag(value.Isdiscount) ? 1 : 0 };
 }
 
 function toServiceShop(row: Record<string, unknown>): ServiceShop | null {
   const ShopId = idOf(row.ShopId);
   if (ShopId === undefined) return null;
-  return { ...row, ShopId, ShopName: readText(row.ShopName), IsDiscount: flagOf(row.IsDiscount), ExpiredDate: readText(row.ExpiredDate) };
+  return { ...row, ShopId, ShopName: readText(row.ShopName), IsDiscount: readFlag(row.IsDiscount) ? 1 : 0, ExpiredDate: readText(row.ExpiredDate) };
 }
 
 /** A `GetShops` answer of the mall; not a record, or a shop without its identifier: null. */
 export function toServiceShops(value: unknown): ServiceShops | null {
   if (!isRecord(value)) return null;
-  const rows = recordsOf(value.Shops);
+  const rows = readRecords(value.Shops);
   const windows = toDiscountWindows(value.ExpiredDate);
   if (!rows || !windows) return null;
   const Shops = rows.map(toServiceShop);
@@ -140,7 +132,7 @@ export function toCategoryInfo(value: unknown): CategoryInfo | null {
   const category = isRecord(value.Category) ? value.Category : {};
   return {
     ...value,
-    AppShowPrice: flagOf(value.AppShowPrice),
+    AppShowPrice: readFlag(value.AppShowPrice) ? 1 : 0,
     Category: { ...category, UnitPrice: figureOf(category.UnitPrice), Unit: readText(category.Unit) },
     ChuZhiMarketingUrl: readText(value.ChuZhiMarketingUrl),
   };

@@ -274,7 +274,7 @@ describe('ManualRecommendSingle', () => {
   const request = { StartTime: '2025-01-20', ActivityAlgorithmFormulaId: 12, Pattern: 1, DishId: 102, UnitId: 1 };
 
   test('posts the kind and the dish to the merchant’s address; the candidates are the answer’s records', async () => {
-    kit.service.answers.ManualRecommendSingle = { data: { Content: '水煮鱼一份', Instruction: '到店兑换', Discount: 1, MinAmount: 116, Amount: 58, DishItems: [{ DishId: 102, Selected: 1 }, 'x'] } };
+    kit.service.answers.ManualRecommendSingle = { data: { Content: '水煮鱼一份', Instruction: '到店兑换', Discount: 1, MinAmount: 116, Amount: 58, DishItems: [{ DishId: 102, Selected: 1 }] } };
     await expect(ManualRecommendSingle(request)).resolves.toEqual({
       Content: '水煮鱼一份',
       Instruction: '到店兑换',
@@ -288,8 +288,12 @@ describe('ManualRecommendSingle', () => {
     expect(call?.fields).toEqual({ StartTime: '2025-01-20', ActivityAlgorithmFormulaId: '12', Pattern: '1', DishId: '102', UnitId: '1' });
   });
 
-  test('an answer that is no record is refused', async () => {
-    kit.service.answers.ManualRecommendSingle = { data: '推荐' };
+  test.each<[string, unknown]>([
+    ['no record', '推荐'],
+    ['dishes with a stray entry', { Content: '水煮鱼一份', DishItems: [{ DishId: 102, Selected: 1 }, 'x'] }],
+    ['dishes that are no list', { Content: '水煮鱼一份', DishItems: { DishId: 102 } }],
+  ])('an answer of %s is refused', async (_case, data) => {
+    kit.service.answers.ManualRecommendSingle = { data };
     await expect(ManualRecommendSingle(request)).rejects.toEqual(noAnswer);
   });
 });

@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { MaterialFrame, MaterialTextContent } from '../../services/activityPlanService';
-import { readNumeric, readText } from '../../core/Utils';
+import { readAmount, readNumeric, readText } from '../../core/Utils';
 
 /** `HorizontalAlignment` of a text; any other value is left. */
 export const HorizontalAlignment = { Left: 1, Center: 2, Right: 3, Justify: 4 } as const;
@@ -9,9 +9,6 @@ export const HorizontalAlignment = { Left: 1, Center: 2, Right: 3, Justify: 4 } 
 export const VerticalAlignment = { Top: 1, Center: 2, Bottom: 3 } as const;
 /** `TextDecoration`, tested as bits. */
 export const TextDecoration = { Underline: 2, LineThrough: 4 } as const;
-
-/** A template length (or count) as a number; what does not read is 0. */
-const numberOf = (value: unknown) => readNumeric(value) ?? 0;
 
 const TEXT_ALIGN: Record<number, TextStyle['textAlign']> = {
   [HorizontalAlignment.Left]: 'left',
@@ -38,22 +35,22 @@ export function genContainerStyle(Frame: MaterialFrame, scale: number): ViewStyl
   return {
     position: 'absolute',
     overflow: 'hidden',
-    width: numberOf(Frame.Width) * scale,
-    height: numberOf(Frame.Height) * scale,
-    left: numberOf(Frame.X) * scale,
-    top: numberOf(Frame.Y) * scale,
-    borderTopLeftRadius: numberOf(fillet.TopLeft) * scale,
-    borderTopRightRadius: numberOf(fillet.TopRight) * scale,
-    borderBottomLeftRadius: numberOf(fillet.BottomLeft) * scale,
-    borderBottomRightRadius: numberOf(fillet.BottomRight) * scale,
+    width: readAmount(Frame.Width) * scale,
+    height: readAmount(Frame.Height) * scale,
+    left: readAmount(Frame.X) * scale,
+    top: readAmount(Frame.Y) * scale,
+    borderTopLeftRadius: readAmount(fillet.TopLeft) * scale,
+    borderTopRightRadius: readAmount(fillet.TopRight) * scale,
+    borderBottomLeftRadius: readAmount(fillet.BottomLeft) * scale,
+    borderBottomRightRadius: readAmount(fillet.BottomRight) * scale,
     backgroundColor: ground === '' ? 'transparent' : ground,
     opacity: opacityOf(Frame.Transparency),
-    transform: [{ rotate: `${numberOf(Frame.Rotate)}deg` }],
+    transform: [{ rotate: `${readAmount(Frame.Rotate)}deg` }],
   };
 }
 
 function decorationOf(value: unknown): TextStyle['textDecorationLine'] {
-  const bits = numberOf(value);
+  const bits = readAmount(value);
   if (!(bits > 0)) return 'none';
   const underline = (bits & TextDecoration.Underline) !== 0;
   const lineThrough = (bits & TextDecoration.LineThrough) !== 0;
@@ -66,15 +63,15 @@ function decorationOf(value: unknown): TextStyle['textDecorationLine'] {
 export function genTextStyle(TextContent: MaterialTextContent, scale: number): TextStyle {
   const color = readText(TextContent.Color);
   return {
-    fontSize: numberOf(TextContent.FontSize) * scale,
+    fontSize: readAmount(TextContent.FontSize) * scale,
     color: color === '' ? '#000' : color,
-    paddingLeft: numberOf(TextContent.TextIndent) * scale,
+    paddingLeft: readAmount(TextContent.TextIndent) * scale,
     backgroundColor: 'transparent',
     width: '100%',
-    textAlign: TEXT_ALIGN[numberOf(TextContent.HorizontalAlignment)] ?? 'left',
-    alignSelf: ALIGN_SELF[numberOf(TextContent.VerticalAlignment)] ?? 'center',
-    fontStyle: numberOf(TextContent.FontStyle) === 1 ? 'italic' : 'normal',
-    fontWeight: numberOf(TextContent.FontWeight) === 1 ? 'bold' : 'normal',
+    textAlign: TEXT_ALIGN[readAmount(TextContent.HorizontalAlignment)] ?? 'left',
+    alignSelf: ALIGN_SELF[readAmount(TextContent.VerticalAlignment)] ?? 'center',
+    fontStyle: readAmount(TextContent.FontStyle) === 1 ? 'italic' : 'normal',
+    fontWeight: readAmount(TextContent.FontWeight) === 1 ? 'bold' : 'normal',
     textDecorationLine: decorationOf(TextContent.TextDecoration),
   };
 }
@@ -89,9 +86,9 @@ const LINE_HEIGHT = 1.4;
  * Undefined when the box or its type has no size.
  */
 export function textCapacity(Frame: MaterialFrame, TextContent: MaterialTextContent): number | undefined {
-  const size = numberOf(TextContent.FontSize);
-  const width = numberOf(Frame.Width) - numberOf(TextContent.TextIndent);
-  if (!(size > 0) || !(numberOf(Frame.Width) > 0)) return undefined;
-  const lines = Math.max(1, Math.floor(numberOf(Frame.Height) / (size * LINE_HEIGHT)));
+  const size = readAmount(TextContent.FontSize);
+  const width = readAmount(Frame.Width) - readAmount(TextContent.TextIndent);
+  if (!(size > 0) || !(readAmount(Frame.Width) > 0)) return undefined;
+  const lines = Math.max(1, Math.floor(readAmount(Frame.Height) / (size * LINE_HEIGHT)));
   return Math.max(0, Math.floor(width / size)) * lines;
 }

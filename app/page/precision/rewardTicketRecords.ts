@@ -1,6 +1,6 @@
 // The reward tickets of the activity pages, in the pages' own field names,
 // and the service's recommended terms for one of them.
-import { isRecord, readText } from '../../core/Utils';
+import { isRecord, readFlag, readRecords, readText } from '../../core/Utils';
 
 /** `Pattern` of a reward ticket. */
 export const RewardTicketPattern = { Dish: 1, Voucher: 2 } as const;
@@ -41,24 +41,17 @@ export interface RecommendedTicket {
   DishItems: RewardDishItem[];
 }
 
-/** The page marks with 1; a true mark reads the same. */
-export const isMarked = (value: unknown): boolean => value === 1 || value === true;
-
-/** The records of a list; anything else is no entries. */
-export function recordsOf<T extends Record<string, unknown>>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
 /** The dish entry marked as the ticket's. */
-export const markedDish = (items: unknown): RewardDishItem | undefined => recordsOf<RewardDishItem>(items).find((item) => isMarked(item.Selected));
+export const markedDish = (items: unknown): RewardDishItem | undefined => (readRecords<RewardDishItem>(items) ?? []).find((item) => readFlag(item.Selected));
 
 /** The same dish in the same unit: ids compared as texts, since pages and pickers write them either way. */
 export const sameDish = (dishId: unknown, unitId: unknown, item: RewardDishItem): boolean =>
   readText(item.DishId) === readText(dishId) && readText(item.UnitId) === readText(unitId);
 
-/** The answer of `ManualRecommendSingle`; null for an answer that is no record. */
+/** The answer of `ManualRecommendSingle`; null for an answer that is no record or whose dishes are no list of records. */
 export function toRecommendedTicket(value: unknown): RecommendedTicket | null {
   if (!isRecord(value)) return null;
-  const { Content, Instruction, Discount, MinAmount, Amount, DishItems } = value;
-  return { Content, Instruction, Discount, MinAmount, Amount, DishItems: recordsOf<RewardDishItem>(DishItems) };
+  const { Content, Instruction, Discount, MinAmount, Amount } = value;
+  const DishItems = readRecords<RewardDishItem>(value.DishItems);
+  return DishItems && { Content, Instruction, Discount, MinAmount, Amount, DishItems };
 }

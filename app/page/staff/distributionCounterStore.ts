@@ -3,6 +3,7 @@ import { normalize, schema } from 'normalizr';
 
 import { SESSION_CHANGED } from '../../core/SessionChanges';
 import { appendPath, deletePath, getPath, setPath } from '../../core/setPath';
+import { readRecords } from '../../core/Utils';
 import { versionAtLeast } from '../../core/VersionGates';
 import { initial as initialFor } from '../marketingCenter/storeValueSettingStore';
 
@@ -152,13 +153,11 @@ function schemas(): schema.Entity {
   return new schema.Entity('data', { StaffTables: [staff], Floors: [floors], Spans: [spans] }, { idAttribute: 'id' });
 }
 
-const list = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value : []);
-
 /** The bindings' keys of this answer only: a key of an earlier load would name a binding since removed. */
 function mapIdsOf(answer: DiningTableBind): Record<string, unknown> {
   const mapIds: Record<string, unknown> = {};
-  for (const entry of list(answer.StaffTables)) {
-    for (const table of list(entry.Tables)) {
+  for (const entry of readRecords(answer.StaffTables) ?? []) {
+    for (const table of readRecords(entry.Tables) ?? []) {
       mapIds[mapIdKey(table.StaffId, table.BusinessTimespanId, table.DiningTableId)] = table.StaffTableMapId;
     }
   }
@@ -166,8 +165,8 @@ function mapIdsOf(answer: DiningTableBind): Record<string, unknown> {
 }
 
 function loaded(answer: DiningTableBind, status: number): DistributionCounterState {
-  const staff = list(answer.StaffTables);
-  const floors = list(answer.Floors);
+  const staff = readRecords(answer.StaffTables) ?? [];
+  const floors = readRecords(answer.Floors) ?? [];
   const record = {
     ...answer,
     id: '0',

@@ -66,6 +66,16 @@ test('the unpaid rewards: the amount, the staff list and its list source', async
   expect(rowsOf(result.dataSource)).toEqual(Data);
 });
 
+test.each<[string, unknown]>([
+  ['a stray entry', [{ StaffId: 3, StaffName: '王芳' }, 'x']],
+  ['no list', { StaffId: 3 }],
+])('staff rows with %s are the service’s fault', async (_, Data) => {
+  service.answers.GetShopKpi = { data: { ...staffAnswer, Data } };
+  service.answers.GetNotRewardKpi = { data: { NotSendReward: '8.00', Data } };
+  await expect(getShopKpi()).rejects.toMatchObject({ message: '服务器错误，请重试' });
+  await expect(getNotRewardKpi()).rejects.toMatchObject({ message: '服务器错误，请重试' });
+});
+
 test('marking as paid sends the ids as JSON without blanks', async () => {
   await setIsSend([3, 7]);
   expect(service.of('SetIsSend')[0]?.fields).toEqual({ staffIds: '[3,7]' });

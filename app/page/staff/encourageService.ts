@@ -5,7 +5,7 @@
 // the merchant's own address.
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded, get, post, type RequestOptions } from '../../core/net/HttpClient';
-import { convertDataSource, formatDate, getDatesByDateType, isRecord, type ListDataSource, type NumericValue } from '../../core/Utils';
+import { convertDataSource, formatDate, getDatesByDateType, isRecord, readRecords, type ListDataSource, type NumericValue } from '../../core/Utils';
 
 type ValueOf<T> = T[keyof T];
 
@@ -100,17 +100,15 @@ function periodFields(beginDate?: Date, endDate?: Date) {
 
 const numericOf = (value: unknown): NumericValue => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 
-function rowsOf<Row>(value: unknown, isRow: (row: Record<string, unknown>) => boolean): Row[] {
-  return Array.isArray(value) ? (value.filter((row) => isRecord(row) && isRow(row)) as Row[]) : [];
-}
-
 const hasStaffId = (row: Record<string, unknown>) => typeof row.StaffId === 'number' || (typeof row.StaffId === 'string' && row.StaffId !== '');
 
 /** The answer of a period's figures under the names of the type asked for. */
 function kpiResult<Row>(type: number, isRow: (row: Record<string, unknown>) => boolean) {
   return (value: unknown): KpiResult<Row> | null => {
     if (!isRecord(value)) return null;
-    const list = convertDataSource(rowsOf<Row>(value.Data, isRow));
+    const rows = readRecords(value.Data);
+    if (!rows) return null;
+    const list = convertDataSource(rows.filter(isRow) as Row[]);
     switch (type) {
       case RewardSourceType.All:
         return { totalReward: numericOf(value.TotalReward), dataSource: list };
@@ -151,7 +149,9 @@ export function getKpiDetail(staffId: number | string, rewardSourceType: number,
 export function getNotRewardKpi(options?: RequestOptions): Promise<NotRewardResult> {
   return decoded(get(ApiMethods.GetNotRewardKpi, {}, options), (value) => {
     if (!isRecord(value)) return null;
-    const staffList = rowsOf<NotSentStaff>(value.Data, hasStaffId);
+    const rows = readRecords(value.Data);
+    if (!rows) return null;
+    const staffList = rows.filter(hasStaffId) as NotSentStaff[];
     return { notSendReward: numericOf(value.NotSendReward), staffList, dataSource: convertDataSource(staffList) };
   });
 }

@@ -1,4 +1,4 @@
-import { isRecord, readText } from '../../core/Utils';
+import { isRecord, readRecords, readText } from '../../core/Utils';
 
 /** A figure or text as the service sent it: a number or a text, else the start value. */
 export function shown(value: unknown, start: number | string): number | string {
@@ -25,10 +25,8 @@ export interface RewardRecordRow {
   AwardMoney: number | string;
 }
 
-const rows = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : []);
-
 export function staffRanking(value: unknown): StaffRankRow[] {
-  return rows(value).map((row) => ({
+  return (readRecords(value) ?? []).map((row) => ({
     StaffId: readText(row.StaffId),
     StaffName: readText(row.StaffName),
     StoredCount: shown(row.StoredCount, 0),
@@ -37,7 +35,7 @@ export function staffRanking(value: unknown): StaffRankRow[] {
 }
 
 export function rewardRecords(value: unknown): RewardRecordRow[] {
-  return rows(value).map((row) => ({
+  return (readRecords(value) ?? []).map((row) => ({
     KpiId: readText(row.KpiId),
     SelfMoney: shown(row.SelfMoney, 0),
     CreatedOn: readText(row.CreatedOn),

@@ -1,18 +1,16 @@
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded, get, post, type RequestOptions } from '../../core/net/HttpClient';
-import { isRecord, readText } from '../../core/Utils';
+import { isRecord, readRecords, readText } from '../../core/Utils';
 import type { DiningTableBind } from './distributionCounterStore';
 import type { TableBinding } from './distributionCounterSelector';
 
-const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-
 /** A staff entry or a floor with its table records as a list. */
-const withTables = (entry: Record<string, unknown>) => ({ ...entry, Tables: records(entry.Tables) });
+const withTables = (entry: Record<string, unknown>) => ({ ...entry, Tables: readRecords(entry.Tables) ?? [] });
 
 function toDiningTableBind(value: unknown): DiningTableBind | null {
   if (value == null) return { StaffTables: [], Floors: [] };
   if (!isRecord(value)) return null;
-  return { ...value, StaffTables: records(value.StaffTables).map(withTables), Floors: records(value.Floors).map(withTables) };
+  return { ...value, StaffTables: (readRecords(value.StaffTables) ?? []).map(withTables), Floors: (readRecords(value.Floors) ?? []).map(withTables) };
 }
 
 /** The shop's staff with the tables each serves, and its floors with their tables. */
@@ -57,7 +55,7 @@ export function GetShopList(busType: 0 | 1, exceptOrgIds: readonly unknown[], op
   return decoded(post(ApiMethods.GetShopList, { busType, exceptOrgIds: JSON.stringify(exceptOrgIds) }, options), (value) => {
     if (value == null) return [];
     if (!Array.isArray(value)) return null;
-    return records(value).map((shop) => ({
+    return (readRecords(value) ?? []).map((shop) => ({
       ...shop,
       OrganizationId: typeof shop.OrganizationId === 'number' ? shop.OrganizationId : readText(shop.OrganizationId),
       OrganizationName: readText(shop.OrganizationName),

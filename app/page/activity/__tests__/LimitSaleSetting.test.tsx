@@ -120,6 +120,19 @@ test.each([
   expect(screen.queryByText('活动二维码') !== null).toBe(qrShown);
 });
 
+// 会员商城显示 reads the service's switch as every switch does: 1, "1" and true are on.
+test.each<[unknown, boolean]>([
+  [true, true],
+  [1, true],
+  ['1', true],
+  ['true', false],
+  [0, false],
+  [null, false],
+])('IsShowMall %p shows 会员商城显示 on: %p', async (IsShowMall, on) => {
+  await open({ activityId: 9, ActivityStatus: 0, ActivitySource: 1 }, sale({ ActivityMain: { ...sale().ActivityMain, IsShowMall } }));
+  expect(screen.getByTestId('sale-show-mall').props.value).toBe(on);
+});
+
 test('on v7.8 there is no 活动二维码 row', async () => {
   signIn('v7.8');
   await open({ activityId: 9, ActivityStatus: 0, ActivitySource: 1 });

@@ -31,9 +31,9 @@ test('RestartDailyMarketing goes to the merchant address with the shop code; the
   ]);
 });
 
-test('an empty order list is one empty section; the package lists read as lists, an order without its id as none', async () => {
+test('an empty order list is one empty section; package lists not sent are empty, an order without its id is none', async () => {
   kit.service.answers.GetOrderList = { data: [] };
-  kit.service.answers.GetPackageList = { data: { ShopList: 'x', Order: { OrderNo: 'n' }, GiveDays: 7 } };
+  kit.service.answers.GetPackageList = { data: { ShopList: null, Order: { OrderNo: 'n' }, GiveDays: 7 } };
   const list = await getOrderList('2001');
   expect(list.sections.map((section) => section.data)).toEqual([[]]);
   await expect(getPackageList('2001')).resolves.toEqual({ ShopList: [], PackageList: [], GiveDays: 7 });
@@ -42,6 +42,8 @@ test('an empty order list is one empty section; the package lists read as lists,
 test.each([
   ['AddOrder without an order id', 'AddOrder', () => AddOrder('2001', 1, 1, ''), { OrderNo: 'x' }],
   ['AliPay without a text', 'AliPay', () => aliPay('2001', 1), { a: 1 }],
+  ['GetPackageList with a shop list that is no list', 'GetPackageList', () => getPackageList('2001'), { ShopList: 'x' }],
+  ['GetPackageList with a stray package', 'GetPackageList', () => getPackageList('2001'), { PackageList: [{ PackageId: 1 }, 2] }],
 ])('%s is no answer', async (_name, method, send, data) => {
   kit.service.answers[method] = { data };
   await expect(send()).rejects.toEqual({ code: 10000, message: '服务器错误，请重试' });
