@@ -26,10 +26,12 @@ const onlyKnownNestings = (text: string) =>
   allOf(listedEntries(text), (entry) => KNOWN_NESTINGS.has(entry));
 
 // Library views that update themselves on their own timers (a list rendering
-// its cells in batches, the tab view marking a tab as loaded): on a busy
-// machine such an update can land between two steps of a test, outside act.
+// its cells in batches, the tab view marking a tab as loaded, the toast host
+// hiding a toast after its two seconds; the toast library's root is an unnamed
+// forwardRef, and the app has none of its own): on a busy machine such an
+// update can land between two steps of a test, outside act.
 // An update of any of the app's own components still fails its test.
-const SELF_TIMED_VIEWS = ['VirtualizedList', 'BottomTabView'];
+const SELF_TIMED_VIEWS = ['VirtualizedList', 'BottomTabView', 'ForwardRef'];
 const selfTimedLibraryUpdate = (text: string) =>
   SELF_TIMED_VIEWS.some((name) => text.startsWith(`An update to ${name} inside a test was not wrapped in act(...)`));
 
