@@ -162,7 +162,8 @@ test('a shop of the stored-value ranking opens its reward ranking with medals an
     const records = page.getByTestId('reward-detail-list').last();
     await records.getByTestId('reward-record-1').waitFor();
     await until(async () => (await headerTitle(page)) === name);
-    await records.getByText('充100', { exact: true }).waitFor();
+    const [, amount] = /^充(\d+(?:\.\d+)?)$/m.exec(await records.getByTestId('reward-record-1').innerText()) ?? [];
+    assert.ok(amount, 'the record names its top-up');
     const staffCall = (await callsOf(app.service, 'GetAwardReportForStaff')).at(-1);
     assert.equal(staffCall.fields.title, name);
     assert.equal(staffCall.fields.orgId, call.fields.orgId);
@@ -173,7 +174,7 @@ test('a shop of the stored-value ranking opens its reward ranking with medals an
     const details = page.getByTestId('reward-more-details').last();
     await details.getByText('充值金额', { exact: true }).waitFor();
     await until(async () => (await headerTitle(page)) === '交易明细');
-    await details.getByText('100', { exact: true }).waitFor();
+    await details.getByText(amount, { exact: true }).waitFor();
     await details.getByText(listedTime, { exact: true }).waitFor();
     await app.screenshot('reward-more-details');
   });

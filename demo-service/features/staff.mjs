@@ -4,8 +4,9 @@
 // the encourage rewards: each merchant's rules, the rewards by kind and period,
 // the rewards not paid out yet (kept until marked as paid) and a staff
 // member's own figures.
-import { dayText } from '../facts/calendar.mjs';
+import { dayOf, dayText } from '../facts/calendar.mjs';
 import { factsOf } from '../facts/index.mjs';
+import { daySums } from '../facts/restaurantFigures.mjs';
 import { fail } from '../protocol/envelope.mjs';
 
 /**
@@ -179,10 +180,53 @@ function periodOf(ctx) {
   return { begin, end };
 }
 
+/** The reward a top-up earns its staff member: 2 % of it, to the cent. @param {number} cents */
+const awardOf = (cents) => Math.round(cents * 0.02) / 100;
+
+/** A fact's record id: the member, the day and the top-up's place in it. @param {number} staffId @param {number} day @param {number} k */
+const factKpiId = (staffId, day, k) => staffId * 1e9 + day * 1e3 + k;
+const FACT_KPI = 1e9;
+
+/**
+ * The shop's top-ups of the days, as the merchant's facts count them (the
+ * same the stored-value report sums), each credited to one of its staff in
+ * turn; null for a merchant without facts.
+ * @param {Context} ctx @param {number} shopIndex @param {number} from @param {number} to
+ */
+function factRecords(ctx, shopIndex, from, to) {
+  const facts = factsOf(ctx.store, merchantOf(ctx));
+  const code = shopsOf(ctx)[shopIndex]?.ShopCode;
+  const shop = facts?.shops.find((one) => one.ShopCode === code);
+  if (!facts || !shop) return null;
+  const staff = staffOf(shopIndex);
+  const records = [];
+  for (let day = Math.max(from, facts.first); day <= Math.min(to, facts.today); day += 1) {
+    const { topUps, topUpSelf } = daySums(shop, day);
+    for (let k = 0; k < topUps; k += 1) {
+      const cents = Math.floor(topUpSelf / topUps) + (k < topUpSelf % topUps ? 1 : 0);
+      const member = /** @type {{ StaffId: number }} */ (staff[(day + k) % staff.length]);
+      records.push({
+        StaffId: member.StaffId,
+        KpiId: factKpiId(member.StaffId, day, k),
+        SelfMoney: cents / 100,
+        CreatedOn: `${dayText(day)} ${String(10 + (k % 11)).padStart(2, '0')}:${String((k * 7 + day) % 60).padStart(2, '0')}:00`,
+        AwardMoney: awardOf(cents),
+      });
+    }
+  }
+  return records;
+}
+
+/** The period's first and last day as day numbers. @param {Context} ctx */
+function periodDays(ctx) {
+  const { begin, end } = periodOf(ctx);
+  return { begin, from: /** @type {number} */ (dayOf(begin)), to: /** @type {number} */ (dayOf(end)) };
+}
+
 /** @param {{ SelfMoney: number, AwardMoney: number }[]} records */
 const sums = (records) => ({
   TotalAwardMoney: Math.round(records.reduce((sum, r) => sum + r.AwardMoney, 0) * 100) / 100,
-  TotalStoredMoney: records.reduce((sum, r) => sum + r.SelfMoney, 0),
+  TotalStoredMoney: Math.round(records.reduce((sum, r) => sum + r.SelfMoney, 0) * 100) / 100,
   StoredCount: records.length,
 });
 
@@ -392,24 +436,28 @@ export const handlers = {
   GetAwardReportForOrg: {
     kinds: ['merchant'],
     handler(ctx) {
-      const { begin } = periodOf(ctx);
+      const { begin, from, to } = periodDays(ctx);
       const org = String(ctx.params.orgId ?? '');
       const index = Math.max(0, shopsOf(ctx).findIndex((shop) => shop.ShopCode === org));
+      const facts = factRecords(ctx, index, from, to);
+      /** @param {number} staffId */
+      const recordsOfMember = (staffId) => (facts ? facts.filter((record) => record.StaffId === staffId) : recordsOf(staffId, begin));
       const Details = staffOf(index)
-        .map((member) => ({ member, records: recordsOf(member.StaffId, begin) }))
+        .map((member) => ({ member, records: recordsOfMember(member.StaffId) }))
         .map(({ member, records }) => ({ StaffId: member.StaffId, StaffName: member.StaffName, StoredCount: records.length, AwardMoney: sums(records).TotalAwardMoney }))
         .sort((a, b) => b.AwardMoney - a.AwardMoney || a.StaffId - b.StaffId);
-      const all = staffOf(index).flatMap((member) => recordsOf(member.StaffId, begin));
+      const all = facts ?? staffOf(index).flatMap((member) => recordsOf(member.StaffId, begin));
       return { ...sums(all), AwardStaffCount: Details.length, Details };
     },
   },
   GetAwardReportForStaff: {
     kinds: ['merchant'],
     handler(ctx) {
-      const { begin } = periodOf(ctx);
+      const { begin, from, to } = periodDays(ctx);
       const staffId = Number(ctx.params.staffId);
       if (!Number.isInteger(staffId)) throw fail('员工不存在');
-      const Details = recordsOf(staffId, begin);
+      const facts = factRecords(ctx, Math.floor(staffId / 100) - 1, from, to);
+      const Details = facts ? facts.filter((record) => record.StaffId === staffId).map(({ StaffId: _id, ...record }) => record) : recordsOf(staffId, begin);
       // A record opened from this list shows the time it was listed with.
       const times = (data(ctx.store).recordTimes ??= {});
       for (const record of Details) times[record.KpiId] = record.CreatedOn;
@@ -421,12 +469,19 @@ export const handlers = {
     handler(ctx) {
       const kpiId = Number(ctx.params.kpiId);
       if (!Number.isInteger(kpiId) || kpiId <= 0) throw fail('记录不存在');
-      const staffId = Math.floor(kpiId / 100);
-      const n = (kpiId % 100) - 1;
-      const SelfMoney = topUpOf(n);
+      const fact = kpiId >= FACT_KPI;
+      const staffId = fact ? Math.floor(kpiId / FACT_KPI) : Math.floor(kpiId / 100);
+      const n = fact ? kpiId % 1e3 : (kpiId % 100) - 1;
+      /** @type {{ SelfMoney: number, AwardMoney: number } | undefined} */
+      let top = { SelfMoney: topUpOf(n), AwardMoney: awardOf(topUpOf(n) * 100) };
+      if (fact) {
+        const day = Math.floor(kpiId / 1e3) % 1e6;
+        top = factRecords(ctx, Math.floor(staffId / 100) - 1, day, day)?.find((record) => record.KpiId === kpiId);
+        if (!top) throw fail('记录不存在');
+      }
       return {
-        AwardMoney: Math.round(SelfMoney * 0.02 * 100) / 100,
-        SelfMoney,
+        AwardMoney: top.AwardMoney,
+        SelfMoney: top.SelfMoney,
         MemberName: ['林小姐', '周先生', '吴女士', '郑先生'][kpiId % 4],
         CardNo: `6200${String(kpiId).padStart(8, '0')}`,
         StoredTime: data(ctx.store).recordTimes?.[kpiId] ?? `${dayText(ctx.store.today)} ${String(10 + Math.max(0, n)).padStart(2, '0')}:30:00`,

@@ -66,17 +66,23 @@ test('shops with their own rules: one at start; a shop\'s rules saved list it, w
   assert.deepEqual(await own(), []);
 });
 
-test('the reward reports: four or more staff, a member\'s records with one of 100, and one record', async () => {
+test('the reward reports: the shop’s top-ups of the period, as the stored-value report sums them, by staff member; a member’s records; one record', async () => {
   const cookies = await chainManager();
-  const period = { orgId: '10010001', title: '一号店', beginDate: '2026-12-01', endDate: '2026-12-31' };
+  const period = { orgId: '10010001', title: '一号店', beginDate: '2025-06-01', endDate: '2025-06-18' };
   const org = await post(`${MERCHANT}GetAwardReportForOrg`, period, cookies);
   assert.equal(org.status, 1);
   assert.ok(org.data.Details.length >= 4);
   assert.equal(org.data.AwardStaffCount, org.data.Details.length);
-  const [first] = org.data.Details;
+  const report = await post(`${MERCHANT}GetStoredValueAnalyzeReport`, { beginDate: period.beginDate, endDate: period.endDate }, cookies);
+  const shop = report.data.OrgSummarys.find((/** @type {any} */ row) => row.OrgId === period.orgId);
+  assert.ok(Number(shop.SelfMoney) > 0);
+  assert.equal(org.data.TotalStoredMoney.toFixed(2), shop.SelfMoney);
+  assert.equal(org.data.StoredCount, org.data.Details.reduce((/** @type {number} */ sum, /** @type {any} */ row) => sum + row.StoredCount, 0));
+  const first = org.data.Details.find((/** @type {any} */ row) => row.StoredCount > 0);
   const staff = await post(`${MERCHANT}GetAwardReportForStaff`, { ...period, staffId: String(first.StaffId), title: first.StaffName }, cookies);
   assert.equal(staff.data.StoredCount, first.StoredCount);
-  assert.ok(staff.data.Details.some((/** @type {any} */ r) => r.SelfMoney === 100));
+  assert.equal(staff.data.TotalAwardMoney, first.AwardMoney);
+  assert.ok(staff.data.Details.every((/** @type {any} */ r) => r.CreatedOn >= period.beginDate && r.CreatedOn <= `${period.endDate} 23:59:59`));
   const record = await post(`${MERCHANT}GetStaffAwardRecord`, { kpiId: String(staff.data.Details[0].KpiId) }, cookies);
   assert.equal(record.data.SelfMoney, staff.data.Details[0].SelfMoney);
   assert.equal(record.data.AwardMoney, staff.data.Details[0].AwardMoney);
