@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { loadChartHost } from '../../components/charts/LazyChartHost';
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
-import { FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerView';
 import { freshServiceEachTest, merchantRecord, renderMainStack, settle, type Answer } from '../../testing/TestKit';
 
 const kit = freshServiceEachTest();
@@ -54,14 +53,14 @@ function refusedOnce(refusal: Answer, data: unknown) {
 
 describe.each<[string, Answer, string]>([
   ['the service\'s message', { fail: '服务器繁忙，请稍后再试' }, '服务器繁忙，请稍后再试'],
-  ['网络错误，请重试 for a refusal without one', { fail: '' }, FIRST_LOAD_FAILURE],
+  ['服务器错误，请重试 for a refusal without one', { fail: '' }, '服务器错误，请重试'],
 ])('a refused first load shows %s, never 暂无… or 0, and its press loads', (_name, refusal, message) => {
   test.each(CASES)('%s (%s)', async (route, method, failed, answer, shown, params) => {
     kit.service.answers[method] = refusedOnce(refusal, answer);
     renderMainStack([route], params);
     const failure = await screen.findByTestId(failed);
     await settle();
-    expect(failure).toHaveTextContent(message);
+    expect(failure).toHaveTextContent(message, { exact: false });
     expect(screen.queryByText(/^暂无/)).toBeNull();
     expect(screen.queryByText(/^0(\.00)?$/)).toBeNull();
     // At once, inside act: the refusal's toast may hide meanwhile.

@@ -136,7 +136,7 @@ test.each([
 
 test.each([
   ['refused', { fail: '商户不存在' }, '商户不存在'],
-  ['without a word', { fail: '' }, '网络错误，请重试'],
+  ['without a word', { fail: '' }, '服务器错误，请重试'],
 ])('a first load %s shows why instead of a balance, and its press loads again', async (_name, answer, message) => {
   kit.service.answers.GetRechargeMoneyInfo = answer;
   await draw();

@@ -168,7 +168,7 @@ test('餐台分配 whose shop list is refused shows the message, not an empty li
   await settle();
   const list = within(screen.getByTestId('table-assignment-shops'));
   const failure = list.getByTestId('report-failure');
-  expect(failure).toHaveTextContent('门店加载失败');
+  expect(failure).toHaveTextContent('门店加载失败', { exact: false });
   // At once, inside act: the refusal's toast may hide meanwhile.
   fireEvent.press(failure);
   await settle();

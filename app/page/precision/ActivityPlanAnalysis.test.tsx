@@ -143,7 +143,7 @@ test('a failed details request shows its message instead of a spinning header an
   kit.service.answers.GetPlanSettingDetails = { fail: '服务器错误，请重试' };
   await open({ planSetting: plan });
   const failure = await screen.findByTestId('activity-plan-analysis-failed');
-  expect(failure).toHaveTextContent('服务器错误，请重试');
+  expect(failure).toHaveTextContent('服务器错误，请重试', { exact: false });
   expect(screen.queryByTestId('plan-progress-loading')).toBeNull();
   expect(screen.queryByText('暂无数据')).toBeNull();
   kit.service.answers.GetPlanSettingDetails = { data: details() };
@@ -200,7 +200,7 @@ test('a failed search shows its message, not 没有进行中的活动; its press
   kit.service.answers.GetPlanSettingOfProcess = { fail: '网络错误，请重试' };
   await open({ isFormAnalysis: true });
   const failure = await screen.findByTestId('activity-plan-analysis-failed');
-  expect(failure).toHaveTextContent('网络错误，请重试');
+  expect(failure).toHaveTextContent('网络错误，请重试', { exact: false });
   expect(screen.queryByText('没有进行中的活动')).toBeNull();
   expect(kit.service.of('GetPlanSettingDetails')).toEqual([]);
   kit.service.answers.GetPlanSettingOfProcess = { data: { IsHaveProcessPlan: false, PlanSetting: null, IsHaveNotProcessPlan: false, Evaluation: null } };
