@@ -146,10 +146,15 @@ test('a shop of the stored-value ranking opens its reward ranking with medals an
     const first = report.getByTestId('ranking-0');
     await first.waitFor();
     await first.scrollIntoViewIfNeeded();
+    // The shop's stored principal of the period, which its reward ranking sums up again.
+    const [stored] = /\d+\.\d{2}/.exec(await first.innerText()) ?? [];
+    assert.ok(stored, 'the ranking row names its amount');
     await first.click();
 
     const ranking = page.getByTestId('reward-staff').last();
     await ranking.getByTestId('reward-rank-4').waitFor();
+    assert.match(await ranking.getByTestId('reward-staff-period').innerText(), /^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/);
+    await ranking.getByText(stored, { exact: true }).first().waitFor();
     assert.equal(await ranking.getByTestId('reward-medal').count(), 3);
     assert.equal(await ranking.getByTestId('reward-rank-4').getByTestId('reward-rank-number').innerText(), '4');
     const [call] = await callsOf(app.service, 'GetAwardReportForOrg');

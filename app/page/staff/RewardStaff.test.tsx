@@ -39,6 +39,15 @@ test.each([
   expect(screen.queryByText('4') !== null).toBe(four);
 });
 
+test('the figures name their period and show amounts with two decimals, as the report that opened them', async () => {
+  kit.service.answers.GetAwardReportForOrg = { data: { TotalAwardMoney: 350.5, TotalStoredMoney: '17500', AwardStaffCount: 4, StoredCount: 14, Details: ranking(4) } };
+  await open();
+  expect(screen.getByTestId('reward-staff-period')).toHaveTextContent('2026-12-01 至 2026-12-31');
+  expect(screen.getByText('17500.00')).toBeTruthy();
+  expect(screen.getByText('350.50')).toBeTruthy();
+  expect(within(screen.getByTestId('reward-rank-1')).getByText('30.00')).toBeTruthy();
+});
+
 test('the third row opens its member\'s records with the period; a record reads 充100 and opens its details', async () => {
   await open();
   await userEvent.press(screen.getByTestId('reward-rank-3'));

@@ -9,6 +9,8 @@ import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { titleParam } from '../../core/navigation/ScreenOptions';
 import { ListItem } from '../../components/ListItem';
+import { centsFrom, centsText } from '../../core/Money';
+import { readText } from '../../core/Utils';
 import { formOf, shown, staffRanking, type StaffRankRow } from './rewardRecords';
 import { GetAwardReportForOrg } from './staffService';
 
@@ -67,6 +69,14 @@ export class RewardStaff extends BaseScreen<BaseScreenProps, State> {
     );
   };
 
+  /** The period the figures cover, as the report that opened the screen asked for it. */
+  private get period(): string {
+    const { beginDate, endDate } = formOf(this.props.route?.params);
+    const begin = readText(beginDate);
+    const end = readText(endDate);
+    return begin && end ? `${begin} 至 ${end}` : '';
+  }
+
   private open(row: StaffRankRow): void {
     this.navigation.navigate(RouteNames.RewardDetailList, { ...formOf(this.props.route?.params), staffId: row.StaffId, title: row.StaffName });
   }
@@ -80,7 +90,7 @@ export class RewardStaff extends BaseScreen<BaseScreenProps, State> {
         {item.StaffName}
       </Text>
       <Text style={[styles.rowText, styles.figureColumn]}>{item.StoredCount}</Text>
-      <Text style={[styles.rowText, styles.figureColumn]}>{item.AwardMoney}</Text>
+      <Text style={[styles.rowText, styles.figureColumn]}>{moneyText(item.AwardMoney)}</Text>
     </Pressable>
   );
 
@@ -96,9 +106,14 @@ export class RewardStaff extends BaseScreen<BaseScreenProps, State> {
     return (
       <View style={styles.page} testID="reward-staff">
         <View style={styles.figures}>
+          {this.period ? (
+            <Text style={styles.period} testID="reward-staff-period">
+              {this.period}
+            </Text>
+          ) : null}
           <View style={styles.figureRow}>
-            <Figure label="奖励总额" value={this.state.TotalAwardMoney} />
-            <Figure label="储值总额" value={this.state.TotalStoredMoney} />
+            <Figure label="奖励总额" value={moneyText(this.state.TotalAwardMoney)} />
+            <Figure label="储值总额" value={moneyText(this.state.TotalStoredMoney)} />
           </View>
           <View style={styles.figureRow}>
             <Figure label="激励员工数" value={this.state.AwardStaffCount} />
@@ -125,6 +140,9 @@ export class RewardStaff extends BaseScreen<BaseScreenProps, State> {
   }
 }
 
+/** An amount as the reports write it: two decimals, without grouping. */
+const moneyText = (value: unknown): string => centsText(centsFrom(value));
+
 function Figure({ label, value }: { label: string; value: number | string }) {
   return (
     <View style={styles.figure}>
@@ -137,6 +155,7 @@ function Figure({ label, value }: { label: string; value: number | string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundColor },
   figures: { backgroundColor: colors.white, paddingVertical: 10 },
+  period: { fontSize: 12, color: colors.greyTextColor, textAlign: 'center', paddingBottom: 6 },
   figureRow: { flexDirection: 'row' },
   figure: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   figureLabel: { fontSize: 14, color: colors.darkGreyTextColor },
