@@ -105,7 +105,7 @@ test('a times card with a dish and a picture is listed under 计次; its delete 
     const list = page.getByTestId('vip-card-activity').last();
     await list.waitFor();
     await expectTitle(page, '计次');
-    await list.getByText('￥199', { exact: true }).waitFor();
+    await list.getByText('￥199.00', { exact: true }).waitFor();
     await list.getByText('免费领取', { exact: true }).waitFor();
     await app.screenshot('vip-card-list');
 
@@ -131,7 +131,7 @@ test('a times card with a dish and a picture is listed under 计次; its delete 
     await page.getByTestId('vip-card-save').last().click();
     await page.getByText('保存成功！', { exact: true }).waitFor();
     const card = list.getByTestId('vip-card-row').filter({ hasText: '烤鸭五次卡' });
-    await card.getByText('￥12.5', { exact: true }).waitFor();
+    await card.getByText('￥12.50', { exact: true }).waitFor();
     const [save] = await callsOf(service, 'SaveTimesActivity');
     const model = JSON.parse(save.fields.model);
     assert.deepEqual([model.TicketReward.Title, model.TicketReward.DishDetails.map((dish) => dish.dish_name)], ['烤鸭五次卡', ['宫保鸡丁']]);

@@ -8,8 +8,8 @@ import { SystemAlert } from '../../core/platform/SystemAlert';
 import { colors } from '../../core/ui/AppStyles';
 import { BottomButton } from '../../core/ui/ColorButton';
 import { ImageButton } from '../../core/ui/ImageButton';
-import { readNumeric } from '../../core/Utils';
 import { FinishedTimesActivity, QueryTimesActivity, type TimesActivitySummary } from './redWallService';
+import { centsFrom, centsText } from '../../core/Money';
 
 const deletePicture = require('../../res/marketingCenter/icn_delete.png');
 const arrowPicture = require('../../res/marketingCenter/icn_arrows.png');
@@ -22,8 +22,8 @@ interface State extends BaseScreenState, FormLoadState {
 
 /** What a card costs: its price, or 免费领取 for a free one. */
 export function timesCardPrice(soldAmt: unknown): string {
-  const price = readNumeric(soldAmt) ?? 0;
-  return price > 0 ? `￥${price}` : '免费领取';
+  const cents = centsFrom(soldAmt);
+  return cents > 0 ? `￥${centsText(cents)}` : '免费领取';
 }
 
 /** The merchant's times cards: each opens its editor or is deleted; 创建计次商品 makes a new one. */

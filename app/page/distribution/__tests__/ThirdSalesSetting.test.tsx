@@ -98,10 +98,10 @@ describe('the loaded activity', () => {
     expect(screen.getByTestId('third-enabled').props.value).toBe(false);
   });
 
-  test('no balance shows 0元 and no newcomer ticket shows 代金', async () => {
+  test('no balance shows 0.00元 and no newcomer ticket shows 代金', async () => {
     const { Balance: _b, FresherTicketType: _f, ...rest } = activity();
     await open(rest);
-    expect(screen.getByText('当前余额0元')).toBeTruthy();
+    expect(screen.getByText('当前余额0.00元')).toBeTruthy();
     expect(screen.getByText('代金')).toBeTruthy();
   });
 

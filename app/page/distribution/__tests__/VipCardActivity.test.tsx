@@ -28,8 +28,9 @@ const deletes = () => kit.service.of('FinishedTimesActivity');
 
 test.each([
   [0, '免费领取'],
-  [12.5, '￥12.5'],
-  ['12.50', '￥12.5'],
+  [12.5, '￥12.50'],
+  ['12.50', '￥12.50'],
+  [199, '￥199.00'],
   [undefined, '免费领取'],
 ])('a price of %p reads %p', (soldAmt, shown) => {
   expect(timesCardPrice(soldAmt)).toBe(shown);
@@ -39,7 +40,7 @@ test('the cards with their prices, under the title the route gives', async () =>
   await open(undefined, { title: '次卡' });
   expect(headerTitle()).toBe('次卡');
   expect(names()).toEqual(['鸡丁次卡', '酸梅汤卡']);
-  expect(screen.getByText('￥12.5')).toBeTruthy();
+  expect(screen.getByText('￥12.50')).toBeTruthy();
   expect(screen.getByText('免费领取')).toBeTruthy();
   expect(screen.getAllByText('查看详情')).toHaveLength(2);
 });
