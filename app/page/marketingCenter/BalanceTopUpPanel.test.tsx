@@ -176,15 +176,28 @@ test('the 购买记录 link opens the records unless right is given', async () =
 });
 
 describe('PurchaseRedPacketHistory', () => {
-  test.each([
-    ['no records', { data: [] }],
-    ['a failure', { fail: '服务器错误，请重试' }],
-  ])('with %s shows 暂无购买记录', async (_name, answer) => {
-    kit.service.answers.getRechargeLog = answer;
+  test('with no records shows 暂无购买记录, and the indicator until the answer', async () => {
+    kit.service.answers.getRechargeLog = 'hold';
     renderMainStack(['PurchaseRedPacketHistory']);
     await settle();
-    expect(await screen.findByText('暂无购买记录')).toBeTruthy();
-    expect(screen.queryByText('服务器错误，请重试')).toBeNull();
+    expect(screen.getByTestId('purchase-red-packet-history-loading')).toBeTruthy();
+    expect(screen.queryByText('暂无购买记录')).toBeNull();
+    await act(async () => kit.service.held[0]!.answer({ data: [] }));
+    await settle();
+    expect(screen.getByText('暂无购买记录')).toBeTruthy();
+  });
+
+  test('a refused load says why, never 暂无购买记录, and its press loads again', async () => {
+    let asked = 0;
+    kit.service.answers.getRechargeLog = () => (asked++ === 0 ? { fail: '服务器忙' } : { data: [{ StaffName: '张经理', CreateTime: '2026-12-30 10:00', RechargeMoney: 500 }] });
+    renderMainStack(['PurchaseRedPacketHistory']);
+    const failure = await screen.findByTestId('purchase-red-packet-history-failed');
+    await settle();
+    expect(failure).toHaveTextContent('服务器忙', { exact: false });
+    expect(screen.queryByText('暂无购买记录')).toBeNull();
+    await userEvent.press(failure);
+    await settle();
+    expect(await screen.findByText('张经理')).toBeTruthy();
   });
 
   test('lists the top-ups from the service path', async () => {

@@ -3,15 +3,17 @@ import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
-import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadState } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { formatMoney } from '../../core/Utils';
 import { getRechargeLog, type RechargeRecord } from './marketingCenterService';
 
-interface State extends BaseScreenState {
+interface State extends BaseScreenState, FormLoadState {
   list: RechargeRecord[];
 }
+
+const HISTORY = 'history';
 
 /** The wallet's past top-ups. */
 export class PurchaseRedPacketHistory extends BaseScreen<BaseScreenProps, State> {
@@ -31,17 +33,21 @@ export class PurchaseRedPacketHistory extends BaseScreen<BaseScreenProps, State>
 
   componentDidMount(): void {
     super.componentDidMount();
-    // A failure keeps the empty view, without a message.
-    this.whileMounted(getRechargeLog(AppConfig.merchantInfo?.MerchantCode ?? '', { signal: this.signal }))
-      .then((list) => this.setState({ list }))
-      .catch(() => undefined);
+    this.load();
   }
+
+  /** The records; until they come the indicator, and a refusal says why with a way to load again. */
+  private readonly load = (): void => {
+    this.loadContent(HISTORY, getRechargeLog(AppConfig.merchantInfo?.MerchantCode ?? '', { signal: this.signal }), (list) => this.setState({ list }));
+  };
 
   render(): ReactNode {
     const { list } = this.state;
     return (
       <View style={styles.page} testID="purchase-red-packet-history">
-        {list.length === 0 ? (
+        {!this.isRecordLoaded(HISTORY) ? (
+          this.renderUnloaded(this.load, 'purchase-red-packet-history')
+        ) : list.length === 0 ? (
           <EmptyView text="暂无购买记录" />
         ) : (
           <FlatList
