@@ -112,11 +112,36 @@ test('a shop removed and added back keeps its new rules: the next 完成 does no
   await userEvent.press(screen.getByTestId('shop-picker-ok'));
   await settle();
   expect(currentRoute()?.name).toBe('StaffStimulate');
+  // The rule editor saves, then goes back.
+  const { callback } = currentRoute()?.params as { callback: () => void };
+  act(() => callback());
   act(() => navigationRef.goBack());
   await settle();
   await manage();
   await settle();
   expect(kit.service.of('DelStoredValueSettingForOrg').map((call) => call.fields.orgIds)).toEqual(['["10010001"]']);
+});
+
+test('a shop picked and left without saving its rules is not listed; once saved it is', async () => {
+  await open();
+  const pick = async () => {
+    await userEvent.press(screen.getByTestId('shop-despatch-add'));
+    await settle();
+    await userEvent.press(screen.getByTestId('candidate-10010003'));
+    await userEvent.press(screen.getByTestId('shop-picker-ok'));
+    await settle();
+    expect(currentRoute()?.name).toBe('StaffStimulate');
+  };
+  await pick();
+  act(() => navigationRef.goBack());
+  await settle();
+  expect(screen.queryByText('三号店')).toBeNull();
+  await pick();
+  const { callback } = currentRoute()?.params as { callback: () => void };
+  act(() => callback());
+  act(() => navigationRef.goBack());
+  await settle();
+  expect(screen.getByText('三号店')).toBeTruthy();
 });
 
 test('shop ids go back with the type the service gave them', async () => {

@@ -135,15 +135,20 @@ export class ShopDespatchList extends BaseScreen<BaseScreenProps, State> {
       this.showToast('没有选择门店');
       return;
     }
-    // A shop added back keeps the rules it is given now: it no longer goes with the removals.
-    const added = String(currentSelectNewShop.OrganizationId);
+    this.setState({ visible: false, currentSelectNewShop: undefined });
+    const shop = currentSelectNewShop;
+    // The shop is listed once its rules are saved; one left unsaved was never given any.
+    this.navigation.navigate(RouteNames.StaffStimulate, { OrganizationId: shop.OrganizationId, callback: () => this.rulesSaved(shop) });
+  };
+
+  /** A shop given its rules is listed; one added back no longer goes with the removals. */
+  private readonly rulesSaved = (shop: ShopRecord): void => {
+    if (!this.mounted) return;
+    const added = String(shop.OrganizationId);
     this.setState((state) => ({
-      unList: [...state.unList, currentSelectNewShop],
+      unList: state.unList.some((entry) => String(entry.OrganizationId) === added) ? state.unList : [...state.unList, shop],
       delCollection: state.delCollection.filter((id) => String(id) !== added),
-      visible: false,
-      currentSelectNewShop: undefined,
     }));
-    this.navigation.navigate(RouteNames.StaffStimulate, { OrganizationId: currentSelectNewShop.OrganizationId });
   };
 
   private readonly renderShop: ListRenderItem<ShopRecord> = ({ item: shop }) =>

@@ -26,8 +26,8 @@ beforeEach(() => {
   kit.service.answers.SetStoredValueSettingForOrg = { data: null };
 });
 
-async function open() {
-  renderMainStack(['StaffStimulate'], { OrganizationId: '10010002' });
+async function open(params: object = {}) {
+  renderMainStack(['StaffStimulate'], { OrganizationId: '10010002', ...params });
   await screen.findByTestId('staff-stimulate');
   // The page beside the shown one is drawn once the tab view is laid out, as a browser does at once.
   for (const node of screen.getByTestId('staff-stimulate').findAll((n: { props?: Record<string, unknown> }) => typeof n.props?.onLayout === 'function')) {
@@ -40,10 +40,11 @@ const saveButton = () => screen.getByTestId('staff-stimulate-save');
 const pressSave = () => act(async () => (currentRoute()?.params as { save: () => void }).save());
 const model = () => JSON.parse(kit.service.of('SetStoredValueSettingForOrg').at(-1)!.fields.model!) as Record<string, unknown>;
 
-test('saves the rules as typed with every span\'s bindings of this shop, without their keys, and goes back', async () => {
+test('saves the rules as typed with every span\'s bindings of this shop, without their keys, tells the list and goes back', async () => {
   // Another shop's assignment, left in the store by an earlier screen.
   AppStore.dispatch(initial({ StaffTables: [{ StaffId: 9, BusinessTimespanId: 0, Tables: [{ DiningTableId: 91 }] }], Floors: [{ FloorId: 9, Tables: [{ DiningTableId: 91, TableName: '别店' }] }] }, 1) as never);
-  await open();
+  const callback = jest.fn();
+  await open({ callback });
   expect(kit.service.of('GetStoredValueSettingForOrg')[0]!.fields).toEqual({ OrgId: '10010002' });
   expect(kit.service.of('GetDiningTableBind')[0]!.fields).toEqual({ OrgId: '10010002' });
   fireEvent.changeText(screen.getByTestId('reward-WaiterRewardValue'), '5');
@@ -56,6 +57,7 @@ test('saves the rules as typed with every span\'s bindings of this shop, without
       { BusinessTimespanId: 1, StaffId: 1, DiningTableId: 12, TableName: '102' },
     ],
   });
+  expect(callback).toHaveBeenCalledTimes(1);
   expect(currentRoute()?.name).toBe('Home');
 });
 

@@ -125,7 +125,10 @@ export class StaffStimulate extends BaseScreen<OwnProps, State> {
     const model = { OrgSetting: this.state.setting, Tables };
     void this.saveRecord(RULES, () => SetStoredValueSettingForOrg(model, { signal: this.signal }).then(() => true)).then(
       (saved) => {
-        if (saved) this.navigation.goBack();
+        if (!saved) return;
+        const { callback } = (this.props.route?.params ?? {}) as { callback?: unknown };
+        if (typeof callback === 'function') callback();
+        this.navigation.goBack();
       },
       (error: unknown) => this.showToast(error),
     );
