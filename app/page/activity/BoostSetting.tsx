@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { ActivityQrRow, bindingProps } from '../../components/ActivityFormRows';
+import { LockedRows, ReadOnlyNote } from '../../components/ReadOnlyForm';
 import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
 import { ColorPickerModal } from '../../components/ColorPickerModal';
 import { DateRangeRow } from '../../components/DateRangeRow';
@@ -20,7 +21,7 @@ import { readNumeric } from '../../core/Utils';
 import { uploadedImageUrl } from '../../services/uploadAnswer';
 import { uploadPickedImage } from '../../services/uploadService';
 import { defaultDays, placeholderBoost } from './activityDefaults';
-import { activitySavable, type BoostActivity, type RewardTicket } from './activityRecords';
+import { activitySavable, readOnlyReason, type BoostActivity, type RewardTicket } from './activityRecords';
 import { getBoots, saveBoots } from './boostService';
 import { editorBoost, initBoost, type BoostRewardName } from './limitSaleActions';
 import { leaveSavedEditor, type ActivityEditorParams } from './leaveSavedEditor';
@@ -79,6 +80,11 @@ export class BoostSetting extends MarketingEditScreen<OwnProps, State> {
   constructor(props: OwnProps) {
     super(props);
     this.state = { ...this.state, ruleBannerState: true, goodsBannerState: true, bannerPicking: false, colorPicking: false };
+  }
+
+  /** Why this boost may only be looked at (running or finished); undefined when it may be changed. */
+  private get readOnly(): string | undefined {
+    return readOnlyReason(this.params);
   }
 
   private get params(): ActivityEditorParams {
@@ -193,7 +199,7 @@ export class BoostSetting extends MarketingEditScreen<OwnProps, State> {
         <View style={styles.gap} />
         <ListItem title="参与方式标题" subTitle={setting.ParticipationWayTitle || '参与方式'} showIndicator onPress={() => this.navigation.navigate(RouteNames.LimitIntro, { type: 0 })} />
         <ListItem title="商家介绍" subTitle={setting.IntroduceTitle || '商家介绍'} showIndicator onPress={() => this.navigation.navigate(RouteNames.LimitIntro, { type: 2 })} />
-        <ActivityQrRow link={boost.ActivityUpdateModel?.ActivityLink ?? ''} navigate={this.navigate} />
+        {this.readOnly ? null : <ActivityQrRow link={boost.ActivityUpdateModel?.ActivityLink ?? ''} navigate={this.navigate} />}
       </View>
     );
   }
@@ -206,6 +212,13 @@ export class BoostSetting extends MarketingEditScreen<OwnProps, State> {
     return (
       <View style={styles.page}>
         <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="boost-setting">
+          {this.readOnly ? (
+            <>
+              <ReadOnlyNote text={this.readOnly} />
+              <ActivityQrRow link={header.ActivityLink ?? ''} navigate={this.navigate} />
+            </>
+          ) : null}
+          <LockedRows locked={this.readOnly !== undefined}>
           <View style={styles.gap} />
           <ListItem title="活动名称" clickable={false}>
             <InlineInput style={styles.name} value={header.ActivityName ?? ''} onChangeText={(text) => this.edit('ActivityUpdateModel.ActivityName', text)} testID="boost-name" />
@@ -224,6 +237,7 @@ export class BoostSetting extends MarketingEditScreen<OwnProps, State> {
           <View style={styles.gap} />
           <CollapsibleSectionHeader title="抢购商品" expanded={goodsBannerState} onPress={() => this.setState({ goodsBannerState: !goodsBannerState })} />
           {goodsBannerState ? this.renderGoods() : null}
+          </LockedRows>
           <View style={styles.gap} />
           <WeChatAccountBinding {...bindingProps(boost.WeChatSubscription)} navigate={this.navigate} />
           <View style={styles.gap} />

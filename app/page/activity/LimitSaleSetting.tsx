@@ -11,6 +11,7 @@ import type { MultiSelectRecord } from '../../components/MultiSelectModal';
 import { NumberStepper } from '../../components/NumberStepper';
 import { TabView } from '../../components/TabView';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
+import { LockedRows, ReadOnlyNote } from '../../components/ReadOnlyForm';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
@@ -18,7 +19,7 @@ import { colors, switchTrack } from '../../core/ui/AppStyles';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { readFlag, readNumeric } from '../../core/Utils';
 import { versionAtLeast } from '../../core/VersionGates';
-import { activitySavable, type FlashSale, type FlashSaleGoods } from './activityRecords';
+import { activitySavable, readOnlyReason, type FlashSale, type FlashSaleGoods } from './activityRecords';
 import { createOrUpdateFlashSale, getCardTypeList, getFlashSale, type CardType } from './activityService';
 import { FlashSalePeriodPanel, GOODS_ROW_HEIGHT } from './FlashSalePeriodPanel';
 import { leaveSavedEditor, type ActivityEditorParams } from './leaveSavedEditor';
@@ -74,6 +75,11 @@ export class LimitSaleSetting extends MarketingEditScreen<OwnProps, State> {
   constructor(props: OwnProps) {
     super(props);
     this.state = { ...this.state, CardTypeList: [], ruleBannerState: true, goodsBannerState: true, vip: false };
+  }
+
+  /** Why this flash sale may only be looked at (running or finished); undefined when it may be changed. */
+  private get readOnly(): string | undefined {
+    return readOnlyReason(this.params);
   }
 
   private get params(): ActivityEditorParams {
@@ -248,6 +254,8 @@ export class LimitSaleSetting extends MarketingEditScreen<OwnProps, State> {
     const { ruleBannerState, goodsBannerState, vip } = this.state;
     return (
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="limit-sale-setting">
+        {this.readOnly ? <ReadOnlyNote text={this.readOnly} /> : null}
+        <LockedRows locked={this.readOnly !== undefined}>
         <ListItem title="活动名称" clickable={false}>
           <TextInput
             style={styles.name}
@@ -264,6 +272,7 @@ export class LimitSaleSetting extends MarketingEditScreen<OwnProps, State> {
         {ruleBannerState ? this.renderRules() : null}
         <CollapsibleSectionHeader title="抢购商品" expanded={goodsBannerState} onPress={() => this.setState({ goodsBannerState: !goodsBannerState })} />
         {goodsBannerState ? this.renderGoods() : null}
+        </LockedRows>
         {vip && readNumeric(this.params.ActivitySource) !== 0 ? (
           <>
             <View style={styles.gap} />

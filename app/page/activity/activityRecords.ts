@@ -372,6 +372,19 @@ export function activitySavable(params: { ActivityStatus?: unknown; ActivitySour
   return code(params?.ActivitySource) !== 0;
 }
 
+/**
+ * Why an editor opened from an activity row shows the activity without
+ * letting it change: running, finished, or one the merchant may only look
+ * at; undefined when it may be saved.
+ */
+export function readOnlyReason(params: { ActivityStatus?: unknown; ActivitySource?: unknown } | undefined): string | undefined {
+  if (activitySavable(params)) return undefined;
+  const status = code(params?.ActivityStatus);
+  if (status === ActivityStatus.OnTheWay) return '进行中的活动不可修改';
+  if (status === ActivityStatus.Finished) return '已结束的活动不可修改';
+  return '该活动不可修改';
+}
+
 /** A number as a title writes it: "25.00" is 25, "12.50" is 12.5; no number is 0. */
 function plain(value: unknown): string {
   return String(readNumeric(value) ?? 0);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityQrRow, bindingProps } from '../../components/ActivityFormRows';
+import { LockedRows, ReadOnlyNote } from '../../components/ReadOnlyForm';
 import { CollapsibleSectionHeader } from '../../components/CollapsibleSectionHeader';
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { FormItem } from '../../components/FormItem';
@@ -24,7 +25,7 @@ import { colors } from '../../core/ui/AppStyles';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { readNumeric, readText } from '../../core/Utils';
 import { defaultDays } from '../activity/activityDefaults';
-import { activitySavable, type IntroItem, type RedWallActivity } from '../activity/activityRecords';
+import { activitySavable, readOnlyReason, type IntroItem, type RedWallActivity } from '../activity/activityRecords';
 import { addRadWallImageItem, editorRedWall, initRedWall } from '../activity/redWallActions';
 import { GetRedWall, SaveRedWall } from './redWallService';
 
@@ -92,6 +93,11 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
   private readonly load = (): void => {
     this.loadForm(WALL, GetRedWall(this.params.activityId, { signal: this.signal }), (wall) => this.props.initRedWall(wall));
   };
+
+  /** Why this wall may only be looked at (running or finished); undefined when it may be changed. */
+  private get readOnly(): string | undefined {
+    return readOnlyReason(this.params as { ActivityStatus?: unknown; ActivitySource?: unknown });
+  }
 
   private get loaded(): boolean {
     return this.isRecordLoaded(WALL);
@@ -251,7 +257,7 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
       <View testID="red-wall-details">
         <ListItem title="活动说明" subTitle={readText(page.ActivityExplainTitle) || '活动说明'} showIndicator onPress={this.openExplain} />
         <ListItem title="商家介绍" subTitle={readText(page.IntroduceTitle) || '商家介绍'} showIndicator onPress={this.openIntroduce} />
-        <ActivityQrRow link={this.props.wall.ActivityInfo?.ActivityLink} navigate={this.navigate} />
+        {this.readOnly ? null : <ActivityQrRow link={this.props.wall.ActivityInfo?.ActivityLink} navigate={this.navigate} />}
       </View>
     );
   }
@@ -263,6 +269,13 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
     const { rulesOpen, detailsOpen } = this.state;
     return (
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="red-wall-setting">
+        {this.readOnly ? (
+          <>
+            <ReadOnlyNote text={this.readOnly} />
+            <ActivityQrRow link={wall.ActivityInfo?.ActivityLink} navigate={this.navigate} />
+          </>
+        ) : null}
+        <LockedRows locked={this.readOnly !== undefined}>
         <FormItem
           type="name"
           data={{ name: '活动名称', endText: '活动名称', length: 50, defaultValue: readText(info.ActivityName), onChangeText: (t) => this.change('ActivityInfo.ActivityName', t) }}
@@ -281,6 +294,7 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
         <SectionGap />
         <CollapsibleSectionHeader title="活动详情" expanded={detailsOpen} onPress={() => this.setState({ detailsOpen: !detailsOpen })} />
         {detailsOpen ? this.renderDetails() : null}
+        </LockedRows>
         <SectionGap />
         <WeChatAccountBinding {...bindingProps(wall.WeChatSubscription)} navigate={this.navigate} />
         <SectionGap />

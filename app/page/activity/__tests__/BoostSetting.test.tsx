@@ -124,14 +124,18 @@ test('opened from the theme chooser: an empty id is asked, and the save returns 
 });
 
 test.each([
-  [{ ActivityStatus: 1, ActivitySource: 1 }, false],
-  [{ ActivityStatus: '3', ActivitySource: 1 }, false],
-  [{ ActivityStatus: 0, ActivitySource: 0 }, false],
-  [{ ActivityStatus: 2, ActivitySource: 1 }, true],
-])('opened with %j: 保存 shown %s', async (params, shown) => {
+  [{ ActivityStatus: 1, ActivitySource: 1 }, false, '进行中的活动不可修改'],
+  [{ ActivityStatus: '3', ActivitySource: 1 }, false, '已结束的活动不可修改'],
+  [{ ActivityStatus: 0, ActivitySource: 0 }, false, '该活动不可修改'],
+  [{ ActivityStatus: 2, ActivitySource: 1 }, true, null],
+])('opened with %j: 保存 shown %s, and read-only saying %p when it is not', async (params, shown, note) => {
   await open({ activityId: 9, ...params });
   expect(screen.queryByTestId('boost-save') !== null).toBe(shown);
   expect(screen.getByTestId('boost-setting')).toBeTruthy();
+  if (note === null) expect(screen.queryByTestId('read-only-note')).toBeNull();
+  else expect(screen.getByText(note)).toBeTruthy();
+  expect(screen.queryByTestId('read-only-rows') !== null).toBe(note !== null);
+  expect(screen.getAllByText('活动二维码')).toHaveLength(1);
 });
 
 test('an answer without days shows today and today + 30, and a save sends those', async () => {

@@ -110,14 +110,17 @@ test('opened from the theme chooser: a new sale is asked with 0, and its save re
 });
 
 test.each([
-  [{ ActivityStatus: 1, ActivitySource: 1 }, false, true],
-  [{ ActivityStatus: '3', ActivitySource: 1 }, false, true],
-  [{ ActivityStatus: 0, ActivitySource: 0 }, false, false],
-  [{ ActivityStatus: 2 }, true, true],
-])('opened with %j: 保存 shown %s, 活动二维码 shown %s', async (params, saveShown, qrShown) => {
+  [{ ActivityStatus: 1, ActivitySource: 1 }, false, true, '进行中的活动不可修改'],
+  [{ ActivityStatus: '3', ActivitySource: 1 }, false, true, '已结束的活动不可修改'],
+  [{ ActivityStatus: 0, ActivitySource: 0 }, false, false, '该活动不可修改'],
+  [{ ActivityStatus: 2 }, true, true, null],
+])('opened with %j: 保存 shown %s, 活动二维码 shown %s, read-only saying %p when it cannot be saved', async (params, saveShown, qrShown, note) => {
   await open({ activityId: 9, ...params });
   expect(screen.queryByTestId('limit-sale-save') !== null).toBe(saveShown);
   expect(screen.queryByText('活动二维码') !== null).toBe(qrShown);
+  if (note === null) expect(screen.queryByTestId('read-only-note')).toBeNull();
+  else expect(screen.getByText(note)).toBeTruthy();
+  expect(screen.queryByTestId('read-only-rows') !== null).toBe(note !== null);
 });
 
 // 会员商城显示 reads the service's switch as every switch does: 1, "1" and true are on.

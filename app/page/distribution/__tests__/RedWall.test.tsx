@@ -96,14 +96,19 @@ test('a new wall: asked without an id, its empty days filled as the form shows, 
 });
 
 test.each([
-  [1, false],
-  [3, false],
-  [0, true],
-  [2, true],
-  [4, true],
-])('opened with ActivityStatus %p, 保存 shows: %p', async (status, shown) => {
+  [1, false, '进行中的活动不可修改'],
+  [3, false, '已结束的活动不可修改'],
+  [0, true, null],
+  [2, true, null],
+  [4, true, null],
+])('opened with ActivityStatus %p, 保存 shows: %p; a wall that cannot be saved opens read-only saying %p', async (status, shown, note) => {
   await open(wall(), { activityId: 31, ActivityStatus: status });
   expect(screen.queryByTestId('red-wall-save') !== null).toBe(shown);
+  expect(screen.queryByTestId('read-only-note')?.props.children ?? null).toEqual(note === null ? null : expect.anything());
+  if (note !== null) expect(screen.getByText(note)).toBeTruthy();
+  expect(screen.queryByTestId('read-only-rows') !== null).toBe(note !== null);
+  // The QR code stays at hand, outside the locked rows.
+  expect(screen.getAllByText('活动二维码')).toHaveLength(1);
 });
 
 test.each([
