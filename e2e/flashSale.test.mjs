@@ -243,3 +243,28 @@ test('an activity switch flipped twice quickly sends one flip and is disabled un
     await app.screenshot('activity-switch-refused');
   });
 });
+
+test('a running activity opens read-only: its line says why, a tap changes nothing, and its QR code still opens', async () => {
+  await withApp({ signInAs: MANAGER, touch: true }, async (app) => {
+    const { page } = app;
+    await openActivityList(page);
+    await rowOf(page, '周末好友助力').getByText('周末好友助力', { exact: true }).click();
+    await expectTitle(page, '助力活动设置');
+    const editor = page.getByTestId('boost-setting').last();
+    await editor.getByText('进行中的活动不可修改', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('boost-save').count(), 0);
+    await app.screenshot('boost-read-only');
+
+    // A finger on the name field neither focuses nor changes it.
+    const name = editor.getByTestId('boost-name');
+    const before = await name.inputValue();
+    const box = await name.boundingBox();
+    assert.ok(box);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.keyboard.type('改');
+    assert.equal(await name.inputValue(), before);
+
+    await editor.getByText('活动二维码', { exact: true }).click();
+    await expectTitle(page, '活动二维码');
+  });
+});

@@ -69,7 +69,8 @@ function boost(id, name, begin, end, link) {
       ParticipationWay: '',
     },
     NewbieReward: ticket({ Pattern: 2, Amt: 5, SpendingMoney: 50, Title: '满50减5代金券' }),
-    GoalReward: ticket({ Pattern: 2 }),
+    // A boost already set up has its prize; a new one chooses it.
+    GoalReward: id === 0 ? ticket({ Pattern: 2 }) : ticket({ Pattern: 2, Amt: 20, SpendingMoney: 100, Title: '满100减20代金券', MallImageUrl: 'library/suanmeitang-1.png' }),
     WeChatSubscription: { IsBindWx: false, HeadImg: '', NickName: '' },
   };
 }
