@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, expectTitle, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, openFlashSale, until, withApp } from './harness.mjs';
 
 const DOUBLE_TAP_MS = 120;
 const KINDS = ['touch', 'mouse'];
@@ -31,24 +31,12 @@ const topButton = (page, id) => page.getByTestId(id).last();
 
 const SALE = '春季限时抢购';
 
-async function openSale(page) {
-  await page.getByTestId('tab-Marketing').tap();
-  await page.getByTestId('marketing-tile-103').tap();
-  await page.getByTestId('purchase-row').first().getByTestId('purchase-setting').tap();
-  await page.getByTestId('activity-list').waitFor();
-  await page.getByTestId('activity-row').filter({ hasText: SALE }).getByTestId('activity-open').tap();
-  const editor = page.getByTestId('limit-sale-setting').last();
-  await editor.waitFor();
-  await expectTitle(page, '限时抢购设置');
-  return editor;
-}
-
 const goodsLabels = (editor) => editor.getByTestId('sale-period-1').getByTestId('sale-goods-row').allInnerTexts();
 
 test('商品设置 over 限时抢购设置: a double tap on 保存 or on the back arrow closes 商品设置 alone; the flash sale keeps its edit and sends nothing', async () => {
   await withApp({ signInAs: '13800000010', touch: true }, async (app) => {
     const { page, service } = app;
-    const editor = await openSale(page);
+    const editor = await openFlashSale(page, SALE);
     const name = editor.getByTestId('sale-name');
     await until(async () => (await name.inputValue()) === SALE);
     await name.fill(`${SALE}（周末）`);
@@ -74,7 +62,7 @@ test('商品设置 over 限时抢购设置: a double tap on 保存 or on the bac
 test('添加票券 over 商品设置: a double tap on 保存 adds one ticket and keeps 商品设置 open; on the back arrow it closes 添加票券 alone', async () => {
   await withApp({ signInAs: '13800000010', touch: true }, async (app) => {
     const { page, service } = app;
-    const editor = await openSale(page);
+    const editor = await openFlashSale(page, SALE);
     const before = await goodsLabels(editor);
     await editor.getByTestId('sale-period-1').getByTestId('sale-goods-add').tap();
     await expectTitle(page, '商品设置');

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { todayOf } from '../demo-service/facts/calendar.mjs';
 import { orderTime, ownSales, saleOrders } from '../demo-service/facts/flashSales.mjs';
-import { callsOf, expectTitle, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, touchDragUp, until, withApp } from './harness.mjs';
 
 const CHAIN_MANAGER = '13800000001';
 const V8_MANAGER = '13800000010';
@@ -69,23 +69,6 @@ function weekOrders() {
   return ownSales('1001', today)
     .flatMap((sale) => Array.from({ length: 7 }, (_, i) => saleOrders('1001', sale, today - 6 + i)).flat())
     .sort((a, b) => b.day - a.day || b.minute - a.minute);
-}
-
-/** A finger drags the list up by `distance` pixels from its lower part: the list scrolls on. */
-async function touchDragUp(page, list, distance) {
-  const box = await list.boundingBox();
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + box.height - 40);
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 10; step += 1) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - Math.round((distance * step) / 10) }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
 }
 
 test('购买订单 refused at first shows its message; 点击重新加载 lists the week’s orders, drawn as a finger scrolls them to the last', async () => {

@@ -5,22 +5,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, expectTitle, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, openFlashSale, until, withApp } from './harness.mjs';
 
 const MANAGER = '13800000010';
 const SALE = '春季限时抢购';
-
-/** The Marketing tab's 主题, then the headquarters' 设置, then the flash sale's editor. */
-async function openSale(page) {
-  await page.getByTestId('tab-Marketing').tap();
-  await page.getByTestId('marketing-tile-103').tap();
-  await page.getByTestId('purchase-row').first().getByTestId('purchase-setting').tap();
-  await page.getByTestId('activity-list').waitFor();
-  await page.getByTestId('activity-row').filter({ hasText: SALE }).getByTestId('activity-open').tap();
-  const editor = page.getByTestId('limit-sale-setting').last();
-  await editor.waitFor();
-  return editor;
-}
 
 /** The labels of the goods rows of the first sale period. */
 const goodsLabels = (editor) => editor.getByTestId('sale-period-1').getByTestId('sale-goods-row').allInnerTexts();
@@ -31,7 +19,7 @@ const stepper = (scope, id) => scope.getByTestId(id).locator('input');
 test('商品设置: a voucher for two shops with its notes and a chosen package go into the first period, are saved with the sale and come back on reopening', async () => {
   await withApp({ signInAs: MANAGER, touch: true }, async (app) => {
     const { page, service } = app;
-    const editor = await openSale(page);
+    const editor = await openFlashSale(page, SALE);
     const before = await goodsLabels(editor);
 
     // A voucher already on sale shows the price and stock it sells at.
@@ -145,7 +133,7 @@ test('a package put together here: 添加票券 saves a ticket into it, the back
   // A touch phone driven by the mouse.
   await withApp({ signInAs: MANAGER, touch: true }, async (app) => {
     const { page } = app;
-    const editor = await openSale(page);
+    const editor = await openFlashSale(page, SALE);
     const before = await goodsLabels(editor);
     await editor.getByTestId('sale-period-1').getByTestId('sale-goods-add').click();
     const form = page.getByTestId('ticket-setting-form').last();

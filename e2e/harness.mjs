@@ -377,18 +377,41 @@ export async function dragDown(page, list, distance) {
  */
 export async function touchDragDown(page, list, distance) {
   const box = await list.boundingBox();
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 40);
+  await touchDrag(page, Math.round(box.x + box.width / 2), Math.round(box.y + 40), distance);
+}
+
+/** A finger drags the list up by `distance` pixels from its lower part (within the window): the list scrolls on. */
+export async function touchDragUp(page, list, distance) {
+  const box = await list.boundingBox();
+  const y = Math.round(Math.min(box.y + box.height, page.viewportSize().height) - 40);
+  await touchDrag(page, Math.round(box.x + box.width / 2), y, -distance);
+}
+
+/** A finger from (x, y) moved `dy` pixels down (up when below 0) in ten steps, through the browser's touch input. */
+async function touchDrag(page, x, y, dy) {
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let step = 1; step <= 10; step += 1) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + Math.round((distance * step) / 10) }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + Math.round((dy * step) / 10) }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
   }
+}
+
+/** The v8.0 chain's activity list, then the flash sale of that name opened in 限时抢购设置. */
+export async function openFlashSale(page, name) {
+  await page.getByTestId('tab-Marketing').tap();
+  await page.getByTestId('marketing-tile-103').tap();
+  await page.getByTestId('purchase-row').first().getByTestId('purchase-setting').tap();
+  await page.getByTestId('activity-list').waitFor();
+  await page.getByTestId('activity-row').filter({ hasText: name }).getByTestId('activity-open').tap();
+  const editor = page.getByTestId('limit-sale-setting').last();
+  await editor.waitFor();
+  await expectTitle(page, '限时抢购设置');
+  return editor;
 }
 
 /** Opens 我的's messages and presses 查看详情 on the first of the title; answers the message list. */

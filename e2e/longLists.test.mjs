@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, openMessage, until, withApp } from './harness.mjs';
+import { callsOf, openMessage, touchDragUp, until, withApp } from './harness.mjs';
 
 const SHOPS = Array.from({ length: 300 }, (_, index) => ({ OrganizationId: `S${index + 1}`, OrganizationName: `连锁门店${index + 1}` }));
 
@@ -98,19 +98,3 @@ test('分销人 of a chain over 近30天: a finger drags the long list on to its
   });
 });
 
-/** A finger drags the list up by `distance` pixels from its lower part: the list scrolls on. */
-async function touchDragUp(page, list, distance) {
-  const box = await list.boundingBox();
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(Math.min(box.y + box.height, page.viewportSize().height) - 40);
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 10; step += 1) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - Math.round((distance * step) / 10) }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
