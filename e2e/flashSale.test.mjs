@@ -43,6 +43,13 @@ test('the activity list: a badge per status, a paused activity switched on, the 
     await expectTitle(page, '主题活动');
     await page.getByTestId('theme-306').waitFor();
     await page.getByText('限时抢购', { exact: true }).waitFor();
+    // Each kind's banner is the service's picture, drawn once it has come.
+    await until(async () =>
+      page.evaluate(() => {
+        const pictures = [...document.querySelectorAll('[data-testid^="theme-"] img')];
+        return pictures.length === 3 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0 && /\/images\/themes\//.test(picture.src));
+      }),
+    );
     await app.screenshot('theme-activity');
     await page.getByTestId('theme-309').click();
     await expectTitle(page, '敬请期待');
