@@ -1,5 +1,6 @@
 import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import type { BaseScreenProps } from '../../core/BaseScreen';
+import type { DayBounds } from '../../core/DateRange';
 import { DateDialog } from '../../core/platform/DateDialog';
 import { formatDate, parseDate, readNumeric, readText } from '../../core/Utils';
 import type { WxTicketType } from '../precision/marketingRecords';
@@ -74,10 +75,10 @@ export abstract class TicketEditScreen<P extends BaseScreenProps> extends Market
 
   protected readonly chooseMarket = (): void => chooseTicketMarket(this, this.ticket ?? {}, (period) => this.change('BusinessTimespan', period));
 
-  /** Opens the date picker on `value` (today when there is none); the day chosen goes to `write` as "YYYY-MM-DD". */
-  protected pickDay(value: string | undefined, write: (day: string) => void): void {
+  /** Opens the date picker on `value` (today when there is none), within `bounds`; the day chosen goes to `write` as "YYYY-MM-DD". */
+  protected pickDay(value: string | undefined, write: (day: string) => void, bounds: DayBounds = {}): void {
     this.picking = true;
-    void this.whileMounted(DateDialog.open({ value: parseDate(value) ?? new Date(), mode: 'date', title: this.dateTitle })).then((day) => {
+    void this.whileMounted(DateDialog.open({ value: parseDate(value) ?? new Date(), ...bounds, mode: 'date', title: this.dateTitle })).then((day) => {
       this.picking = false;
       if (day) write(formatDate(day));
     });

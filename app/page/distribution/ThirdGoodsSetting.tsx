@@ -56,7 +56,7 @@ export class ThirdGoodsSetting extends ThirdTicketEditor<OwnProps> {
           end={ext.EndTime}
           field1="BeginTime"
           field2="EndTime"
-          show={(field, value) => field && this.pickDay(value, (day) => this.changeExt(field, day))}
+          show={(field, value, bounds) => field && this.pickDay(value, (day) => this.changeExt(field, day), bounds)}
         />
       </>
     );

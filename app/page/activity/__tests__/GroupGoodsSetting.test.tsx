@@ -99,6 +99,21 @@ test('绝对日期 shows the stored days; a picked day is written as YYYY-MM-DD'
   expect(goods().EndTimestamp).toBe('2030-05-06');
 });
 
+test('绝对日期 offers no day before today, and the end none before the start', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('group-goods-date-2'));
+  await settle();
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  fireEvent.press(screen.getByTestId('date-range-start'));
+  expect(fakeDateDialog.current?.minimumDate).toEqual(today);
+  await act(async () => fakeDateDialog.confirm('2099-03-04'));
+  await settle();
+  fireEvent.press(screen.getByTestId('date-range-end'));
+  expect(fakeDateDialog.current?.minimumDate).toEqual(new Date(2099, 2, 4));
+  await act(async () => fakeDateDialog.cancel());
+});
+
 test('the dish picker gets the ticket’s dishes and its answer replaces them', async () => {
   const dish = { dish_id: 3, dish_name: '鱼香肉丝', unit_id: 1, unit_name: '份', dish_num: 1 };
   AppStore.dispatch(initial_goods({ ...dishTicket('套餐'), DishDetails: [dish] }));
