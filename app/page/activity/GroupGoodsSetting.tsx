@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { ListItem } from '../../components/ListItem';
+import { salePriceProblem } from '../../components/ticketProblems';
 import { DateSelect } from '../../components/MarketingOptions';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
@@ -50,6 +51,12 @@ export class GroupGoodsSetting extends TicketEditScreen<OwnProps> {
   }
 
   readonly save = (): void => {
+    const { goods } = this.props;
+    const problem = this.voucherRefusal() ?? salePriceProblem(goods.SoldAmt, goods.Amt);
+    if (problem) {
+      this.showToast(problem);
+      return;
+    }
     const position = this.position;
     if (position === null) this.props.addGoods(this.props.goods);
     else this.props.modifyGoods(position, this.props.goods);

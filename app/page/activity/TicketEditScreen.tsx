@@ -1,4 +1,5 @@
 import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
+import { voucherProblem } from '../../components/ticketProblems';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import type { DayBounds } from '../../core/DateRange';
 import { DateDialog } from '../../core/platform/DateDialog';
@@ -54,8 +55,9 @@ export abstract class TicketEditScreen<P extends BaseScreenProps> extends Market
    * goes back to names what was saved.
    */
   protected leaveUnless(refused: string | null): void {
-    if (refused) {
-      this.showToast(refused);
+    const problem = refused || this.voucherRefusal();
+    if (problem) {
+      this.showToast(problem);
       return;
     }
     const ticket = this.ticket;
@@ -63,6 +65,13 @@ export abstract class TicketEditScreen<P extends BaseScreenProps> extends Market
       this.merge({ Title: voucherTitle(ticket.SpendingMoney, ticket.Amt) });
     }
     this.navigation.goBack();
+  }
+
+  /** A voucher of nothing, or above the spending it needs (满20减50), is no ticket to keep. */
+  protected voucherRefusal(): string | null {
+    const ticket = this.ticket;
+    if (!ticket || readNumeric(ticket.Pattern) !== VOUCHER) return null;
+    return voucherProblem(ticket.Amt, ticket.SpendingMoney) ?? null;
   }
 
   protected readonly chooseKind = (): void => chooseTicketKind(this, this.ticket ?? {}, (type) => this.change('Pattern', type));
