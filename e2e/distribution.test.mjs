@@ -93,6 +93,8 @@ test('分销设置 by mouse: a goods ticket with a picture and a titled newcomer
     await stepper(goods, 'third-ticket-amount').fill('10');
     await goods.getByTestId('third-ticket-title-text').getByText('满0减10代金券').waitFor();
     await stepper(goods, 'third-goods-reward').fill('6');
+    // Sold for no more than its face value, and for at least the commission.
+    await stepper(goods, 'third-goods-price').fill('8');
     await app.screenshot('distribution-goods');
     await page.getByTestId('third-ticket-save').last().click();
     await page.getByText('商品图片未上传！').waitFor();

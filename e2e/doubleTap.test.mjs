@@ -125,6 +125,9 @@ test('拼团 商品设置 over 拼团设置: a double tap on 保存 adds the goo
         await goods.waitFor();
         await goods.getByTestId('group-goods-amount').getByText('+', { exact: true }).tap();
         await goods.getByTestId('group-goods-title-text').getByText('满0减1代金券').waitFor();
+        // Sold for 1 yuan: goods sold for nothing are refused.
+        await goods.getByTestId('group-goods-price').getByText('+', { exact: true }).tap();
+        await until(async () => Number(await goods.getByTestId('group-goods-price').locator('input').inputValue()) === 1);
         await doubleTap(page, topButton(page, button), kind);
         await editor.waitFor();
         await expectTitle(page, '拼团设置');

@@ -75,8 +75,9 @@ test('a new flash sale from 主题活动: named, dated, a time of 抢购时段2 
       await dialog.getByTestId('date-dialog-confirm').click();
       await dialog.waitFor({ state: 'detached' });
     };
-    await pick(editor.getByTestId('date-range-start').first(), '2027-03-01', 'limit-sale-date-dialog');
+    // The end first: the start's dialog offers no day after the end.
     await pick(editor.getByTestId('date-range-end').first(), '2027-03-31', 'limit-sale-date-dialog-end');
+    await pick(editor.getByTestId('date-range-start').first(), '2027-03-01', 'limit-sale-date-dialog');
     await editor.getByText('2027-03-01', { exact: true }).waitFor();
     const tab = editor.getByRole('tab', { name: '抢购时段2' });
     await tab.click();

@@ -39,7 +39,9 @@ test('商品设置: a voucher for two shops with its notes and a chosen package 
     await form.waitFor();
     await stepper(form, 'ticket-amount').fill('20');
     await stepper(form, 'ticket-spending').fill('100');
-    await stepper(form, 'sale-price').click();
+    // Sold for less than its face value: goods sold for nothing are refused.
+    await stepper(form, 'sale-price').fill('9.9');
+    await stepper(form, 'sale-price').blur();
     const title = form.getByTestId('ticket-name');
     await until(async () => (await title.inputValue()) === '满100减20代金券');
     assert.equal(await title.isEditable(), false);

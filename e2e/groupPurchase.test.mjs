@@ -79,11 +79,16 @@ test('拼团商品 and 活动详情: a voucher and a goods ticket added, two sec
     await goods.waitFor();
     await goods.getByTestId('group-goods-amount').getByText('+', { exact: true }).click();
     await goods.getByTestId('group-goods-amount').getByText('+', { exact: true }).click();
-    await goods.getByTestId('group-goods-spending').getByText('+', { exact: true }).click();
-    await goods.getByTestId('group-goods-title-text').getByText('满1减2代金券').waitFor();
+    // A voucher needs at least its face value spent, and is sold for something.
+    for (const least of [1, 2]) {
+      await goods.getByTestId('group-goods-spending').getByText('+', { exact: true }).click();
+      await goods.getByTestId('group-goods-title-text').getByText(`满${least}减2代金券`).waitFor();
+    }
+    await goods.getByTestId('group-goods-price').getByText('+', { exact: true }).click();
+    await until(async () => Number(await goods.getByTestId('group-goods-price').locator('input').inputValue()) === 1);
     await app.screenshot('group-goods-voucher');
     await page.getByTestId('group-goods-save').last().click();
-    await until(async () => (await goodsTitles(editor)).includes('满1减2代金券'));
+    await until(async () => (await goodsTitles(editor)).includes('满2减2代金券'));
 
     // A goods ticket with a typed title and dishes.
     await editor.getByTestId('group-goods-add').click();
@@ -94,6 +99,9 @@ test('拼团商品 and 活动详情: a voucher and a goods ticket added, two sec
     await rows.getByText('实物券', { exact: true }).click();
     await page.getByText('确定', { exact: true }).last().click();
     await goods.getByTestId('group-goods-title').fill('招牌双人餐');
+    await goods.getByTestId('group-goods-amount').getByText('+', { exact: true }).click();
+    await goods.getByTestId('group-goods-price').getByText('+', { exact: true }).click();
+    await until(async () => Number(await goods.getByTestId('group-goods-price').locator('input').inputValue()) === 1);
     await goods.getByText('菜品名称', { exact: true }).click();
     const dishes = page.getByTestId('dish-list').last();
     await dishes.waitFor();
@@ -137,7 +145,7 @@ test('拼团商品 and 活动详情: a voucher and a goods ticket added, two sec
     assert.deepEqual(model.Intro[2].Items.map((item) => item.ContentType), [1, 2, 2]);
     assert.equal(model.Intro[2].Items[0].Content, '本店主营川菜，二十年老店');
     const added = model.TicketTypes.slice(2);
-    assert.deepEqual(added.map((ticket) => ticket.Title), ['满1减2代金券', '招牌双人餐']);
+    assert.deepEqual(added.map((ticket) => ticket.Title), ['满2减2代金券', '招牌双人餐']);
     assert.equal(added[1].keyId - added[0].keyId, 1);
     assert.deepEqual(added[1].DishDetails.map((dish) => dish.dish_name), ['宫保鸡丁']);
 
@@ -145,7 +153,7 @@ test('拼团商品 and 活动详情: a voucher and a goods ticket added, two sec
     editor = page.getByTestId('group-purchase-setting').last();
     await editor.waitFor();
     await until(async () => (await goodsTitles(editor)).length === 4);
-    assert.deepEqual((await goodsTitles(editor)).slice(2), ['满1减2代金券', '招牌双人餐']);
+    assert.deepEqual((await goodsTitles(editor)).slice(2), ['满2减2代金券', '招牌双人餐']);
     await editor.getByText('三步参团').waitFor();
     await app.screenshot('group-purchase-goods-opened-again');
     await editor.getByText('商家介绍', { exact: true }).click();

@@ -186,3 +186,42 @@ test('the points rules’ end date picked and saved', async () => {
     assert.equal(model.CardTypes.length, 3);
   });
 });
+
+test('by finger, the points rules’ end cannot go before their start, and a period loaded the wrong way round is refused at 保存', async () => {
+  await withApp({ signInAs: MANAGER, touch: true }, async (app) => {
+    const { page, service } = app;
+    const index = await openIndex(page, true);
+    await index.getByTestId('member-card-sco-con-stra').tap();
+    let editor = page.getByTestId('member-integral').last();
+    await editor.waitFor();
+    await editor.getByText('2026-01-01', { exact: true }).waitFor();
+
+    await editor.getByTestId('date-range-end').tap();
+    const dialog = page.getByTestId('date-dialog');
+    const input = dialog.getByTestId('date-dialog-input');
+    assert.equal(await input.getAttribute('min'), '2026-01-01');
+    await input.fill('2025-12-31');
+    await until(async () => (await dialog.getByTestId('date-dialog-confirm').getAttribute('aria-disabled')) === 'true');
+    await app.screenshot('member-integral-end-before-start');
+    await dialog.getByTestId('date-dialog-cancel').tap();
+    await dialog.waitFor({ state: 'detached' });
+
+    // The next load answers a start after the end, as a record saved elsewhere might.
+    await page.route('**/GetScoConStra**', async (route) => {
+      const response = await route.fetch();
+      const envelope = await response.json();
+      envelope.data = { ...envelope.data, ValidBeginDateString: '2099-12-31', ValidEndDateString: '2027-02-03' };
+      await route.fulfill({ response, json: envelope });
+    });
+    await page.getByTestId('header-back').last().tap();
+    await index.waitFor();
+    await index.getByTestId('member-card-sco-con-stra').tap();
+    editor = page.getByTestId('member-integral').last();
+    await editor.getByText('2099-12-31', { exact: true }).waitFor();
+    await page.getByTestId('member-integral-save').last().tap();
+    await page.getByText('开始日期不能大于结束日期', { exact: true }).waitFor();
+    await app.screenshot('member-integral-reversed-refused');
+    assert.equal((await callsOf(service, 'SaveScoConStra')).length, 0);
+    await expectTitle(page, '消费享积分，积分兑优惠');
+  });
+});

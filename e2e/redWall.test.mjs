@@ -48,8 +48,11 @@ test('a red-packet wall with 普通红包+优惠券, its coupon and two shops, s
       await goods.getByTestId('red-wall-goods-amount').getByText('+', { exact: true }).tap();
       await title(`满0减${face}代金券`).waitFor();
     }
-    await goods.getByTestId('red-wall-goods-spending').getByText('+', { exact: true }).tap();
-    await title('满1减3代金券').waitFor();
+    // A voucher needs at least its face value spent.
+    for (const least of [1, 2, 3]) {
+      await goods.getByTestId('red-wall-goods-spending').getByText('+', { exact: true }).tap();
+      await title(`满${least}减3代金券`).waitFor();
+    }
     await app.screenshot('red-wall-coupon');
     await page.getByTestId('red-wall-goods-save').last().tap();
     await page.getByText('商品图片未上传！', { exact: true }).waitFor();
@@ -60,7 +63,7 @@ test('a red-packet wall with 普通红包+优惠券, its coupon and two shops, s
     await uploadPicture(page, picture);
     await app.screenshot('red-wall-coupon-picture');
     await page.getByTestId('red-wall-goods-save').last().tap();
-    await editor.getByText('满1减3代金券', { exact: true }).waitFor();
+    await editor.getByText('满3减3代金券', { exact: true }).waitFor();
 
     // Two of the chain's three shops.
     await editor.getByText('指定门店', { exact: true }).tap();
@@ -82,7 +85,7 @@ test('a red-packet wall with 普通红包+优惠券, its coupon and two shops, s
     const model = JSON.parse(save.fields.model);
     assert.deepEqual(
       [model.ActivityInfo.ActivityName, model.ActivityInfo.RewardWay, model.ActivityInfo.IsApplyAllOrg, model.ActivityInfo.ApplyOrgs.length, Number(model.TicketReward.Amt), model.TicketReward.Title],
-      ['午市扫码红包', 3, 0, 2, 3, '满1减3代金券'],
+      ['午市扫码红包', 3, 0, 2, 3, '满3减3代金券'],
     );
     assert.match(model.TicketReward.MallImageUrl, /^upload\//);
     await row.getByText('进行中', { exact: true }).waitFor();

@@ -62,7 +62,6 @@ test('a dish ticket edited in the native editors comes back into the plan page',
     await batch.getByText(localDay(0)).waitFor();
     await app.screenshot('reward-batch-editor');
 
-    // A begin after the end is refused by 确定 and by the back arrow alike, until it is mended.
     const pickDate = async (end, day) => {
       await batch.getByTestId(`date-range-${end}`).click();
       const dialog = page.getByTestId('date-dialog');
@@ -71,20 +70,15 @@ test('a dish ticket edited in the native editors comes back into the plan page',
       await dialog.getByTestId('date-dialog-confirm').click();
       await dialog.waitFor({ state: 'detached' });
     };
-    await pickDate('start', localDay(45));
-    await batch.getByText(localDay(45)).waitFor();
-    const toast = page.getByTestId('toast');
-    const windowHeight = page.viewportSize().height;
-    const toastShown = async (shown) => until(async () => (((await toast.boundingBox())?.y ?? windowHeight) < windowHeight) === shown);
-    await top(page, 'batch-confirm').click();
-    await toast.getByText('有效期开始日期不能大于结束日期').waitFor();
-    await toastShown(true);
-    await app.screenshot('reward-batch-dates-refused');
-    // Hidden again, it waits below the window; the back arrow brings it back.
-    await toastShown(false);
-    await page.getByTestId('header-back').last().click();
-    await toastShown(true);
-    await expectTitle(page, '批量修改票券');
+    // The begin's dialog offers no day after the end: 45 days on cannot be confirmed.
+    await batch.getByTestId('date-range-start').click();
+    const dialog = page.getByTestId('date-dialog');
+    await dialog.getByTestId('date-dialog-input').fill(localDay(45));
+    await until(async () => (await dialog.getByTestId('date-dialog-confirm').getAttribute('aria-disabled')) === 'true');
+    await app.screenshot('reward-batch-begin-after-end-refused');
+    await dialog.getByTestId('date-dialog-cancel').click();
+    await dialog.waitFor({ state: 'detached' });
+    await batch.getByText(localDay(0)).waitFor();
     await pickDate('start', localDay(10));
     await batch.getByText(localDay(10)).waitFor();
 
@@ -113,7 +107,6 @@ test('a dish ticket edited in the native editors comes back into the plan page',
     assert.equal(await field(frame, 'ticket-flash-sale', 'weekdays').innerText(), '星期一、星期二');
     assert.equal(await field(frame, 'ticket-flash-sale', 'shops').innerText(), '老街火锅(春熙路店)、老街火锅(宽窄巷子店)');
     assert.equal(await field(frame, 'ticket-flash-sale', 'validity').innerText(), `${localDay(10)} 至 ${localDay(30)}`);
-    await toastShown(false);
     await app.screenshot('reward-tickets-page-answered');
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rangeDayBounds, type DayBounds } from '../core/DateRange';
 import { colors } from '../core/ui/AppStyles';
 import { ListItem } from './ListItem';
 
@@ -12,8 +13,10 @@ export interface DateRangeRowProps {
   /** The owner's names of the two dates, such as "BeginTime" and "EndTime". */
   field1?: string;
   field2?: string;
-  /** Asked to open the date picker for a field, with the date shown. */
-  show?: (field: string | undefined, value: string | undefined) => void;
+  /** No day before this one may be picked for either end. */
+  earliest?: Date;
+  /** Asked to open the date picker for a field, with the date shown and the days it may offer (the end never before the start). */
+  show?: (field: string | undefined, value: string | undefined, bounds: DayBounds) => void;
 }
 
 const pullDown = require('../res/common/icn_PullDown.png');
@@ -30,13 +33,13 @@ export function DatePart({ text, onPress, testID }: { text?: string; onPress: ()
 }
 
 /** A begin and an end date; a tap on either asks the owner to pick it. */
-export function DateRangeRow({ type, start, end, field1, field2, show = doNothing }: DateRangeRowProps) {
+export function DateRangeRow({ type, start, end, field1, field2, earliest, show = doNothing }: DateRangeRowProps) {
   return (
     <ListItem title={type} clickable={false}>
       <View style={styles.range}>
-        <DatePart text={start} onPress={() => show(field1, start)} testID="date-range-start" />
+        <DatePart text={start} onPress={() => show(field1, start, rangeDayBounds('start', start, end, earliest))} testID="date-range-start" />
         <Text style={styles.to}>至</Text>
-        <DatePart text={end} onPress={() => show(field2, end)} testID="date-range-end" />
+        <DatePart text={end} onPress={() => show(field2, end, rangeDayBounds('end', start, end, earliest))} testID="date-range-end" />
       </View>
     </ListItem>
   );

@@ -150,7 +150,7 @@ test('a type other than the five draws an empty container', () => {
 });
 
 describe('DateRangeRow', () => {
-  test('shows begin 至 end; a tap on each asks for its own field with the shown text', async () => {
+  test('shows begin 至 end; a tap on each asks for its own field with the shown text, bounded by the other end', async () => {
     const show = jest.fn();
     render(<DateRangeRow type="活动时间" start="2024-05-01" end="2024-05-31" field1="BeginTimestamp" field2="EndTimestamp" show={show} />);
     expect(screen.getByText('活动时间')).toBeTruthy();
@@ -158,8 +158,8 @@ describe('DateRangeRow', () => {
     await userEvent.press(screen.getByText('2024-05-01'));
     await userEvent.press(screen.getByText('2024-05-31'));
     expect(show.mock.calls).toEqual([
-      ['BeginTimestamp', '2024-05-01'],
-      ['EndTimestamp', '2024-05-31'],
+      ['BeginTimestamp', '2024-05-01', { maximumDate: new Date(2024, 4, 31) }],
+      ['EndTimestamp', '2024-05-31', { minimumDate: new Date(2024, 4, 1) }],
     ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { BaseScreenProps } from '../core/BaseScreen';
+import type { DayBounds } from '../core/DateRange';
 import { RouteNames } from '../core/navigation/RouteNames';
 import { titleParam, type NavigationOptionsFactory } from '../core/navigation/ScreenOptions';
 import { DateDialog } from '../core/platform/DateDialog';
@@ -116,10 +117,10 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
     });
   }
 
-  /** The day dialog of a date row's field, starting at its value: the chosen day goes to `apply` as "yyyy-MM-dd". */
-  protected pickDateField(field: string | undefined, value: string | undefined, apply: (field: string, day: string) => void): void {
+  /** The day dialog of a date row's field, starting at its value, within `bounds`: the chosen day goes to `apply` as "yyyy-MM-dd". */
+  protected pickDateField(field: string | undefined, value: string | undefined, apply: (field: string, day: string) => void, bounds: DayBounds = {}): void {
     if (!field) return;
-    void this.whilePicking(DateDialog.open({ value: parseDate(value) ?? new Date(), mode: 'date', title: '选择时间' })).then((day) => {
+    void this.whilePicking(DateDialog.open({ value: parseDate(value) ?? new Date(), ...bounds, mode: 'date', title: '选择时间' })).then((day) => {
       if (day) apply(field, formatDate(day));
     });
   }

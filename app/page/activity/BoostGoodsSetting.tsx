@@ -7,6 +7,7 @@ import { thirdDateSelect } from '../../components/MarketingOptions';
 import { AppConfig } from '../../core/AppConfig';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
+import type { DayBounds } from '../../core/DateRange';
 import { MerchantType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
@@ -73,8 +74,8 @@ export class BoostGoodsSetting extends TicketEditScreen<OwnProps> {
     this.props.getBoostSource(this.key, fields);
   }
 
-  private readonly pickDate = (field: string | undefined, value: string | undefined): void => {
-    if (field) this.pickDay(value, (day) => this.change(field, day));
+  private readonly pickDate = (field: string | undefined, value: string | undefined, bounds: DayBounds): void => {
+    if (field) this.pickDay(value, (day) => this.change(field, day), bounds);
   };
 
   private renderShops(): ReactNode {

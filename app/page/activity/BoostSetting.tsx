@@ -14,6 +14,7 @@ import { PicPickerModal, type PickedImage } from '../../components/PicPickerModa
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
+import { rangeProblem, type DayBounds } from '../../core/DateRange';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors, switchTrack } from '../../core/ui/AppStyles';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
@@ -111,6 +112,12 @@ export class BoostSetting extends MarketingEditScreen<OwnProps, State> {
       () => saveBoots(this.props.boost, { signal: this.signal }),
       () => leaveSavedEditor(this.navigation, this.params.data, () => this.callback()),
       () => {
+        const header = this.props.boost.ActivityUpdateModel;
+        const reversed = rangeProblem(header?.BeginTimeForString, header?.EndTimeForString);
+        if (reversed !== undefined) {
+          this.showToast(reversed);
+          return false;
+        }
         const goal = readNumeric(this.props.boost.Setting?.GoalParticipants);
         if (goal !== undefined && goal >= LEAST_PARTICIPANTS) return true;
         this.showToast('助力人数需大于1人！');
@@ -122,7 +129,7 @@ export class BoostSetting extends MarketingEditScreen<OwnProps, State> {
   private readonly edit = (path: string, value: unknown): void => this.props.editorBoost(path, value);
   private readonly navigate = (routeName: string, params?: object): void => this.navigation.navigate(routeName, params);
 
-  private readonly pickDate = (field: string | undefined, value: string | undefined): void => this.pickDateField(field, value, this.edit);
+  private readonly pickDate = (field: string | undefined, value: string | undefined, bounds: DayBounds): void => this.pickDateField(field, value, this.edit, bounds);
 
   private readonly openReward = (type: BoostRewardName): void => {
     this.navigation.navigate(RouteNames.BoostGoodsSetting, { type });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageUploader } from '../../components/ImageUploader';
 import { CouponSettingType } from '../../components/MarketingOptions';
+import { leastPurchaseProblem, salePriceProblem, voucherProblem } from '../../components/ticketProblems';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import { titleParam, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
@@ -45,6 +46,17 @@ export function missingTicketField(ticket: FlashSaleTicket): string | null {
   return null;
 }
 
+/**
+ * What makes the goods no sale, as the toast says it: a voucher of nothing or
+ * above its threshold, a price of nothing or above the ticket's face value, a
+ * least purchase above the stock; nothing for goods that may be saved.
+ */
+export function saleGoodsProblem(goods: FlashSaleGoods, ticket: FlashSaleTicket): string | null {
+  if (readNumeric(goods.GoodsType) !== 1) return salePriceProblem(goods.SoldAmt, undefined) ?? leastPurchaseProblem(goods.PerMinBuyQty, goods.Qty) ?? null;
+  const voucher = readNumeric(ticket.Pattern) === CouponSettingType.DiscountCoupon ? voucherProblem(ticket.Amt, ticket.SpendingMoney) : undefined;
+  return voucher ?? salePriceProblem(ticket.SoldAmt, ticket.Amt) ?? leastPurchaseProblem(ticket.PerMinBuyQty, ticket.Quantity) ?? null;
+}
+
 /** One goods of the current sale period: what it sells, and its pictures. 保存 puts it into the period. */
 export class GoodsSetting extends BaseScreen<OwnProps, BaseScreenState> {
   static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => {
@@ -68,7 +80,7 @@ export class GoodsSetting extends BaseScreen<OwnProps, BaseScreenState> {
 
   /** The goods into the current period: in its remembered place when editing one, else at the end; once per opening. */
   readonly GoodsSettingSave = (): void => {
-    const missing = missingTicketField(this.props.coupon);
+    const missing = missingTicketField(this.props.coupon) ?? saleGoodsProblem(this.props.packages, this.props.coupon);
     if (missing) {
       this.showToast(missing);
       return;

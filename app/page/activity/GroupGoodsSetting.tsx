@@ -3,9 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { ListItem } from '../../components/ListItem';
+import { salePriceProblem } from '../../components/ticketProblems';
 import { DateSelect } from '../../components/MarketingOptions';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
+import type { DayBounds } from '../../core/DateRange';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
 import { readNumeric } from '../../core/Utils';
@@ -49,6 +51,12 @@ export class GroupGoodsSetting extends TicketEditScreen<OwnProps> {
   }
 
   readonly save = (): void => {
+    const { goods } = this.props;
+    const problem = this.voucherRefusal() ?? salePriceProblem(goods.SoldAmt, goods.Amt);
+    if (problem) {
+      this.showToast(problem);
+      return;
+    }
     const position = this.position;
     if (position === null) this.props.addGoods(this.props.goods);
     else this.props.modifyGoods(position, this.props.goods);
@@ -67,8 +75,8 @@ export class GroupGoodsSetting extends TicketEditScreen<OwnProps> {
     this.props.initial_goods(fields);
   }
 
-  private readonly pickDate = (field: string | undefined, value: string | undefined): void => {
-    if (field) this.pickDay(value, (day) => this.change(field, day));
+  private readonly pickDate = (field: string | undefined, value: string | undefined, bounds: DayBounds): void => {
+    if (field) this.pickDay(value, (day) => this.change(field, day), bounds);
   };
 
   private renderAttributes(): ReactNode {
@@ -89,7 +97,7 @@ export class GroupGoodsSetting extends TicketEditScreen<OwnProps> {
         {dateType === 1 ? (
           <StepperRow title="领取后当天生效，有效天数" value={readNumeric(goods.FixedTerm) ?? 1} onChange={(t) => this.change('FixedTerm', t)} testID="group-goods-days" min={1} />
         ) : null}
-        {dateType === 2 ? <DateRangeRow type="" start={goods.BeginTimestamp} end={goods.EndTimestamp} field1="BeginTimestamp" field2="EndTimestamp" show={this.pickDate} /> : null}
+        {dateType === 2 ? <DateRangeRow type="" start={goods.BeginTimestamp} end={goods.EndTimestamp} field1="BeginTimestamp" field2="EndTimestamp" earliest={new Date()} show={this.pickDate} /> : null}
         <View style={styles.gap} />
         <ListItem title="适用市别" subTitle={goods.BusinessTimespan?.business_timespan_name ?? ''} showIndicator onPress={this.chooseMarket} />
         <SharingRow value={goods.AllowUseWithOtherPreferential} onChange={(v) => this.change('AllowUseWithOtherPreferential', v)} testID="group-goods-with-others" />

@@ -14,6 +14,7 @@ import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { LockedRows, ReadOnlyNote } from '../../components/ReadOnlyForm';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
+import { rangeProblem, type DayBounds } from '../../core/DateRange';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors, switchTrack } from '../../core/ui/AppStyles';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
@@ -120,6 +121,12 @@ export class LimitSaleSetting extends MarketingEditScreen<OwnProps, State> {
       SALE,
       () => createOrUpdateFlashSale(this.props.main, { signal: this.signal }),
       () => this.leaveSaved(),
+      () => {
+        const { ActivityMain } = this.props.main;
+        const reversed = rangeProblem(ActivityMain.BeginTime, ActivityMain.EndTime);
+        if (reversed !== undefined) this.showToast(reversed);
+        return reversed === undefined;
+      },
     );
   };
 
@@ -132,14 +139,14 @@ export class LimitSaleSetting extends MarketingEditScreen<OwnProps, State> {
   };
 
   /** The picker for a field, in date or time mode, starting at its value. */
-  private readonly pick = (mode: SalePickerMode, field: string | undefined, value: string | undefined): void => {
+  private readonly pick = (mode: SalePickerMode, field: string | undefined, value: string | undefined, bounds?: DayBounds): void => {
     if (!field) return;
-    void this.whilePicking(pickSaleMoment(mode, value)).then((text) => {
+    void this.whilePicking(pickSaleMoment(mode, value, bounds)).then((text) => {
       if (text !== null) this.change(field, text);
     });
   };
 
-  private readonly pickDate = (field: string | undefined, value: string | undefined) => this.pick('date', field, value);
+  private readonly pickDate = (field: string | undefined, value: string | undefined, bounds: DayBounds) => this.pick('date', field, value, bounds);
   private readonly pickTime = (field: string, value: string | undefined) => this.pick('time', field, value);
 
   private get group() {

@@ -1,5 +1,7 @@
 import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
+import { voucherProblem } from '../../components/ticketProblems';
 import type { BaseScreenProps } from '../../core/BaseScreen';
+import type { DayBounds } from '../../core/DateRange';
 import { DateDialog } from '../../core/platform/DateDialog';
 import { formatDate, parseDate, readNumeric, readText } from '../../core/Utils';
 import type { WxTicketType } from '../precision/marketingRecords';
@@ -53,8 +55,9 @@ export abstract class TicketEditScreen<P extends BaseScreenProps> extends Market
    * goes back to names what was saved.
    */
   protected leaveUnless(refused: string | null): void {
-    if (refused) {
-      this.showToast(refused);
+    const problem = refused || this.voucherRefusal();
+    if (problem) {
+      this.showToast(problem);
       return;
     }
     const ticket = this.ticket;
@@ -62,6 +65,13 @@ export abstract class TicketEditScreen<P extends BaseScreenProps> extends Market
       this.merge({ Title: voucherTitle(ticket.SpendingMoney, ticket.Amt) });
     }
     this.navigation.goBack();
+  }
+
+  /** A voucher of nothing, or above the spending it needs (满20减50), is no ticket to keep. */
+  protected voucherRefusal(): string | null {
+    const ticket = this.ticket;
+    if (!ticket || readNumeric(ticket.Pattern) !== VOUCHER) return null;
+    return voucherProblem(ticket.Amt, ticket.SpendingMoney) ?? null;
   }
 
   protected readonly chooseKind = (): void => chooseTicketKind(this, this.ticket ?? {}, (type) => this.change('Pattern', type));
@@ -74,10 +84,10 @@ export abstract class TicketEditScreen<P extends BaseScreenProps> extends Market
 
   protected readonly chooseMarket = (): void => chooseTicketMarket(this, this.ticket ?? {}, (period) => this.change('BusinessTimespan', period));
 
-  /** Opens the date picker on `value` (today when there is none); the day chosen goes to `write` as "YYYY-MM-DD". */
-  protected pickDay(value: string | undefined, write: (day: string) => void): void {
+  /** Opens the date picker on `value` (today when there is none), within `bounds`; the day chosen goes to `write` as "YYYY-MM-DD". */
+  protected pickDay(value: string | undefined, write: (day: string) => void, bounds: DayBounds = {}): void {
     this.picking = true;
-    void this.whileMounted(DateDialog.open({ value: parseDate(value) ?? new Date(), mode: 'date', title: this.dateTitle })).then((day) => {
+    void this.whileMounted(DateDialog.open({ value: parseDate(value) ?? new Date(), ...bounds, mode: 'date', title: this.dateTitle })).then((day) => {
       this.picking = false;
       if (day) write(formatDate(day));
     });

@@ -10,6 +10,7 @@ import { MultiSelectModal, type MultiSelectData, type MultiSelectRecord } from '
 import type { AppDispatch } from '../../core/AppStore';
 import { messageOf, type ScreenNavigation } from '../../core/BaseScreen';
 import { bindSlices } from '../../core/bindSlices';
+import type { DayBounds } from '../../core/DateRange';
 import { LatestRequest } from '../../core/LatestRequest';
 import { LifetimeComponent } from '../../core/LifetimeComponent';
 import { RouteNames } from '../../core/navigation/RouteNames';
@@ -198,10 +199,10 @@ export class TicketSettingFormView extends LifetimeComponent<FormProps, FormStat
     });
   };
 
-  private readonly pickDate = (field: string | undefined, value: string | undefined): void => {
+  private readonly pickDate = (field: string | undefined, value: string | undefined, bounds: DayBounds): void => {
     if (!field) return;
     this.picking = true;
-    void this.whileMounted(DateDialog.open({ value: parseDate(value) ?? new Date(), title: '请选择日期' })).then((day) => {
+    void this.whileMounted(DateDialog.open({ value: parseDate(value) ?? new Date(), ...bounds, title: '请选择日期' })).then((day) => {
       this.picking = false;
       if (day) this.ticket(field, formatDate(day));
     });

@@ -1,5 +1,6 @@
 // The flash sale's days and hours are picked in the phone's own time: a day
 // as "YYYY-MM-DD", a time of day as "HH:mm".
+import type { DayBounds } from '../../core/DateRange';
 import { DateDialog } from '../../core/platform/DateDialog';
 
 export type SalePickerMode = 'date' | 'time';
@@ -26,8 +27,8 @@ export function saleMomentText(mode: SalePickerMode, moment: Date): string {
   return `${two(moment.getHours())}:${two(moment.getMinutes())}`;
 }
 
-/** Asks for a day or a time starting at the field's value; the chosen text, or null when cancelled. */
-export async function pickSaleMoment(mode: SalePickerMode, value: string | undefined): Promise<string | null> {
-  const chosen = await DateDialog.open({ value: saleMomentStart(mode, value), mode, title: mode === 'time' ? '请选择时间' : '请选择日期' });
+/** Asks for a day (within `bounds`) or a time starting at the field's value; the chosen text, or null when cancelled. */
+export async function pickSaleMoment(mode: SalePickerMode, value: string | undefined, bounds: DayBounds = {}): Promise<string | null> {
+  const chosen = await DateDialog.open({ value: saleMomentStart(mode, value), ...bounds, mode, title: mode === 'time' ? '请选择时间' : '请选择日期' });
   return chosen ? saleMomentText(mode, chosen) : null;
 }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import type { BaseScreenProps } from '../../core/BaseScreen';
+import { rangeProblem, type DayBounds } from '../../core/DateRange';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 
 import { getPath } from '../../core/setPath';
@@ -101,14 +102,15 @@ export abstract class MemberEditor<R extends object, P extends BaseScreenProps, 
         this.callback();
       },
       () => {
-        const problem = this.saveProblem();
+        const [first, last] = this.periodFields;
+        const problem = rangeProblem(getPath(this.edited, first), getPath(this.edited, last)) ?? this.saveProblem();
         if (problem !== undefined) this.showToast(problem);
         return problem === undefined;
       },
     );
   };
 
-  private readonly pickDate = (field: string | undefined, value: string | undefined): void => this.pickDateField(field, value, (path, day) => this.edit(path, day));
+  private readonly pickDate = (field: string | undefined, value: string | undefined, bounds: DayBounds): void => this.pickDateField(field, value, (path, day) => this.edit(path, day), bounds);
 
   /** The period row over the two fields. */
   protected renderPeriod(): ReactNode {

@@ -17,6 +17,7 @@ import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { AppConfig } from '../../core/AppConfig';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
+import { rangeProblem, type DayBounds } from '../../core/DateRange';
 import { MerchantType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
 
@@ -120,6 +121,11 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
   readonly save = (): void => {
     if (!this.loaded) return;
     const { wall } = this.props;
+    const reversed = rangeProblem(wall.ActivityInfo?.BeginTimeForString, wall.ActivityInfo?.EndTimeForString);
+    if (reversed !== undefined) {
+      this.showToast(reversed);
+      return;
+    }
     if ((readNumeric(wall.ActivityInfo?.RewardWay) ?? 0) > 2 && !(readNumeric(wall.TicketReward?.Amt) ?? 0)) {
       this.showToast('优惠券面额未设置！');
       return;
@@ -134,7 +140,7 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
     );
   };
 
-  private readonly pickDate = (field: string | undefined, value: string | undefined): void => this.pickDateField(field, value, this.change);
+  private readonly pickDate = (field: string | undefined, value: string | undefined, bounds: DayBounds): void => this.pickDateField(field, value, this.change, bounds);
 
   /** A saved wall keeps its reward form: only a wall being created chooses one. */
   private get rewardWayFixed(): boolean {

@@ -8,6 +8,7 @@ import { ListItem } from '../../components/ListItem';
 import { thirdDateSelect } from '../../components/MarketingOptions';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
+import type { DayBounds } from '../../core/DateRange';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
 import { readNumeric, readText } from '../../core/Utils';
@@ -73,8 +74,8 @@ export class RedWallGoods extends TicketEditScreen<OwnProps> {
   };
 
   /** The dates' fields are named from the wall. */
-  private readonly pickDate = (field: string | undefined, value: string | undefined): void => {
-    if (field) this.pickDay(value, (day) => this.props.editorRedWall(field, day));
+  private readonly pickDate = (field: string | undefined, value: string | undefined, bounds: DayBounds): void => {
+    if (field) this.pickDay(value, (day) => this.props.editorRedWall(field, day), bounds);
   };
 
   private readonly openNotes = (): void => {

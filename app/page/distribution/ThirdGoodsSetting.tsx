@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { ListItem } from '../../components/ListItem';
+import { commissionProblem, salePriceProblem } from '../../components/ticketProblems';
 import { bindSlices, type Bound } from '../../core/bindSlices';
+import { rangeProblem } from '../../core/DateRange';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { changeSetting, initial_goods, modifyIntroParam } from '../activity/thirdPurchaseActions';
 import type { ThirdGoods } from '../activity/thirdPurchaseRecords';
@@ -45,6 +47,19 @@ export class ThirdGoodsSetting extends ThirdTicketEditor<OwnProps> {
     return { type: 1, index: this.index ?? 0 };
   }
 
+  /** The goods are refused, besides the ticket's own refusals, for a sale period the wrong way round, a price of nothing or above the face value, or a commission above the price. */
+  protected refusal(ticket: WxTicketType): string | null {
+    const goods = ticket as ThirdGoods;
+    const ext = goods.Ext ?? {};
+    return (
+      super.refusal(ticket) ??
+      rangeProblem(ext.BeginTime, ext.EndTime) ??
+      salePriceProblem(goods.SoldAmt, goods.Amt) ??
+      commissionProblem(ext.RewardMoney, goods.SoldAmt) ??
+      null
+    );
+  }
+
   protected renderCommission(): ReactNode {
     const ext = this.ticket?.Ext ?? {};
     return (
@@ -56,7 +71,7 @@ export class ThirdGoodsSetting extends ThirdTicketEditor<OwnProps> {
           end={ext.EndTime}
           field1="BeginTime"
           field2="EndTime"
-          show={(field, value) => field && this.pickDay(value, (day) => this.changeExt(field, day))}
+          show={(field, value, bounds) => field && this.pickDay(value, (day) => this.changeExt(field, day), bounds)}
         />
       </>
     );

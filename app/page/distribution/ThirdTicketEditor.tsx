@@ -119,7 +119,7 @@ export abstract class ThirdTicketEditor<P extends TicketEditorProps> extends Tic
             end={end}
             field1="BeginTimestamp"
             field2="EndTimestamp"
-            show={(field, value) => field && this.pickDay(value, (day) => this.change(field, day))}
+            show={(field, value, bounds) => field && this.pickDay(value, (day) => this.change(field, day), bounds)}
           />
         ) : null}
         <View style={styles.gap} />

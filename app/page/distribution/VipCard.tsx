@@ -7,6 +7,7 @@ import { ListItem } from '../../components/ListItem';
 import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import type { MultiSelectRecord } from '../../components/MultiSelectModal';
 import { SectionGap } from '../../components/SectionGap';
+import { purchaseAmountProblem } from '../../components/ticketProblems';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
@@ -87,7 +88,7 @@ export class VipCard extends MarketingEditScreen<OwnProps, State> {
       this.showToast('商品名称长度不能超过9个字！');
       return;
     }
-    const refused = pictureRefusal(ticket);
+    const refused = purchaseAmountProblem(ticket.SoldAmt) ?? pictureRefusal(ticket);
     if (refused) {
       this.showToast(refused);
       return;

@@ -124,7 +124,7 @@ test('an answer that is no settings record counts as a failed load', async () =>
 test.each([
   ['a hexadecimal text', '0x10', 10],
   ['an exponent', '1e3', 13],
-  ['a minus sign', '-5', 5],
+  ['a minus sign', '-50', 50],
   ['a third decimal', '12.345', 12.34],
 ])('充值 typed with %s keeps only its decimal digits', async (_case, typed, sent) => {
   await open();
@@ -144,4 +144,17 @@ test.each([
   await save();
   expect(saves()).toHaveLength(0);
   expect(screen.getByText('请输入正确的充值金额')).toBeTruthy();
+});
+
+test.each([
+  ['typed', [['SelfMoney', '100'], ['GiveMoney', '150']]],
+  ['typed with cents', [['SelfMoney', '100'], ['GiveMoney', '100.01']]],
+] as [string, [string, string][]][])('a gift above the top-up, %s, is refused at 保存 with its message, the typing kept', async (_case, typed) => {
+  await open();
+  await userEvent.press(screen.getByTestId('rule-add'));
+  for (const [field, text] of typed) fireEvent.changeText(screen.getByTestId(`rule-${field}-2`), text);
+  await save();
+  expect(saves()).toHaveLength(0);
+  expect(screen.getByText('赠送金额不能大于充值金额')).toBeTruthy();
+  expect(screen.getByTestId('rule-GiveMoney-2').props.value).toBe(typed[1]![1]);
 });

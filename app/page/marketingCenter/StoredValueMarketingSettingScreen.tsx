@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ListItem } from '../../components/ListItem';
+import { giftProblem } from '../../components/ticketProblems';
 import { BaseScreen, messageOf, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
@@ -116,6 +117,11 @@ export class StoredValueMarketingSettingScreen extends BaseScreen<BaseScreenProp
     const { Setting, Rules } = this.state;
     if (!Rules.every(isValidRule)) {
       this.showToast(INVALID_AMOUNT_MESSAGE);
+      return;
+    }
+    const gift = Rules.map((rule) => giftProblem(rule.GiveMoney, rule.SelfMoney)).find((problem) => problem !== undefined);
+    if (gift !== undefined) {
+      this.showToast(gift);
       return;
     }
     void this.saveRecord(SETTINGS, () =>

@@ -85,6 +85,16 @@ describe('validity', () => {
     expect(answered(callback)).toMatchObject({ ValidBeginDate: '2025-01-25', ValidEndDate: '2025-02-20' });
   });
 
+  test('the end’s dialog offers no day before the begin, the begin’s none after the end', async () => {
+    await open(fields());
+    await userEvent.press(screen.getByTestId('date-range-end'));
+    expect(fakeDateDialog.current).toMatchObject({ minimumDate: new Date(2025, 0, 20) });
+    await act(async () => fakeDateDialog.cancel());
+    await userEvent.press(screen.getByTestId('date-range-start'));
+    expect(fakeDateDialog.current).toMatchObject({ maximumDate: new Date(2025, 1, 20) });
+    await act(async () => fakeDateDialog.cancel());
+  });
+
   test.each([
     ['确定', () => userEvent.press(screen.getByTestId('batch-confirm'))],
     ['the back arrow', () => userEvent.press(screen.getByTestId('header-back'))],

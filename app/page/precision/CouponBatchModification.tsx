@@ -10,6 +10,7 @@ import { MarketingEditScreen, type MarketingEditState } from '../../components/M
 import type { MultiSelectRecord } from '../../components/MultiSelectModal';
 import type { VerificationRecord } from '../../components/VerificationTypeModal';
 import type { BaseScreenProps } from '../../core/BaseScreen';
+import type { DayBounds } from '../../core/DateRange';
 import { DateDialog } from '../../core/platform/DateDialog';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { numberProblem, type NumberField } from '../../core/NumericText';
@@ -107,10 +108,10 @@ export class CouponBatchModification extends MarketingEditScreen<BaseScreenProps
   // ---- validity ----
 
   /** The date dialog for one end, from that end's date; one dialog at a time. */
-  showSelectDate(end: DateEnd): void {
+  showSelectDate(end: DateEnd, bounds: DayBounds = {}): void {
     const value = parseDate(datePart(this.state.record[DATE_FIELDS[end]])) ?? new Date();
     void this.exclusive(PICKING_DATE, () =>
-      this.whileMounted(DateDialog.open({ value, title: '选择日期' })).then((day) => {
+      this.whileMounted(DateDialog.open({ value, ...bounds, title: '选择日期' })).then((day) => {
         if (day) this.onSelectDate(end, day);
         else this.hideSelectDate();
       }),
@@ -148,7 +149,7 @@ export class CouponBatchModification extends MarketingEditScreen<BaseScreenProps
           end={datePart(ValidEndDate)}
           field1="start"
           field2="end"
-          show={(end) => this.showSelectDate(end === 'end' ? 'end' : 'start')}
+          show={(end, _value, bounds) => this.showSelectDate(end === 'end' ? 'end' : 'start', bounds)}
         />
       );
     }

@@ -133,7 +133,8 @@ test('the back arrow answers as 确定 does', async () => {
 describe('the kind', () => {
   test('代金券 asks with no dish; the kind changes with the answer, and the ticket is named 代金券', async () => {
     kit.service.answers.ManualRecommendSingle = 'hold';
-    const callback = await open(dishTicket());
+    // Sold for less than the 15 yuan the answer gives the voucher.
+    const callback = await open(dishTicket({ FlashSaleAmount: 9 }));
     await userEvent.press(screen.getByTestId('pattern-2'));
     await settle();
     expect(recommendations()).toEqual([{ StartTime: '2025-01-20', ActivityAlgorithmFormulaId: '77', Pattern: '2', DishId: '0', UnitId: '0' }]);
@@ -171,7 +172,7 @@ describe('the kind', () => {
     ['dishes none of them marked', DISHES.map((dish) => ({ ...dish, Selected: 0 }))],
   ])('实物券 with %s asks with dish 0 and keeps the name until a dish is picked', async (_case, DishItems) => {
     kit.service.answers.ManualRecommendSingle = { data: recommended({ Amount: 12 }) };
-    const callback = await open(voucher({ TicketTypeName: '新春券', DishItems }));
+    const callback = await open(voucher({ TicketTypeName: '新春券', DishItems, FlashSaleAmount: 9 }));
     await userEvent.press(screen.getByTestId('pattern-1'));
     await settle();
     expect(recommendations()[0]).toMatchObject({ Pattern: '1', DishId: '0', UnitId: '0' });
@@ -392,4 +393,20 @@ test('批量修改 hands the shared fields over; its answer comes back in this t
   await confirm();
   const ticket = dishTicket();
   expect(answered(callback)).toMatchObject({ IsAllOrganization: 1, Pattern: ticket.Pattern, ValidType: 2, ValidBeginDate: ticket.ValidBeginDate, Unknown: { kept: true } });
+});
+
+describe('a ticket that makes no sense is refused by 确定, the editor kept', () => {
+  test.each([
+    ['no name', dishTicket({ TicketTypeName: '  ' }), 'FlashSaleTicketReward', '请输入券名称'],
+    ['a voucher of 0 yuan', voucher({ Amount: 0, FlashSaleAmount: 0.01 }), 'TicketResults', '代金券面额必须大于0'],
+    ['a voucher above its threshold', voucher({ Amount: 50, MinAmount: 20 }), 'TicketResults', '代金券面额不能大于满额可用金额'],
+    ['a sale price above the face value', dishTicket({ Amount: 58, FlashSaleAmount: 60 }), 'FlashSaleTicketReward', '售价不能大于票券面额'],
+    ['a sale price of 0', dishTicket({ FlashSaleAmount: 0 }), 'FlashSaleTicketReward', '售价必须大于0'],
+  ])('%s', async (_case, source, section, message) => {
+    const callback = await open(source, section);
+    await confirm();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(callback).not.toHaveBeenCalled();
+    expect(currentRoute()?.name).toBe('CouponModificationScreen');
+  });
 });

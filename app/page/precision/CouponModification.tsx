@@ -8,6 +8,7 @@ import { ListItem } from '../../components/ListItem';
 import { MarketingEditScreen, type EditedRecord, type MarketingEditState } from '../../components/MarketingEditScreen';
 import type { MultiSelectRecord } from '../../components/MultiSelectModal';
 import { NumberStepper } from '../../components/NumberStepper';
+import { salePriceProblem, ticketNameProblem, voucherProblem } from '../../components/ticketProblems';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { LatestRequest } from '../../core/LatestRequest';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
@@ -139,10 +140,26 @@ export class CouponModification extends MarketingEditScreen<BaseScreenProps, Sta
 
   private readonly onConfirm = () => this.leave();
 
-  /** The page gets the ticket as it stands; terms still awaited no longer count. */
+  /** The page gets the ticket as it stands, unless it makes no sense; terms still awaited no longer count. */
   private leave(): void {
+    const problem = this.ticketProblem();
+    if (problem !== undefined) {
+      this.showToast(problem);
+      return;
+    }
     this.recommendations.cancel();
     this.answerAndLeave(this.editedRecord);
+  }
+
+  /** Why the ticket cannot go back to the page: no name, a voucher of nothing or above its threshold, a sale price of nothing or above the face value. */
+  private ticketProblem(): string | undefined {
+    const { TicketTypeName, Pattern, Amount, MinAmount, FlashSaleAmount } = this.state.record;
+    const rows = SECTION_ROWS[this.sectionKey] ?? [];
+    return (
+      ticketNameProblem(TicketTypeName) ??
+      (Pattern === RewardTicketPattern.Voucher ? voucherProblem(Amount, rows.includes('MinAmount') ? MinAmount : undefined) : undefined) ??
+      (rows.includes('FlashSaleAmount') ? salePriceProblem(FlashSaleAmount, Amount) : undefined)
+    );
   }
 
   // ---- the kind and the dish ----

@@ -121,6 +121,18 @@ test('a voucher saved without a title is named by its amounts, so the boost’s 
   expect(reward().Title).toBe('满100减20代金券');
 });
 
+test.each([
+  ['of 0 yuan (满100减0)', 0, 100, '代金券面额必须大于0'],
+  ['above its threshold (满20减50)', 50, 20, '代金券面额不能大于满额可用金额'],
+])('a voucher %s is refused at 保存 and the editor stays', async (_case, Amt, SpendingMoney, message) => {
+  AppStore.dispatch(initBoost({ GoalReward: goodsTicket({ Title: '', Pattern: 2, Amt, SpendingMoney, MallImageUrl: 'upload/g.png' }), NewbieReward: goodsTicket() }));
+  await open();
+  fireEvent.press(screen.getByTestId('boost-goods-save'));
+  await settle();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(currentRoute()?.name).toBe('BoostGoodsSetting');
+});
+
 test('绝对日期 resets the days to today and today + 30 on every tap; a picked day is stored as YYYY-MM-DD', async () => {
   await open();
   const { first, last } = defaultDays();

@@ -278,3 +278,21 @@ test('the rows open the reward editors, the intro editors and the QR code with t
   ]);
   expect(screen.getByTestId('qr-code')).toBeTruthy();
 });
+
+test('the end’s dialog offers no day before the start, the start’s none after the end', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('date-range-end'));
+  expect(fakeDateDialog.current).toMatchObject({ minimumDate: new Date(2027, 0, 1) });
+  await act(async () => fakeDateDialog.cancel());
+  fireEvent.press(screen.getByTestId('date-range-start'));
+  expect(fakeDateDialog.current).toMatchObject({ maximumDate: new Date(2027, 0, 31) });
+  await act(async () => fakeDateDialog.cancel());
+});
+
+test('a boost loaded with its start after its end is refused at 保存 with a message', async () => {
+  await open(ROW, boost({ BeginTimeForString: '2099-12-31', EndTimeForString: '2027-02-03' }));
+  pressSave();
+  await settle();
+  expect(saves()).toHaveLength(0);
+  expect(screen.getByText('开始日期不能大于结束日期')).toBeTruthy();
+});

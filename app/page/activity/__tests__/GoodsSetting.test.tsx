@@ -11,7 +11,7 @@ import { getCouponSource, getPackages, initial, rememberRecords, resetCoupon, re
 
 const kit = freshServiceEachTest();
 
-const voucher = (id: number, spending: number, amount: number): FlashSaleTicket => ({ TicketTypeId: id, Pattern: 2, Title: '', SpendingMoney: spending, Amt: amount, TicketCount: 1 });
+const voucher = (id: number, spending: number, amount: number): FlashSaleTicket => ({ TicketTypeId: id, Pattern: 2, Title: '', SpendingMoney: spending, Amt: amount, SoldAmt: 1, TicketCount: 1 });
 const dishTicket = (id: number, Title: string, dishes = 1): FlashSaleTicket => ({
   TicketTypeId: id,
   Pattern: 1,
@@ -315,9 +315,26 @@ describe('保存 of the goods', () => {
     expect(currentRoute()?.name).toBe('GoodsSetting');
   });
 
+  test.each([
+    ['a voucher of 0 yuan (满100减0)', { Pattern: 2, Amt: 0, SpendingMoney: 100 }, '代金券面额必须大于0'],
+    ['a voucher above its threshold (满20减50)', { Pattern: 2, Amt: 50, SpendingMoney: 20 }, '代金券面额不能大于满额可用金额'],
+    ['a price above the face value', { Pattern: 2, Amt: 20, SpendingMoney: 100, SoldAmt: 25 }, '售价不能大于票券面额'],
+    ['a price of 0', { Pattern: 2, Amt: 20, SpendingMoney: 100, SoldAmt: 0 }, '售价必须大于0'],
+    ['a least purchase above the stock', { Pattern: 2, Amt: 20, SpendingMoney: 100, SoldAmt: 10, PerMinBuyQty: 5, Quantity: 3 }, '最少购买数量不能大于库存'],
+  ])('%s is refused at 保存 with its message and nothing is written', async (_case, ticket, message) => {
+    AppStore.dispatch(getCouponSource(ticket));
+    await openGoods();
+    saveGoods();
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(period(1)).toHaveLength(3);
+    expect(currentRoute()?.name).toBe('GoodsSetting');
+  });
+
   test('a new voucher with an empty title is appended once, however often 保存 is pressed, and the editor goes back', async () => {
     await openGoods();
     fireEvent.changeText(stepperInput('ticket-amount'), '8');
+    fireEvent.changeText(stepperInput('sale-price'), '5');
     const save = saveOf();
     act(() => {
       save();
@@ -338,6 +355,7 @@ describe('保存 of the goods', () => {
       AppStore.dispatch(initial(rest as typeof rest & { ActivityMain: object }));
     } else AppStore.dispatch(rememberRecords(current));
     await openGoods();
+    fireEvent.changeText(stepperInput('sale-price'), '1');
     saveGoods();
     await settle();
     expect(period(target as 1 | 2)).toHaveLength(target === 1 ? 4 : 1);

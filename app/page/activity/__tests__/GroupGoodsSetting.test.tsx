@@ -27,14 +27,30 @@ async function open(params?: object) {
 }
 
 
-test('a new voucher saved untouched is appended with the default’s empty title', async () => {
+test('a new voucher saved untouched, of 0 yuan, is refused and not appended', async () => {
   AppStore.dispatch(resetGoods());
   await open();
   expect(screen.getByTestId('group-goods-title-text').props.children).toBe('满0减0代金券');
   fireEvent.press(screen.getByTestId('group-goods-save'));
   await settle();
-  expect(tickets().map((t) => t.Title)).toEqual(['第一张', '第二张', '']);
-  expect(currentRoute()?.name).toBe('Home');
+  expect(screen.getByText('代金券面额必须大于0')).toBeTruthy();
+  expect(tickets().map((t) => t.Title)).toEqual(['第一张', '第二张']);
+  expect(currentRoute()?.name).toBe('GroupGoodsSetting');
+});
+
+test.each([
+  ['a voucher of 0 yuan (满100减0)', { Pattern: 2, Amt: '0', SpendingMoney: '100', SoldAmt: '0.5' }, '代金券面额必须大于0'],
+  ['a voucher above its threshold (满20减50)', { Pattern: 2, Amt: '50', SpendingMoney: '20', SoldAmt: '10' }, '代金券面额不能大于满额可用金额'],
+  ['a price above the face value', { Amt: '10.00', SoldAmt: '12.00' }, '售价不能大于票券面额'],
+  ['a price of 0', { Amt: '10.00', SoldAmt: '0' }, '售价必须大于0'],
+])('%s is refused at 保存, the list unchanged', async (_case, fields, message) => {
+  AppStore.dispatch(initial_goods({ ...dishTicket('第一张'), ...fields }));
+  await open({ index: 1 });
+  fireEvent.press(screen.getByTestId('group-goods-save'));
+  await settle();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(tickets()[0]).toEqual(dishTicket('第一张'));
+  expect(currentRoute()?.name).toBe('GroupGoodsSetting');
 });
 
 test('index 1 saves over position 0; the back arrow leaves the list as it was', async () => {
@@ -97,6 +113,21 @@ test('绝对日期 shows the stored days; a picked day is written as YYYY-MM-DD'
   await act(async () => fakeDateDialog.confirm('2030-05-06'));
   await settle();
   expect(goods().EndTimestamp).toBe('2030-05-06');
+});
+
+test('绝对日期 offers no day before today, and the end none before the start', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('group-goods-date-2'));
+  await settle();
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  fireEvent.press(screen.getByTestId('date-range-start'));
+  expect(fakeDateDialog.current?.minimumDate).toEqual(today);
+  await act(async () => fakeDateDialog.confirm('2099-03-04'));
+  await settle();
+  fireEvent.press(screen.getByTestId('date-range-end'));
+  expect(fakeDateDialog.current?.minimumDate).toEqual(new Date(2099, 2, 4));
+  await act(async () => fakeDateDialog.cancel());
 });
 
 test('the dish picker gets the ticket’s dishes and its answer replaces them', async () => {

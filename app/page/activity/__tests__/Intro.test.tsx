@@ -22,7 +22,7 @@ beforeEach(() => {
       ...main,
       Activity: {
         ...main.Activity,
-        TicketTypes: [{ TicketTypeId: 1, Title: '套餐', Pattern: 1, Description: '旧说明' }],
+        TicketTypes: [{ TicketTypeId: 1, Title: '套餐', Pattern: 1, Amt: '10.00', SoldAmt: '5.00', Description: '旧说明' }],
         Intro: [
           { MetaTitle: '参与方式', ContentTitle: '怎么拼', ContentType: 1, Items: [text('邀请好友')] },
           { MetaTitle: '使用须知', ContentTitle: '', ContentType: 1, Items: [] },

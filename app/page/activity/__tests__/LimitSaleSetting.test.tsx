@@ -222,6 +222,24 @@ test('a day and a time picked in the dialogs are stored as 2027-02-01 and 08:05'
   expect([main.ActivityMain.BeginTime, main.FlashSaleStartTime1]).toEqual(['2027-02-01', '08:05']);
 });
 
+test('the end’s dialog offers no day before the start, the start’s none after the end', async () => {
+  await open({ activityId: 9, ActivityStatus: 0, ActivitySource: 1 });
+  fireEvent.press(screen.getAllByTestId('date-range-end')[0]!);
+  expect(fakeDateDialog.current).toMatchObject({ minimumDate: new Date(2027, 0, 1) });
+  await act(async () => fakeDateDialog.cancel());
+  fireEvent.press(screen.getAllByTestId('date-range-start')[0]!);
+  expect(fakeDateDialog.current).toMatchObject({ maximumDate: new Date(2027, 0, 31) });
+  await act(async () => fakeDateDialog.cancel());
+});
+
+test('a sale loaded with its start after its end is refused at 保存 with a message', async () => {
+  await open({ activityId: 9, ActivityStatus: 0, ActivitySource: 1 }, sale({ ActivityMain: { ...sale().ActivityMain, BeginTime: '2099-12-31', EndTime: '2027-02-03' } }));
+  pressSave();
+  await settle();
+  expect(saves()).toHaveLength(0);
+  expect(screen.getByText('开始日期不能大于结束日期')).toBeTruthy();
+});
+
 test('a cancelled dialog changes nothing', async () => {
   await open({ activityId: 9, ActivityStatus: 0, ActivitySource: 1 });
   fireEvent.press(within(screen.getByTestId('sale-period-1')).getByTestId('date-range-end'));

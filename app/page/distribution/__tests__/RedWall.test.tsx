@@ -251,6 +251,25 @@ test('a date is picked in 选择时间 and written as YYYY-MM-DD; 取消 leaves 
   expect(slice().ActivityInfo?.EndTimeForString).toBe('2027-02-01');
 });
 
+test('the end’s dialog offers no day before the start, the start’s none after the end', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('date-range-end'));
+  expect(fakeDateDialog.current).toMatchObject({ minimumDate: new Date(2027, 0, 2) });
+  await act(async () => fakeDateDialog.cancel());
+  fireEvent.press(screen.getByTestId('date-range-start'));
+  expect(fakeDateDialog.current).toMatchObject({ maximumDate: new Date(2027, 1, 1) });
+  await act(async () => fakeDateDialog.cancel());
+});
+
+test('a wall loaded with its start after its end is refused at 保存 with a message', async () => {
+  kit.service.answers.SaveRedWall = { data: null };
+  await open(wall({ BeginTimeForString: '2099-12-31', EndTimeForString: '2027-02-03' }));
+  pressSave();
+  await settle();
+  expect(saves()).toHaveLength(0);
+  expect(screen.getByText('开始日期不能大于结束日期')).toBeTruthy();
+});
+
 describe('活动说明 and 商家介绍', () => {
   const confirm = async () => {
     fireEvent.press(screen.getByTestId('intro-confirm'));

@@ -128,6 +128,20 @@ describe('the goods editor', () => {
     expect(goods(0).SoldAmt).toBe('6.00');
   });
 
+  test.each([
+    ['a price of 0', { SoldAmt: '0' }, '售价必须大于0'],
+    ['a price above the face value', { Amt: '50', SoldAmt: '60' }, '售价不能大于票券面额'],
+    ['a commission above the price', { Amt: '50', SoldAmt: '30', Ext: { RewardMoney: '31', BeginTime: '2026-01-01', EndTime: '2026-01-31' } }, '佣金不能大于商品价格'],
+    ['a sale period the wrong way round', { Amt: '50', SoldAmt: '30', Ext: { RewardMoney: '5', BeginTime: '2099-12-31', EndTime: '2027-02-03' } }, '开始日期不能大于结束日期'],
+    ['a voucher above its threshold (满20减50)', { Pattern: 2, Amt: '50', SpendingMoney: '20', SoldAmt: '10' }, '代金券面额不能大于满额可用金额'],
+  ] as [string, Partial<ThirdGoods>, string][])('保存 refuses goods with %s, and the editor stays', async (_case, fields, message) => {
+    await openGoods(1, { Goods: [newThirdGoods(), dishTicket({ Amt: '50', SoldAmt: '30', ...fields })] });
+    pressSave();
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(currentRoute()?.name).toBe('ThirdGoodsSetting');
+  });
+
   test('指定门店可用, 参与方式 and 使用须知 open their editors on the ticket', async () => {
     await openGoods(1, { Goods: [newThirdGoods(), dishTicket({ UseAllLocations: 0, UseOrgs: [3, 4] })] });
     kit.service.answers.GetAllEnabledWxShop = { data: [] };

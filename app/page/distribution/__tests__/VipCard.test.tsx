@@ -114,6 +114,17 @@ test('a ten-character name is refused on 保存; the input takes at most 18', as
   expect(saves()).toHaveLength(0);
 });
 
+test.each([
+  [-1, '购买金额不能小于0'],
+  ['-0.01', '购买金额不能小于0'],
+])('a card loaded with the price %j is refused at 保存 and nothing is sent', async (SoldAmt, message) => {
+  await open(card({ SoldAmt: SoldAmt as number }));
+  pressSave();
+  await settle();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(saves()).toHaveLength(0);
+});
+
 test('a card without a picture is refused', async () => {
   await open(card({ MallImageUrl: '' }));
   pressSave();

@@ -138,6 +138,27 @@ describe.each(editors)('$route', (editor) => {
     expect(editor.period(sentModel(editor))).toEqual(['2026-01-01', '2027-03-08']);
   });
 
+  test('the end’s dialog offers no day before the start, the start’s none after the end', async () => {
+    kit.service.answers[editor.load] = { data: editor.record('2026-01-01', '2026-12-31') };
+    await open(editor);
+    fireEvent.press(screen.getByTestId('date-range-end'));
+    expect(fakeDateDialog.current).toMatchObject({ minimumDate: new Date(2026, 0, 1) });
+    await act(async () => fakeDateDialog.cancel());
+    fireEvent.press(screen.getByTestId('date-range-start'));
+    expect(fakeDateDialog.current).toMatchObject({ maximumDate: new Date(2026, 11, 31) });
+    await act(async () => fakeDateDialog.cancel());
+  });
+
+  test('a period loaded with its start after its end is refused at 保存 with a message, the form kept', async () => {
+    kit.service.answers[editor.load] = { data: editor.record('2099-12-31', '2027-02-03') };
+    await open(editor);
+    fireEvent.press(screen.getByTestId(editor.saveButton));
+    await settle();
+    expect(saves(editor)).toHaveLength(0);
+    expect(screen.getByText('开始日期不能大于结束日期')).toBeTruthy();
+    expect(currentRoute()?.name).toBe(editor.route);
+  });
+
   test('保存: the slice whole as model under the blocking overlay, once for two presses; then 保存成功！, back and the callback', async () => {
     kit.service.answers[editor.load] = { data: editor.record('2026-01-01', '2026-12-31') };
     kit.service.answers[editor.save] = 'hold';
