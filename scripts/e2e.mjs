@@ -1,6 +1,6 @@
 // `npm run e2e`: the end-to-end files side by side, each in its own process
 // with its own Chromium and demo service on a free port. As many at once as
-// the machine has cores to spare, at most eight (each file keeps a browser
+// the machine has cores to spare, at most six (each file keeps a browser
 // and a service busy); E2E_CONCURRENCY overrides it. Arguments are passed on
 // to `node --test` (files, or `--test-name-pattern`); without files every
 // file of e2e/ runs.
@@ -11,7 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const MAX_CONCURRENCY = 8;
+const MAX_CONCURRENCY = 6;
 
 /** @param {string | undefined} given @param {number} cores */
 export function concurrencyOf(given, cores) {

@@ -3,12 +3,12 @@ import { test } from 'node:test';
 
 import { concurrencyOf } from './e2e.mjs';
 
-test('the end-to-end files run one fewer at once than there are cores, at most eight, unless told', () => {
+test('the end-to-end files run one fewer at once than there are cores, at most six, unless told', () => {
   for (const [given, cores, expected] of [
     [undefined, 1, 1],
     [undefined, 2, 1],
     [undefined, 6, 5],
-    [undefined, 64, 8],
+    [undefined, 64, 6],
     ['3', 64, 3],
     ['12', 4, 12],
     ['0', 6, 5],
