@@ -1,4 +1,4 @@
-import { applyPercent, applyRate, lessPercent, centsFrom, centsOf, centsText, formatScaled, scaledOf } from './Money';
+import { amountText, applyPercent, applyRate, lessPercent, centsFrom, centsOf, centsText, formatScaled, scaledOf } from './Money';
 
 describe('half cents round away from zero, read from the decimal text', () => {
   // Each of these lies just below its half as a binary float (2.675 * 100 is 267.49999...).
@@ -83,4 +83,14 @@ test.each<[number, number, boolean, string]>([
 test('a stepper figure keeps its own decimals: 0.1 + 0.2 at one decimal is 0.3', () => {
   expect(formatScaled((scaledOf(0.1, 1) ?? 0) + (scaledOf(0.2, 1) ?? 0), 1)).toBe('0.3');
   expect(centsText(centsOf('299.5') ?? 0)).toBe('299.50');
+});
+
+test.each<[unknown, string]>([
+  ['17500', '17500.00'],
+  [484.5, '484.50'],
+  ['2.675', '2.68'],
+  ['abc', '0.00'],
+  [null, '0.00'],
+])('the amount %p is shown as %p', (value, shown) => {
+  expect(amountText(value)).toBe(shown);
 });

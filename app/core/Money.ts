@@ -150,6 +150,11 @@ export function centsText(cents: number): string {
   return formatScaled(cents, 2);
 }
 
+/** An amount as the service wrote it, shown with two decimals and no grouping ("17500" is "17500.00"); nothing readable is "0.00". */
+export function amountText(value: unknown): string {
+  return centsText(centsFrom(value));
+}
+
 /** Cents as yuan, for a field the service takes as a number. */
 export function yuanOf(cents: number): number {
   return Number(centsText(cents));

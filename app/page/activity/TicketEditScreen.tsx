@@ -5,11 +5,9 @@ import type { DayBounds } from '../../core/DateRange';
 import { DateDialog } from '../../core/platform/DateDialog';
 import { formatDate, parseDate, readNumeric, readText } from '../../core/Utils';
 import type { WxTicketType } from '../precision/marketingRecords';
-import { voucherTitle } from './activityRecords';
+import { VOUCHER, voucherTitle } from './activityRecords';
 import { chooseTicketKind, chooseTicketMarket, openDishList, type TicketWrites } from './TicketRows';
 
-/** `Pattern` of a voucher. */
-const VOUCHER = 2;
 
 /**
  * The frame of an editor of one goods or reward ticket kept in the store: the

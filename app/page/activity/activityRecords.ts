@@ -395,7 +395,8 @@ export function voucherTitle(spending: unknown, amount: unknown): string {
   return `满${plain(spending)}减${plain(amount)}代金券`;
 }
 
-const VOUCHER = 2;
+/** `Pattern` of a voucher. */
+export const VOUCHER = 2;
 const TICKET_PACKAGE = 2;
 
 /** A goods row's label: a package's name; a single ticket's voucher title, else the ticket's own title. */

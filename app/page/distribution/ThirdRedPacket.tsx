@@ -37,8 +37,7 @@ export class ThirdRedPacket extends MarketingEditScreen<BaseScreenProps, Marketi
 
   /** Whoever opened the top-up reads the balance again: a paid top-up shows there. */
   componentWillUnmount(): void {
-    const { callback } = (this.props.route?.params ?? {}) as { callback?: unknown };
-    if (typeof callback === 'function') callback();
+    this.callback();
     super.componentWillUnmount();
   }
 

@@ -28,7 +28,7 @@ import { addGoods, deleteGoods, initial_data } from '../activity/thirdPurchaseAc
 import type { GradeActivity, GradeSetting } from '../activity/thirdPurchaseRecords';
 import { CreateOrUpdateGradeActivity, GetGradeActivity } from './distributionService';
 import { LoadingModal } from './LoadingModal';
-import { centsFrom, centsText } from '../../core/Money';
+import { amountText } from '../../core/Money';
 
 const arrowPicture = require('../../res/common/icn_arrows.png');
 const bannerDefault = require('../../res/bg/partner_banner_default.png');
@@ -390,7 +390,7 @@ export class ThirdSalesSetting extends BaseScreen<OwnProps, State> {
         {display.showMoneyRules ? this.renderRewardWay() : null}
         <ListItem
           title="账户余额充值"
-          subTitle={`当前余额${centsText(centsFrom(activity.Balance))}元`}
+          subTitle={`当前余额${amountText(activity.Balance)}元`}
           showIndicator
           onPress={() => this.navigation.navigate(RouteNames.ThirdRedPacket, { callback: this.refreshBalance })}
         />

@@ -7,7 +7,7 @@ import { MarketingEditScreen, type MarketingEditState } from '../../components/M
 import { AppConfig } from '../../core/AppConfig';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { ApiMethods } from '../../core/net/ApiMethods';
-import { centsFrom, centsText, formatScaled, shareOf } from '../../core/Money';
+import { amountText, centsFrom, formatScaled, shareOf } from '../../core/Money';
 import { MESSAGE_ServerError } from '../../core/net/HttpClient';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
@@ -207,7 +207,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
     return {
       MerchantCode: this.merchantCode,
       GoodId: good?.GoodsId,
-      OrderAmount: centsText(centsFrom(totalPrice)),
+      OrderAmount: amountText(totalPrice),
       ShopIds: selectedShopList.map((shop) => shop.ShopId),
       ShopList: {
         ExpiredDate: [],

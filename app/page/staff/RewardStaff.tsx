@@ -9,7 +9,7 @@ import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { titleParam } from '../../core/navigation/ScreenOptions';
 import { ListItem } from '../../components/ListItem';
-import { centsFrom, centsText } from '../../core/Money';
+import { amountText } from '../../core/Money';
 import { readText } from '../../core/Utils';
 import { formOf, shown, staffRanking, type StaffRankRow } from './rewardRecords';
 import { GetAwardReportForOrg } from './staffService';
@@ -90,7 +90,7 @@ export class RewardStaff extends BaseScreen<BaseScreenProps, State> {
         {item.StaffName}
       </Text>
       <Text style={[styles.rowText, styles.figureColumn]}>{item.StoredCount}</Text>
-      <Text style={[styles.rowText, styles.figureColumn]}>{moneyText(item.AwardMoney)}</Text>
+      <Text style={[styles.rowText, styles.figureColumn]}>{amountText(item.AwardMoney)}</Text>
     </Pressable>
   );
 
@@ -112,8 +112,8 @@ export class RewardStaff extends BaseScreen<BaseScreenProps, State> {
             </Text>
           ) : null}
           <View style={styles.figureRow}>
-            <Figure label="奖励总额" value={moneyText(this.state.TotalAwardMoney)} />
-            <Figure label="储值总额" value={moneyText(this.state.TotalStoredMoney)} />
+            <Figure label="奖励总额" value={amountText(this.state.TotalAwardMoney)} />
+            <Figure label="储值总额" value={amountText(this.state.TotalStoredMoney)} />
           </View>
           <View style={styles.figureRow}>
             <Figure label="激励员工数" value={this.state.AwardStaffCount} />
@@ -139,9 +139,6 @@ export class RewardStaff extends BaseScreen<BaseScreenProps, State> {
     );
   }
 }
-
-/** An amount as the reports write it: two decimals, without grouping. */
-const moneyText = (value: unknown): string => centsText(centsFrom(value));
 
 function Figure({ label, value }: { label: string; value: number | string }) {
   return (
