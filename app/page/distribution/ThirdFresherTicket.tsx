@@ -1,7 +1,7 @@
 import { bindSlices, type Bound } from '../../core/bindSlices';
-import { defaultDays } from '../activity/activityDefaults';
-import { blankTitle, chooseValidity } from '../activity/TicketRows';
-import { changeFresherSetting, initial_fresher } from '../activity/thirdPurchaseActions';
+import { defaultDays } from '../../components/tickets/activityDefaults';
+import { blankTitle, chooseValidity } from '../../components/tickets/TicketRows';
+import { changeFresherSetting, initial_fresher } from './thirdPurchaseActions';
 import type { WxTicketType } from '../precision/marketingRecords';
 import { ThirdTicketEditor, thirdTicketOptions, type TicketEditorProps } from './ThirdTicketEditor';
 

@@ -24,9 +24,9 @@ import {
   typeAmount,
   VALID_ABSOLUTE,
   VALID_RELATIVE,
-} from '../activity/TicketRows';
-import { TicketEditScreen } from '../activity/TicketEditScreen';
-import type { GradeActivity } from '../activity/thirdPurchaseRecords';
+} from '../../components/tickets/TicketRows';
+import { TicketEditScreen } from '../../components/tickets/TicketEditScreen';
+import type { GradeActivity } from './thirdPurchaseRecords';
 import type { WxTicketType } from '../precision/marketingRecords';
 
 export interface TicketEditorProps extends BaseScreenProps {

@@ -33,7 +33,7 @@ import {
   toServiceGoods,
   toServiceShops,
   toWeChatPayRequest,
-} from './mallRecords';
+} from '../mall/mallRecords';
 import { type RecommendedTicket, toRecommendedTicket } from './rewardTicketRecords';
 
 export { getOperationSituationInitialState };

@@ -5,8 +5,8 @@ import { fakeDateDialog } from '../../../core/platform/DateDialogFake';
 import { currentRoute, freshServiceEachTest, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
 import { signIn } from '../../../testing/TabTestKit';
 import { stepperInput, typeIntoStepper as typeInto } from '../../../testing/StepperTestKit';
-import { initial_data } from '../../activity/thirdPurchaseActions';
-import { newThirdGoods, type GradeActivity, type ThirdGoods } from '../../activity/thirdPurchaseRecords';
+import { initial_data } from '../thirdPurchaseActions';
+import { newThirdGoods, type GradeActivity, type ThirdGoods } from '../thirdPurchaseRecords';
 import type { WxTicketType } from '../../precision/marketingRecords';
 
 const kit = freshServiceEachTest();
