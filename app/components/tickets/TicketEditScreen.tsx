@@ -4,7 +4,7 @@ import type { BaseScreenProps } from '../../core/BaseScreen';
 import type { DayBounds } from '../../core/DateRange';
 import { DateDialog } from '../../core/platform/DateDialog';
 import { formatDate, parseDate, readNumeric, readText } from '../../core/Utils';
-import type { WxTicketType } from '../../page/precision/marketingRecords';
+import type { WxTicketType } from './ticketRecords';
 import { VOUCHER, voucherTitle } from './activityRecords';
 import { chooseTicketKind, chooseTicketMarket, openDishList, type TicketWrites } from './TicketRows';
 

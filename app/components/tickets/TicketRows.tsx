@@ -22,7 +22,7 @@ import { colors, switchTrack } from '../../core/ui/AppStyles';
 import { ColorButton } from '../../core/ui/ColorButton';
 import { readFlag, readNumeric } from '../../core/Utils';
 import type { DishRecord } from '../../services/dishService';
-import type { WxTicketType } from '../../page/precision/marketingRecords';
+import type { WxTicketType } from './ticketRecords';
 import { defaultDays } from './activityDefaults';
 import { voucherTitle } from './activityRecords';
 

@@ -7,7 +7,7 @@ import { readShape, readShapeList, type Shape } from '../../core/net/readShape';
 import { readNumeric, type NumericValue } from '../../core/Utils';
 import { ActivityStatus } from '../../services/activityPlanService';
 import type { WxBindInfo } from '../../services/weChatBindingService';
-import type { WxTicketType } from '../../page/precision/marketingRecords';
+import type { WxTicketType } from './ticketRecords';
 
 export { ActivityStatus };
 export type { WxBindInfo };

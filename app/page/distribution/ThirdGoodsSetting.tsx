@@ -9,7 +9,7 @@ import { rangeProblem } from '../../core/DateRange';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { changeSetting, initial_goods, modifyIntroParam } from './thirdPurchaseActions';
 import type { ThirdGoods } from './thirdPurchaseRecords';
-import type { WxTicketType } from '../precision/marketingRecords';
+import type { WxTicketType } from '../../components/tickets/ticketRecords';
 import { numberOr, ThirdTicketEditor, thirdTicketOptions, type TicketEditorProps } from './ThirdTicketEditor';
 
 interface OwnProps extends TicketEditorProps {

@@ -5,7 +5,7 @@ import { readNumeric } from '../../core/Utils';
 import { Shop, type ShopChoiceProps } from '../../components/tickets/Shop';
 import { changeFresherSetting, changeSetting } from './thirdPurchaseActions';
 import type { GradeActivity } from './thirdPurchaseRecords';
-import type { WxTicketType } from '../precision/marketingRecords';
+import type { WxTicketType } from '../../components/tickets/ticketRecords';
 
 interface OwnProps extends ShopChoiceProps {
   main: GradeActivity;

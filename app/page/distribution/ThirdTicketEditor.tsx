@@ -27,7 +27,7 @@ import {
 } from '../../components/tickets/TicketRows';
 import { TicketEditScreen } from '../../components/tickets/TicketEditScreen';
 import type { GradeActivity } from './thirdPurchaseRecords';
-import type { WxTicketType } from '../precision/marketingRecords';
+import type { WxTicketType } from '../../components/tickets/ticketRecords';
 
 export interface TicketEditorProps extends BaseScreenProps {
   main: GradeActivity;

@@ -1,6 +1,6 @@
 // What the distribution editor and its goods, newcomer-ticket, shop and intro
 // editors dispatch into `ThirdPurchase`.
-import type { WxTicketType } from '../precision/marketingRecords';
+import type { WxTicketType } from '../../components/tickets/ticketRecords';
 import { newThirdGoods, type GradeActivity, type ThirdGoods } from './thirdPurchaseRecords';
 
 // The types carry this module's name: every slice sees every action.

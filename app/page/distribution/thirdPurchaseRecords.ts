@@ -3,7 +3,7 @@
 // ticket and the commission balance, with the goods ticket a new row starts from.
 import { PinTuanContentItemType } from '../../core/Enums';
 import { isRecord, readRecords } from '../../core/Utils';
-import type { WxTicketType } from '../precision/marketingRecords';
+import type { WxTicketType } from '../../components/tickets/ticketRecords';
 import { defaultDays } from '../../components/tickets/activityDefaults';
 import type { ActivityUpdateModel, IntroItem, WxBindInfo } from '../../components/tickets/activityRecords';
 

@@ -5,7 +5,7 @@ import { MarketingEditScreen, type MarketingEditState } from '../../components/M
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import { titleParam, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
-import { deepCopy } from '../precision/marketingRecords';
+import { deepCopy } from '../../components/tickets/ticketRecords';
 import type { FlashSaleTicket } from '../../components/tickets/activityRecords';
 import { addOneCoupon, setPackages } from './limitSaleActions';
 import { positionKey } from '../../components/tickets/sliceEdits';

@@ -10,7 +10,7 @@ import { bindSlices, type Bound } from '../../core/bindSlices';
 import { titleParam, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { readNumeric } from '../../core/Utils';
-import { deepCopy } from '../precision/marketingRecords';
+import { deepCopy } from '../../components/tickets/ticketRecords';
 import { activitySavable, type FlashSaleGoods, type FlashSaleTicket } from '../../components/tickets/activityRecords';
 import { addRecords, editorGoodsInfo, reModifyPackages } from './limitSaleActions';
 import { TicketSettingForm } from './TicketSettingForm';

@@ -3,7 +3,7 @@
 import { PinTuanContentItemType, PinTuanContentType } from '../../core/Enums';
 import { isRecord, readRecords } from '../../core/Utils';
 import type { NumericValue } from '../../core/Utils';
-import type { WxTicketType } from '../precision/marketingRecords';
+import type { WxTicketType } from '../../components/tickets/ticketRecords';
 import { defaultDays } from '../../components/tickets/activityDefaults';
 import type { ActivityMain, IntroItem, IntroSection, WxBindInfo } from '../../components/tickets/activityRecords';
 

@@ -9,7 +9,7 @@ import { colors } from '../../core/ui/AppStyles';
 import { NumericInput } from '../../core/ui/NumericInput';
 import { SaveButton } from '../../core/ui/SaveButton';
 import { readNumeric } from '../../core/Utils';
-import type { RechargeRule as LoadedRule, StoredValueSetting } from '../precision/marketingRecords';
+import type { RechargeRule as LoadedRule, StoredValueSetting } from '../../services/storedValueRecords';
 import { GetStoredValueSetting, SaveStoredValueSetting } from '../precision/marketingService';
 
 /** A rule on screen, marked for deletion; the mark is posted with it. */

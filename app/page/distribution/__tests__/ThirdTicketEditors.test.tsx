@@ -7,7 +7,7 @@ import { signIn } from '../../../testing/TabTestKit';
 import { stepperInput, typeIntoStepper as typeInto } from '../../../testing/StepperTestKit';
 import { initial_data } from '../thirdPurchaseActions';
 import { newThirdGoods, type GradeActivity, type ThirdGoods } from '../thirdPurchaseRecords';
-import type { WxTicketType } from '../../precision/marketingRecords';
+import type { WxTicketType } from '../../../components/tickets/ticketRecords';
 
 const kit = freshServiceEachTest();
 
