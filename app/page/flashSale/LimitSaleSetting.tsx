@@ -21,7 +21,7 @@ import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { readFlag, readNumeric } from '../../core/Utils';
 import { versionAtLeast } from '../../core/VersionGates';
 import { activitySavable, readOnlyReason, type FlashSale, type FlashSaleGoods } from '../../components/tickets/activityRecords';
-import { createOrUpdateFlashSale, getCardTypeList, getFlashSale, type CardType } from '../activityList/activityService';
+import { createOrUpdateFlashSale, getCardTypeList, getFlashSale, type CardType } from './flashSaleService';
 import { FlashSalePeriodPanel, GOODS_ROW_HEIGHT } from './FlashSalePeriodPanel';
 import { leaveSavedEditor, type ActivityEditorParams } from '../../components/tickets/leaveSavedEditor';
 import {

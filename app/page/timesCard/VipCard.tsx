@@ -18,7 +18,7 @@ import type { DishRecord } from '../../services/dishService';
 import type { TimesActivity } from '../../components/tickets/activityRecords';
 import { editor, initial_data } from './vipActions';
 import { chooseTicketMarket, dishNames, openTicketNotes, pictureRefusal, PictureTabs, TicketUseItems } from '../../components/tickets/TicketRows';
-import { GetTimesActivity, SaveTimesActivity } from '../redWall/redWallService';
+import { GetTimesActivity, SaveTimesActivity } from './timesCardService';
 
 interface OwnProps extends BaseScreenProps {
   Vip: TimesActivity;
