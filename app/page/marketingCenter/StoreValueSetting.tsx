@@ -12,7 +12,7 @@ import { TabView, type TabViewChangeEvent } from '../../components/TabView';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { isRecord, readOptionalText } from '../../core/Utils';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
-import { BalanceTopUpPanel } from './BalanceTopUpPanel';
+import { BalanceTopUpPanel } from '../../components/BalanceTopUpPanel';
 import { IncentiveRuleEditor, incentiveRuleProblem } from './IncentiveRuleEditor';
 import { GetStoredValueSettingForMer, SetStoredValueSettingForMer } from './marketingCenterService';
 import { editor, initial, STORE_VALUE_SETTING_INITIAL } from './storeValueSettingStore';
