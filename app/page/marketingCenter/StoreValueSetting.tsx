@@ -13,7 +13,7 @@ import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { isRecord, readOptionalText } from '../../core/Utils';
 import { WeChatAccountBinding } from '../../components/WeChatAccountBinding';
 import { BalanceTopUpPanel } from '../../components/BalanceTopUpPanel';
-import { IncentiveRuleEditor, incentiveRuleProblem } from './IncentiveRuleEditor';
+import { IncentiveRuleEditor, incentiveRuleProblem } from '../../components/IncentiveRuleEditor';
 import { GetStoredValueSettingForMer, SetStoredValueSettingForMer } from './marketingCenterService';
 import { editor, initial, STORE_VALUE_SETTING_INITIAL } from './storeValueSettingStore';
 import { TableAssignmentShopList, tableAssignmentHeight } from './TableAssignmentShopList';
