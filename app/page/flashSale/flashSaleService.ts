@@ -2,7 +2,7 @@
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded, get, post, type RequestOptions } from '../../core/net/HttpClient';
 import { isRecord, readRecords, readText } from '../../core/Utils';
-import { toFlashSale, type FlashSale } from '../../components/tickets/activityRecords';
+import { toFlashSale, type FlashSale } from './flashSaleRecords';
 
 /** A member card type, as `GetCardTypeList` lists it. */
 export interface CardType {

@@ -1,7 +1,8 @@
 // The requests of the red-packet walls.
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded, get, post, type RequestOptions } from '../../core/net/HttpClient';
-import { toActivitySummaries, toRedWallActivity, type ActivitySummary, type RedWallActivity } from '../../components/tickets/activityRecords';
+import { toActivitySummaries, type ActivitySummary } from '../../components/tickets/activityRecords';
+import { toRedWallActivity, type RedWallActivity } from './redWallRecords';
 
 /** The merchant's red-packet walls. */
 export function GetActivitiesForRedWall(options?: RequestOptions): Promise<ActivitySummary[]> {
