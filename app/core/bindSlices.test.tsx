@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { FlashSale } from '../components/tickets/activityRecords';
+import type { FlashSale } from '../page/flashSale/flashSaleRecords';
 import { changeField, initial } from '../page/flashSale/limitSaleActions';
 import { editor } from '../page/timesCard/vipActions';
 import { AppStore, createAppStore, type AppDispatch } from './AppStore';

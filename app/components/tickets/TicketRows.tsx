@@ -158,14 +158,16 @@ export interface StepperRowProps {
   max?: number;
   decimals?: number;
   width?: number;
+  /** What a press on − or + moves the value by. */
+  step?: number;
 }
 
 /** A titled row with a `NumberStepper` at its right. */
-export function StepperRow({ title, value, onChange, testID, min, max = 9999, decimals, width = 120 }: StepperRowProps) {
+export function StepperRow({ title, value, onChange, testID, min, max = 9999, decimals, width = 120, step = 1 }: StepperRowProps) {
   return (
     <ListItem title={title} clickable={false}>
       <View style={styles.right} testID={testID}>
-        <NumberStepper width={width} height={30} fixNumber={decimals} minValue={min} maxValue={max} step={1} defaultValue={value} onChangeText={onChange} />
+        <NumberStepper width={width} height={30} fixNumber={decimals} minValue={min} maxValue={max} step={step} defaultValue={value} onChangeText={onChange} />
       </View>
     </ListItem>
   );

@@ -6,8 +6,8 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { defaultScreenOptions, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { EndVersion, StartVersion, versionAtLeast } from '../../core/VersionGates';
 import type { ActivitySummary } from '../../components/tickets/activityRecords';
-import { ActivityListPage, activityListStyle, withActivityStatus } from './ActivityListPage';
-import { ActivityListRow } from './ActivityListRow';
+import { ActivityListPage, activityListStyle, withActivityStatus } from '../../components/ActivityListPage';
+import { ActivityListRow } from '../../components/ActivityListRow';
 import { getActivities, getFlashSaleActivity } from './activityService';
 
 const LIST = 'list';

@@ -10,7 +10,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { NotificationNames } from '../../core/NotificationNames';
 import { colors } from '../../core/ui/AppStyles';
 import { convertDataSource, getDatesByDateType, type ListDataSource } from '../../core/Utils';
-import { loadShopCompare, type ShopCompareData, type ShopCompareRow, type ShopRankScales } from '../business/shopCompareService';
+import { loadShopCompare, type ShopCompareData, type ShopCompareRow, type ShopRankScales } from './shopCompareService';
 import { AnalysisReport } from '../../components/reports/AnalysisReport';
 import { HeadType, RankListHeader, rankTabLabel } from './RankListHeader';
 import { ShopRankRow } from './ShopRankRow';

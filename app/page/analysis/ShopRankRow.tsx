@@ -6,7 +6,7 @@ import { TargetProgressBar } from '../../components/TargetProgressBar';
 import { colors } from '../../core/ui/AppStyles';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { formatMoney , readAmount } from '../../core/Utils';
-import type { ShopCompareRow, ShopRankScales } from '../business/shopCompareService';
+import type { ShopCompareRow, ShopRankScales } from './shopCompareService';
 import { HeadType } from './RankListHeader';
 
 export interface ShopRankRowProps {

@@ -8,7 +8,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { ColorButton } from '../../core/ui/ColorButton';
-import { BalanceTopUpPanel } from '../marketingCenter/BalanceTopUpPanel';
+import { BalanceTopUpPanel } from '../../components/BalanceTopUpPanel';
 
 /** The wallet's top-up for the distribution commissions; the header leads to the past top-ups. */
 export class ThirdRedPacket extends MarketingEditScreen<BaseScreenProps, MarketingEditState> {

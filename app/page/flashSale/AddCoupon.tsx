@@ -6,7 +6,7 @@ import type { BaseScreenProps } from '../../core/BaseScreen';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import { titleParam, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { deepCopy } from '../../components/tickets/ticketRecords';
-import type { FlashSaleTicket } from '../../components/tickets/activityRecords';
+import type { FlashSaleTicket } from './flashSaleRecords';
 import { addOneCoupon, setPackages } from './limitSaleActions';
 import { positionKey } from '../../components/tickets/sliceEdits';
 import { TicketSettingForm } from './TicketSettingForm';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { colors } from '../../core/ui/AppStyles';
 import { ImageButton } from '../../core/ui/ImageButton';
-import { goodsLabel, goodsRowKey, type FlashSaleGoods } from '../../components/tickets/activityRecords';
+import { goodsLabel, goodsRowKey, type FlashSaleGoods } from './flashSaleRecords';
 
 const addPicture = require('../../res/common/icn_add.png');
 const deletePicture = require('../../res/common/icn_delete.png');

@@ -11,7 +11,8 @@ import { titleParam, type NavigationOptionsFactory } from '../../core/navigation
 import { colors } from '../../core/ui/AppStyles';
 import { readNumeric } from '../../core/Utils';
 import { deepCopy } from '../../components/tickets/ticketRecords';
-import { activitySavable, type FlashSaleGoods, type FlashSaleTicket } from '../../components/tickets/activityRecords';
+import { activitySavable } from '../../components/tickets/activityRecords';
+import type { FlashSaleGoods, FlashSaleTicket } from './flashSaleRecords';
 import { addRecords, editorGoodsInfo, reModifyPackages } from './limitSaleActions';
 import { TicketSettingForm } from './TicketSettingForm';
 import { GoodsTabs, SaveHeaderButton } from '../../components/tickets/TicketRows';

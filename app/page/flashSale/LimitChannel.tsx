@@ -9,7 +9,7 @@ import type { BaseScreenProps } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { isRecord } from '../../core/Utils';
-import { saveActivityChannel, type ActivityChannel } from '../activityList/activityService';
+import { saveActivityChannel, type ActivityChannel } from './flashSaleService';
 import { QrSaveBlock } from '../../components/QrSaveBlock';
 
 interface State extends MarketingEditState {

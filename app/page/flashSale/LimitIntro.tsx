@@ -7,7 +7,8 @@ import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { readNumeric } from '../../core/Utils';
-import type { BoostActivity, FlashSaleTicket } from '../../components/tickets/activityRecords';
+import type { BoostActivity } from '../../components/tickets/boostRecords';
+import type { FlashSaleTicket } from './flashSaleRecords';
 import { addBoostImageItem, deleteBoostImageItem, editorBoost, editorCouponDetails, type BoostRewardName } from './limitSaleActions';
 
 interface OwnProps extends BaseScreenProps {

@@ -14,8 +14,8 @@ import { FirstAnswerView, FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerVi
 import { ImageButton } from '../../core/ui/ImageButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { readNumeric } from '../../core/Utils';
-import type { FlashSale } from '../../components/tickets/activityRecords';
-import { deleteActivityChannel, getActivityChannels, type ActivityChannel } from '../activityList/activityService';
+import type { FlashSale } from './flashSaleRecords';
+import { deleteActivityChannel, getActivityChannels, type ActivityChannel } from './flashSaleService';
 import { QrSaveBlock } from '../../components/QrSaveBlock';
 
 const dropDown = require('../../res/common/icn_DropDown_arrow.png');

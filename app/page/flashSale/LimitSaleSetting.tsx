@@ -20,8 +20,9 @@ import { colors, switchTrack } from '../../core/ui/AppStyles';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { readFlag, readNumeric } from '../../core/Utils';
 import { versionAtLeast } from '../../core/VersionGates';
-import { activitySavable, readOnlyReason, type FlashSale, type FlashSaleGoods } from '../../components/tickets/activityRecords';
-import { createOrUpdateFlashSale, getCardTypeList, getFlashSale, type CardType } from '../activityList/activityService';
+import { activitySavable, readOnlyReason } from '../../components/tickets/activityRecords';
+import type { FlashSale, FlashSaleGoods } from './flashSaleRecords';
+import { createOrUpdateFlashSale, getCardTypeList, getFlashSale, type CardType } from './flashSaleService';
 import { FlashSalePeriodPanel, GOODS_ROW_HEIGHT } from './FlashSalePeriodPanel';
 import { leaveSavedEditor, type ActivityEditorParams } from '../../components/tickets/leaveSavedEditor';
 import {

@@ -1,7 +1,9 @@
 // What the flash-sale and boost editors dispatch into `limitSaleStore`.
 import { rowCounter } from '../../core/RowCounter';
-import { newFlashSaleGoods, newFlashSaleTicket } from '../../components/tickets/activityDefaults';
-import type { BoostActivity, FlashSale, FlashSaleGoods, FlashSaleTicket, RewardTicket } from '../../components/tickets/activityRecords';
+import { newFlashSaleGoods, newFlashSaleTicket } from './flashSaleRecords';
+import type { BoostActivity } from '../../components/tickets/boostRecords';
+import type { FlashSale, FlashSaleGoods, FlashSaleTicket } from './flashSaleRecords';
+import type { RewardTicket } from '../../components/tickets/activityRecords';
 
 // Every slice sees every action: the types carry this module's name, so that
 // another module's type of the same bare name is never taken for one of these.

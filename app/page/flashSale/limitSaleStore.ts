@@ -3,8 +3,11 @@ import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 import { SESSION_CHANGED } from '../../core/SessionChanges';
 import { appendPath, deletePath, setPath } from '../../core/setPath';
 import { isRecord } from '../../core/Utils';
-import { newFlashSaleGoods, newFlashSaleTicket, placeholderBoost, placeholderFlashSale } from '../../components/tickets/activityDefaults';
-import { pictureItem, type BoostActivity, type FlashSale, type FlashSaleGoods, type FlashSaleTicket } from '../../components/tickets/activityRecords';
+import { newFlashSaleGoods, newFlashSaleTicket, placeholderFlashSale } from './flashSaleRecords';
+import { placeholderBoost } from '../../components/tickets/boostRecords';
+import { pictureItem } from '../../components/tickets/activityRecords';
+import type { BoostActivity } from '../../components/tickets/boostRecords';
+import type { FlashSale, FlashSaleGoods, FlashSaleTicket } from './flashSaleRecords';
 import { ACTIONS, type LimitSaleAction } from './limitSaleActions';
 import { merge, mergeAt, positionKey, set } from '../../components/tickets/sliceEdits';
 

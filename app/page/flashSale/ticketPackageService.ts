@@ -2,7 +2,7 @@
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded, get, type RequestOptions } from '../../core/net/HttpClient';
 import { readRecords } from '../../core/Utils';
-import { toFlashSaleGoods, type FlashSaleGoods } from '../../components/tickets/activityRecords';
+import { toFlashSaleGoods, type FlashSaleGoods } from './flashSaleRecords';
 
 /** A package of the merchant's, as `getTicketPackageList` lists it. */
 export interface TicketPackage {

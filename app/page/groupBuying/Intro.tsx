@@ -7,9 +7,8 @@ import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { readNumeric } from '../../core/Utils';
-import type { IntroSection } from '../../components/tickets/activityRecords';
 import { addIntroImageItem, changeSetting, deleteIntroImageItem, editor, modifyIntroParam, modifyIntroText } from './groupPurchaseActions';
-import { isPictureItem, isTextSection, type GroupGoods } from './groupPurchaseRecords';
+import { isPictureItem, isTextSection, type GroupGoods, type IntroSection } from './groupPurchaseRecords';
 
 interface OwnProps extends BaseScreenProps {
   sections: IntroSection[];

@@ -5,7 +5,16 @@ import { isRecord, readRecords } from '../../core/Utils';
 import type { NumericValue } from '../../core/Utils';
 import type { WxTicketType } from '../../components/tickets/ticketRecords';
 import { defaultDays } from '../../components/tickets/activityDefaults';
-import type { ActivityMain, IntroItem, IntroSection, WxBindInfo } from '../../components/tickets/activityRecords';
+import type { ActivityMain, IntroItem, WxBindInfo } from '../../components/tickets/activityRecords';
+
+/** One section of the group-buying introduction; the service supplies the sections. */
+export interface IntroSection {
+  MetaTitle?: string;
+  ContentTitle?: string;
+  ContentType?: PinTuanContentType | number;
+  Items?: IntroItem[];
+  [field: string]: unknown;
+}
 
 /** One goods ticket sold at a group price. */
 export interface GroupGoods extends WxTicketType {

@@ -17,8 +17,8 @@ import { colors } from '../../core/ui/AppStyles';
 import { formatMoney, isRecord, readFlag, readNumeric, readText } from '../../core/Utils';
 import { EndVersion, StartVersion } from '../../core/VersionGates';
 import { GetGoodsList, GetPayMessage, SendAliPay, SendWxPay } from '../precision/marketingService';
-import { notPaidText, PaymentNotMade, type PaymentRequest, payWith } from './payWith';
-import { PayType } from './PayType';
+import { notPaidText, PaymentNotMade, type PaymentRequest, payWith } from '../../services/payWith';
+import { PayType } from '../../services/PayType';
 import { type ChosenShop, discountedPrice, inDiscountWindow, type ListedGood, priceOf, serviceTitle, ServiceType } from './servicePurchase';
 
 export interface ConfirmPayParams {

@@ -11,7 +11,7 @@ import { colors } from '../../core/ui/AppStyles';
 import { ColorButton } from '../../core/ui/ColorButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { convertDataSource, isMobile, isRecord, type ListDataSource, readText } from '../../core/Utils';
-import { middleOfScreen } from '../me/savedToast';
+import { middleOfScreen } from '../../core/ui/savedToast';
 import { type AreaRecord, AreaType, getAreaDown } from './areaService';
 import { AreaSelectModal } from './AreaSelectModal';
 import { type InvoiceTitle, InvoiceType, saveInvoiceTitle, VATInvoiceType } from './invoiceTitleService';

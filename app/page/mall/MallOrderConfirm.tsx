@@ -11,7 +11,7 @@ import { ColorButton } from '../../core/ui/ColorButton';
 import { formatMoney, isRecord } from '../../core/Utils';
 import { type MallOrder, PACKAGE_PRODUCT, RestartDailyMarketing } from './mallOrderService';
 import { PayTypeSelectModal } from './PayTypeSelectModal';
-import { PayType } from './PayType';
+import { PayType } from '../../services/PayType';
 
 interface MallOrderConfirmState extends BaseScreenState {
   isAgree: boolean;

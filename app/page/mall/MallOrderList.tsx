@@ -28,7 +28,7 @@ import {
   setOrderInvoiceTitle,
 } from './mallOrderService';
 import { PayTypeSelectModal } from './PayTypeSelectModal';
-import { PayType } from './PayType';
+import { PayType } from '../../services/PayType';
 
 interface MallOrderListState extends BaseScreenState {
   orderList: ListDataSource<MallOrder>;

@@ -8,7 +8,7 @@ import { colors } from '../../core/ui/AppStyles';
 import { ColorButton } from '../../core/ui/ColorButton';
 import { formatMoney, isRecord, type NumericValue } from '../../core/Utils';
 import { ServiceType } from './servicePurchase';
-import { PayType } from './PayType';
+import { PayType } from '../../services/PayType';
 
 export interface MallOrderPaySuccessParams {
   order?: { TotalAmt?: NumericValue };

@@ -8,10 +8,10 @@ import { WeChat } from '../../core/platform/WeChat';
 import { colors } from '../../core/ui/AppStyles';
 import { formatMoney } from '../../core/Utils';
 import { aliPay, type MallOrder, wechatPay } from './mallOrderService';
-import { notPaidText, PaymentNotMade, payWith } from './payWith';
-import { PayType } from './PayType';
+import { notPaidText, PaymentNotMade, payWith } from '../../services/payWith';
+import { PayType } from '../../services/PayType';
 
-export { PayType } from './PayType';
+export { PayType } from '../../services/PayType';
 
 export interface PayTypeSelectModalProps extends Omit<BottomModalProps, 'children' | 'headerTitle' | 'okButtonTitle' | 'onOKPressed'> {
   /** The order to pay; without one the sheet draws nothing. */

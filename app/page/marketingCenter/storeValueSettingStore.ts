@@ -3,6 +3,8 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { SESSION_CHANGED } from '../../core/SessionChanges';
 import { setPath } from '../../core/setPath';
 
+export { initial } from '../../core/sliceLoader';
+
 /** The stored-value settings being edited: the service's record and whether it has loaded. */
 export interface StoreValueSettingState {
   data: Record<string, unknown>;
@@ -19,16 +21,6 @@ export const ACTIONS = Object.freeze({
 } as const);
 
 export const storeValueSettingInitialState: StoreValueSettingState = { data: {}, status: 0 };
-
-/**
- * Loads a slice: the creator made for `type` dispatches {type, data, status}.
- * The table assignment uses it with its own type.
- */
-export function initial(type: string) {
-  return (data: unknown, status: number) => (dispatch: Dispatch) => {
-    dispatch({ type, data, status });
-  };
-}
 
 /** Sets one field of the settings by dotted path, e.g. "OrgSetting.AwardTakeWay". */
 export function editor(field: string, value: unknown) {

@@ -8,7 +8,7 @@ import { Log } from '../../core/Log';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
 import { convertDataSource } from '../../core/Utils';
-import { requestLogOut } from '../account/accountService';
+import { requestLogOut } from '../../services/logOutService';
 import { forgetSignedInUser } from './signOut';
 
 /** A row of a personal centre's menu; null is a slot a condition left empty. */

@@ -12,7 +12,7 @@ import { BottomButton } from '../../core/ui/ColorButton';
 import { GreyText, ListText } from '../../core/ui/TextPrimitives';
 import { PicTextItem, type PicText } from './PicTextItem';
 import { dishImageSetting, getDishImage, uploadLimit } from './pictureService';
-import { middleOfScreen } from './savedToast';
+import { middleOfScreen } from '../../core/ui/savedToast';
 
 /** The dish's picture at the service: its current one, or the last upload. */
 interface UploadedImage {

@@ -8,7 +8,7 @@ import { colors } from '../../core/ui/AppStyles';
 import { BottomButton } from '../../core/ui/ColorButton';
 import { PicTextItem, type PicText } from './PicTextItem';
 import { merchantSetting, uploadLimit } from './pictureService';
-import { middleOfScreen } from './savedToast';
+import { middleOfScreen } from '../../core/ui/savedToast';
 
 /** A shop picture and the address its upload answered; `key` follows it through edits. */
 interface ShopPicture extends PicText {

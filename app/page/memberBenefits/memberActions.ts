@@ -1,5 +1,6 @@
 // What the member-benefit editors dispatch into the four member slices.
-import type { CompleteInfoActivity, MemberStrategy, RewardTicket, ScoreStrategy, SubscribedActivity } from '../../components/tickets/activityRecords';
+import type { CompleteInfoActivity, MemberStrategy, ScoreStrategy, SubscribedActivity } from '../../components/tickets/memberRecords';
+import type { RewardTicket } from '../../components/tickets/activityRecords';
 
 // The types carry this module's name: every slice sees every action.
 export const ACTIONS = Object.freeze({

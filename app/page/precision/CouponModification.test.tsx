@@ -104,6 +104,17 @@ test('typing out of bounds stores the bound, in the stepper’s decimals', async
   expect(answered(callback)).toMatchObject({ MinAmount: '9999', Discount: '1.00', Count: '0' });
 });
 
+test.each([
+  ['Discount', '0.91'],
+  ['MinAmount', '101'],
+  ['Count', '4'],
+])('a press on the + of %s steps it by its own step', async (field, value) => {
+  const callback = await open(dishTicket({ MinAmount: 100, Discount: 0.9, Count: 3 }), 'PrizeTicketRewards');
+  await userEvent.press(within(screen.getByTestId(`stepper-${field}`)).getByText('+'));
+  await confirm();
+  expect(answered(callback)).toMatchObject({ [field]: value });
+});
+
 test('the answer is the ticket as edited: neither the open rules flag nor any key of the screen; a second press while leaving sends nothing', async () => {
   const source = dishTicket();
   const callback = await open(source);

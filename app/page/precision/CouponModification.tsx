@@ -7,8 +7,8 @@ import { CheckBox } from '../../components/CheckBox';
 import { ListItem } from '../../components/ListItem';
 import { MarketingEditScreen, type EditedRecord, type MarketingEditState } from '../../components/MarketingEditScreen';
 import type { MultiSelectRecord } from '../../components/MultiSelectModal';
-import { NumberStepper } from '../../components/NumberStepper';
 import { salePriceProblem, ticketNameProblem, voucherProblem } from '../../components/tickets/ticketProblems';
+import { StepperRow } from '../../components/tickets/TicketRows';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { LatestRequest } from '../../core/LatestRequest';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
@@ -320,19 +320,17 @@ export class CouponModification extends MarketingEditScreen<BaseScreenProps, Sta
 
   private renderStepper(config: Stepper): ReactNode {
     return (
-      <ListItem key={config.field} title={config.title} clickable={false}>
-        <View testID={`stepper-${config.field}`}>
-          <NumberStepper
-            width={150}
-            height={30}
-            defaultValue={startOf(config, this.state.record[config.field])}
-            step={config.step}
-            minValue={config.min}
-            maxValue={config.max}
-            onChangeText={(text) => this.editRecord({ [config.field]: text })}
-          />
-        </View>
-      </ListItem>
+      <StepperRow
+        key={config.field}
+        title={config.title}
+        value={startOf(config, this.state.record[config.field])}
+        step={config.step}
+        min={config.min}
+        max={config.max}
+        width={150}
+        onChange={(text) => this.editRecord({ [config.field]: text })}
+        testID={`stepper-${config.field}`}
+      />
     );
   }
 

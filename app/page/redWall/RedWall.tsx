@@ -26,7 +26,8 @@ import { colors } from '../../core/ui/AppStyles';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { readNumeric, readText } from '../../core/Utils';
 import { defaultDays } from '../../components/tickets/activityDefaults';
-import { activitySavable, readOnlyReason, type IntroItem, type RedWallActivity } from '../../components/tickets/activityRecords';
+import { activitySavable, readOnlyReason, type IntroItem } from '../../components/tickets/activityRecords';
+import type { RedWallActivity } from './redWallRecords';
 import { addRadWallImageItem, editorRedWall, initRedWall } from './redWallActions';
 import { GetRedWall, SaveRedWall } from './redWallService';
 

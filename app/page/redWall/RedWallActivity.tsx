@@ -5,8 +5,8 @@ import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadSt
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { defaultScreenOptions, type NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import type { ActivitySummary } from '../../components/tickets/activityRecords';
-import { ActivityListPage, activityListStyle, withActivityStatus } from '../activityList/ActivityListPage';
-import { ActivityListRow } from '../activityList/ActivityListRow';
+import { ActivityListPage, activityListStyle, withActivityStatus } from '../../components/ActivityListPage';
+import { ActivityListRow } from '../../components/ActivityListRow';
 import { GetActivitiesForRedWall } from './redWallService';
 
 const LIST = 'list';

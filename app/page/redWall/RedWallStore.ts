@@ -1,22 +1,12 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { SESSION_CHANGED } from '../../core/SessionChanges';
-import {
-  placeholderCompleteInfo,
-  placeholderMemberStrategy,
-  placeholderRedWall,
-  placeholderScoreStrategy,
-  placeholderSubscribed,
-  placeholderTimesActivity,
-} from '../../components/tickets/activityDefaults';
-import type {
-  CompleteInfoActivity,
-  MemberStrategy,
-  RedWallActivity,
-  ScoreStrategy,
-  SubscribedActivity,
-  TimesActivity,
-} from '../../components/tickets/activityRecords';
+import { placeholderCompleteInfo, placeholderMemberStrategy, placeholderScoreStrategy, placeholderSubscribed } from '../../components/tickets/memberRecords';
+import { placeholderRedWall } from './redWallRecords';
+import { placeholderTimesActivity } from '../../components/tickets/timesCardRecords';
+import type { CompleteInfoActivity, MemberStrategy, ScoreStrategy, SubscribedActivity } from '../../components/tickets/memberRecords';
+import type { RedWallActivity } from './redWallRecords';
+import type { TimesActivity } from '../../components/tickets/timesCardRecords';
 import { ACTIONS as MEMBER, type MemberAction } from '../memberBenefits/memberActions';
 import { ACTIONS as RED_WALL, type RedWallAction } from './redWallActions';
 import { merge, mergeAt, set } from '../../components/tickets/sliceEdits';

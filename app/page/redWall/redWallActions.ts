@@ -1,5 +1,6 @@
 // What the red-packet wall editors dispatch into the `RedWall` slice.
-import type { IntroItem, RedWallActivity, RewardTicket } from '../../components/tickets/activityRecords';
+import type { IntroItem, RewardTicket } from '../../components/tickets/activityRecords';
+import type { RedWallActivity } from './redWallRecords';
 
 // The types carry this module's name: every slice sees every action.
 export const ACTIONS = Object.freeze({

@@ -8,7 +8,7 @@ import { colors } from '../../core/ui/AppStyles';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { TabView } from '../../components/TabView';
-import { IncentiveRuleEditor, incentiveRuleProblem } from '../marketingCenter/IncentiveRuleEditor';
+import { IncentiveRuleEditor, incentiveRuleProblem } from '../../components/IncentiveRuleEditor';
 import { DistributionCounterRoute } from './DistributionCounter';
 import { reset } from './distributionCounterStore';
 import { tableBindings } from './distributionCounterSelector';

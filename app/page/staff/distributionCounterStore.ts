@@ -5,7 +5,7 @@ import { SESSION_CHANGED } from '../../core/SessionChanges';
 import { appendPath, deletePath, getPath, setPath } from '../../core/setPath';
 import { readRecords } from '../../core/Utils';
 import { versionAtLeast } from '../../core/VersionGates';
-import { initial as initialFor } from '../marketingCenter/storeValueSettingStore';
+import { initial as initialFor } from '../../core/sliceLoader';
 
 export type TableId = string | number;
 

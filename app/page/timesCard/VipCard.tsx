@@ -15,10 +15,10 @@ import { colors } from '../../core/ui/AppStyles';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { readNumeric, readText } from '../../core/Utils';
 import type { DishRecord } from '../../services/dishService';
-import type { TimesActivity } from '../../components/tickets/activityRecords';
+import type { TimesActivity } from '../../components/tickets/timesCardRecords';
 import { editor, initial_data } from './vipActions';
 import { chooseTicketMarket, dishNames, openTicketNotes, pictureRefusal, PictureTabs, TicketUseItems } from '../../components/tickets/TicketRows';
-import { GetTimesActivity, SaveTimesActivity } from '../redWall/redWallService';
+import { GetTimesActivity, SaveTimesActivity } from './timesCardService';
 
 interface OwnProps extends BaseScreenProps {
   Vip: TimesActivity;

@@ -8,7 +8,7 @@ import { SystemAlert } from '../../core/platform/SystemAlert';
 import { colors } from '../../core/ui/AppStyles';
 import { BottomButton } from '../../core/ui/ColorButton';
 import { ImageButton } from '../../core/ui/ImageButton';
-import { FinishedTimesActivity, QueryTimesActivity, type TimesActivitySummary } from '../redWall/redWallService';
+import { FinishedTimesActivity, QueryTimesActivity, type TimesActivitySummary } from './timesCardService';
 import { centsFrom, centsText } from '../../core/Money';
 
 const deletePicture = require('../../res/marketingCenter/icn_delete.png');

@@ -1,5 +1,5 @@
 // What the times-card editor dispatches into the `Vip` slice.
-import type { TimesActivity } from '../../components/tickets/activityRecords';
+import type { TimesActivity } from '../../components/tickets/timesCardRecords';
 
 // The types carry this module's name: every slice sees every action.
 export const ACTIONS = Object.freeze({

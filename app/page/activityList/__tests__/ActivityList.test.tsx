@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../../core/AppConfig';
 import { setBaseUrl } from '../../../core/net/HttpClient';
-import { ActivityListRow } from '../ActivityListRow';
+import { ActivityListRow } from '../../../components/ActivityListRow';
 import { currentRoute, freshServiceEachTest, merchantRecord, renderMainStack, settle } from '../../../testing/TestKit';
 
 const kit = freshServiceEachTest();

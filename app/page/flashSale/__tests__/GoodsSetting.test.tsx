@@ -5,8 +5,8 @@ import { fakeDateDialog } from '../../../core/platform/DateDialogFake';
 import { currentRoute, freshServiceEachTest, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
 import { signIn } from '../../../testing/TabTestKit';
 import { stepperInput } from '../../../testing/StepperTestKit';
-import { placeholderFlashSale } from '../../../components/tickets/activityDefaults';
-import type { FlashSaleGoods, FlashSaleTicket } from '../../../components/tickets/activityRecords';
+import { placeholderFlashSale } from '../flashSaleRecords';
+import type { FlashSaleGoods, FlashSaleTicket } from '../flashSaleRecords';
 import { getCouponSource, getPackages, initial, rememberRecords, resetCoupon, resetPackages } from '../limitSaleActions';
 
 const kit = freshServiceEachTest();

@@ -2,8 +2,8 @@ import '../../../AppFeatures';
 
 import { createAppStore } from '../../../core/AppStore';
 import { SESSION_CHANGED } from '../../../core/SessionChanges';
-import { newFlashSaleGoods, newFlashSaleTicket } from '../../../components/tickets/activityDefaults';
-import type { FlashSale, FlashSaleGoods } from '../../../components/tickets/activityRecords';
+import { newFlashSaleGoods, newFlashSaleTicket } from '../flashSaleRecords';
+import type { FlashSale, FlashSaleGoods } from '../flashSaleRecords';
 import {
   addBoostImageItem,
   addOneCoupon,

@@ -8,7 +8,7 @@ import { Overlay } from '../../../core/ui/Overlay';
 import { formatDate } from '../../../core/Utils';
 import { currentRoute, freshServiceEachTest, headerTitle, merchantRecord, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
 import { defaultDays } from '../../../components/tickets/activityDefaults';
-import type { RedWallActivity } from '../../../components/tickets/activityRecords';
+import type { RedWallActivity } from '../redWallRecords';
 import { initRedWall } from '../redWallActions';
 
 const kit = freshServiceEachTest();

@@ -4,7 +4,8 @@ import { AppStore } from '../../../core/AppStore';
 import { Overlay } from '../../../core/ui/Overlay';
 import { currentRoute, freshServiceEachTest, headerTitle, renderMainStack, settle, settleIdle } from '../../../testing/TestKit';
 import { signIn } from '../../../testing/TabTestKit';
-import type { RewardTicket, TimesActivity } from '../../../components/tickets/activityRecords';
+import type { RewardTicket } from '../../../components/tickets/activityRecords';
+import type { TimesActivity } from '../../../components/tickets/timesCardRecords';
 import { initial_data } from '../vipActions';
 
 const kit = freshServiceEachTest();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { AppConfig } from '../../core/AppConfig';
-import { merchantRecord } from '../../testing/TestKit';
+import { AppConfig } from '../core/AppConfig';
+import { merchantRecord } from '../testing/TestKit';
 import { IncentiveRuleEditor, incentiveRuleProblem, type IncentiveRuleEditorProps } from './IncentiveRuleEditor';
 
 function draw(version: string, props: IncentiveRuleEditorProps = {}) {

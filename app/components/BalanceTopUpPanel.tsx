@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../core/AppConfig';
-import { LatestRequest } from '../../core/LatestRequest';
-import { LifetimeComponent } from '../../core/LifetimeComponent';
-import { Log } from '../../core/Log';
-import { RouteNames } from '../../core/navigation/RouteNames';
-import { messageOf } from '../../core/BaseScreen';
-import { centsOf, centsText, lessPercent } from '../../core/Money';
-import { AppToast } from '../../core/ui/AppToast';
-import { FIRST_LOAD_FAILURE, FirstAnswerView } from '../../core/ui/FirstAnswerView';
-import { formatMoney } from '../../core/Utils';
-import { CheckBox } from '../../components/CheckBox';
-import { notPaidText, PaymentNotMade, payWith } from '../mall/payWith';
-import { PayType } from '../mall/PayType';
-import { GetRechargeMoneyInfo, RechargeByAli, RechargeByWechat, type RechargeMoneyInfo } from './marketingCenterService';
+import { AppConfig } from '../core/AppConfig';
+import { LatestRequest } from '../core/LatestRequest';
+import { LifetimeComponent } from '../core/LifetimeComponent';
+import { Log } from '../core/Log';
+import { RouteNames } from '../core/navigation/RouteNames';
+import { messageOf } from '../core/BaseScreen';
+import { centsOf, centsText, lessPercent } from '../core/Money';
+import { AppToast } from '../core/ui/AppToast';
+import { FIRST_LOAD_FAILURE, FirstAnswerView } from '../core/ui/FirstAnswerView';
+import { formatMoney } from '../core/Utils';
+import { CheckBox } from './CheckBox';
+import { notPaidText, PaymentNotMade, payWith } from '../services/payWith';
+import { PayType } from '../services/PayType';
+import { GetRechargeMoneyInfo, RechargeByAli, RechargeByWechat, type RechargeMoneyInfo } from '../services/walletService';
 
 export interface BalanceTopUpPanelProps {
   navigate?: (routeName: string, params?: object) => void;
@@ -39,7 +39,7 @@ interface State {
 }
 
 const log = Log.prefixDebug('BalanceTopUpPanel');
-const ticked = require('../../res/marketingCenter/Organe_CheckBox_selected.png');
+const ticked = require('../res/marketingCenter/Organe_CheckBox_selected.png');
 
 /** What reaches the wallet after the fee, to the cent. */
 export function creditedAmount(amount: number, fee: number | string): string {
@@ -190,8 +190,8 @@ export class BalanceTopUpPanel extends LifetimeComponent<BalanceTopUpPanelProps,
         <Text style={styles.note}>
           {payType === PayType.Alipay ? '支付宝' : '腾讯'}将收取您本次充值金额的<Text style={styles.orange}>{String(this.fee)}%</Text>作为手续费
         </Text>
-        {this.renderChannel(PayType.Wechat, require('../../res/marketingCenter/icn_wechatpay.png'), '微信支付')}
-        {this.renderChannel(PayType.Alipay, require('../../res/marketingCenter/icn_alipay.png'), '支付宝支付')}
+        {this.renderChannel(PayType.Wechat, require('../res/marketingCenter/icn_wechatpay.png'), '微信支付')}
+        {this.renderChannel(PayType.Alipay, require('../res/marketingCenter/icn_alipay.png'), '支付宝支付')}
         <Pressable
           style={({ pressed }) => [styles.pay, pressed && styles.payPressed, !payable && styles.payDisabled]}
           onPress={this.payAmount}

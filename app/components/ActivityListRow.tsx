@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import type { BaseScreenProps } from '../../core/BaseScreen';
-import { messageOf } from '../../core/BaseScreen';
-import { LifetimeComponent } from '../../core/LifetimeComponent';
-import { CODE_Aborted } from '../../core/net/HttpClient';
-import { RouteNames } from '../../core/navigation/RouteNames';
-import { AppToast } from '../../core/ui/AppToast';
-import { colors, switchTrack } from '../../core/ui/AppStyles';
-import { FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerView';
-import { readNumeric } from '../../core/Utils';
-import { EndVersion, StartVersion } from '../../core/VersionGates';
-import { activityDays, activityStatusText, MarketingActivityType, type ActivitySummary } from '../../components/tickets/activityRecords';
-import { activityEnable } from './activityService';
+import type { BaseScreenProps } from '../core/BaseScreen';
+import { messageOf } from '../core/BaseScreen';
+import { LifetimeComponent } from '../core/LifetimeComponent';
+import { CODE_Aborted } from '../core/net/HttpClient';
+import { RouteNames } from '../core/navigation/RouteNames';
+import { AppToast } from '../core/ui/AppToast';
+import { colors, switchTrack } from '../core/ui/AppStyles';
+import { FIRST_LOAD_FAILURE } from '../core/ui/FirstAnswerView';
+import { readNumeric } from '../core/Utils';
+import { EndVersion, StartVersion } from '../core/VersionGates';
+import { activityDays, activityStatusText, MarketingActivityType, type ActivitySummary } from './tickets/activityRecords';
+import { activityEnable } from '../services/activitySwitchService';
 
 /** The badge colour of each status that has one of its own; every other status is grey. */
 const BADGE_COLOURS: Readonly<Record<number, string>> = { 0: '#ff786e', 1: '#00bab4' };

@@ -1,8 +1,8 @@
-import { Log } from '../../core/Log';
-import { noAnswer } from '../../core/net/HttpClient';
-import { Alipay } from '../../core/platform/Alipay';
-import { WeChat } from '../../core/platform/WeChat';
-import { isRecord } from '../../core/Utils';
+import { Log } from '../core/Log';
+import { noAnswer } from '../core/net/HttpClient';
+import { Alipay } from '../core/platform/Alipay';
+import { WeChat } from '../core/platform/WeChat';
+import { isRecord } from '../core/Utils';
 import { PayType } from './PayType';
 
 const log = Log.prefixDebug('payWith');

@@ -1,7 +1,7 @@
-import { fakeAlipay } from '../../../core/platform/AlipayFake';
-import { fakeWeChat } from '../../../core/platform/WeChatFake';
-import { PaymentNotMade, payWith } from '../payWith';
-import { PayType } from '../PayType';
+import { fakeAlipay } from '../core/platform/AlipayFake';
+import { fakeWeChat } from '../core/platform/WeChatFake';
+import { PaymentNotMade, payWith } from './payWith';
+import { PayType } from './PayType';
 
 const noAnswer = { code: 10000, message: '服务器错误，请重试' };
 

@@ -1,11 +1,11 @@
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RouteNames } from '../../core/navigation/RouteNames';
-import { firstNumberProblem, type NumberField } from '../../core/NumericText';
-import { NumericInput } from '../../core/ui/NumericInput';
-import { versionAtLeast } from '../../core/VersionGates';
-import { CheckBox } from '../../components/CheckBox';
+import { RouteNames } from '../core/navigation/RouteNames';
+import { firstNumberProblem, type NumberField } from '../core/NumericText';
+import { NumericInput } from '../core/ui/NumericInput';
+import { versionAtLeast } from '../core/VersionGates';
+import { CheckBox } from './CheckBox';
 
 export const AWARD_TAKE_WAYS = [
   { title: '自动发放', value: 1 },
@@ -26,7 +26,7 @@ export interface IncentiveRuleEditorProps {
 
 const DEFAULT_SOURCE = Object.freeze({ StoredValueAwards: [], AwardCalcWay: 1, AwardTakeWay: 1 });
 
-const arrow = require('../../res/common/icn_arrows.png');
+const arrow = require('../res/common/icn_arrows.png');
 
 /** The reward fields the merchant's back-end version shows, by field and label. */
 function rewardFields(source: Record<string, unknown>): [string, string][] {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../core/ui/AppStyles';
-import { BottomButton } from '../../core/ui/ColorButton';
-import type { ActivitySummary } from '../../components/tickets/activityRecords';
+import { colors } from '../core/ui/AppStyles';
+import { BottomButton } from '../core/ui/ColorButton';
+import type { ActivitySummary } from './tickets/activityRecords';
 
 /** The list with the switched activity's new state; the others as they were. */
 export function withActivityStatus(list: ActivitySummary[], status: number, activityId: ActivitySummary['MarketingActivityId']): ActivitySummary[] {

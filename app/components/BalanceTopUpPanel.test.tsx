@@ -1,11 +1,11 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { AppConfig } from '../../core/AppConfig';
-import { setBaseUrl } from '../../core/net/HttpClient';
-import { fakeAlipay } from '../../core/platform/AlipayFake';
-import { fakeWeChat } from '../../core/platform/WeChatFake';
-import { ToastHost } from '../../core/ui/AppToast';
-import { freshServiceEachTest, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
+import { AppConfig } from '../core/AppConfig';
+import { setBaseUrl } from '../core/net/HttpClient';
+import { fakeAlipay } from '../core/platform/AlipayFake';
+import { fakeWeChat } from '../core/platform/WeChatFake';
+import { ToastHost } from '../core/ui/AppToast';
+import { freshServiceEachTest, merchantRecord, renderMainStack, settle } from '../testing/TestKit';
 import { BalanceTopUpPanel, creditedAmount } from './BalanceTopUpPanel';
 
 const kit = freshServiceEachTest();
