@@ -8,7 +8,7 @@ import { periodQuery } from '../../components/DatePeriod';
 import { DateSegmentView } from '../../components/DateSegmentView';
 import { FansCompareChart, getAxisText as fansAxisText } from '../../components/charts/FansCompareChart';
 import { GroupedBarChart } from '../../components/charts/GroupedBarChart';
-import type { ChartSeries } from '../../components/charts/chartRecords';
+import type { ChartSeries } from '../../services/chartRecords';
 import { ListItem } from '../../components/ListItem';
 import { type BaseScreenProps, type BaseScreenState, messageOf } from '../../core/BaseScreen';
 import { DateFormatType, DateType } from '../../core/Enums';
