@@ -16,7 +16,7 @@ import { SystemAlert } from '../../core/platform/SystemAlert';
 import { colors } from '../../core/ui/AppStyles';
 import { formatMoney, isRecord, readFlag, readNumeric, readText } from '../../core/Utils';
 import { EndVersion, StartVersion } from '../../core/VersionGates';
-import { GetGoodsList, GetPayMessage, SendAliPay, SendWxPay } from '../precision/marketingService';
+import { GetGoodsList, GetPayMessage, SendAliPay, SendWxPay } from './mallService';
 import { notPaidText, PaymentNotMade, type PaymentRequest, payWith } from './payWith';
 import { PayType } from './PayType';
 import { type ChosenShop, discountedPrice, inDiscountWindow, type ListedGood, priceOf, serviceTitle, ServiceType } from './servicePurchase';

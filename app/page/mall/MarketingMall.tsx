@@ -15,7 +15,8 @@ import { colors } from '../../core/ui/AppStyles';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { readNumeric, readText } from '../../core/Utils';
 import { type DailyMarketing, DailyMarketingPlanType } from '../../components/plans/planRecords';
-import { createOrUpdateDailyMarketing, GetCategoryData } from '../precision/marketingService';
+import { createOrUpdateDailyMarketing } from '../../services/dailyMarketingService';
+import { GetCategoryData } from './mallService';
 import { PLAN, PrecisionMarketingPlan, type PrecisionMarketingPlanState } from '../precision/PrecisionMarketingPlan';
 import { getPackageList } from './mallOrderService';
 

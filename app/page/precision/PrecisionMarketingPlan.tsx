@@ -18,7 +18,8 @@ import { isRecord, readAmount } from '../../core/Utils';
 import { versionAbove } from '../../core/VersionGates';
 import { type ActivityUpdateModel, type DailyMarketing, type DailyMarketingDetail, DailyMarketingOperation, DailyMarketingPlanType, PATTERN_FULL_REDUCTION, plainAmount, toDailyMarketing } from '../../components/plans/planRecords';
 import { DEFAUL_TICKET, deepCopy, type WxTicketType } from '../../components/tickets/ticketRecords';
-import { createOrUpdateDailyMarketing, getDailyMarketing, PauseDailyMarketing } from './marketingService';
+import { createOrUpdateDailyMarketing, getDailyMarketing } from '../../services/dailyMarketingService';
+import { PauseDailyMarketing } from './marketingService';
 import { PlanBaseScreen, type PlanRouteParams } from './PlanBaseScreen';
 
 export interface PrecisionMarketingPlanState extends BaseScreenState {
