@@ -20,7 +20,7 @@ import { type ActivityUpdateModel, type DailyMarketing, type DailyMarketingDetai
 import { DEFAUL_TICKET, deepCopy, type WxTicketType } from '../../components/tickets/ticketRecords';
 import { createOrUpdateDailyMarketing, getDailyMarketing } from '../../services/dailyMarketingService';
 import { PauseDailyMarketing } from './marketingService';
-import { PlanBaseScreen, type PlanRouteParams } from './PlanBaseScreen';
+import { PlanBaseScreen, type PlanRouteParams } from '../../components/plans/PlanBaseScreen';
 
 export interface PrecisionMarketingPlanState extends BaseScreenState {
   /** The plan was run from this screen. */
