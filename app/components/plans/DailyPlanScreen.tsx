@@ -8,7 +8,7 @@ import { NotificationNames } from '../../core/NotificationNames';
 import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { isRecord, readAmount } from '../../core/Utils';
-import { createOrUpdateDailyMarketing, getDailyMarketing } from '../../services/dailyMarketingService';
+import { createOrUpdateDailyMarketing, getDailyMarketing } from './dailyMarketingService';
 import { DEFAUL_TICKET, deepCopy, type WxTicketType } from '../tickets/ticketRecords';
 import { PlanBaseScreen } from './PlanBaseScreen';
 import { type ActivityUpdateModel, type DailyMarketing, type DailyMarketingDetail, DailyMarketingOperation, PATTERN_FULL_REDUCTION, plainAmount, toDailyMarketing } from './planRecords';

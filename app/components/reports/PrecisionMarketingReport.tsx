@@ -21,7 +21,7 @@ import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { convertAmount, firstDayOfWeek, formatDate, isRecord, lastDayOfWeek, readAmount } from '../../core/Utils';
 import { EndVersion, versionAtLeast } from '../../core/VersionGates';
 import { AmountText } from '../AmountText';
-import { GetPrecisionMarketingReport } from '../../services/dailyMarketingService';
+import { GetPrecisionMarketingReport } from '../plans/dailyMarketingService';
 import { PlanBaseScreen, type PlanRouteParams } from '../plans/PlanBaseScreen';
 
 /** The Marketing tab's route name: as the tab the report has no back button. */

@@ -15,7 +15,7 @@ import { colors } from '../../core/ui/AppStyles';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { readNumeric, readText } from '../../core/Utils';
 import { type DailyMarketing, DailyMarketingPlanType } from '../../components/plans/planRecords';
-import { createOrUpdateDailyMarketing } from '../../services/dailyMarketingService';
+import { createOrUpdateDailyMarketing } from '../../components/plans/dailyMarketingService';
 import { GetCategoryData } from './mallService';
 import { DailyPlanScreen, type DailyPlanState, PLAN } from '../../components/plans/DailyPlanScreen';
 import { getPackageList } from './mallOrderService';

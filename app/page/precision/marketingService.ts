@@ -5,7 +5,7 @@ import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded, get, post, type RequestOptions } from '../../core/net/HttpClient';
 import { isRecord } from '../../core/Utils';
 import { type DailyMarketingSetting, getOperationSituationInitialState, type MerchantLabelTypes, type OperatingFigures, toDailyMarketingSetting, toMerchantLabelTypes, toOperatingFigures } from '../../components/plans/planRecords';
-import { createOrUpdateDailyMarketing, getDailyMarketing, GetPrecisionMarketingReport, relay } from '../../services/dailyMarketingService';
+import { createOrUpdateDailyMarketing, getDailyMarketing, GetPrecisionMarketingReport, relay } from '../../components/plans/dailyMarketingService';
 import { type RecommendedTicket, toRecommendedTicket } from './rewardTicketRecords';
 
 export { getOperationSituationInitialState };

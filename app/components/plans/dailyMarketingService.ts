@@ -1,9 +1,10 @@
 // The requests of the daily marketing plan and its report, shared by the
-// precision, mall and coupon-setting screens.
-import { ApiMethods } from '../core/net/ApiMethods';
-import { decoded, get, post, type RequestOptions } from '../core/net/HttpClient';
-import { isRecord } from '../core/Utils';
-import { type DailyMarketing, type DailyMarketingUpdate, toDailyMarketing } from '../components/plans/planRecords';
+// precision, mall and coupon-setting screens; beside the plan's records they
+// read into.
+import { ApiMethods } from '../../core/net/ApiMethods';
+import { decoded, get, post, type RequestOptions } from '../../core/net/HttpClient';
+import { isRecord } from '../../core/Utils';
+import { type DailyMarketing, type DailyMarketingUpdate, toDailyMarketing } from './planRecords';
 
 /** Running a plan makes the service set up every ticket: it may take a while. */
 const PLAN_TIME_OUT_SECONDS = 60;

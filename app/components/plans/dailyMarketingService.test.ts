@@ -1,6 +1,6 @@
-import { AppConfig } from '../core/AppConfig';
-import { setBaseUrl } from '../core/net/HttpClient';
-import { freshServiceEachTest, merchantRecord } from '../testing/TestKit';
+import { AppConfig } from '../../core/AppConfig';
+import { setBaseUrl } from '../../core/net/HttpClient';
+import { freshServiceEachTest, merchantRecord } from '../../testing/TestKit';
 import {
   createOrUpdateDailyMarketing,
   getDailyMarketing,
