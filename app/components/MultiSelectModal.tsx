@@ -9,7 +9,7 @@ import { OutlineButton } from '../core/ui/ColorButton';
 import { readRecords } from '../core/Utils';
 import { BottomModal } from './BottomModal';
 import { ListItem } from './ListItem';
-import { shopPrefixed } from './shopPrefixed';
+import { shopPrefixed } from '../services/shopPrefixed';
 
 /** A row of the sheet: any record; `key` names its title field and `id` its identifier. */
 export type MultiSelectRecord = Record<string, unknown>;

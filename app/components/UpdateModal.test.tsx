@@ -1,7 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
 
-import { UpdateModal, type UpgradeInfo } from './UpdateModal';
+import type { UpgradeInfo } from '../core/navigation/homeService';
+import { UpdateModal } from './UpdateModal';
 
 const backKey = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 

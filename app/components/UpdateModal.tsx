@@ -3,6 +3,7 @@ import { Animated, Image, Linking, Modal, Pressable, StyleSheet, Text, View } fr
 
 import { isWebAddress } from '../core/bridge/PageOrigins';
 import { Log } from '../core/Log';
+import type { UpgradeInfo } from '../core/navigation/homeService';
 import { colors } from '../core/ui/AppStyles';
 import { ColorButton } from '../core/ui/ColorButton';
 import { ImageButton } from '../core/ui/ImageButton';
@@ -13,17 +14,6 @@ const updatePicture = require('../res/bg/img_update.png');
 const closePicture = require('../res/marketingCenter/icn_closed.png');
 
 const log = Log.prefixDebug('UpdateModal');
-
-/** The answer of the upgrade check when a newer app exists. */
-export interface UpgradeInfo {
-  /** The newest version's name, shown on the picture. */
-  VersionName: string;
-  Description: string;
-  /** Opened to upgrade. */
-  DownloadUrl: string;
-  /** The dialog may not be dismissed. */
-  ForceUpdate: boolean;
-}
 
 export interface UpdateModalProps {
   /** The dialog is shown. */

@@ -3,9 +3,9 @@ import { AppConfig } from '../core/AppConfig';
 import { ApiMethods } from '../core/net/ApiMethods';
 import { decoded, get, post, type RequestOptions, type UploadFile } from '../core/net/HttpClient';
 import { convertDataSource, isRecord, type ListDataSource, readNumeric, readText } from '../core/Utils';
-import type { PieSlice, LineSeries } from '../components/charts/chartRecords';
-import type { XAxisConfig } from '../components/charts/ChartRecord';
-import { shopPrefixed } from '../components/shopPrefixed';
+import type { PieSlice, LineSeries } from './chartRecords';
+import type { XAxisConfig } from './ChartRecord';
+import { shopPrefixed } from './shopPrefixed';
 import { type UploadAnswer, type UploadAnswerField, uploaded } from './uploadAnswer';
 
 export { getDishList } from './dishService';

@@ -1,7 +1,7 @@
 import { ApiMethods } from '../core/net/ApiMethods';
 import { decoded, get, type RequestOptions } from '../core/net/HttpClient';
 import { isRecord } from '../core/Utils';
-import { shopPrefixed } from '../components/shopPrefixed';
+import { shopPrefixed } from './shopPrefixed';
 
 /** One dish in one unit, as the service lists the dish library and as recommended lists carry it. */
 export interface DishRecord {

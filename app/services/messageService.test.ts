@@ -3,7 +3,6 @@ import { setBaseUrl } from '../core/net/HttpClient';
 import { freshServiceEachTest, merchantRecord, rolePath } from '../testing/TestKit';
 import {
   getBuyMemberMarketingMessages,
-  getMessageDetail,
   getMessages,
   getPrecisionMarketingMessages,
   getUnReadMessageCount,
@@ -68,15 +67,6 @@ describe('the merchant requests', () => {
     kit.service.answers.GetMessages = { data: [{ MessageId: 1 }] };
     await expect(getMessages()).resolves.toEqual([{ MessageId: 1, Title: '', Content: '', CreateOn: '' }]);
   });
-
-  test('the detail carries the merchant code and answers the target, or null when it names none', async () => {
-    signIn();
-    kit.service.answers.GetMessageDetail = { data: { r: 'ShopDetail', p: { shopCode: '10010001' } } };
-    await expect(getMessageDetail(7)).resolves.toEqual({ r: 'ShopDetail', p: { shopCode: '10010001' } });
-    expect(kit.service.of('GetMessageDetail')[0]?.fields).toEqual({ merchantCode: '1001', messageId: '7' });
-    kit.service.answers.GetMessageDetail = { data: null };
-    await expect(getMessageDetail(7)).resolves.toBeNull();
-  });
 });
 
 describe('the salesperson requests', () => {
@@ -92,11 +82,5 @@ describe('the salesperson requests', () => {
       `${AppConfig.serviceHost}/JLAppSalesperson/${method}`,
       { pageIndex: '3', pageSize: '10' },
     ]);
-  });
-
-  test('a salesperson’s detail leaves the merchant code out', async () => {
-    signIn({ RoleType: 2, VisitType: 99 });
-    await getMessageDetail('12');
-    expect(kit.service.of('GetMessageDetail')[0]?.fields).toEqual({ messageId: '12' });
   });
 });

@@ -32,12 +32,6 @@ export interface MessageRecord {
   [field: string]: unknown;
 }
 
-/** A screen to open: a key of the route table (or "MESSAGE" in a push) and its parameters. */
-export interface RouteTarget {
-  r: string;
-  p?: unknown;
-}
-
 /** A message to resolve: its `MessageId` and the platform type it is meant for (1 merchant, 2 salesperson). */
 export interface MessageRef {
   id: number | string;
@@ -68,12 +62,6 @@ export function toMessageRecords(value: unknown): MessageRecord[] | null {
   return rows.every((row) => row !== null) ? rows : null;
 }
 
-/** The target a detail names, or null when it names none. */
-export function toRouteTarget(value: unknown): RouteTarget | null {
-  if (!isRecord(value) || typeof value.r !== 'string' || value.r === '') return null;
-  return { r: value.r, p: value.p };
-}
-
 /** The count as a whole number; anything else counts as none. */
 export function toUnreadCount(value: unknown): number {
   const count = readNumeric(value) ?? 0;
@@ -102,14 +90,6 @@ export function getMessages(pageIndex = 1, pageSize = PAGE_SIZE, options?: Reque
   const fields = merchantFields();
   if (!fields) return Promise.reject(noMerchant());
   return decoded(get(ApiMethods.GetMessages, { ...fields, pageIndex, pageSize }, { ...options, isZrlUrl: true }), toMessageRecords);
-}
-
-/** What a message is about: a screen to open, or null when it names none. */
-export function getMessageDetail(messageId: number | string, options?: RequestOptions): Promise<RouteTarget | null> {
-  const info = AppConfig.merchantInfo;
-  const fields: Record<string, unknown> = { messageId };
-  if (info && !AppConfig.isSalesMan) fields.merchantCode = info.MerchantCode;
-  return get(ApiMethods.GetMessageDetail, fields, { ...options, isZrlUrl: true }).then(toRouteTarget);
 }
 
 export function getPrecisionMarketingMessages(pageIndex = 1, pageSize = PAGE_SIZE, options?: RequestOptions): Promise<MessageRecord[]> {

@@ -3,8 +3,8 @@ import { type StyleProp, useWindowDimensions, type ViewStyle } from 'react-nativ
 
 import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
-import type { DataSetConfig, XAxisConfig } from './ChartRecord';
-import { buildBarChartRecord, type ChartConfig } from './chartRecords';
+import type { DataSetConfig, XAxisConfig } from '../../services/ChartRecord';
+import { buildBarChartRecord, type ChartConfig } from '../../services/chartRecords';
 import { ChartView } from './ChartView';
 
 export interface BarChartViewProps {

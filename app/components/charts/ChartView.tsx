@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../../core/ui/AppStyles';
-import type { ChartKind, ChartRecord } from './ChartRecord';
+import type { ChartKind, ChartRecord } from '../../services/ChartRecord';
 import { LazyChartHost } from './LazyChartHost';
 import { type ChartSize, toEChartsOption } from './toEChartsOption';
 

@@ -2,10 +2,10 @@ import { memo, useMemo } from 'react';
 import { type StyleProp, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { EmptyView } from '../../core/ui/EmptyView';
-import { buildCombinedChartRecord, type ChartSeries } from './chartRecords';
+import { buildCombinedChartRecord, type ChartSeries } from '../../services/chartRecords';
 import { ChartView } from './ChartView';
 
-export type { ChartSeries } from './chartRecords';
+export type { ChartSeries } from '../../services/chartRecords';
 
 export interface CombinedBarLineChartProps {
   /** Counts, as bars against the left axis. */

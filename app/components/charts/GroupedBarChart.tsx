@@ -3,8 +3,8 @@ import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle }
 
 import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
-import type { ChartRecord, DataSetConfig, XAxisConfig } from './ChartRecord';
-import { barChartBase, type ChartConfig, type ChartSeries, withConfig } from './chartRecords';
+import type { ChartRecord, DataSetConfig, XAxisConfig } from '../../services/ChartRecord';
+import { barChartBase, type ChartConfig, type ChartSeries, withConfig } from '../../services/chartRecords';
 import { ChartView } from './ChartView';
 
 export interface GroupedBarChartProps {

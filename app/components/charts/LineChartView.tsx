@@ -3,11 +3,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { lineChartColors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
-import type { ChartRecord } from './ChartRecord';
-import { buildLineChartRecord, type ChartConfig, type LineSeries, nextLineChartIdentity } from './chartRecords';
+import type { ChartRecord } from '../../services/ChartRecord';
+import { buildLineChartRecord, type ChartConfig, type LineSeries, nextLineChartIdentity } from '../../services/chartRecords';
 import { ChartView } from './ChartView';
 
-export type { LineSeries } from './chartRecords';
+export type { LineSeries } from '../../services/chartRecords';
 
 export interface LineChartViewProps {
   /** The series, in order; past 5 the rest is one series "其他". */

@@ -3,10 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { chartColors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
-import { buildPieChartRecord, type ChartConfig, type PieSlice } from './chartRecords';
+import { buildPieChartRecord, type ChartConfig, type PieSlice } from '../../services/chartRecords';
 import { ChartView } from './ChartView';
 
-export type { PieSlice } from './chartRecords';
+export type { PieSlice } from '../../services/chartRecords';
 
 export interface PieChartViewProps {
   /** The slices, in order; past 8 the rest is one slice "其他". */

@@ -1,4 +1,4 @@
-import { buildBarChartRecord, buildCombinedChartRecord, buildLineChartRecord, buildPieChartRecord } from './chartRecords';
+import { buildBarChartRecord, buildCombinedChartRecord, buildLineChartRecord, buildPieChartRecord } from '../../services/chartRecords';
 import { formatValue, labelInterval, niceCeil, textWidth, toEChartsOption } from './toEChartsOption';
 
 const SIZE = { width: 360, height: 256 };

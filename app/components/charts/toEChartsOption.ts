@@ -17,7 +17,7 @@ import type {
   ValueFormatter,
   XAxisConfig,
   YAxisSideConfig,
-} from './ChartRecord';
+} from '../../services/ChartRecord';
 
 export type ChartOption = ComposeOption<BarSeriesOption | LineSeriesOption | PieSeriesOption | GridComponentOption | LegendComponentOption>;
 

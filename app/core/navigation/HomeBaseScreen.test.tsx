@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StatusBar, Text, View } from 'react-native';
 
-import { UpdateModal } from '../../components/UpdateModal';
 import { AppConfig } from '../AppConfig';
 import { AppEventEmitter } from '../AppEventEmitter';
 import { setBaseUrl } from '../net/HttpClient';
@@ -41,7 +40,8 @@ class TestHome extends HomeBaseScreen {
     return (
       <View testID={`home-${this.props.route.name}`}>
         {this.renderStatusBar()}
-        <UpdateModal IsUpdate={this.state.IsUpdate} versionInfo={this.state.versionInfo} showUpdateModal={() => this.setState({ IsUpdate: false })} />
+        {/* The tab screens show the announcement; here only what it would be given. */}
+        {this.state.IsUpdate ? <Text testID="update-modal">{this.state.versionInfo?.VersionName}</Text> : null}
       </View>
     );
   }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, StatusBar, type StatusBarStyle } from 'react-native';
 
-import type { UpgradeInfo } from '../../components/UpdateModal';
 import { AppConfig } from '../AppConfig';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState, type ScreenNavigation } from '../BaseScreen';
 import { PlatformType } from '../Enums';
@@ -10,9 +9,8 @@ import { NotificationNames } from '../NotificationNames';
 import { JPush, type OpenNotificationListener } from '../platform/JPush';
 import { PushOpenings } from '../PushOpenings';
 import { isRecord } from '../Utils';
-import { readUpgradeTip, writeUpgradeTip } from '../../services/deviceInfo';
-import { checkUpgrade, getMyHomeData } from '../../services/homeService';
-import { getMessageDetail } from '../../services/messageService';
+import { readUpgradeTip, writeUpgradeTip } from '../deviceInfo';
+import { checkUpgrade, getMessageDetail, getMyHomeData, type UpgradeInfo } from './homeService';
 
 export interface HomeBaseScreenState extends BaseScreenState {
   /** An upgrade answer arrived: the screen shows UpdateModal. */

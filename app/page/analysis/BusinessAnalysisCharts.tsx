@@ -2,8 +2,8 @@ import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BarChartView } from '../../components/charts/BarChartView';
-import type { XAxisConfig } from '../../components/charts/ChartRecord';
-import type { LineSeries } from '../../components/charts/chartRecords';
+import type { XAxisConfig } from '../../services/ChartRecord';
+import type { LineSeries } from '../../services/chartRecords';
 import { LineChartView } from '../../components/charts/LineChartView';
 import { StatisticsGrid, type StatisticItem } from '../../components/StatisticsGrid';
 import { TabView } from '../../components/TabView';

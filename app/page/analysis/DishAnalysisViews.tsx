@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PieChartView } from '../../components/charts/PieChartView';
-import type { PieSlice } from '../../components/charts/chartRecords';
+import type { PieSlice } from '../../services/chartRecords';
 import { ListStyles } from '../../components/ListStyles';
 import { RankChange, rankOf } from '../../components/RankChange';
 import { colors, compStyles } from '../../core/ui/AppStyles';

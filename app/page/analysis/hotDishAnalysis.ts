@@ -1,4 +1,4 @@
-import type { PieSlice } from '../../components/charts/chartRecords';
+import type { PieSlice } from '../../services/chartRecords';
 import { DishCatType } from '../../core/Enums';
 import type { RequestOptions } from '../../core/net/HttpClient';
 import { convertDataSource, type ListDataSource } from '../../core/Utils';

@@ -1,4 +1,4 @@
-import type { LineSeries, PieSlice } from '../../components/charts/chartRecords';
+import type { LineSeries, PieSlice } from '../../services/chartRecords';
 import type { StatisticItem } from '../../components/StatisticsGrid';
 import { versionLabels } from '../../components/versionLabels';
 import { INITIAL_DATE_TYPE } from '../../core/Constants';

@@ -1,4 +1,4 @@
-import type { LineSeries, PieSlice } from '../../components/charts/chartRecords';
+import type { LineSeries, PieSlice } from '../../services/chartRecords';
 import { INITIAL_DATE_TYPE } from '../../core/Constants';
 import { chartColors } from '../../core/ui/AppStyles';
 import { DateType } from '../../core/Enums';

@@ -1,4 +1,4 @@
-import type { ChartConfig, LineSeries } from '../../components/charts/chartRecords';
+import type { ChartConfig, LineSeries } from '../../services/chartRecords';
 import { versionLabels } from '../../components/versionLabels';
 import type { RequestOptions } from '../../core/net/HttpClient';
 import { getTimeIntervalConsumptionAnalye } from './analysisService';

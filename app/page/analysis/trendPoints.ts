@@ -1,4 +1,4 @@
-import type { LineSeries } from '../../components/charts/chartRecords';
+import type { LineSeries } from '../../services/chartRecords';
 import { WEEKDAYS, YEARMONTHS } from '../../core/Constants';
 import { DateType } from '../../core/Enums';
 import { isRecord, readAmount } from '../../core/Utils';

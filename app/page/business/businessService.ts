@@ -1,4 +1,4 @@
-import type { ChartSeries } from '../../components/charts/chartRecords';
+import type { ChartSeries } from '../../services/chartRecords';
 import { AppConfig } from '../../core/AppConfig';
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { readShape } from '../../core/net/readShape';

@@ -16,9 +16,9 @@ import { SystemAlert } from '../../core/platform/SystemAlert';
 import { colors } from '../../core/ui/AppStyles';
 import { formatMoney, isRecord, readFlag, readNumeric, readText } from '../../core/Utils';
 import { EndVersion, StartVersion } from '../../core/VersionGates';
-import { GetGoodsList, GetPayMessage, SendAliPay, SendWxPay } from '../precision/marketingService';
 import { notPaidText, PaymentNotMade, type PaymentRequest, payWith } from '../../services/payWith';
 import { PayType } from '../../services/PayType';
+import { GetGoodsList, GetPayMessage, SendAliPay, SendWxPay } from './mallService';
 import { type ChosenShop, discountedPrice, inDiscountWindow, type ListedGood, priceOf, serviceTitle, ServiceType } from './servicePurchase';
 
 export interface ConfirmPayParams {

@@ -15,11 +15,12 @@ import { colors } from '../../core/ui/AppStyles';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { readNumeric, readText } from '../../core/Utils';
 import { type DailyMarketing, DailyMarketingPlanType } from '../../components/plans/planRecords';
-import { createOrUpdateDailyMarketing, GetCategoryData } from '../precision/marketingService';
-import { PLAN, PrecisionMarketingPlan, type PrecisionMarketingPlanState } from '../precision/PrecisionMarketingPlan';
+import { createOrUpdateDailyMarketing } from '../../components/plans/dailyMarketingService';
+import { GetCategoryData } from './mallService';
+import { DailyPlanScreen, type DailyPlanState, PLAN } from '../../components/plans/DailyPlanScreen';
 import { getPackageList } from './mallOrderService';
 
-export interface MarketingMallState extends PrecisionMarketingPlanState {
+export interface MarketingMallState extends DailyPlanState {
   /** The category answered that the app may sell the service. */
   isShowButton: boolean;
   ChuZhiMarketingUrl: string;
@@ -53,7 +54,7 @@ const serviceOfTab = (tab: number) => (tab === TAB_TICKETS ? ServiceType.TicketM
  * Once a purchase made here is paid, `ConfirmPay` calls `createOrUpdate`,
  * which runs the merchant's daily-marketing plan as loaded (and edited) here.
  */
-export class MarketingMall<S extends MarketingMallState = MarketingMallState> extends PrecisionMarketingPlan<BaseScreenProps, S> {
+export class MarketingMall<S extends MarketingMallState = MarketingMallState> extends DailyPlanScreen<BaseScreenProps, S> {
   static navigationOptions: NavigationOptionsFactory = (): NativeStackNavigationOptions => ({ headerShown: false });
 
   /** The category answers: after a quick tab change only the shown tab's applies. */

@@ -5,7 +5,7 @@ import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { colors } from '../../core/ui/AppStyles';
 import { isRecord, parseDate, readRecords } from '../../core/Utils';
 import type { DiscountWindow } from './mallRecords';
-import { GetShops } from '../precision/marketingService';
+import { GetShops } from './mallService';
 import { type ChosenShop, discountedPrice, inDiscountWindow } from './servicePurchase';
 
 export interface SelectShopParams {

@@ -8,9 +8,9 @@ import { colors } from '../../core/ui/AppStyles';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { ActivityStatus } from '../../services/activityPlanService';
 import { type DailyMarketing, DailyMarketingOperation, DailyMarketingPlanType } from '../../components/plans/planRecords';
-import { PLAN, PrecisionMarketingPlan, type PrecisionMarketingPlanState } from '../precision/PrecisionMarketingPlan';
+import { DailyPlanScreen, type DailyPlanState, PLAN } from '../../components/plans/DailyPlanScreen';
 
-interface State extends PrecisionMarketingPlanState {
+interface State extends DailyPlanState {
   /** 1: daily ticket marketing on. */
   IsEnabled: 0 | 1;
   /** The list of the groups' tickets is open. */
@@ -32,7 +32,7 @@ const dropDown = require('../../res/marketingCenter/icn_arrow_DropDown.png');
  * plan's three customer groups and the official account; 保存 sends the whole
  * plan and opens the report.
  */
-export class CouponSetting extends PrecisionMarketingPlan<BaseScreenProps, State> {
+export class CouponSetting extends DailyPlanScreen<BaseScreenProps, State> {
   static navigationOptions = saveHeaderOptions('票券设置', 'coupon-setting-save', { options: { headerShown: true } });
 
   protected headerRecord = PLAN;

@@ -18,8 +18,8 @@ import { OutlineButton } from '../../core/ui/ColorButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { firstDayOfWeek, formatDate, lastDayOfWeek, readAmount, readText } from '../../core/Utils';
 import type { OrgMarketStatus, StoredValueReportFigures } from '../../services/storedValueRecords';
-import { GetStoredValueReport, QueryOrgMarketStatus } from '../precision/marketingService';
-import { PrecisionMarketingReport } from '../precision/PrecisionMarketingReport';
+import { GetStoredValueReport, QueryOrgMarketStatus } from './storedValueService';
+import { PrecisionMarketingReport } from '../../components/reports/PrecisionMarketingReport';
 import { PercentRing, type PercentRingConfig, type PercentRingEntry } from './PercentRing';
 
 /** Where a shop's stored-value marketing stands on the tab. */

@@ -10,7 +10,7 @@ import { NumericInput } from '../../core/ui/NumericInput';
 import { SaveButton } from '../../core/ui/SaveButton';
 import { readNumeric } from '../../core/Utils';
 import type { RechargeRule as LoadedRule, StoredValueSetting } from '../../services/storedValueRecords';
-import { GetStoredValueSetting, SaveStoredValueSetting } from '../precision/marketingService';
+import { GetStoredValueSetting, SaveStoredValueSetting } from './storedValueService';
 
 /** A rule on screen, marked for deletion; the mark is posted with it. */
 type RechargeRule = LoadedRule & { Key: number };

@@ -1,13 +1,13 @@
 import { Image, Linking, StyleSheet, Text, View } from 'react-native';
 
-import { type UpgradeInfo, UpdateModal } from '../../components/UpdateModal';
+import { UpdateModal } from '../../components/UpdateModal';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { CONTACT_TEL } from '../../core/Constants';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { AppSettings } from '../../core/platform/AppSettings';
 import { colors } from '../../core/ui/AppStyles';
 import { ColorButton } from '../../core/ui/ColorButton';
-import { checkUpgrade } from '../../services/homeService';
+import { checkUpgrade, type UpgradeInfo } from '../../core/navigation/homeService';
 
 const logo = require('../../res/common/icn_heqiwang.png');
 

@@ -15,8 +15,8 @@ import { colors } from '../../core/ui/AppStyles';
 import { ImageButton } from '../../core/ui/ImageButton';
 import { ListText } from '../../core/ui/TextPrimitives';
 import { EndVersion, StartVersion } from '../../core/VersionGates';
-import { markUpgradeTipSeen } from '../../services/deviceInfo';
-import { getMyHomeData } from '../../services/homeService';
+import { markUpgradeTipSeen } from '../../core/deviceInfo';
+import { getMyHomeData } from '../../core/navigation/homeService';
 import { getUnReadMessageCount } from '../../services/messageService';
 import { MyCenterHeader } from './MyCenterHeader';
 import {

@@ -9,8 +9,8 @@ import {
   type PlanSettingDetails,
 } from '../../services/activityPlanService';
 import { BarChartView } from '../../components/charts/BarChartView';
-import type { ChartConfig } from '../../components/charts/chartRecords';
-import type { DataSetConfig } from '../../components/charts/ChartRecord';
+import type { ChartConfig } from '../../services/chartRecords';
+import type { DataSetConfig } from '../../services/ChartRecord';
 import { LineChartView } from '../../components/charts/LineChartView';
 import { PieChartView } from '../../components/charts/PieChartView';
 import { ListItem } from '../../components/ListItem';

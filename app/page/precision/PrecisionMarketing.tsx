@@ -13,7 +13,7 @@ import { colors } from '../../core/ui/AppStyles';
 import { BottomButton } from '../../core/ui/ColorButton';
 import type { OperatingFigures } from '../../components/plans/planRecords';
 import { getOperationSituationInitialState, getOperationSituationReport } from './marketingService';
-import { PlanBaseScreen, type PlanRouteParams } from './PlanBaseScreen';
+import { PlanBaseScreen, type PlanRouteParams } from '../../components/plans/PlanBaseScreen';
 import { TurnoverGauge } from './TurnoverGauge';
 
 interface PrecisionMarketingState extends BaseScreenState, OperatingFigures {

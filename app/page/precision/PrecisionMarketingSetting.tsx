@@ -14,7 +14,7 @@ import { SaveButton } from '../../core/ui/SaveButton';
 import { readNumeric } from '../../core/Utils';
 import type { DailyMarketingSetting, MerchantLabel } from '../../components/plans/planRecords';
 import { getDailyMarketingSetting, getMerchantLabelTypes, saveDailyMarketingSetting } from './marketingService';
-import { PlanBaseScreen, type PlanRouteParams } from './PlanBaseScreen';
+import { PlanBaseScreen, type PlanRouteParams } from '../../components/plans/PlanBaseScreen';
 
 type Figure = 'Turnover' | 'MemberDiscount' | 'GroupBuyingDiscount' | 'AvgPrice' | 'PerCustomerTransaction';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AmountText, amountParts } from './AmountText';
+import { AmountText, amountParts } from '../../components/AmountText';
 import { gaugeDrawing, LABEL_SIZE, TurnoverGauge } from './TurnoverGauge';
 
 // A 400-point window: the gauge is 280 wide, its radius 140.

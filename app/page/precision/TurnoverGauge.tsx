@@ -5,7 +5,7 @@ import { colors } from '../../core/ui/AppStyles';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { type AmountUnit, convertAmount } from '../../core/Utils';
 import { SvgDrawing } from '../../components/svg/SvgDrawing';
-import { AmountText } from './AmountText';
+import { AmountText } from '../../components/AmountText';
 
 export interface TurnoverGaugeProps {
   /** The reference turnover; the scale runs to twice it. */

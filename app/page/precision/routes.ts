@@ -7,7 +7,7 @@ import { PlanHistoryList } from './PlanHistoryList';
 import { PrecisionMarketing } from './PrecisionMarketing';
 import { PrecisionMarketingList } from './PrecisionMarketingList';
 import { PrecisionMarketingPlan } from './PrecisionMarketingPlan';
-import { PrecisionMarketingReport } from './PrecisionMarketingReport';
+import { PrecisionMarketingReport } from '../../components/reports/PrecisionMarketingReport';
 import { PrecisionMarketingSetting } from './PrecisionMarketingSetting';
 import { RemindCoustromer } from './RemindCoustromer';
 import { TrainingRef } from './TrainingRef';

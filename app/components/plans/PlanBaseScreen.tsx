@@ -1,4 +1,4 @@
-import { CallbackScreen } from '../../components/CallbackScreen';
+import { CallbackScreen } from '../CallbackScreen';
 import { AppConfig } from '../../core/AppConfig';
 import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { readText } from '../../core/Utils';

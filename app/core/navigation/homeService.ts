@@ -1,10 +1,27 @@
 import { Platform } from 'react-native';
 
-import type { UpgradeInfo } from '../components/UpdateModal';
-import { ApiMethods } from '../core/net/ApiMethods';
-import { decoded, get, noAnswer, post, type RequestOptions } from '../core/net/HttpClient';
-import { AppSettings } from '../core/platform/AppSettings';
-import { isRecord, readText } from '../core/Utils';
+import { AppConfig } from '../AppConfig';
+import { ApiMethods } from '../net/ApiMethods';
+import { decoded, get, noAnswer, post, type RequestOptions } from '../net/HttpClient';
+import { AppSettings } from '../platform/AppSettings';
+import { isRecord, readText } from '../Utils';
+
+/** The answer of the upgrade check when a newer app exists. */
+export interface UpgradeInfo {
+  /** The newest version's name, shown on the picture. */
+  VersionName: string;
+  Description: string;
+  /** Opened to upgrade. */
+  DownloadUrl: string;
+  /** The dialog may not be dismissed. */
+  ForceUpdate: boolean;
+}
+
+/** A screen to open: a key of the route table (or "MESSAGE" in a push) and its parameters. */
+export interface RouteTarget {
+  r: string;
+  p?: unknown;
+}
 
 /** The marketing flags of the merchant's home data. */
 export interface MyHomeData {
@@ -28,6 +45,12 @@ export function toUpgradeInfo(value: unknown): UpgradeInfo | null | undefined {
   };
 }
 
+/** The target a detail names, or null when it names none. */
+export function toRouteTarget(value: unknown): RouteTarget | null {
+  if (!isRecord(value) || typeof value.r !== 'string' || value.r === '') return null;
+  return { r: value.r, p: value.p };
+}
+
 export function toMyHomeData(value: unknown): MyHomeData | null {
   if (!isRecord(value)) return null;
   return { ...value, IsOpenThirdPartner: value.IsOpenThirdPartner === true, DailyActivityExecuted: value.DailyActivityExecuted === true };
@@ -45,4 +68,12 @@ export function checkUpgrade(options?: RequestOptions): Promise<UpgradeInfo | nu
 /** The merchant's home data, from the merchant's own address. */
 export function getMyHomeData(options?: RequestOptions): Promise<MyHomeData> {
   return decoded(get(ApiMethods.MyHomeData, {}, options), toMyHomeData);
+}
+
+/** What a message is about: a screen to open, or null when it names none. */
+export function getMessageDetail(messageId: number | string, options?: RequestOptions): Promise<RouteTarget | null> {
+  const info = AppConfig.merchantInfo;
+  const fields: Record<string, unknown> = { messageId };
+  if (info && !AppConfig.isSalesMan) fields.merchantCode = info.MerchantCode;
+  return get(ApiMethods.GetMessageDetail, fields, { ...options, isZrlUrl: true }).then(toRouteTarget);
 }

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { chartColors, lineChartColors } from '../../core/ui/AppStyles';
+import { chartColors, lineChartColors } from '../core/ui/AppStyles';
 import { type BarEntry, chartDefaults, type PieEntry } from './ChartRecord';
 import {
   buildBarChartRecord,

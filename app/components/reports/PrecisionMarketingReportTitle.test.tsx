@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { loadChartHost } from '../../components/charts/LazyChartHost';
+import { loadChartHost } from '../charts/LazyChartHost';
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../testing/TestKit';

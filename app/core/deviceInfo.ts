@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { UpgradeInfo } from '../components/UpdateModal';
-import { isRecord } from '../core/Utils';
+import type { UpgradeInfo } from './navigation/homeService';
+import { isRecord } from './Utils';
 
 /** Where the upgrade-tip record is kept. */
 export const DEVICE_INFO_KEY = 'device-info';

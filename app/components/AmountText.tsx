@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '../../core/ui/AppStyles';
-import { centsFrom, formatScaled } from '../../core/Money';
-import type { NumericValue } from '../../core/Utils';
+import { colors } from '../core/ui/AppStyles';
+import { centsFrom, formatScaled } from '../core/Money';
+import type { NumericValue } from '../core/Utils';
 
 export interface AmountTextProps {
   amount?: NumericValue;

@@ -3,13 +3,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { createRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { DatePeriod } from '../../components/DatePeriod';
-import { periodQuery } from '../../components/DatePeriod';
-import { DateSegmentView } from '../../components/DateSegmentView';
-import { FansCompareChart, getAxisText as fansAxisText } from '../../components/charts/FansCompareChart';
-import { GroupedBarChart } from '../../components/charts/GroupedBarChart';
-import type { ChartSeries } from '../../components/charts/chartRecords';
-import { ListItem } from '../../components/ListItem';
+import type { DatePeriod } from '../DatePeriod';
+import { periodQuery } from '../DatePeriod';
+import { DateSegmentView } from '../DateSegmentView';
+import { FansCompareChart, getAxisText as fansAxisText } from '../charts/FansCompareChart';
+import { GroupedBarChart } from '../charts/GroupedBarChart';
+import type { ChartSeries } from '../../services/chartRecords';
+import { ListItem } from '../ListItem';
 import { type BaseScreenProps, type BaseScreenState, messageOf } from '../../core/BaseScreen';
 import { DateFormatType, DateType } from '../../core/Enums';
 import { LatestRequest } from '../../core/LatestRequest';
@@ -20,9 +20,9 @@ import { FirstAnswerView } from '../../core/ui/FirstAnswerView';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { convertAmount, firstDayOfWeek, formatDate, isRecord, lastDayOfWeek, readAmount } from '../../core/Utils';
 import { EndVersion, versionAtLeast } from '../../core/VersionGates';
-import { AmountText } from './AmountText';
-import { GetPrecisionMarketingReport } from './marketingService';
-import { PlanBaseScreen, type PlanRouteParams } from './PlanBaseScreen';
+import { AmountText } from '../AmountText';
+import { GetPrecisionMarketingReport } from '../plans/dailyMarketingService';
+import { PlanBaseScreen, type PlanRouteParams } from '../plans/PlanBaseScreen';
 
 /** The Marketing tab's route name: as the tab the report has no back button. */
 const TAB_ROUTE = 'Marketing';

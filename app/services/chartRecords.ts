@@ -3,9 +3,9 @@
  * here. A builder that has nothing to draw answers null (the widget then
  * shows its empty view).
  */
-import { MAX_LINE_CHART_LENGTH, MAX_PIE_CHART_LENGTH } from '../../core/Constants';
-import { colors, chartColors, lineChartColors } from '../../core/ui/AppStyles';
-import { combineDeep, type DeepPartial, isIOS, randomColor } from '../../core/Utils';
+import { MAX_LINE_CHART_LENGTH, MAX_PIE_CHART_LENGTH } from '../core/Constants';
+import { colors, chartColors, lineChartColors } from '../core/ui/AppStyles';
+import { combineDeep, type DeepPartial, isIOS, randomColor } from '../core/Utils';
 import {
   type BarEntry,
   chartDefaults,

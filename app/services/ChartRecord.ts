@@ -4,7 +4,7 @@
  * app's charts were first drawn with, so that callers' `chartConfig` records
  * keep their meaning; colours stay colour texts.
  */
-import { colors } from '../../core/ui/AppStyles';
+import { colors } from '../core/ui/AppStyles';
 
 export type LegendPosition =
   | 'ABOVE_CHART_LEFT'

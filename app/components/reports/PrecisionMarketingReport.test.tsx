@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { chartTexts } from '../../testing/ChartTestKit';
-import { loadChartHost } from '../../components/charts/LazyChartHost';
+import { loadChartHost } from '../charts/LazyChartHost';
 import { AppConfig } from '../../core/AppConfig';
 import type { MerchantInfo } from '../../core/MerchantInfo';
 import { setBaseUrl } from '../../core/net/HttpClient';
