@@ -24,7 +24,7 @@ import { uploadPickedImage } from '../../services/uploadService';
 import { defaultDays, placeholderBoost } from '../../components/tickets/activityDefaults';
 import { activitySavable, readOnlyReason, type BoostActivity, type RewardTicket } from '../../components/tickets/activityRecords';
 import { getBoots, saveBoots } from './boostService';
-import { editorBoost, initBoost, type BoostRewardName } from '../flashSale/limitSaleActions';
+import { editorBoost, initBoost, type BoostRewardName } from './boostActions';
 import { leaveSavedEditor, type ActivityEditorParams } from '../../components/tickets/leaveSavedEditor';
 
 const builtInBanner = require('../../res/activity/boost_banner.png');

@@ -1,4 +1,4 @@
-import { addBoostImageItem, deleteBoostImageItem, editorBoost, getBoostSource, initBoost } from '../../flashSale/limitSaleActions';
+import { addBoostImageItem, deleteBoostImageItem, editorBoost, getBoostSource, initBoost } from '../boostActions';
 
 // The boost's actions kept the flash sale's names when they moved: the strings never change.
 test.each([
