@@ -5,6 +5,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createAppStore, type RootState } from '../core/AppStore';
 import { SESSION_CHANGED } from '../core/SessionChanges';
+import { getPath } from '../core/setPath';
+import { shopLists } from '../components/tickets/sliceFields';
 import { editorBoost } from '../page/boost/boostActions';
 import { changeField } from '../page/flashSale/limitSaleActions';
 import { editorMember, editorMemberDiscount, editorMemberIntro, initial_data as initMember } from '../page/memberBenefits/memberActions';
@@ -53,4 +55,32 @@ test('a change of merchant starts the red-packet wall group over, whoever brough
   const { RedWall } = store.getState();
   expect(RedWall.Vip).toBe(vipInitialState);
   for (const key of Object.keys(initial) as (keyof typeof initial)[]) expect(RedWall[key]).toBe(initial[key]);
+});
+
+describe('the shop lists each feature gives the shop picker', () => {
+  beforeAll(async () => {
+    await Promise.all([
+      import('../page/flashSale/routes'),
+      import('../page/boost/routes'),
+      import('../page/redWall/routes'),
+      import('../page/timesCard/routes'),
+      import('../page/memberBenefits/routes'),
+    ]);
+  });
+
+  test.each([
+    ['limit', 'limitSaleStore.coupon.UseOrgs'],
+    ['GoalReward', 'limitSaleStore.Boost.GoalReward.UseOrgs'],
+    ['NewbieReward', 'limitSaleStore.Boost.NewbieReward.UseOrgs'],
+    ['ApplyOrgs', 'RedWall.RedWall.ActivityInfo.ApplyOrgs'],
+    ['TicketReward', 'RedWall.RedWall.TicketReward.UseOrgs'],
+    ['Vip', 'RedWall.Vip.TicketReward.UseOrgs'],
+    ['Member', 'RedWall.Member.RewardList.0.WxTicketType.UseOrgs'],
+  ])('%s is written to and read from %s', (type, path) => {
+    const store = createAppStore(false);
+    const list = shopLists.lookup(type)!;
+    for (const edit of list.write([11, '12'])) store.dispatch(edit);
+    expect(getPath(store.getState(), path)).toEqual([11, '12']);
+    expect(list.read(store.getState())).toEqual([11, '12']);
+  });
 });
