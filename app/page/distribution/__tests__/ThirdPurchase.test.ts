@@ -2,7 +2,6 @@ import '../../../AppFeatures';
 
 import { createAppStore } from '../../../core/AppStore';
 import { SESSION_CHANGED } from '../../../core/SessionChanges';
-import { modifyIntroParam as groupIntroParam, modifyIntroText as groupIntroText } from '../../groupBuying/groupPurchaseActions';
 import {
   addGoods,
   addIntroImageItem,
@@ -150,8 +149,9 @@ describe('the newcomer ticket', () => {
 test('group-buying section edits and a new session: the first leaves the activity alone, the second starts it again', () => {
   const store = storeWith();
   const before = mainOf(store);
-  store.dispatch(groupIntroText(0, 'x'));
-  store.dispatch(groupIntroParam(0, 'WayTitle', 'x'));
+  // The group buying's section edits, as it dispatches them.
+  store.dispatch({ type: 'groupPurchase/MODIFY_INTRO_TEXT', index: 0, value: 'x' });
+  store.dispatch({ type: 'groupPurchase/MODIFY_INTRO_PARAM', index: 0, name: 'WayTitle', value: 'x' });
   expect(mainOf(store)).toBe(before);
   store.dispatch({ type: SESSION_CHANGED });
   expect(store.getState().ThirdPurchase).toBe(thirdPurchaseInitialState);
