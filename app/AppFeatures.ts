@@ -2,19 +2,25 @@
 // with the core before the app renders. The core itself names no feature.
 import { registerRoutes } from './core/navigation/RouteTable';
 import { routes as signInRoutes, signInScreens } from './page/account/routes';
+import { registerStore as registerBoostStore } from './page/boost/store';
 import { registerStore as registerDistributionStore } from './page/distribution/store';
 import { registerStore as registerFlashSaleStore } from './page/flashSale/store';
 import { registerStore as registerGroupBuyingStore } from './page/groupBuying/store';
 import { registerStore as registerMarketingCenterStore } from './page/marketingCenter/store';
+import { registerStore as registerMemberBenefitsStore } from './page/memberBenefits/store';
 import { registerStore as registerRedWallStore } from './page/redWall/store';
 import { registerStore as registerStaffStore } from './page/staff/store';
+import { registerStore as registerTimesCardStore } from './page/timesCard/store';
 
 registerMarketingCenterStore();
 registerStaffStore();
 registerFlashSaleStore();
+registerBoostStore();
 registerGroupBuyingStore();
 registerDistributionStore();
 registerRedWallStore();
+registerTimesCardStore();
+registerMemberBenefitsStore();
 
 registerRoutes({
   features: [
@@ -91,13 +97,13 @@ registerRoutes({
       feature: 'flashSale',
       screens: [
         'LimitSaleReport', 'LimitOrder', 'LimitOrderDetail', 'GoodsSetting', 'AddCoupon', 'LimitSaleSetting',
-        'LimitIntro', 'LimitQRCode', 'LimitChannel', 'SelectCouponPackage',
+        'LimitQRCode', 'LimitChannel', 'SelectCouponPackage',
       ],
       load: () => import('./page/flashSale/routes'),
     },
     {
       feature: 'boost',
-      screens: ['BoostSetting', 'BoostGoodsSetting', 'BoostQRCode', 'BoostSalesReport'],
+      screens: ['BoostSetting', 'BoostGoodsSetting', 'BoostQRCode', 'BoostSalesReport', 'LimitIntro'],
       load: () => import('./page/boost/routes'),
     },
     {

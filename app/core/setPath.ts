@@ -12,7 +12,9 @@ const REFUSED = Symbol('refused');
 // "Setting.IntroduceItems.2"): a key of digits indexes a list. Each operation
 // returns a new record in which the records and lists along the path are
 // copies and every other branch is shared. A path it refuses changes nothing:
-// the same record comes back, so a slice stays as it was.
+// the same record comes back, so a slice stays as it was. The record keeps its
+// type: a path names a field of the record's own kind, and what is set there is
+// the editor's to answer for, as the field edits of the slices are.
 
 /** The path's keys, or null for a path with an empty or prototype segment. */
 function keysOf(path: string): readonly string[] | null {
@@ -30,18 +32,14 @@ function own(record: Record<string, unknown>, key: string): unknown {
  * parent of that key becomes. A record missing on the way (an edit before the
  * first load) is started empty; so is a list element at the list's end.
  */
-function rebuild(
-  record: Record<string, unknown>,
-  path: string,
-  last: (parent: unknown, key: string) => unknown,
-): Record<string, unknown> {
+function rebuild<T extends object>(record: T, path: string, last: (parent: unknown, key: string) => unknown): T {
   const keys = keysOf(path);
   const updated = keys ? down(record, keys, 0, last) : REFUSED;
   if (updated === REFUSED) {
     log('path refused:', path);
     return record;
   }
-  return updated as Record<string, unknown>;
+  return updated as T;
 }
 
 function down(target: unknown, keys: readonly string[], at: number, last: (parent: unknown, key: string) => unknown): unknown {
@@ -78,7 +76,7 @@ function listIndex(list: readonly unknown[], key: string, orEnd: boolean): numbe
  * A path with an empty or prototype segment, or a list step that is no index,
  * changes nothing.
  */
-export function setPath(record: Record<string, unknown>, path: string, value: unknown): Record<string, unknown> {
+export function setPath<T extends object>(record: T, path: string, value: unknown): T {
   return rebuild(record, path, (parent, key) => {
     if (Array.isArray(parent)) {
       const index = listIndex(parent, key, true);
@@ -95,7 +93,7 @@ export function setPath(record: Record<string, unknown>, path: string, value: un
  * `record` with `element` added at the end of the list at `path`; a missing
  * list is started with it. Something other than a list there changes nothing.
  */
-export function appendPath(record: Record<string, unknown>, path: string, element: unknown): Record<string, unknown> {
+export function appendPath<T extends object>(record: T, path: string, element: unknown): T {
   return rebuild(record, path, (parent, key) => {
     const index = Array.isArray(parent) ? listIndex(parent, key, false) : null;
     if (Array.isArray(parent) && index === null) return REFUSED;
@@ -115,12 +113,13 @@ export function appendPath(record: Record<string, unknown>, path: string, elemen
  * `record` without the field at `path`; an element of a list is taken out
  * and the later ones move down one place. A path to nothing changes nothing.
  */
-export function deletePath(record: Record<string, unknown>, path: string): Record<string, unknown> {
+export function deletePath<T extends object>(record: T, path: string): T {
   // Nothing there (or a refused path): nothing to take out, and no record on the way is started.
   if (getPath(record, path) === undefined) return record;
   return rebuild(record, path, (parent, key) => {
     if (Array.isArray(parent)) return parent.filter((_element, at) => at !== Number(key));
-    const { [key]: _removed, ...rest } = parent as Record<string, unknown>;
+    if (!isRecord(parent)) return REFUSED;
+    const { [key]: _removed, ...rest } = parent;
     return rest;
   });
 }

@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '../../core/AppConfig';
-import { AppStore } from '../../core/AppStore';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { currentRoute, freshServiceEachTest, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
-import { editorCouponDetails } from '../../page/flashSale/limitSaleActions';
-import { editorMember } from '../../page/memberBenefits/memberActions';
+import { UNKNOWN_CHOICE } from './Shop';
+import { shopLists } from './sliceFields';
 
 const kit = freshServiceEachTest();
 
@@ -21,10 +20,23 @@ const shops = [
   { OrganizationId: 13, OrganizationName: '三店' },
 ];
 
+// A feature's shop list, as the feature registers it: a fake at the seam.
+let heldOrgs: unknown[] | undefined;
+let writes: unknown[][] = [];
+shopLists.register({
+  limit: {
+    read: () => heldOrgs,
+    write: (ids) => {
+      writes.push(ids);
+      heldOrgs = ids;
+      return [];
+    },
+  },
+});
+
 async function open(type: string, held: unknown[] | undefined, answer: object = { data: shops }) {
-  await act(async () => {
-    AppStore.dispatch(editorCouponDetails('UseOrgs', held));
-  });
+  heldOrgs = held;
+  writes = [];
   kit.service.answers.GetAllEnabledWxShop = answer as never;
   renderMainStack(['Shop'], { type });
   await settle();
@@ -32,7 +44,7 @@ async function open(type: string, held: unknown[] | undefined, answer: object = 
 
 const ticks = () => screen.getAllByTestId('shop-row').map((row) => row.props.accessibilityState?.selected === true);
 const allTicked = () => screen.getByTestId('shop-all').findByProps({ accessibilityRole: 'checkbox' }).props.accessibilityState.checked;
-const couponOrgs = () => AppStore.getState().limitSaleStore.coupon.UseOrgs;
+const couponOrgs = () => heldOrgs;
 
 test('an id 12 held as text shows shop 12 chosen; one tap unchooses it', async () => {
   await open('limit', ['12']);
@@ -68,19 +80,9 @@ test('choices left by the back arrow leave the slice as it was; 保存 writes th
   fireEvent.press(screen.getByTestId('shop-save'));
   await settle();
   expect(couponOrgs()).toEqual([11, 13]);
+  expect(writes).toEqual([[11, 13]]);
   expect(screen.getByText('保存成功！')).toBeTruthy();
   expect(currentRoute()?.name).toBe('Home');
-});
-
-test('保存 with type Member writes the shops and sets the reward ticket’s TicketTypeId to 0', async () => {
-  await act(async () => {
-    AppStore.dispatch(editorMember('RewardList', [{ WxTicketType: { TicketTypeId: 5, UseOrgs: [] } }]));
-  });
-  await open('Member', undefined);
-  fireEvent.press(screen.getByText('一店'));
-  fireEvent.press(screen.getByTestId('shop-save'));
-  await settle();
-  expect(AppStore.getState().RedWall.Member.RewardList?.[0]?.WxTicketType).toMatchObject({ UseOrgs: [11], TicketTypeId: 0 });
 });
 
 test('a failed shop list shows its message, and 保存 writes nothing; a press asks again', async () => {
@@ -100,4 +102,16 @@ test('no shops: 暂无可选门店 and 全选 unticked', async () => {
   await open('limit', [], { data: [] });
   expect(screen.getByText('暂无可选门店')).toBeTruthy();
   expect(allTicked()).toBe(false);
+});
+
+test('a type that no feature registered shows the failure view, whose press goes back; 保存 writes nothing', async () => {
+  await open('nobody', [11]);
+  expect(screen.queryByTestId('shop-list')).toBeNull();
+  fireEvent.press(screen.getByTestId('shop-save'));
+  await settle();
+  expect(screen.queryByText('保存成功！')).toBeNull();
+  expect(currentRoute()?.name).toBe('Shop');
+  fireEvent.press(screen.getByText(UNKNOWN_CHOICE));
+  await settle();
+  expect(currentRoute()?.name).toBe('Home');
 });

@@ -10,46 +10,21 @@ import type { AppDispatch, RootState } from '../../core/AppStore';
 import { bindSlices } from '../../core/bindSlices';
 import { messageOf, type BaseScreenProps } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
-import { getPath } from '../../core/setPath';
 import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { FIRST_LOAD_FAILURE } from '../../core/ui/FirstAnswerView';
 import { headerSaveState, SaveButton } from '../../core/ui/SaveButton';
 import { getAllEnabledWxShop, type WxShop } from '../../services/activityPlanService';
-import { editorBoost, editorCouponDetails } from '../../page/flashSale/limitSaleActions';
-import { editorMember } from '../../page/memberBenefits/memberActions';
-import { editorRedWall } from '../../page/redWall/redWallActions';
-import { editor as editorVip } from '../../page/timesCard/vipActions';
+import { shopLists } from './sliceFields';
 
 const checkPicture = require('../../res/common/icn_check.png');
-
-/** Where each list type is read from, and the edits that write it back. */
-type Slices = Pick<RootState, 'limitSaleStore' | 'RedWall'>;
-
-interface ShopList {
-  read: (state: Slices) => unknown;
-  write: (ids: unknown[]) => UnknownAction[];
-}
-
-export const SHOP_LISTS: Readonly<Record<string, ShopList>> = {
-  limit: { read: (s) => s.limitSaleStore.coupon.UseOrgs, write: (ids) => [editorCouponDetails('UseOrgs', ids)] },
-  GoalReward: { read: (s) => getPath(s.limitSaleStore.Boost, 'GoalReward.UseOrgs'), write: (ids) => [editorBoost('GoalReward.UseOrgs', ids)] },
-  NewbieReward: { read: (s) => getPath(s.limitSaleStore.Boost, 'NewbieReward.UseOrgs'), write: (ids) => [editorBoost('NewbieReward.UseOrgs', ids)] },
-  ApplyOrgs: { read: (s) => getPath(s.RedWall.RedWall, 'ActivityInfo.ApplyOrgs'), write: (ids) => [editorRedWall('ActivityInfo.ApplyOrgs', ids)] },
-  TicketReward: { read: (s) => getPath(s.RedWall.RedWall, 'TicketReward.UseOrgs'), write: (ids) => [editorRedWall('TicketReward.UseOrgs', ids)] },
-  Vip: { read: (s) => getPath(s.RedWall.Vip, 'TicketReward.UseOrgs'), write: (ids) => [editorVip('TicketReward.UseOrgs', ids)] },
-  Member: {
-    read: (s) => getPath(s.RedWall.Member, 'RewardList.0.WxTicketType.UseOrgs'),
-    write: (ids) => [editorMember('RewardList.0.WxTicketType.UseOrgs', ids), editorMember('RewardList.0.WxTicketType.TicketTypeId', 0)],
-  },
-};
 
 /** What every shop choice is given: the store's dispatch, to write the choice back. */
 export interface ShopChoiceProps extends BaseScreenProps {
   dispatch: AppDispatch;
+  /** The store's state, where the registered shop list of the route's `type` is read. */
+  rootState?: RootState;
 }
-
-interface OwnProps extends ShopChoiceProps, Slices {}
 
 interface State extends MarketingEditState {
   shops: WxShop[];
@@ -61,13 +36,16 @@ interface State extends MarketingEditState {
 /** A number and the same number as text are the same shop. */
 const sameShop = (a: unknown, b: unknown) => String(a) === String(b);
 
-/** The shops' list of the edited slice that `type` names. */
-const listOf = (type: unknown) => (typeof type === 'string' && Object.hasOwn(SHOP_LISTS, type) ? SHOP_LISTS[type] : undefined);
+/** The shop list of the edited slice that `type` names, as the feature that owns it registered it. */
+const listOf = (type: unknown) => shopLists.lookup(type);
 
 const SHOPS = 'shops';
 
+/** What a type that no feature registered shows; a press on it goes back. */
+export const UNKNOWN_CHOICE = '无法选择门店，点击返回';
+
 /** The choice of the shops where a ticket can be used or a red-packet wall applies. */
-export class Shop<P extends ShopChoiceProps = OwnProps> extends MarketingEditScreen<P, State> {
+export class Shop<P extends ShopChoiceProps = ShopChoiceProps> extends MarketingEditScreen<P, State> {
   static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => ({
     title: '选择门店',
     headerRight: () => (
@@ -93,9 +71,15 @@ export class Shop<P extends ShopChoiceProps = OwnProps> extends MarketingEditScr
     this.state = { ...this.state, shops: [], selection: Array.isArray(read) ? [...read] : [] };
   }
 
+  /** Whether the screen knows where the choice is held: a type no feature registered has nothing to choose for. */
+  protected choiceKnown(): boolean {
+    return listOf(this.routeParams.type) !== undefined;
+  }
+
   /** The choice the edited record holds, that the screen starts from. */
   protected heldChoice(): unknown {
-    return listOf(this.routeParams.type)?.read(this.props as unknown as Slices);
+    const { rootState } = this.props;
+    return rootState && listOf(this.routeParams.type)?.read(rootState);
   }
 
   /** The edits that write the chosen identifiers into the edited record. */
@@ -140,7 +124,7 @@ export class Shop<P extends ShopChoiceProps = OwnProps> extends MarketingEditScr
 
   /** 保存: the choice into the slice, only once the shops are in. */
   readonly save = (): void => {
-    if (!this.isRecordLoaded(SHOPS)) return;
+    if (!this.isRecordLoaded(SHOPS) || !this.choiceKnown()) return;
     for (const action of this.choiceEdits([...this.state.selection])) this.props.dispatch(action);
     this.showToast('保存成功！');
     this.navigation.goBack();
@@ -148,6 +132,7 @@ export class Shop<P extends ShopChoiceProps = OwnProps> extends MarketingEditScr
 
   renderWebView(): ReactNode {
     const { shops, selection, failure } = this.state;
+    if (!this.choiceKnown()) return <EmptyView text={UNKNOWN_CHOICE} onPress={() => this.navigation.goBack()} testID="shop-unknown" />;
     if (!this.isRecordLoaded(SHOPS)) {
       if (failure !== undefined) return <EmptyView text={failure} onPress={this.load} testID="shop-failed" />;
       return this.renderIndicatorView({ testID: 'shop-loading' });
@@ -183,7 +168,7 @@ export class Shop<P extends ShopChoiceProps = OwnProps> extends MarketingEditScr
   }
 }
 
-export const ShopRoute = bindSlices({ limitSaleStore: (state) => state.limitSaleStore, RedWall: (state) => state.RedWall })(Shop);
+export const ShopRoute = bindSlices({ rootState: (state) => state })(Shop);
 
 const styles = StyleSheet.create({
   list: { marginTop: 7, maxHeight: 400, flexGrow: 0 },

@@ -15,12 +15,12 @@ export function merge<T extends object>(record: T, data: unknown): T {
 export function mergeAt<T extends object>(record: T, path: string, data: unknown): T {
   if (!isRecord(data)) return record;
   const current = getPath(record, path);
-  return setPath(record as Record<string, unknown>, path, merge(isRecord(current) ? current : {}, data)) as T;
+  return setPath(record, path, merge(isRecord(current) ? current : {}, data));
 }
 
 /** `record` with the field at `path` set to `value`. */
 export function set<T extends object>(record: T, path: unknown, value: unknown): T {
-  return typeof path === 'string' ? (setPath(record as Record<string, unknown>, path, value) as T) : record;
+  return typeof path === 'string' ? setPath(record, path, value) : record;
 }
 
 /** A list position as a path key; a position that is no whole number of zero or more is none. */

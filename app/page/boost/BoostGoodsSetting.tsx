@@ -14,8 +14,8 @@ import { colors } from '../../core/ui/AppStyles';
 import { readNumeric } from '../../core/Utils';
 import type { BoostActivity } from '../../components/tickets/boostRecords';
 import type { RewardTicket } from '../../components/tickets/activityRecords';
-import { editorBoost, getBoostSource } from '../flashSale/limitSaleActions';
-import { rewardOf } from '../flashSale/LimitIntro';
+import { editorBoost, getBoostSource } from './boostActions';
+import { rewardOf } from './LimitIntro';
 import { TicketEditScreen } from '../../components/tickets/TicketEditScreen';
 import {
   chooseValidity,

@@ -26,7 +26,7 @@ import { placeholderBoost } from '../../components/tickets/boostRecords';
 import { activitySavable, readOnlyReason, type RewardTicket } from '../../components/tickets/activityRecords';
 import type { BoostActivity } from '../../components/tickets/boostRecords';
 import { getBoots, saveBoots } from './boostService';
-import { editorBoost, initBoost, type BoostRewardName } from '../flashSale/limitSaleActions';
+import { editorBoost, initBoost, type BoostRewardName } from './boostActions';
 import { leaveSavedEditor, type ActivityEditorParams } from '../../components/tickets/leaveSavedEditor';
 
 const builtInBanner = require('../../res/activity/boost_banner.png');

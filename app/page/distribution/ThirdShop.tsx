@@ -28,6 +28,11 @@ export class ThirdShop extends Shop<OwnProps> {
     return index === FRESHER_INDEX ? this.props.main.FresherTicketType : this.props.main.Goods?.[index];
   }
 
+  /** Its tickets are its own: no registered list is needed. */
+  protected choiceKnown(): boolean {
+    return true;
+  }
+
   protected heldChoice(): unknown {
     return this.ticket?.UseOrgs;
   }

@@ -1,5 +1,6 @@
 // What the distribution editor and its goods, newcomer-ticket, shop and intro
 // editors dispatch into `ThirdPurchase`.
+import { flatAction } from '../../core/AppStore';
 import type { WxTicketType } from '../../components/tickets/ticketRecords';
 import { newThirdGoods, type GradeActivity, type ThirdGoods } from './thirdPurchaseRecords';
 
@@ -19,48 +20,34 @@ export const ACTIONS = Object.freeze({
 } as const);
 
 /** The activity becomes `data`: the `GetGradeActivity` answer. */
-export const initial_data = (data: GradeActivity) => ({ type: ACTIONS.INITIAL_DATA_THIRD, data });
+export const initial_data = flatAction(ACTIONS.INITIAL_DATA_THIRD, (data: GradeActivity) => ({ data }));
 
 /** A new goods ticket after the last, dated from today. */
-export const addGoods = () => ({ type: ACTIONS.ADD_THIRD, data: newThirdGoods() });
+export const addGoods = flatAction(ACTIONS.ADD_THIRD, () => ({ data: newThirdGoods() }));
 
 /** The goods ticket at `index` goes. */
-export const deleteGoods = (index: number) => ({ type: ACTIONS.DELETE_THIRD, index });
+export const deleteGoods = flatAction(ACTIONS.DELETE_THIRD, (index: number) => ({ index }));
 
 /** The field at path `name` of the goods ticket at `index` becomes `value`. */
-export const changeSetting = (index: number, name: string, value: unknown) => ({ type: ACTIONS.CHANGE_THIRD_SETTING, index, name, value });
+export const changeSetting = flatAction(ACTIONS.CHANGE_THIRD_SETTING, (index: number, name: string, value: unknown) => ({ index, name, value }));
 
 /** `data` laid over the goods ticket at `index`. */
-export const initial_goods = (index: number, data: Partial<ThirdGoods>) => ({ type: ACTIONS.INITIAL_THIRD, index, data });
+export const initial_goods = flatAction(ACTIONS.INITIAL_THIRD, (index: number, data: Partial<ThirdGoods>) => ({ index, data }));
 
 /** The field `name` of the `Ext` of the goods ticket at `index` becomes `value`. */
-export const modifyIntroParam = (index: number, name: string, value: unknown) => ({ type: ACTIONS.MODIFY_INTRO_PARAM, index, name, value });
+export const modifyIntroParam = flatAction(ACTIONS.MODIFY_INTRO_PARAM, (index: number, name: string, value: unknown) => ({ index, name, value }));
 
 /** The participation text of the goods ticket at `index`: the first item's content. */
-export const modifyIntroText = (index: number, value: string) => ({ type: ACTIONS.MODIFY_INTRO_TEXT, index, value });
+export const modifyIntroText = flatAction(ACTIONS.MODIFY_INTRO_TEXT, (index: number, value: string) => ({ index, value }));
 
 /** An uploaded picture after the last of 商家介绍. */
-export const addIntroImageItem = (url: string) => ({ type: ACTIONS.ADD_THIRD_IMAGE_ITEM, url });
+export const addIntroImageItem = flatAction(ACTIONS.ADD_THIRD_IMAGE_ITEM, (url: string) => ({ url }));
 
 /** The picture at `index` of 商家介绍 goes. */
-export const deleteIntroImageItem = (index: number) => ({ type: ACTIONS.DELETE_THIRD_IMAGE_ITEM, index });
+export const deleteIntroImageItem = flatAction(ACTIONS.DELETE_THIRD_IMAGE_ITEM, (index: number) => ({ index }));
 
 /** `data` laid over the newcomer ticket. */
-export const initial_fresher = (data: Partial<WxTicketType>) => ({ type: ACTIONS.INITIAL_FRESHER, data });
+export const initial_fresher = flatAction(ACTIONS.INITIAL_FRESHER, (data: Partial<WxTicketType>) => ({ data }));
 
 /** The newcomer ticket's field at path `name` becomes `value`. */
-export const changeFresherSetting = (name: string, value: unknown) => ({ type: ACTIONS.CHANGE_FRESHER_SETTING, name, value });
-
-export type ThirdPurchaseAction = ReturnType<
-  | typeof initial_data
-  | typeof addGoods
-  | typeof deleteGoods
-  | typeof changeSetting
-  | typeof initial_goods
-  | typeof modifyIntroParam
-  | typeof modifyIntroText
-  | typeof addIntroImageItem
-  | typeof deleteIntroImageItem
-  | typeof initial_fresher
-  | typeof changeFresherSetting
->;
+export const changeFresherSetting = flatAction(ACTIONS.CHANGE_FRESHER_SETTING, (name: string, value: unknown) => ({ name, value }));

@@ -1,9 +1,8 @@
-// What the flash-sale and boost editors dispatch into `limitSaleStore`.
+// What the flash-sale editors dispatch into their sub-slices of `limitSaleStore`.
+import { flatAction } from '../../core/AppStore';
 import { rowCounter } from '../../core/RowCounter';
 import { newFlashSaleGoods, newFlashSaleTicket } from './flashSaleRecords';
-import type { BoostActivity } from '../../components/tickets/boostRecords';
-import type { FlashSale, FlashSaleGoods, FlashSaleTicket } from './flashSaleRecords';
-import type { RewardTicket } from '../../components/tickets/activityRecords';
+import type { FlashSale , FlashSaleGoods , FlashSaleTicket } from './flashSaleRecords';
 
 // Every slice sees every action: the types carry this module's name, so that
 // another module's type of the same bare name is never taken for one of these.
@@ -24,19 +23,10 @@ export const ACTIONS = Object.freeze({
   ADD_ONE_COUPON_RECORD: 'limitSale/ADD_ONE_COUPON_RECORD',
   SET_PACKAGE_SOURCE: 'limitSale/SET_PACKAGE_SOURCE',
   DELETE_COUPON: 'limitSale/DELETE_COUPON',
-  INIT_BOOST_SOURCE: 'limitSale/INIT_BOOST_SOURCE',
-  EDITOR_BOOST: 'limitSale/EDITOR_BOOST',
-  GET_BOOST_SOURCE: 'limitSale/GET_BOOST_SOURCE',
-  ADD_BOOST_IMAGE_ITEM: 'limitSale/ADD_BOOST_IMAGE_ITEM',
-  DELETE_BOOST_IMAGE_ITEM: 'limitSale/DELETE_BOOST_IMAGE_ITEM',
 } as const);
-
-type Types = typeof ACTIONS;
 
 /** A sale period as the editor names it: 1 or 2, as a number or its digit. */
 export type SalePeriod = number | string;
-/** The reward records of a boost that `getBoostSource` merges into. */
-export type BoostRewardName = 'GoalReward' | 'NewbieReward';
 
 // The rows added in this run are keyed by counters of their own: goods rows of
 // `main`, and tickets of the package in `packages`.
@@ -44,90 +34,49 @@ const goodsRows = rowCounter();
 const packageTickets = rowCounter();
 
 /** The flash sale becomes `data`: the `GetFlashSale` answer. */
-export const initial = (data: FlashSale) => ({ type: ACTIONS.INITIAL_STATE, data });
+export const initial = flatAction(ACTIONS.INITIAL_STATE, (data: FlashSale) => ({ data }));
 
 /** The flash sale's field at path `name` becomes `value`. */
-export const changeField = (name: string, value: unknown) => ({ type: ACTIONS.CHANGE_FIELDS, name, value });
+export const changeField = flatAction(ACTIONS.CHANGE_FIELDS, (name: string, value: unknown) => ({ name, value }));
 
 /** The period worked on, and the position of the goods row opened in it (none on a tab change). */
-export const rememberRecords = (current: SalePeriod, index?: number) => ({ type: ACTIONS.REMEMBER_INTERVAL_TYPE, current, index });
+export const rememberRecords = flatAction(ACTIONS.REMEMBER_INTERVAL_TYPE, (current: SalePeriod, index?: number) => ({ current, index }));
 
 /** A new goods row at the end of the current period's list, keyed by the next goods-row `Uid`. */
-export const addRecords = (data: FlashSaleGoods) => ({ type: ACTIONS.ADD_INTERVAL_RECORD, data: { ...data, Uid: goodsRows.next() } });
+export const addRecords = flatAction(ACTIONS.ADD_INTERVAL_RECORD, (data: FlashSaleGoods) => ({ data: { ...data, Uid: goodsRows.next() } }));
 
 /** The goods row at the remembered `Index` of the current period becomes `data`. */
-export const reModifyPackages = (data: FlashSaleGoods) => ({ type: ACTIONS.EDITOR_INTERVAL_RECORD, data });
+export const reModifyPackages = flatAction(ACTIONS.EDITOR_INTERVAL_RECORD, (data: FlashSaleGoods) => ({ data }));
 
 /** The goods row at `index` of the current period goes. */
-export const deleteInterval = (index: number) => ({ type: ACTIONS.DELETE_INTERVAL, index });
+export const deleteInterval = flatAction(ACTIONS.DELETE_INTERVAL, (index: number) => ({ index }));
 
 /** `data` laid over the ticket being edited; a row without tickets gives none, and the ticket stays. */
-export const getCouponSource = (data: FlashSaleTicket | undefined) => ({ type: ACTIONS.GET_COUPON_SOURCE, data });
+export const getCouponSource = flatAction(ACTIONS.GET_COUPON_SOURCE, (data: FlashSaleTicket | undefined) => ({ data }));
 
 /** The ticket's own field `name` (one field, never a path) becomes `value`. */
-export const editorCouponDetails = (name: string, value: unknown) => ({ type: ACTIONS.EDITOR_COUPON_DETAILS, name, value });
+export const editorCouponDetails = flatAction(ACTIONS.EDITOR_COUPON_DETAILS, (name: string, value: unknown) => ({ name, value }));
 
 /** A new ticket, dated today. */
-export const resetCoupon = () => ({ type: ACTIONS.RETSET_COUPON_SOURCE, data: newFlashSaleTicket() });
+export const resetCoupon = flatAction(ACTIONS.RETSET_COUPON_SOURCE, () => ({ data: newFlashSaleTicket() }));
 
 /** `data` laid over the goods row being edited. */
-export const getPackages = (data: FlashSaleGoods) => ({ type: ACTIONS.GET_PACKAGES_SOURCE, data });
+export const getPackages = flatAction(ACTIONS.GET_PACKAGES_SOURCE, (data: FlashSaleGoods) => ({ data }));
 
 /** A new goods row. */
-export const resetPackages = () => ({ type: ACTIONS.RETSET_PACKAGE_SOURCE, data: newFlashSaleGoods() });
+export const resetPackages = flatAction(ACTIONS.RETSET_PACKAGE_SOURCE, () => ({ data: newFlashSaleGoods() }));
 
 /** The goods row's field at path `name` becomes `value`. */
-export const editorGoodsInfo = (name: string, value: unknown) => ({ type: ACTIONS.PACKAGE_EDITOR_DETIAL, name, value });
+export const editorGoodsInfo = flatAction(ACTIONS.PACKAGE_EDITOR_DETIAL, (name: string, value: unknown) => ({ name, value }));
 
 /** The package is built here (1) or chosen from the service's (2): it starts editable and without tickets. */
-export const changePackage = (index: number) => ({ type: ACTIONS.CHANGE_PACKAGE_TYPE, index });
+export const changePackage = flatAction(ACTIONS.CHANGE_PACKAGE_TYPE, (index: number) => ({ index }));
 
 /** A ticket at the end of the package, keyed by the next package-ticket `Uid`. */
-export const addOneCoupon = (data: FlashSaleTicket) => ({ type: ACTIONS.ADD_ONE_COUPON_RECORD, data: { ...data, Uid: packageTickets.next() } });
+export const addOneCoupon = flatAction(ACTIONS.ADD_ONE_COUPON_RECORD, (data: FlashSaleTicket) => ({ data: { ...data, Uid: packageTickets.next() } }));
 
 /** The package's ticket at `index` becomes `data`. */
-export const setPackages = (index: number, data: FlashSaleTicket) => ({ type: ACTIONS.SET_PACKAGE_SOURCE, index, data });
+export const setPackages = flatAction(ACTIONS.SET_PACKAGE_SOURCE, (index: number, data: FlashSaleTicket) => ({ index, data }));
 
 /** The package's ticket at `index` goes. */
-export const deleteCoupon = (index: number) => ({ type: ACTIONS.DELETE_COUPON, index });
-
-/** The `GetBoots` answer laid over the boost, member by member. */
-export const initBoost = (data: BoostActivity) => ({ type: ACTIONS.INIT_BOOST_SOURCE, data });
-
-/** The boost's field at path `name` becomes `value`. */
-export const editorBoost = (name: string, value: unknown) => ({ type: ACTIONS.EDITOR_BOOST, name, value });
-
-/** `data` laid over the reward `name`: an amount or threshold with the title made from it, in one step. */
-export const getBoostSource = (name: BoostRewardName, data: Partial<RewardTicket>) => ({ type: ACTIONS.GET_BOOST_SOURCE, name, data });
-
-/** An uploaded picture at the end of the boost's 商家介绍. */
-export const addBoostImageItem = (url: string) => ({ type: ACTIONS.ADD_BOOST_IMAGE_ITEM, url });
-
-/** The 商家介绍 item at `index` goes. */
-export const deleteBoostImageItem = (index: number) => ({ type: ACTIONS.DELETE_BOOST_IMAGE_ITEM, index });
-
-export type LimitSaleAction = ReturnType<
-  | typeof initial
-  | typeof changeField
-  | typeof rememberRecords
-  | typeof addRecords
-  | typeof reModifyPackages
-  | typeof deleteInterval
-  | typeof getCouponSource
-  | typeof editorCouponDetails
-  | typeof resetCoupon
-  | typeof getPackages
-  | typeof resetPackages
-  | typeof editorGoodsInfo
-  | typeof changePackage
-  | typeof addOneCoupon
-  | typeof setPackages
-  | typeof deleteCoupon
-  | typeof initBoost
-  | typeof editorBoost
-  | typeof getBoostSource
-  | typeof addBoostImageItem
-  | typeof deleteBoostImageItem
->;
-
-export type LimitSaleType = Types[keyof Types];
+export const deleteCoupon = flatAction(ACTIONS.DELETE_COUPON, (index: number) => ({ index }));

@@ -1,13 +1,12 @@
 import { registerSlices } from '../../core/AppStore';
-import { limitSaleStore, type LimitSaleState } from './limitSaleStore';
+import { coupon, main, packages, type FlashSaleState } from './limitSaleStore';
 
-declare module '../../core/AppStore' {
-  interface RootState {
-    limitSaleStore: LimitSaleState;
-  }
+declare module '../../components/tickets/activitySlices' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the group gains this feature's slices
+  interface LimitSaleState extends FlashSaleState {}
 }
 
-/** The flash-sale and boost editors' slice. */
+/** The flash-sale editors' slices, in the `limitSaleStore` group. */
 export function registerStore(): void {
-  registerSlices({ limitSaleStore });
+  registerSlices({ limitSaleStore: { coupon, packages, main } });
 }

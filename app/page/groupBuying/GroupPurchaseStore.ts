@@ -1,11 +1,24 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { PinTuanContentItemType } from '../../core/Enums';
 import { SESSION_CHANGED } from '../../core/SessionChanges';
 import { appendPath, deletePath, getPath, setPath } from '../../core/setPath';
 import { isRecord } from '../../core/Utils';
 import { pictureItem } from '../../components/tickets/activityRecords';
-import { ACTIONS, type GroupPurchaseAction } from './groupPurchaseActions';
+import {
+  addGoods,
+  addIntroImageItem,
+  changeSetting,
+  deleteGoods,
+  deleteIntroImageItem,
+  editor,
+  initial_data,
+  initial_goods,
+  modifyGoods,
+  modifyIntroParam,
+  modifyIntroText,
+  resetGoods,
+} from './groupPurchaseActions';
 import { newGroupGoods, placeholderGroupPurchase, type GroupGoods, type GroupPurchase } from './groupPurchaseRecords';
 import { merge, positionKey, set } from '../../components/tickets/sliceEdits';
 
@@ -19,10 +32,6 @@ export interface GroupPurchaseState {
 
 export const groupPurchaseInitialState: GroupPurchaseState = { goods: newGroupGoods(), main: placeholderGroupPurchase() };
 
-function own(action: UnknownAction): GroupPurchaseAction | null {
-  return typeof action.type === 'string' && action.type.startsWith('groupPurchase/') ? (action as unknown as GroupPurchaseAction) : null;
-}
-
 /** The path of an element that is there: a list position within the list at `list`. */
 function elementPath(state: GroupPurchase, list: string, index: unknown): string | null {
   const key = positionKey(index);
@@ -32,63 +41,49 @@ function elementPath(state: GroupPurchase, list: string, index: unknown): string
 
 const section = (state: GroupPurchase, index: unknown) => elementPath(state, 'Activity.Intro', index);
 
-function main(state: GroupPurchase = groupPurchaseInitialState.main, action: UnknownAction): GroupPurchase {
-  const a = own(action);
-  switch (a?.type) {
-    case ACTIONS.INITIAL_DATA:
-      return isRecord(a.data) ? a.data : state;
-    case ACTIONS.EDITOR:
-      return set(state, a.name, a.value);
-    case ACTIONS.ADD_GOODS:
-      return appendPath(state, 'Activity.TicketTypes', a.data) as GroupPurchase;
-    case ACTIONS.MODIFY_GOODS: {
+const main = createReducer(groupPurchaseInitialState.main, (builder) => {
+  builder
+    .addCase(initial_data, (state, a) => (isRecord(a.data) ? a.data : state))
+    .addCase(editor, (state, a) => set(state, a.name, a.value))
+    .addCase(addGoods, (state, a) => appendPath(state, 'Activity.TicketTypes', a.data))
+    .addCase(modifyGoods, (state, a) => {
       const path = elementPath(state, 'Activity.TicketTypes', a.index);
-      return path === null ? state : (setPath(state, path, a.value) as GroupPurchase);
-    }
-    case ACTIONS.DELETE_GOODS: {
+      return path === null ? state : setPath(state, path, a.value);
+    })
+    .addCase(deleteGoods, (state, a) => {
       const path = elementPath(state, 'Activity.TicketTypes', a.index);
-      return path === null ? state : (deletePath(state, path) as GroupPurchase);
-    }
-    case ACTIONS.MODIFY_INTRO_TEXT: {
+      return path === null ? state : deletePath(state, path);
+    })
+    .addCase(modifyIntroText, (state, a) => {
       const path = section(state, a.index);
       if (path === null) return state;
       // A text section without an item gets its text item.
       const first = getPath(state, `${path}.Items.0`);
       return isRecord(first)
-        ? (setPath(state, `${path}.Items.0.Content`, a.value) as GroupPurchase)
-        : (setPath(state, `${path}.Items`, [{ ContentType: PinTuanContentItemType.Text, Content: a.value }]) as GroupPurchase);
-    }
-    case ACTIONS.MODIFY_INTRO_PARAM: {
+        ? setPath(state, `${path}.Items.0.Content`, a.value)
+        : setPath(state, `${path}.Items`, [{ ContentType: PinTuanContentItemType.Text, Content: a.value }]);
+    })
+    .addCase(modifyIntroParam, (state, a) => {
       const path = section(state, a.index);
-      return path === null || typeof a.name !== 'string' || a.name.includes('.') ? state : (setPath(state, `${path}.${a.name}`, a.value) as GroupPurchase);
-    }
-    case ACTIONS.ADD_INTRO_IMAGE_ITEM: {
+      return path === null || typeof a.name !== 'string' || a.name.includes('.') ? state : setPath(state, `${path}.${a.name}`, a.value);
+    })
+    .addCase(addIntroImageItem, (state, a) => {
       const path = section(state, a.introIndex);
-      return path === null ? state : (appendPath(state, `${path}.Items`, pictureItem(a.url)) as GroupPurchase);
-    }
-    case ACTIONS.DELETE_INTRO_IMAGE_ITEM: {
+      return path === null ? state : appendPath(state, `${path}.Items`, pictureItem(a.url));
+    })
+    .addCase(deleteIntroImageItem, (state, a) => {
       const path = section(state, a.introIndex);
       const key = positionKey(a.itemIndex);
-      return path === null || key === null ? state : (deletePath(state, `${path}.Items.${key}`) as GroupPurchase);
-    }
-    default:
-      return state;
-  }
-}
+      return path === null || key === null ? state : deletePath(state, `${path}.Items.${key}`);
+    });
+});
 
-function goods(state: GroupGoods = groupPurchaseInitialState.goods, action: UnknownAction): GroupGoods {
-  const a = own(action);
-  switch (a?.type) {
-    case ACTIONS.INITIAL_GOODS:
-      return merge(state, a.data);
-    case ACTIONS.CHANGE_GOODS_SETTING:
-      return set(state, a.name, a.value);
-    case ACTIONS.RESET_GOODS:
-      return a.data;
-    default:
-      return state;
-  }
-}
+const goods = createReducer(groupPurchaseInitialState.goods, (builder) => {
+  builder
+    .addCase(initial_goods, (state, a) => merge(state, a.data))
+    .addCase(changeSetting, (state, a) => set(state, a.name, a.value))
+    .addCase(resetGoods, (_state, a) => a.data);
+});
 
 const slices = combineReducers({ goods, main });
 

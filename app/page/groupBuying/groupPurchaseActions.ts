@@ -1,5 +1,6 @@
 // What the group-buying editor and its goods and section editors dispatch
 // into `GroupPurchaseStore`.
+import { flatAction } from '../../core/AppStore';
 import { rowCounter } from '../../core/RowCounter';
 import type { GroupGoods, GroupPurchase } from './groupPurchaseRecords';
 import { newGroupGoods } from './groupPurchaseRecords';
@@ -27,52 +28,37 @@ const goodsRows = rowCounter();
 const appStart = new Date();
 
 /** The activity becomes `data`: the `GetPinTuan` answer. */
-export const initial_data = (data: GroupPurchase) => ({ type: ACTIONS.INITIAL_DATA, data });
+export const initial_data = flatAction(ACTIONS.INITIAL_DATA, (data: GroupPurchase) => ({ data }));
 
 /** The activity's field at path `name` becomes `value`. */
-export const editor = (name: string, value: unknown) => ({ type: ACTIONS.EDITOR, name, value });
+export const editor = flatAction(ACTIONS.EDITOR, (name: string, value: unknown) => ({ name, value }));
 
 /** A new goods ticket after the last, keyed by the next `keyId`. */
-export const addGoods = (data: GroupGoods) => ({ type: ACTIONS.ADD_GOODS, data: { ...data, keyId: goodsRows.next() } });
+export const addGoods = flatAction(ACTIONS.ADD_GOODS, (data: GroupGoods) => ({ data: { ...data, keyId: goodsRows.next() } }));
 
 /** The goods ticket at `index` becomes `value`. */
-export const modifyGoods = (index: number, value: GroupGoods) => ({ type: ACTIONS.MODIFY_GOODS, index, value });
+export const modifyGoods = flatAction(ACTIONS.MODIFY_GOODS, (index: number, value: GroupGoods) => ({ index, value }));
 
 /** The goods ticket at `index` goes. */
-export const deleteGoods = (index: number) => ({ type: ACTIONS.DELETE_GOODS, index });
+export const deleteGoods = flatAction(ACTIONS.DELETE_GOODS, (index: number) => ({ index }));
 
 /** The text of the text section at `index`: its first item's content. */
-export const modifyIntroText = (index: number, value: string) => ({ type: ACTIONS.MODIFY_INTRO_TEXT, index, value });
+export const modifyIntroText = flatAction(ACTIONS.MODIFY_INTRO_TEXT, (index: number, value: string) => ({ index, value }));
 
 /** The field `name` of the section at `index` (its `ContentTitle`). */
-export const modifyIntroParam = (index: number, name: string, value: unknown) => ({ type: ACTIONS.MODIFY_INTRO_PARAM, index, name, value });
+export const modifyIntroParam = flatAction(ACTIONS.MODIFY_INTRO_PARAM, (index: number, name: string, value: unknown) => ({ index, name, value }));
 
 /** An uploaded picture after the last item of the section at `introIndex`. */
-export const addIntroImageItem = (introIndex: number, url: string) => ({ type: ACTIONS.ADD_INTRO_IMAGE_ITEM, introIndex, url });
+export const addIntroImageItem = flatAction(ACTIONS.ADD_INTRO_IMAGE_ITEM, (introIndex: number, url: string) => ({ introIndex, url }));
 
 /** The item at `itemIndex` of the section at `introIndex` goes. */
-export const deleteIntroImageItem = (introIndex: number, itemIndex: number) => ({ type: ACTIONS.DELETE_INTRO_IMAGE_ITEM, introIndex, itemIndex });
+export const deleteIntroImageItem = flatAction(ACTIONS.DELETE_INTRO_IMAGE_ITEM, (introIndex: number, itemIndex: number) => ({ introIndex, itemIndex }));
 
 /** `data` laid over the goods ticket being edited. */
-export const initial_goods = (data: Partial<GroupGoods>) => ({ type: ACTIONS.INITIAL_GOODS, data });
+export const initial_goods = flatAction(ACTIONS.INITIAL_GOODS, (data: Partial<GroupGoods>) => ({ data }));
 
 /** The goods ticket's field at path `name` becomes `value`. */
-export const changeSetting = (name: string, value: unknown) => ({ type: ACTIONS.CHANGE_GOODS_SETTING, name, value });
+export const changeSetting = flatAction(ACTIONS.CHANGE_GOODS_SETTING, (name: string, value: unknown) => ({ name, value }));
 
 /** A new goods ticket, dated from the app's start. */
-export const resetGoods = () => ({ type: ACTIONS.RESET_GOODS, data: newGroupGoods(appStart) });
-
-export type GroupPurchaseAction = ReturnType<
-  | typeof initial_data
-  | typeof editor
-  | typeof addGoods
-  | typeof modifyGoods
-  | typeof deleteGoods
-  | typeof modifyIntroText
-  | typeof modifyIntroParam
-  | typeof addIntroImageItem
-  | typeof deleteIntroImageItem
-  | typeof initial_goods
-  | typeof changeSetting
-  | typeof resetGoods
->;
+export const resetGoods = flatAction(ACTIONS.RESET_GOODS, () => ({ data: newGroupGoods(appStart) }));

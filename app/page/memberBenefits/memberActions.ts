@@ -1,4 +1,5 @@
 // What the member-benefit editors dispatch into the four member slices.
+import { flatAction } from '../../core/AppStore';
 import type { CompleteInfoActivity, MemberStrategy, ScoreStrategy, SubscribedActivity } from '../../components/tickets/memberRecords';
 import type { RewardTicket } from '../../components/tickets/activityRecords';
 
@@ -16,37 +17,25 @@ export const ACTIONS = Object.freeze({
 } as const);
 
 /** The `GetSubscribedActivity` answer laid over the follow-to-join reward. */
-export const initial_data = (data: SubscribedActivity) => ({ type: ACTIONS.INIT_MEMBER_SOURCE, data });
+export const initial_data = flatAction(ACTIONS.INIT_MEMBER_SOURCE, (data: SubscribedActivity) => ({ data }));
 
 /** The follow-to-join reward's field at path `name` becomes `value`. */
-export const editorMember = (name: string, value: unknown) => ({ type: ACTIONS.EDITOR_MEMBER, name, value });
+export const editorMember = flatAction(ACTIONS.EDITOR_MEMBER, (name: string, value: unknown) => ({ name, value }));
 
 /** `data` laid over the reward ticket ("RewardList.0.WxTicketType"): an amount with its title, in one step. */
-export const changeSetting = (data: Partial<RewardTicket>) => ({ type: ACTIONS.CHANGE_MEMBER_SETTING, data });
+export const changeSetting = flatAction(ACTIONS.CHANGE_MEMBER_SETTING, (data: Partial<RewardTicket>) => ({ data }));
 
 /** The `GetCompleteInfoActivity` answer laid over the complete-profile reward. */
-export const init_memberIntro = (data: CompleteInfoActivity) => ({ type: ACTIONS.INIT_MEMBERINTRO_SOURCE, data });
+export const init_memberIntro = flatAction(ACTIONS.INIT_MEMBERINTRO_SOURCE, (data: CompleteInfoActivity) => ({ data }));
 
-export const editorMemberIntro = (name: string, value: unknown) => ({ type: ACTIONS.EDITOR_MEMBERINTRO, name, value });
+export const editorMemberIntro = flatAction(ACTIONS.EDITOR_MEMBERINTRO, (name: string, value: unknown) => ({ name, value }));
 
 /** The `GetMemStrategy` answer laid over the member discounts and prices. */
-export const init_memberDiscount = (data: MemberStrategy) => ({ type: ACTIONS.INIT_MEMBERDISCOUNT_SOURCE, data });
+export const init_memberDiscount = flatAction(ACTIONS.INIT_MEMBERDISCOUNT_SOURCE, (data: MemberStrategy) => ({ data }));
 
-export const editorMemberDiscount = (name: string, value: unknown) => ({ type: ACTIONS.EDITOR_MEMBERDISCOUNT, name, value });
+export const editorMemberDiscount = flatAction(ACTIONS.EDITOR_MEMBERDISCOUNT, (name: string, value: unknown) => ({ name, value }));
 
 /** The `GetScoConStra` answer laid over the points rules. */
-export const init_memberIntegral = (data: ScoreStrategy) => ({ type: ACTIONS.INIT_MEMBERINTEGRAL_SOURCE, data });
+export const init_memberIntegral = flatAction(ACTIONS.INIT_MEMBERINTEGRAL_SOURCE, (data: ScoreStrategy) => ({ data }));
 
-export const editorMemberIntegral = (name: string, value: unknown) => ({ type: ACTIONS.EDITOR_MEMBERINTEGRAL, name, value });
-
-export type MemberAction = ReturnType<
-  | typeof initial_data
-  | typeof editorMember
-  | typeof changeSetting
-  | typeof init_memberIntro
-  | typeof editorMemberIntro
-  | typeof init_memberDiscount
-  | typeof editorMemberDiscount
-  | typeof init_memberIntegral
-  | typeof editorMemberIntegral
->;
+export const editorMemberIntegral = flatAction(ACTIONS.EDITOR_MEMBERINTEGRAL, (name: string, value: unknown) => ({ name, value }));

@@ -4,6 +4,9 @@ import { MemberDiscountRoute } from './MemberDiscount';
 import { MemberGoodsRoute } from './MemberGoods';
 import { MemberIntegralRoute } from './MemberIntegral';
 import { MemberIntroRoute } from './MemberIntro';
+import { registerSharedFields } from './sharedFields';
+
+registerSharedFields();
 
 /** The member-benefit (会员权益) screens by route key. */
 export const routes = {

@@ -1,4 +1,5 @@
 // What the red-packet wall editors dispatch into the `RedWall` slice.
+import { flatAction } from '../../core/AppStore';
 import type { IntroItem, RewardTicket } from '../../components/tickets/activityRecords';
 import type { RedWallActivity } from './redWallRecords';
 
@@ -11,15 +12,13 @@ export const ACTIONS = Object.freeze({
 } as const);
 
 /** The `GetRedWall` answer laid over the wall, member by member. */
-export const initRedWall = (data: RedWallActivity) => ({ type: ACTIONS.INIT_REDWALL_SOURCE, data });
+export const initRedWall = flatAction(ACTIONS.INIT_REDWALL_SOURCE, (data: RedWallActivity) => ({ data }));
 
 /** The wall's field at path `name` becomes `value`. */
-export const editorRedWall = (name: string, value: unknown) => ({ type: ACTIONS.EDITOR_REDWALL, name, value });
+export const editorRedWall = flatAction(ACTIONS.EDITOR_REDWALL, (name: string, value: unknown) => ({ name, value }));
 
 /** `data` laid over `TicketReward`: an amount or threshold with the title made from it, in one step. */
-export const getRedWallSource = (data: Partial<RewardTicket>) => ({ type: ACTIONS.GET_REDWALL_SOURCE, data });
+export const getRedWallSource = flatAction(ACTIONS.GET_REDWALL_SOURCE, (data: Partial<RewardTicket>) => ({ data }));
 
 /** The activity page's introduction becomes the list `data`, as the intro editor returned it. */
-export const addRadWallImageItem = (data: readonly IntroItem[]) => ({ type: ACTIONS.ADD_REDWALL_IMAGE_ITEM, data });
-
-export type RedWallAction = ReturnType<typeof initRedWall | typeof editorRedWall | typeof getRedWallSource | typeof addRadWallImageItem>;
+export const addRadWallImageItem = flatAction(ACTIONS.ADD_REDWALL_IMAGE_ITEM, (data: readonly IntroItem[]) => ({ data }));

@@ -2,6 +2,9 @@ import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { RedWallRoute } from './RedWall';
 import { RedWallActivity } from './RedWallActivity';
 import { RedWallGoodsRoute } from './RedWallGoods';
+import { registerSharedFields } from './sharedFields';
+
+registerSharedFields();
 
 /** The red-packet wall (红包墙) screens by route key. */
 export const routes = {

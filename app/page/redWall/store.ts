@@ -1,13 +1,14 @@
 import { registerSlices } from '../../core/AppStore';
-import { RedWall, type RedWallState } from './RedWallStore';
+import type { RedWallActivity } from './redWallRecords';
+import { RedWall } from './RedWallStore';
 
-declare module '../../core/AppStore' {
-  interface RootState {
-    RedWall: RedWallState;
+declare module '../../components/tickets/activitySlices' {
+  interface RedWallState {
+    RedWall: RedWallActivity;
   }
 }
 
-/** The red-packet wall, times-card and member-benefit editors' slice. */
+/** The red-packet wall editors' slice, in the `RedWall` group. */
 export function registerStore(): void {
-  registerSlices({ RedWall });
+  registerSlices({ RedWall: { RedWall } });
 }

@@ -1,6 +1,9 @@
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
 import { VipCardRoute } from './VipCard';
 import { VipCardActivity } from './VipCardActivity';
+import { registerSharedFields } from './sharedFields';
+
+registerSharedFields();
 
 /** The times-card (计次) screens by route key. */
 export const routes = {

@@ -1,4 +1,5 @@
 // What the times-card editor dispatches into the `Vip` slice.
+import { flatAction } from '../../core/AppStore';
 import type { TimesActivity } from '../../components/tickets/timesCardRecords';
 
 // The types carry this module's name: every slice sees every action.
@@ -8,9 +9,7 @@ export const ACTIONS = Object.freeze({
 } as const);
 
 /** The `GetTimesActivity` answer laid over the times card, member by member. */
-export const initial_data = (data: TimesActivity) => ({ type: ACTIONS.INIT_VIP_SOURCE, data });
+export const initial_data = flatAction(ACTIONS.INIT_VIP_SOURCE, (data: TimesActivity) => ({ data }));
 
 /** The times card's field at path `name` becomes `value`. */
-export const editor = (name: string, value: unknown) => ({ type: ACTIONS.EDITOR_VIP, name, value });
-
-export type VipAction = ReturnType<typeof initial_data | typeof editor>;
+export const editor = flatAction(ACTIONS.EDITOR_VIP, (name: string, value: unknown) => ({ name, value }));

@@ -7,7 +7,7 @@ import { signIn } from '../../../testing/TabTestKit';
 import { pressStepper as press, stepperInput } from '../../../testing/StepperTestKit';
 import { defaultDays } from '../../../components/tickets/activityDefaults';
 import type { RewardTicket } from '../../../components/tickets/activityRecords';
-import { initBoost } from '../../flashSale/limitSaleActions';
+import { initBoost } from '../boostActions';
 
 const kit = freshServiceEachTest();
 

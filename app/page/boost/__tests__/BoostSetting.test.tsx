@@ -8,7 +8,7 @@ import { fakeDateDialog } from '../../../core/platform/DateDialogFake';
 import { Overlay } from '../../../core/ui/Overlay';
 import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
 import { defaultDays } from '../../../components/tickets/activityDefaults';
-import { initBoost } from '../../flashSale/limitSaleActions';
+import { initBoost } from '../boostActions';
 
 const kit = freshServiceEachTest();
 

@@ -149,7 +149,7 @@ describe('the newcomer ticket', () => {
 test('group-buying section edits and a new session: the first leaves the activity alone, the second starts it again', () => {
   const store = storeWith();
   const before = mainOf(store);
-  // The group buying's own section edits, as its slice names them.
+  // The group buying's section edits, as it dispatches them.
   store.dispatch({ type: 'groupPurchase/MODIFY_INTRO_TEXT', index: 0, value: 'x' });
   store.dispatch({ type: 'groupPurchase/MODIFY_INTRO_PARAM', index: 0, name: 'WayTitle', value: 'x' });
   expect(mainOf(store)).toBe(before);

@@ -2,9 +2,12 @@ import '../AppFeatures';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { groupPurchaseInitialState } from '../page/groupBuying/GroupPurchaseStore';
+import { boostInitialState } from '../page/boost/BoostStore';
+import { memberInitialState } from '../page/memberBenefits/MemberStore';
 import { redWallInitialState } from '../page/redWall/RedWallStore';
 import { thirdPurchaseInitialState } from '../page/distribution/ThirdPurchase';
 import { limitSaleInitialState } from '../page/flashSale/limitSaleStore';
+import { vipInitialState } from '../page/timesCard/VipStore';
 import {
   ACTIONS,
   STORE_VALUE_SETTING_INITIAL,
@@ -13,15 +16,15 @@ import {
   storeValueSettingInitialState,
 } from '../page/marketingCenter/storeValueSettingStore';
 import { distributionCounterInitialState } from '../page/staff/distributionCounterStore';
-import { createAppStore, type AppDispatch } from './AppStore';
+import { createAppStore, type AppDispatch } from '../core/AppStore';
 
 /** The app's own store, built as the app builds it with the given debug flag. */
 function loadAppStore(debug: boolean): { dispatch: AppDispatch } {
   let store: { dispatch: AppDispatch } | undefined;
   jest.isolateModules(() => {
-    jest.requireActual<typeof import('./AppConfig')>('./AppConfig').AppConfig.isDebug = debug;
+    jest.requireActual<typeof import('../core/AppConfig')>('../core/AppConfig').AppConfig.isDebug = debug;
     jest.requireActual('../AppFeatures');
-    store = jest.requireActual<typeof import('./AppStore')>('./AppStore').AppStore;
+    store = jest.requireActual<typeof import('../core/AppStore')>('../core/AppStore').AppStore;
   });
   return store!;
 }
@@ -32,17 +35,21 @@ describe('the state', () => {
     expect(Object.entries(state)).toEqual([
       ['storeValueSettingStore', { data: {}, status: 0 }],
       ['distributionCounterStore', distributionCounterInitialState],
-      ['limitSaleStore', limitSaleInitialState],
+      ['limitSaleStore', { ...limitSaleInitialState, Boost: boostInitialState }],
       ['GroupPurchaseStore', groupPurchaseInitialState],
       ['ThirdPurchase', thirdPurchaseInitialState],
-      ['RedWall', redWallInitialState],
+      ['RedWall', { RedWall: redWallInitialState, Vip: vipInitialState, ...memberInitialState }],
     ]);
     expect(state.storeValueSettingStore).toBe(storeValueSettingInitialState);
     expect(state.distributionCounterStore).toBe(distributionCounterInitialState);
-    expect(state.limitSaleStore).toBe(limitSaleInitialState);
-    expect(state.GroupPurchaseStore).toBe(groupPurchaseInitialState);
-    expect(state.ThirdPurchase).toBe(thirdPurchaseInitialState);
-    expect(state.RedWall).toBe(redWallInitialState);
+    // A group's slices each start from the initial state of the feature that brought it.
+    expect(state.limitSaleStore.main).toBe(limitSaleInitialState.main);
+    expect(state.limitSaleStore.Boost).toBe(boostInitialState);
+    expect(state.GroupPurchaseStore.main).toBe(groupPurchaseInitialState.main);
+    expect(state.ThirdPurchase.ThirdMain).toBe(thirdPurchaseInitialState.ThirdMain);
+    expect(state.RedWall.RedWall).toBe(redWallInitialState);
+    expect(state.RedWall.Vip).toBe(vipInitialState);
+    expect(state.RedWall.MemberIntegral).toBe(memberInitialState.MemberIntegral);
   });
 
   test.each<[string, UnknownAction]>([

@@ -5,7 +5,8 @@ import { AppStore } from '../../../core/AppStore';
 import { setBaseUrl } from '../../../core/net/HttpClient';
 import { currentRoute, freshServiceEachTest, headerTitle, merchantRecord, renderMainStack, settle } from '../../../testing/TestKit';
 import { placeholderBoost } from '../../../components/tickets/boostRecords';
-import { getCouponSource, initBoost } from '../limitSaleActions';
+import { ticketNotes } from '../../../components/tickets/sliceFields';
+import { initBoost } from '../boostActions';
 
 const kit = freshServiceEachTest();
 
@@ -96,14 +97,26 @@ test('type 2: an item without a picture is an empty uploader, and a picture chos
   ]);
 });
 
+// The flash sale's ticket, as the flash sale registers it: a fake at the seam.
+let heldNotes: string | undefined;
+const written: string[] = [];
+ticketNotes.register({
+  limit: {
+    read: () => heldNotes,
+    write: (text) => {
+      written.push(text);
+      heldNotes = text;
+      return [];
+    },
+  },
+});
+
 test('type 3 edits the notes of the ticket being edited', async () => {
-  act(() => {
-    AppStore.dispatch(getCouponSource({ Description: '券说明' }));
-  });
+  heldNotes = '券说明';
   await open({ type: 3 });
   expect(screen.getByTestId('limit-intro-notes').props.value).toBe('券说明');
   fireEvent.changeText(screen.getByTestId('limit-intro-notes'), '改过');
-  expect(AppStore.getState().limitSaleStore.coupon.Description).toBe('改过');
+  expect(written).toEqual(['改过']);
 });
 
 test('确认 says 保存成功！ and goes back with the edits kept', async () => {

@@ -7,8 +7,8 @@ import { Provider } from 'react-redux';
 import type { FlashSale } from '../page/flashSale/flashSaleRecords';
 import { changeField, initial } from '../page/flashSale/limitSaleActions';
 import { editor } from '../page/timesCard/vipActions';
-import { AppStore, createAppStore, type AppDispatch } from './AppStore';
-import { bindSlices } from './bindSlices';
+import { AppStore, createAppStore, type AppDispatch } from '../core/AppStore';
+import { bindSlices } from '../core/bindSlices';
 
 const rendered = jest.fn();
 

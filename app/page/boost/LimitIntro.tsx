@@ -7,18 +7,23 @@ import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { readNumeric } from '../../core/Utils';
+import type { AppDispatch } from '../../core/AppStore';
 import type { BoostActivity } from '../../components/tickets/boostRecords';
-import type { FlashSaleTicket } from './flashSaleRecords';
-import { addBoostImageItem, deleteBoostImageItem, editorBoost, editorCouponDetails, type BoostRewardName } from './limitSaleActions';
+import { ticketNotes } from '../../components/tickets/sliceFields';
+import { addBoostImageItem, deleteBoostImageItem, editorBoost, type BoostRewardName } from './boostActions';
 
 interface OwnProps extends BaseScreenProps {
   boost: BoostActivity;
-  coupon: FlashSaleTicket;
+  /** The notes of the flash sale's ticket being edited, where the flash sale has registered them. */
+  couponNotes: string | undefined;
   editorBoost: Bound<typeof editorBoost>;
   addBoostImageItem: Bound<typeof addBoostImageItem>;
   deleteBoostImageItem: Bound<typeof deleteBoostImageItem>;
-  editorCouponDetails: Bound<typeof editorCouponDetails>;
+  dispatch: AppDispatch;
 }
+
+/** The flash sale's ticket, whose notes type 3 edits. */
+const COUPON = 'limit';
 
 interface RouteParams extends IntroConfirmParams {
   type?: unknown;
@@ -99,7 +104,7 @@ export class LimitIntro extends IntroEditScreen<OwnProps> {
   }
 
   protected renderBody(): ReactNode {
-    const { boost, coupon } = this.props;
+    const { boost, couponNotes } = this.props;
     switch (typeOf(this.params)) {
       case IntroType.ParticipationWay:
         return this.renderWay();
@@ -110,7 +115,9 @@ export class LimitIntro extends IntroEditScreen<OwnProps> {
       case IntroType.Introduce:
         return this.renderPictures();
       case IntroType.CouponNotes:
-        return this.renderNotes(coupon.Description, (text) => this.props.editorCouponDetails('Description', text));
+        return this.renderNotes(couponNotes, (text) => {
+          for (const edit of ticketNotes.lookup(COUPON)?.write(text) ?? []) this.props.dispatch(edit);
+        });
       default:
         return null;
     }
@@ -118,6 +125,6 @@ export class LimitIntro extends IntroEditScreen<OwnProps> {
 }
 
 export const LimitIntroRoute = bindSlices(
-  { boost: (state) => state.limitSaleStore.Boost, coupon: (state) => state.limitSaleStore.coupon },
-  { editorBoost, addBoostImageItem, deleteBoostImageItem, editorCouponDetails },
+  { boost: (state) => state.limitSaleStore.Boost, couponNotes: (state) => ticketNotes.lookup(COUPON)?.read(state) },
+  { editorBoost, addBoostImageItem, deleteBoostImageItem },
 )(LimitIntro);
