@@ -1,6 +1,6 @@
 import { activityDate, activityDays, activitySavable, activityStatusText, toActivitySummaries, voucherTitle } from './activityRecords';
-import { toBoostActivity } from './boostRecords';
-import { toMemberStrategy, toSubscribedActivity } from './memberRecords';
+import { toBoostActivity } from '../../page/boost/boostRecords';
+import { toMemberStrategy, toSubscribedActivity } from '../../page/memberBenefits/memberRecords';
 
 describe('labels', () => {
   test.each<[unknown, unknown, string]>([

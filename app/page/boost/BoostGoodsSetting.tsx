@@ -12,7 +12,7 @@ import { MerchantType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
 import { readNumeric } from '../../core/Utils';
-import type { BoostActivity } from '../../components/tickets/boostRecords';
+import type { BoostActivity } from './boostRecords';
 import type { RewardTicket } from '../../components/tickets/activityRecords';
 import { editorBoost, getBoostSource } from './boostActions';
 import { rewardOf } from './LimitIntro';

@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { SESSION_CHANGED } from '../../core/SessionChanges';
 import { appendPath, deletePath } from '../../core/setPath';
-import { placeholderBoost, type BoostActivity } from '../../components/tickets/boostRecords';
+import { placeholderBoost, type BoostActivity } from './boostRecords';
 import { pictureItem } from '../../components/tickets/activityRecords';
 import { merge, mergeAt, positionKey, set } from '../../components/tickets/sliceEdits';
 import { addBoostImageItem, deleteBoostImageItem, editorBoost, getBoostSource, initBoost } from './boostActions';

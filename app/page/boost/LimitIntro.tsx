@@ -8,7 +8,7 @@ import type { BaseScreenProps } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { readNumeric } from '../../core/Utils';
 import type { AppDispatch } from '../../core/AppStore';
-import type { BoostActivity } from '../../components/tickets/boostRecords';
+import type { BoostActivity } from './boostRecords';
 import { ticketNotes } from '../../components/tickets/sliceFields';
 import { addBoostImageItem, deleteBoostImageItem, editorBoost, type BoostRewardName } from './boostActions';
 

@@ -1,6 +1,6 @@
 // What the boost editors dispatch into the `Boost` sub-slice of `limitSaleStore`.
 import { flatAction } from '../../core/AppStore';
-import type { BoostActivity } from '../../components/tickets/boostRecords';
+import type { BoostActivity } from './boostRecords';
 import type { RewardTicket } from '../../components/tickets/activityRecords';
 
 // Every slice sees every action: the boost's types kept the names they had

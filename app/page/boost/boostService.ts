@@ -3,7 +3,7 @@ import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded, get, post, type RequestOptions } from '../../core/net/HttpClient';
 import { isRecord } from '../../core/Utils';
 import { figureRows, figuresOf, type Figure } from '../../services/marketingReportRecords';
-import { toBoostActivity, type BoostActivity } from '../../components/tickets/boostRecords';
+import { toBoostActivity, type BoostActivity } from './boostRecords';
 
 /** The boost of that id; none (or "") gives a new one. An answer without its header is no boost. */
 export function getBoots(activityId: unknown, options?: RequestOptions): Promise<BoostActivity> {

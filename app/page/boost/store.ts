@@ -1,5 +1,5 @@
 import { registerSlices } from '../../core/AppStore';
-import type { BoostActivity } from '../../components/tickets/boostRecords';
+import type { BoostActivity } from './boostRecords';
 import { Boost } from './BoostStore';
 
 declare module '../../components/tickets/activitySlices' {

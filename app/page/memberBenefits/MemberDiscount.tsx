@@ -12,7 +12,7 @@ import { firstNumberProblem, type NumberField } from '../../core/NumericText';
 import { colors } from '../../core/ui/AppStyles';
 import { NumericInput } from '../../core/ui/NumericInput';
 import { readNumeric, readText } from '../../core/Utils';
-import type { MemberStrategy } from '../../components/tickets/memberRecords';
+import type { MemberStrategy } from './memberRecords';
 import { editorMemberDiscount, init_memberDiscount } from './memberActions';
 import { MemberEditor, memberEditorHeader, memberEditorStyles, type MemberEditorState } from './MemberEditor';
 import { matchingDishes, pickedMemberPrices, toPickerDish, type MemberDish } from './memberDishes';

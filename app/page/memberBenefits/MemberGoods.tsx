@@ -16,7 +16,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
 import { isRecord, readFlag, readNumeric, readText } from '../../core/Utils';
 import { voucherTitle, type RewardTicket } from '../../components/tickets/activityRecords';
-import type { SubscribedActivity } from '../../components/tickets/memberRecords';
+import type { SubscribedActivity } from './memberRecords';
 import { changeSetting, editorMember, initial_data } from './memberActions';
 import { MemberEditor, memberEditorHeader, memberEditorStyles } from './MemberEditor';
 import { pickedTicketDishes, toPickerDish, type MemberDish } from './memberDishes';

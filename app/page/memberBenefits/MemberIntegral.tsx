@@ -6,7 +6,7 @@ import { FormItem } from '../../components/FormItem';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { colors } from '../../core/ui/AppStyles';
-import type { ScoreStrategy } from '../../components/tickets/memberRecords';
+import type { ScoreStrategy } from './memberRecords';
 import { editorMemberIntegral, init_memberIntegral } from './memberActions';
 import { MemberEditor, memberEditorHeader, type MemberEditorState } from './MemberEditor';
 import { GetScoConStra, SaveScoConStra } from './memberService';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { FormItem } from '../../components/FormItem';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
-import type { CompleteInfoActivity } from '../../components/tickets/memberRecords';
+import type { CompleteInfoActivity } from './memberRecords';
 import { editorMemberIntro, init_memberIntro } from './memberActions';
 import { MemberEditor, memberEditorHeader } from './MemberEditor';
 import { GetCompleteInfoActivity, SaveCompleteInfoActivity } from './memberService';

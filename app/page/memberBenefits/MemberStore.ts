@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { SESSION_CHANGED } from '../../core/SessionChanges';
-import { placeholderCompleteInfo, placeholderMemberStrategy, placeholderScoreStrategy, placeholderSubscribed } from '../../components/tickets/memberRecords';
-import type { CompleteInfoActivity , MemberStrategy , ScoreStrategy , SubscribedActivity } from '../../components/tickets/memberRecords';
+import { placeholderCompleteInfo, placeholderMemberStrategy, placeholderScoreStrategy, placeholderSubscribed } from './memberRecords';
+import type { CompleteInfoActivity , MemberStrategy , ScoreStrategy , SubscribedActivity } from './memberRecords';
 import { merge, mergeAt, set } from '../../components/tickets/sliceEdits';
 import {
   changeSetting,

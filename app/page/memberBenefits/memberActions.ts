@@ -1,6 +1,6 @@
 // What the member-benefit editors dispatch into the four member slices.
 import { flatAction } from '../../core/AppStore';
-import type { CompleteInfoActivity, MemberStrategy, ScoreStrategy, SubscribedActivity } from '../../components/tickets/memberRecords';
+import type { CompleteInfoActivity, MemberStrategy, ScoreStrategy, SubscribedActivity } from './memberRecords';
 import type { RewardTicket } from '../../components/tickets/activityRecords';
 
 // The types carry this module's name: every slice sees every action.

@@ -4,7 +4,7 @@
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded, get, post, type RequestOptions } from '../../core/net/HttpClient';
 import { isRecord, readRecords, type NumericValue } from '../../core/Utils';
-import { toCompleteInfoActivity, toMemberStrategy, toScoreStrategy, toSubscribedActivity, type CompleteInfoActivity, type MemberStrategy, type ScoreStrategy, type SubscribedActivity } from '../../components/tickets/memberRecords';
+import { toCompleteInfoActivity, toMemberStrategy, toScoreStrategy, toSubscribedActivity, type CompleteInfoActivity, type MemberStrategy, type ScoreStrategy, type SubscribedActivity } from './memberRecords';
 
 /** The follow-to-join activity as the index sums it up. */
 export interface SubscribeSummary {

@@ -15,7 +15,7 @@ import { colors } from '../../core/ui/AppStyles';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { readNumeric, readText } from '../../core/Utils';
 import type { DishRecord } from '../../services/dishService';
-import type { TimesActivity } from '../../components/tickets/timesCardRecords';
+import type { TimesActivity } from './timesCardRecords';
 import { editor, initial_data } from './vipActions';
 import { chooseTicketMarket, dishNames, openTicketNotes, pictureRefusal, PictureTabs, TicketUseItems } from '../../components/tickets/TicketRows';
 import { GetTimesActivity, SaveTimesActivity } from './timesCardService';

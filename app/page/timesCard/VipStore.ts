@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { SESSION_CHANGED } from '../../core/SessionChanges';
-import { placeholderTimesActivity } from '../../components/tickets/timesCardRecords';
-import type { TimesActivity } from '../../components/tickets/timesCardRecords';
+import { placeholderTimesActivity } from './timesCardRecords';
+import type { TimesActivity } from './timesCardRecords';
 import { merge, set } from '../../components/tickets/sliceEdits';
 import { editor, initial_data } from './vipActions';
 

@@ -1,5 +1,5 @@
 import { registerSlices } from '../../core/AppStore';
-import type { TimesActivity } from '../../components/tickets/timesCardRecords';
+import type { TimesActivity } from './timesCardRecords';
 import { Vip } from './VipStore';
 
 declare module '../../components/tickets/activitySlices' {

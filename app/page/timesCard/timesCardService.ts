@@ -2,7 +2,7 @@
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded, get, post, type RequestOptions } from '../../core/net/HttpClient';
 import { isRecord, type NumericValue } from '../../core/Utils';
-import { toTimesActivity, type TimesActivity } from '../../components/tickets/timesCardRecords';
+import { toTimesActivity, type TimesActivity } from './timesCardRecords';
 
 /** One times card of the list. */
 export interface TimesActivitySummary {

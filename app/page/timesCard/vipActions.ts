@@ -1,6 +1,6 @@
 // What the times-card editor dispatches into the `Vip` slice.
 import { flatAction } from '../../core/AppStore';
-import type { TimesActivity } from '../../components/tickets/timesCardRecords';
+import type { TimesActivity } from './timesCardRecords';
 
 // The types carry this module's name: every slice sees every action.
 export const ACTIONS = Object.freeze({

@@ -4,7 +4,7 @@ import { AppConfig } from '../../../core/AppConfig';
 import { AppStore } from '../../../core/AppStore';
 import { setBaseUrl } from '../../../core/net/HttpClient';
 import { currentRoute, freshServiceEachTest, headerTitle, merchantRecord, renderMainStack, settle } from '../../../testing/TestKit';
-import { placeholderBoost } from '../../../components/tickets/boostRecords';
+import { placeholderBoost } from '../boostRecords';
 import { ticketNotes } from '../../../components/tickets/sliceFields';
 import { initBoost } from '../boostActions';
 

@@ -5,7 +5,7 @@ import { Overlay } from '../../../core/ui/Overlay';
 import { currentRoute, freshServiceEachTest, headerTitle, renderMainStack, settle, settleIdle } from '../../../testing/TestKit';
 import { signIn } from '../../../testing/TabTestKit';
 import type { RewardTicket } from '../../../components/tickets/activityRecords';
-import type { TimesActivity } from '../../../components/tickets/timesCardRecords';
+import type { TimesActivity } from '../timesCardRecords';
 import { initial_data } from '../vipActions';
 
 const kit = freshServiceEachTest();

@@ -2,8 +2,8 @@
 // rewards, member discounts and prices, and the points rules.
 import { readShape, type Shape } from '../../core/net/readShape';
 import type { NumericValue } from '../../core/Utils';
-import { HEADER, TICKET, type ActivityUpdateModel, type RewardTicket } from './activityRecords';
-import { defaultDays, placeholderTicket, WHOLE_DAY } from './activityDefaults';
+import { HEADER, TICKET, type ActivityUpdateModel, type RewardTicket } from '../../components/tickets/activityRecords';
+import { defaultDays, placeholderTicket, WHOLE_DAY } from '../../components/tickets/activityDefaults';
 
 /** The reward of a member benefit: its ticket (and, for the complete-profile reward, its points). */
 export interface MemberReward {

@@ -1,8 +1,8 @@
 // The boost's record, as `GetBoots` answers it and the editor sends it back whole.
 import { readShape, type Shape } from '../../core/net/readShape';
 import type { NumericValue } from '../../core/Utils';
-import { HEADER, INTRO_ITEMS, TICKET, type ActivityUpdateModel, type IntroItem, type RewardTicket, type WxBindInfo } from './activityRecords';
-import { defaultDays, emptyText, placeholderTicket, unbound } from './activityDefaults';
+import { HEADER, INTRO_ITEMS, TICKET, type ActivityUpdateModel, type IntroItem, type RewardTicket, type WxBindInfo } from '../../components/tickets/activityRecords';
+import { defaultDays, emptyText, placeholderTicket, unbound } from '../../components/tickets/activityDefaults';
 
 /** A boost activity, as `GetBoots` answers it. */
 export interface BoostActivity {

@@ -1,8 +1,8 @@
 // The times card's record, as `GetTimesActivity` answers it and the editor sends it back whole.
 import { readShape, type Shape } from '../../core/net/readShape';
 import type { NumericValue } from '../../core/Utils';
-import { TICKET, type RewardTicket } from './activityRecords';
-import { defaultDays, placeholderTicket, WHOLE_DAY } from './activityDefaults';
+import { TICKET, type RewardTicket } from '../../components/tickets/activityRecords';
+import { defaultDays, placeholderTicket, WHOLE_DAY } from '../../components/tickets/activityDefaults';
 
 /** The times card, as `GetTimesActivity` answers it. */
 export interface TimesActivity {
