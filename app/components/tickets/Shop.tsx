@@ -146,7 +146,7 @@ export class Shop<P extends ShopChoiceProps = OwnProps> extends MarketingEditScr
     this.navigation.goBack();
   };
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     const { shops, selection, failure } = this.state;
     if (!this.isRecordLoaded(SHOPS)) {
       if (failure !== undefined) return <EmptyView text={failure} onPress={this.load} testID="shop-failed" />;

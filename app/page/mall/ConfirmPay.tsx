@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CheckBox } from '../../components/CheckBox';
-import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import { AppConfig } from '../../core/AppConfig';
-import type { BaseScreenProps } from '../../core/BaseScreen';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { amountText, centsFrom, formatScaled, shareOf } from '../../core/Money';
 import { MESSAGE_ServerError } from '../../core/net/HttpClient';
@@ -44,7 +43,7 @@ export interface MallOrderModel extends Record<string, unknown> {
   ShopList: { ExpiredDate: never[]; Shops: ChosenShop[] };
 }
 
-export type ConfirmPayState = MarketingEditState & {
+export type ConfirmPayState = BaseScreenState & {
   payType: number;
   goodsList: ListedGood[];
   /** The chosen package: one at most. */
@@ -80,12 +79,14 @@ const codeOf = (reason: unknown) => (isRecord(reason) || reason instanceof Error
  * a package, a shop (fixed when opened for one), WeChat Pay or Alipay, and
  * the agreement ticked. After a paid purchase it leads on as its caller asked.
  */
-export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayState> {
+export class ConfirmPay extends BaseScreen<BaseScreenProps, ConfirmPayState> {
   static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => ({
     title: serviceTitle(paramsOf(route.params).type) ?? '营销',
   });
 
-  PageName = '储值营销';
+  getPageName(): string {
+    return '储值营销';
+  }
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -118,11 +119,6 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
 
   private get merchantCode(): string {
     return AppConfig.merchantInfo?.MerchantCode ?? '';
-  }
-
-  /** The back arrow closes the screen and answers nobody. */
-  onBackButtonPressed(): void {
-    this.navigation.goBack();
   }
 
   getMerchantPriceList(): void {
@@ -185,11 +181,18 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
       this.showToast('请先选择规格');
       return;
     }
-    this.PageSelectQbtShops(
-      { selectedShopList, IsDiscount, Discount, price, totalPrice, MerchantCode: this.merchantCode, CatId: this.params.type, month },
-      (chosen: unknown) => {
+    this.navigation.navigate(RouteNames.SelectShop, {
+      selectedShopList,
+      IsDiscount,
+      Discount,
+      price,
+      totalPrice,
+      MerchantCode: this.merchantCode,
+      CatId: this.params.type,
+      month,
+      callback: (chosen: unknown) => {
         if (!this.mounted) return;
-        const shops = Array.isArray(chosen) && Array.isArray(chosen[0]) ? (chosen[0].filter(isRecord) as ChosenShop[]) : [];
+        const shops = Array.isArray(chosen) ? (chosen.filter(isRecord) as ChosenShop[]) : [];
         const flag = readNumeric(shops[0]?.IsDiscount) ?? 0;
         this.setState(({ GoodsPrice, Discount: factor }) => ({
           selectedShopList: shops,
@@ -197,7 +200,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
           totalPrice: flag === 1 ? discountedPrice(GoodsPrice, factor) : priceOf(GoodsPrice),
         }));
       },
-    );
+    });
   };
 
   /** The order text: the chosen shops without their picker marks, at the package's undiscounted price. */
@@ -296,7 +299,8 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
       } else if (jumpToIndex === 0) {
         this.postNotification(NotificationNames.JumpToIndexRoute, backScreen);
       } else if (noReturn === true) {
-        this.callback();
+        const { callback } = this.params;
+        if (typeof callback === 'function') callback();
         this.navigation.goBack();
       } else {
         this.navigation.navigate(RouteNames.MallOrderPaySuccess, {
@@ -375,7 +379,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
     );
   }
 
-  renderWebView(): ReactNode {
+  render(): ReactNode {
     const { shopName, status } = this.params;
     const { selectedShopList, isAgree, totalPrice } = this.state;
         return (
