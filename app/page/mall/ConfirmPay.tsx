@@ -6,7 +6,7 @@ import { CheckBox } from '../../components/CheckBox';
 import { AppConfig } from '../../core/AppConfig';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { ApiMethods } from '../../core/net/ApiMethods';
-import { amountText, centsFrom, formatScaled, shareOf } from '../../core/Money';
+import { centsText, formatScaled, yuanOf } from '../../core/Money';
 import { MESSAGE_ServerError } from '../../core/net/HttpClient';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
@@ -18,7 +18,8 @@ import { EndVersion, StartVersion } from '../../core/VersionGates';
 import { GetGoodsList, GetPayMessage, SendAliPay, SendWxPay } from '../precision/marketingService';
 import { notPaidText, PaymentNotMade, type PaymentRequest, payWith } from './payWith';
 import { PayType } from './PayType';
-import { type ChosenShop, discountedPrice, inDiscountWindow, type ListedGood, priceOf, serviceTitle, ServiceType } from './servicePurchase';
+import { payCents, perMonthCents, showsListPrice } from './confirmPayTotals';
+import { type ChosenShop, inDiscountWindow, type ListedGood, serviceTitle, ServiceType } from './servicePurchase';
 
 export interface ConfirmPayParams {
   type?: number | string;
@@ -56,7 +57,8 @@ export type ConfirmPayState = BaseScreenState & {
   price: number | '';
   Discount: number;
   month: number;
-  totalPrice: number;
+  /** What the merchant pays for the chosen package, in cents. */
+  totalCents: number;
   isAgree: boolean;
   isFromMarkingMall: boolean;
 };
@@ -102,7 +104,7 @@ export class ConfirmPay extends BaseScreen<BaseScreenProps, ConfirmPayState> {
       price: '',
       Discount: 0,
       month: 0,
-      totalPrice: 0,
+      totalCents: 0,
       isAgree: false,
       isFromMarkingMall: isFromMarkingMall === true,
     };
@@ -129,7 +131,7 @@ export class ConfirmPay extends BaseScreen<BaseScreenProps, ConfirmPayState> {
         const now = new Date();
         const goodsList = Goods.map((good) => ({
           ...good,
-          GoodDiscountPrice: discountedPrice(good.GoodsPrice, good.GoodsDiscount),
+          GoodDiscountPrice: yuanOf(payCents(good.GoodsPrice, good.GoodsDiscount, true)),
           isHasDiscount: inDiscountWindow(CatIdExpiredDate, now, good.TotalMonth) ? 1 : 0,
         }));
         const flag = readNumeric(Isdiscount) ?? 0;
@@ -151,7 +153,7 @@ export class ConfirmPay extends BaseScreen<BaseScreenProps, ConfirmPayState> {
           price: GoodsPrice,
           Discount: readNumeric(good.GoodsDiscount) ?? 0,
           month: readNumeric(good.TotalMonth) ?? 0,
-          totalPrice: flag === 1 ? good.GoodDiscountPrice : GoodsPrice,
+          totalCents: payCents(good.GoodsPrice, good.GoodsDiscount, flag === 1),
         });
       },
       (error: unknown) => this.showToast(error),
@@ -171,12 +173,12 @@ export class ConfirmPay extends BaseScreen<BaseScreenProps, ConfirmPayState> {
       price: GoodsPrice,
       Discount,
       month: readNumeric(good.TotalMonth) ?? 0,
-      totalPrice: this.state.IsDiscount === 1 ? discountedPrice(GoodsPrice, Discount) : priceOf(GoodsPrice),
+      totalCents: payCents(good.GoodsPrice, good.GoodsDiscount, this.state.IsDiscount === 1),
     });
   }
 
   toSelectShop = (): void => {
-    const { selectGoodList, selectedShopList, IsDiscount, Discount, price, totalPrice, month } = this.state;
+    const { selectGoodList, selectedShopList, IsDiscount, Discount, price, totalCents, month } = this.state;
     if (selectGoodList.length === 0) {
       this.showToast('请先选择规格');
       return;
@@ -186,7 +188,7 @@ export class ConfirmPay extends BaseScreen<BaseScreenProps, ConfirmPayState> {
       IsDiscount,
       Discount,
       price,
-      totalPrice,
+      totalPrice: yuanOf(totalCents),
       MerchantCode: this.merchantCode,
       CatId: this.params.type,
       month,
@@ -194,10 +196,10 @@ export class ConfirmPay extends BaseScreen<BaseScreenProps, ConfirmPayState> {
         if (!this.mounted) return;
         const shops = Array.isArray(chosen) ? (chosen.filter(isRecord) as ChosenShop[]) : [];
         const flag = readNumeric(shops[0]?.IsDiscount) ?? 0;
-        this.setState(({ GoodsPrice, Discount: factor }) => ({
+        this.setState(({ selectGoodList: [chosenGood] }) => ({
           selectedShopList: shops,
           IsDiscount: flag,
-          totalPrice: flag === 1 ? discountedPrice(GoodsPrice, factor) : priceOf(GoodsPrice),
+          totalCents: payCents(chosenGood?.GoodsPrice, chosenGood?.GoodsDiscount, flag === 1),
         }));
       },
     });
@@ -205,12 +207,12 @@ export class ConfirmPay extends BaseScreen<BaseScreenProps, ConfirmPayState> {
 
   /** The order text: the chosen shops without their picker marks, at the package's undiscounted price. */
   orderModel(): MallOrderModel {
-    const { selectGoodList, selectedShopList, totalPrice, IsDiscount, GoodsPrice } = this.state;
+    const { selectGoodList, selectedShopList, totalCents, IsDiscount, GoodsPrice } = this.state;
     const good = selectGoodList[0];
     return {
       MerchantCode: this.merchantCode,
       GoodId: good?.GoodsId,
-      OrderAmount: amountText(totalPrice),
+      OrderAmount: centsText(totalCents),
       ShopIds: selectedShopList.map((shop) => shop.ShopId),
       ShopList: {
         ExpiredDate: [],
@@ -292,10 +294,10 @@ export class ConfirmPay extends BaseScreen<BaseScreenProps, ConfirmPayState> {
   toRoutePaySuccess(): Promise<void> {
     return this.whileMounted(this.runMallStep()).then(() => {
       const { type, ShopId, shopName, jumpToIndex, backScreen, noReturn } = this.params;
-      const { selectGoodList, totalPrice, payType, isFromMarkingMall } = this.state;
+      const { selectGoodList, totalCents, payType, isFromMarkingMall } = this.state;
       if (Number(type) === ServiceType.TicketMarketing) AppConfig.activityType = 1;
       if (ShopId !== undefined && ShopId !== null && ShopId !== '') {
-        this.navigation.push(RouteNames.PurchaseCoupon, { type, purchaseStatus: 1, shopName, goodsContent: selectGoodList[0]?.GoodsName, payAmount: totalPrice });
+        this.navigation.push(RouteNames.PurchaseCoupon, { type, purchaseStatus: 1, shopName, goodsContent: selectGoodList[0]?.GoodsName, payAmount: yuanOf(totalCents) });
       } else if (jumpToIndex === 0) {
         this.postNotification(NotificationNames.JumpToIndexRoute, backScreen);
       } else if (noReturn === true) {
@@ -305,7 +307,7 @@ export class ConfirmPay extends BaseScreen<BaseScreenProps, ConfirmPayState> {
       } else {
         this.navigation.navigate(RouteNames.MallOrderPaySuccess, {
           payType,
-          order: { TotalAmt: totalPrice },
+          order: { TotalAmt: yuanOf(totalCents) },
           backScreen,
           isShowButton: false,
           type,
@@ -320,7 +322,7 @@ export class ConfirmPay extends BaseScreen<BaseScreenProps, ConfirmPayState> {
   private readonly resetChoice = () => {
     if (!this.mounted) return;
     this.setState(({ goodsList }) => ({
-      totalPrice: 0,
+      totalCents: 0,
       selectGoodList: [],
       selectedShopList: [],
       price: '',
@@ -333,8 +335,9 @@ export class ConfirmPay extends BaseScreen<BaseScreenProps, ConfirmPayState> {
     this.navigation.navigate(RouteNames.WebView, { title: '禾栖网产品服务协议', url: AppConfig.baseUrl + ApiMethods.MemberMarketingAgreement });
   };
 
+  /** What the package costs at the discount flag in force, in cents. */
   private shownPrice(good: ListedGood): number {
-    return this.state.IsDiscount === 1 ? (readNumeric(good.GoodDiscountPrice) ?? 0) : (readNumeric(good.GoodsPrice) ?? 0);
+    return payCents(good.GoodsPrice, good.GoodsDiscount, this.state.IsDiscount === 1);
   }
 
   private isChosen(good: ListedGood): boolean {
@@ -356,10 +359,10 @@ export class ConfirmPay extends BaseScreen<BaseScreenProps, ConfirmPayState> {
         {this.state.IsDiscount === 1 ? (
           <>
             <Text style={styles.struck}>￥{formatMoney(good.GoodsPrice)}</Text>
-            <Text style={styles.bigPrice}>￥{formatMoney(this.shownPrice(good))}</Text>
+            <Text style={styles.bigPrice}>￥{formatScaled(this.shownPrice(good), 2, true)}</Text>
           </>
         ) : (
-          <Text style={styles.price}>￥{formatMoney(this.shownPrice(good))}</Text>
+          <Text style={styles.price}>￥{formatScaled(this.shownPrice(good), 2, true)}</Text>
         )}
       </Pressable>
     ));
@@ -381,7 +384,7 @@ export class ConfirmPay extends BaseScreen<BaseScreenProps, ConfirmPayState> {
 
   render(): ReactNode {
     const { shopName, status } = this.params;
-    const { selectedShopList, isAgree, totalPrice } = this.state;
+    const { selectedShopList, isAgree, totalCents } = this.state;
         return (
       <View style={styles.page} testID="confirm-pay">
         <ScrollView style={styles.scroll}>
@@ -419,7 +422,7 @@ export class ConfirmPay extends BaseScreen<BaseScreenProps, ConfirmPayState> {
         <View style={styles.bar}>
           <Text style={styles.barLabel}>
             应付金额
-            <Text style={styles.barAmount} testID="confirm-pay-total">{`￥${formatMoney(totalPrice)}`}</Text>
+            <Text style={styles.barAmount} testID="confirm-pay-total">{`￥${formatScaled(totalCents, 2, true)}`}</Text>
           </Text>
           <Pressable
             style={[styles.payButton, !isAgree && styles.payButtonOff]}
@@ -437,17 +440,16 @@ export class ConfirmPay extends BaseScreen<BaseScreenProps, ConfirmPayState> {
   }
 }
 
-/** A package from back-end v7.3: its price, the price a month and the expiry after buying. */
+/** A package from back-end v7.3: its price (`shown`, in cents), the price a month and the expiry after buying. */
 function MenuListRow({ good, shown, chosen, onPress }: { good: ListedGood; shown: number; chosen: boolean; onPress: () => void }) {
   const discounted = readFlag(good.isHasDiscount);
-  const months = readNumeric(good.TotalMonth) ?? 0;
-  const perMonth = months > 0 ? formatScaled(shareOf(centsFrom(shown), months), 2, true) : '0.00';
-  const listed = centsFrom(good.OriginalSellMoney) !== centsFrom(shown);
+  const perMonth = formatScaled(perMonthCents(shown, good.TotalMonth), 2, true);
+  const listed = showsListPrice(good.OriginalSellMoney, shown);
   return (
     <Pressable style={[styles.menuBox, chosen && styles.chosenBox]} onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: chosen }} testID="confirm-pay-good">
       <View style={styles.menuLine}>
         <Text style={styles.goodName}>{readText(good.GoodsName)}</Text>
-        <Text style={discounted ? [styles.bigPrice, styles.wideGap] : styles.price}>￥{formatMoney(shown)}</Text>
+        <Text style={discounted ? [styles.bigPrice, styles.wideGap] : styles.price}>￥{formatScaled(shown, 2, true)}</Text>
       </View>
       <View style={styles.menuLine}>
         <Text style={styles.perMonth}>
