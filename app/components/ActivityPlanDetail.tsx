@@ -3,16 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../core/AppConfig';
 import type { BaseScreenProps } from '../core/BaseScreen';
-import { isPageRequestTarget } from '../core/bridge/BridgeDispatch';
 import { CMD_CALLBACK, INIT_CALLBACK, NWBridgeData } from '../core/bridge/BridgeProtocol';
 import type { EDITOR_PAGE_OPERATIONS } from '../core/bridge/PageOperations';
 import { isMerchantPageOrigin, originOf } from '../core/bridge/PageOrigins';
 import { BuildSettings } from '../core/BuildSettings';
 import type { MerchantInfo } from '../core/MerchantInfo';
 import { RouteNames } from '../core/navigation/RouteNames';
-import { UploadFile } from '../core/net/HttpClient';
 import type { BridgeLoadEndEvent } from '../core/platform/BridgeWebView';
-import { pickedImageUri } from '../core/platform/ImagePickerCrop';
 import { KeyboardEvents, type KeyboardEventInfo, type KeyboardSubscription } from '../core/platform/KeyboardEvents';
 import { WeChat } from '../core/platform/WeChat';
 import type { WeChatNewsCard } from '../core/platform/WeChat.types';
@@ -20,39 +17,20 @@ import { Overlay, type OverlayHandle } from '../core/ui/Overlay';
 import { ScreenMetrics } from '../core/ui/ScreenMetrics';
 import { isRecord } from '../core/Utils';
 import { WebScreen, type WebScreenState } from '../core/WebScreen';
-import { getViewActivity, uploadImage, type PlanSetting } from '../services/activityPlanService';
+import { getViewActivity, type PlanSetting } from '../services/activityPlanService';
+import { EditorSheets } from './EditorSheets';
 import { type EditorCommand, EditorToolbar } from './EditorToolbar';
-import { MultiSelectModal, type MultiSelectData, type MultiSelectRecord } from './MultiSelectModal';
-import { PicPickerModal, type PickedImage } from './PicPickerModal';
 import { ShareModal } from './ShareModal';
-import { type VerificationRecord, VerificationTypeModal } from './VerificationTypeModal';
 
-/** Who gets a sheet's or a picker's answer: a native caller's function, or a page's callback id. */
-export type ReplyTarget = ((...values: unknown[]) => void) | string;
-
-/** An uploaded picture as callers get it. */
-export interface UploadedPicture {
-  url: string;
-  imageId: string;
-  path: string;
-}
+export type { ReplyTarget, UploadedPicture } from './EditorSheets';
 
 export interface ActivityPlanDetailState extends WebScreenState {
   shareModalVisible: boolean;
-  picPickerModalVisible: boolean;
-  /** The picture sheet shows its crop sliders: the toolbar's picture insertion. */
-  showCropSelect: boolean;
-  multiSelectModalVisible: boolean;
-  verificationTypeModalVisible: boolean;
   /** The page wants the rich-text toolbar. */
   keyboardShow: boolean;
   /** Points the toolbar stands above the window's bottom. */
   keyboardHeight: number;
   sharedOptions?: WeChatNewsCard;
-  /** The open sheet's request: crop options, a multiple choice or verification options. */
-  params?: Record<string, unknown>;
-  /** The open sheet's reply target. */
-  callback?: ReplyTarget;
 }
 
 /** The operations a page reaches, each a method of the screen. */
@@ -78,9 +56,6 @@ const editorPicture = {
   right: require('../res/editor/icn_AlignRight.png'),
 };
 
-const asTarget = (value: unknown): ReplyTarget | undefined =>
-  typeof value === 'function' ? (value as ReplyTarget) : typeof value === 'string' && value ? value : undefined;
-const recordOr = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /**
  * The address of a page of the service's web application: a page route
@@ -97,10 +72,9 @@ export function completePageAddress(url: string, merchant: MerchantInfo | null |
 }
 
 /**
- * The service's web page of a plan or of the member benefits, and the base
- * of the marketing editors: the page's sheets and pickers, the rich-text
- * toolbar over the keyboard, the activity preview and the header title,
- * all reached by the page through the bridge.
+ * The service's web page of a plan or of the member benefits: the page's
+ * sheets and pickers, the rich-text toolbar over the keyboard, the activity
+ * preview and the header title, all reached by the page through the bridge.
  */
 export class ActivityPlanDetail<P extends BaseScreenProps = BaseScreenProps, S extends ActivityPlanDetailState = ActivityPlanDetailState>
   extends WebScreen<P, S>
@@ -131,15 +105,9 @@ export class ActivityPlanDetail<P extends BaseScreenProps = BaseScreenProps, S e
     this.state = {
       ...this.state,
       shareModalVisible: false,
-      picPickerModalVisible: false,
-      showCropSelect: false,
-      multiSelectModalVisible: false,
-      verificationTypeModalVisible: false,
       keyboardShow: false,
       keyboardHeight: 0,
       sharedOptions: undefined,
-      params: undefined,
-      callback: undefined,
     };
     this.state = { ...this.state, url: completePageAddress(this.state.url, this.pageMerchant) };
   }
@@ -195,156 +163,69 @@ export class ActivityPlanDetail<P extends BaseScreenProps = BaseScreenProps, S e
     this.postMessage(new NWBridgeData(CMD_CALLBACK, [name, ...args]));
   }
 
-  /** A function gets `functionArgs`; a page's callback id gets `pageParams` as the answer's params. */
-  protected reply(target: ReplyTarget | undefined, functionArgs: unknown[], pageParams: unknown): void {
-    if (!this.mounted) return;
-    if (typeof target === 'function') target(...functionArgs);
-    else if (typeof target === 'string') this.postMessage(new NWBridgeData(target, pageParams));
+  /** The sheets and picker screens; a page's callback id is answered through the bridge. */
+  readonly sheets = new EditorSheets(this);
+
+  answerPage(callbackId: string, params: unknown): void {
+    this.postMessage(new NWBridgeData(callbackId, params));
   }
 
-  // Sheets. One request at a time: a new one replaces the open sheet's, which is never answered.
-
-  private openSheet(visible: Partial<ActivityPlanDetailState>, params: Record<string, unknown> | undefined, callback: unknown): false {
-    this.setState({
-      picPickerModalVisible: false,
-      showCropSelect: false,
-      multiSelectModalVisible: false,
-      verificationTypeModalVisible: false,
-      ...visible,
-      params,
-      callback: asTarget(callback),
-    } as S);
-    return false;
-  }
+  // Sheets and picker screens, as the page reaches them.
 
   showPicPickerModal(options?: unknown, callback?: unknown): false {
-    return this.openSheet({ picPickerModalVisible: true }, isRecord(options) ? { ...options } : undefined, callback);
+    return this.sheets.showPicPickerModal(options, callback);
   }
 
   showMultiSelectModal(data?: unknown, callback?: unknown): false {
-    const request: Record<string, unknown> | undefined = isRecord(data) ? { ...data } : undefined;
-    // A page's list address reaches the service with the user's cookies: only the merchant's own.
-    if (request && typeof callback !== 'function' && !isPageRequestTarget(request.url)) {
-      this.d('not a merchant address, not fetched:', request.url);
-      delete request.url;
-    }
-    return this.openSheet({ multiSelectModalVisible: true }, request, callback);
+    return this.sheets.showMultiSelectModal(data, callback);
   }
 
   showVerificationTypeModal(options?: unknown, callback?: unknown): false {
-    return this.openSheet({ verificationTypeModalVisible: true }, isRecord(options) ? { ...options } : undefined, callback);
-  }
-
-  /** Empties the sheets' request and target, with the given fields (a sheet's flag turned off). */
-  clearCallbackMessage(fields: Partial<ActivityPlanDetailState> = {}): void {
-    this.setState({ callback: undefined, params: undefined, ...fields } as S);
+    return this.sheets.showVerificationTypeModal(options, callback);
   }
 
   readonly onHideShareModal = () => this.setState({ shareModalVisible: false });
-  readonly hidePicPickerModal = () => this.clearCallbackMessage({ picPickerModalVisible: false, showCropSelect: false });
-  readonly hideMultiSelectModal = () => this.clearCallbackMessage({ multiSelectModalVisible: false });
-  readonly hideVerificationTypeModal = () => this.clearCallbackMessage({ verificationTypeModalVisible: false });
 
   private openToolbarPicture(): void {
-    this.openSheet({ picPickerModalVisible: true, showCropSelect: true }, undefined, undefined);
-  }
-
-  /**
-   * Uploads the picked picture: in toolbar mode the page's editor inserts it,
-   * else the reply target gets it. A failed upload answers a page's request
-   * with nothing (a refusal), calls no function, inserts nothing.
-   */
-  readonly onSelectImage = (picture: PickedImage) => {
-    const { showCropSelect: inToolbar, callback } = this.state;
-    this.clearCallbackMessage({ picPickerModalVisible: false, showCropSelect: false });
-    const failed = () => {
-      if (!inToolbar && typeof callback === 'string') this.reply(callback, [], []);
-    };
-    const file = new UploadFile(pickedImageUri(picture.path));
-    const uses = inToolbar ? (['address'] as const) : (['address', 'relativePath'] as const);
-    this.whileMounted(uploadImage(file, picture.width, picture.height, uses, { signal: this.signal })).then((read) => {
-      if (inToolbar) {
-        this.postCommand('insertimage', { src: read.address });
-        return;
-      }
-      const uploaded: UploadedPicture = { url: read.address, imageId: read.imageId, path: read.relativePath };
-      this.reply(callback, [uploaded], [uploaded]);
-    }, failed);
-  };
-
-  readonly onSelectItems = (items: MultiSelectRecord[]) => {
-    this.reply(this.state.callback, [items], [items]);
-    this.clearCallbackMessage({ multiSelectModalVisible: false });
-  };
-
-  readonly onSelectVerificationType = (record: VerificationRecord) => {
-    this.reply(this.state.callback, [record], [record]);
-    this.clearCallbackMessage({ verificationTypeModalVisible: false });
-  };
-
-  // Picker screens: the caller's arguments become the route's parameters, with a callback of our own.
-
-  private openPicker(routeName: string, params: unknown, callback: (...values: unknown[]) => void): false {
-    this.navigation.navigate(routeName, { ...recordOr(params), callback });
-    return false;
-  }
-
-  /** The picker's one answer, in a list. */
-  private oneAnswer(route: string, params: unknown, target: unknown): false {
-    const reply = asTarget(target);
-    return this.openPicker(route, params, (answer) => this.reply(reply, [[answer]], [answer]));
+    this.sheets.showToolbarPicture((address) => this.postCommand('insertimage', { src: address }));
   }
 
   selectDish(params?: unknown, callback?: unknown): false {
-    return this.oneAnswer(RouteNames.DishList, params, callback);
+    return this.sheets.selectDish(params, callback);
   }
 
   selectCoupon(params?: unknown, callback?: unknown): false {
-    return this.oneAnswer(RouteNames.CouponList, params, callback);
+    return this.sheets.selectCoupon(params, callback);
   }
 
   selectShops(params?: unknown, callback?: unknown): false {
-    return this.oneAnswer(RouteNames.ShopList, params, callback);
+    return this.sheets.selectShops(params, callback);
   }
 
   userDefined(params?: unknown, callback?: unknown): false {
-    return this.oneAnswer(RouteNames.UserDefined, params, callback);
+    return this.sheets.userDefined(params, callback);
   }
 
   staticDish(params?: unknown, callback?: unknown): false {
-    return this.oneAnswer(RouteNames.StaticDishList, params, callback);
+    return this.sheets.staticDish(params, callback);
   }
 
   selectMemberType(callback?: unknown): false {
-    return this.oneAnswer(RouteNames.SelectMemberType, undefined, callback);
+    return this.sheets.selectMemberType(callback);
   }
 
-  /** The edited ticket itself is the page's answer, not inside a list. */
   receiveData(params?: unknown, callback?: unknown): false {
-    const { source, field } = recordOr(params);
-    const reply = asTarget(callback);
-    this.navigation.navigate(RouteNames.CouponModificationScreen, {
-      source,
-      field,
-      callback: (record: unknown) => this.reply(reply, [record], record),
-    });
-    return false;
+    return this.sheets.receiveData(params, callback);
   }
 
   /** For native callers: the shops, the total price and the expiry windows. */
   selectQbtShops(params: unknown, callback: unknown): false {
-    const reply = asTarget(callback);
-    return this.openPicker(RouteNames.SelectShop, params, (shops, price, windows) =>
-      this.reply(reply, [[shops], { price }, [windows]], [shops, { price }, windows]),
-    );
+    return this.sheets.selectQbtShops(params, callback);
   }
 
   /** For native callers: the packages and the picker's price record. */
   selectQbtGood(params: unknown, callback: unknown): false {
-    const reply = asTarget(callback);
-    return this.openPicker(RouteNames.SelectGood, params, (goods, priceMessage) =>
-      this.reply(reply, [[goods], { priceMessage }], [goods, { priceMessage }]),
-    );
+    return this.sheets.selectQbtGood(params, callback);
   }
 
   // Operations answered at once, with nothing.
@@ -436,32 +317,13 @@ export class ActivityPlanDetail<P extends BaseScreenProps = BaseScreenProps, S e
     );
   }
 
-  /** The sheets, drawn over the page or over a subclass's form. */
+  /** The share sheet and the editor's sheets, drawn over the page. */
   renderModals(): ReactNode {
-    const { shareModalVisible, sharedOptions, picPickerModalVisible, showCropSelect, multiSelectModalVisible, verificationTypeModalVisible, params } =
-      this.state;
+    const { shareModalVisible, sharedOptions } = this.state;
     return (
       <>
         <ShareModal visible={shareModalVisible} sharedOptions={sharedOptions} onHideModal={this.onHideShareModal} />
-        <PicPickerModal
-          visible={picPickerModalVisible}
-          cropOptions={picPickerModalVisible ? params : undefined}
-          showCropSelect={showCropSelect}
-          onHideModal={this.hidePicPickerModal}
-          onSelectImage={this.onSelectImage}
-        />
-        <MultiSelectModal
-          visible={multiSelectModalVisible}
-          data={multiSelectModalVisible ? (params as MultiSelectData | undefined) : undefined}
-          onHideModal={this.hideMultiSelectModal}
-          onOKPressed={this.onSelectItems}
-        />
-        <VerificationTypeModal
-          visible={verificationTypeModalVisible}
-          initOptions={verificationTypeModalVisible ? (params as Partial<VerificationRecord> | undefined) : undefined}
-          onHideModal={this.hideVerificationTypeModal}
-          onOKPressed={this.onSelectVerificationType}
-        />
+        {this.sheets.render()}
       </>
     );
   }

@@ -4,8 +4,10 @@ import { Image, Text } from 'react-native';
 
 import { AppConfig } from '../core/AppConfig';
 import type { BaseScreenProps, ScreenNavigation, ScreenRoute } from '../core/BaseScreen';
-import { setBaseUrl } from '../core/net/HttpClient';
+import { RoleType } from '../core/Enums';
+import { getBaseUrl, setBaseUrl } from '../core/net/HttpClient';
 import { fakeBridgeWebView } from '../core/platform/BridgeWebViewFake';
+import { fakeKeyboardEvents } from '../core/platform/KeyboardEventsFake';
 import { fakeUmengAnalytics } from '../core/platform/UmengAnalyticsFake';
 import { AppToast } from '../core/ui/AppToast';
 import { fakeService, merchantRecord, settle, type Answer } from '../testing/TestKit';
@@ -23,12 +25,47 @@ class TicketEditor extends MarketingEditScreen<BaseScreenProps, MarketingEditSta
     this.state = { ...this.state, sheetOpen: false, record: { visible: false, ...this.state.record } };
   }
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     return <Text testID="ticket-form">{String(this.state.record.Title ?? '')}</Text>;
   }
 }
 
 class NamelessEditor extends MarketingEditScreen {}
+
+const TICKET = 'ticket';
+
+/** An editor that loads its record on opening and saves it from the header, as the features' setting screens do. */
+class SavingEditor extends MarketingEditScreen {
+  PageName = '编辑票券';
+  protected headerRecord = TICKET;
+  static load: Promise<Record<string, unknown>>;
+  static send: jest.Mock<Promise<unknown>, [Record<string, unknown>]>;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.setNavigationParams({ save: this.save });
+    this.load();
+  }
+
+  private readonly load = () => this.loadForm(TICKET, SavingEditor.load, (record) => this.editRecord(record));
+
+  readonly save = () => void this.saveUnderOverlay(TICKET, () => SavingEditor.send(this.editedRecord), () => this.answerAndLeave(this.editedRecord));
+
+  renderEditor(): ReactNode {
+    return this.isRecordLoaded(TICKET) ? <Text testID="ticket-form">{String(this.state.record.Title ?? '')}</Text> : this.renderUnloaded(this.load, 'ticket');
+  }
+}
+
+/** A promise and its settling functions. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
 
 function fakeNavigation(params: Record<string, unknown>) {
   const route = { key: 'TicketEditor-1', name: 'TicketEditor', params: { ...params } };
@@ -85,7 +122,7 @@ describe('the record', () => {
     const { navigation, editor } = mount({ source, callback });
     expect(screen.getByTestId('ticket-form').props.children).toBe('满100减20');
     expect(fakeBridgeWebView.current).toBeNull();
-    expect(editor().state.url).not.toBe('from-source');
+    expect(editor().state.refreshing).toBe(false);
     act(() => editor().onBackButtonPressed());
     const [[record]] = callback.mock.calls as [[Record<string, unknown>]];
     expect(record).toEqual({ ...source, visible: false });
@@ -138,6 +175,82 @@ describe('the record', () => {
   ])('page views: %s', (_case, Screen, calls) => {
     mount({}, Screen);
     expect(fakeUmengAnalytics.calls).toEqual(calls);
+  });
+});
+
+describe('the native base', () => {
+  test('no page: no web view, no keyboard listened to, and a salesperson\'s merchant handed in never switches the requests\' address', () => {
+    const salesperson = merchantRecord({ MerchantCode: '9001', RoleType: RoleType.Sale, MerchantUrl: 'http://demo.test/JLAppSalesperson/' });
+    AppConfig.merchantInfo = salesperson;
+    setBaseUrl('http://demo.test/JLAppSalesperson/');
+    fakeKeyboardEvents.reset();
+    mount({ source: { Title: '券' }, salesMerchantInfo: merchantRecord({ MerchantCode: '2001', MerchantUrl: 'http://demo.test/m/2001/' }) });
+    expect(screen.getByTestId('ticket-form')).toBeTruthy();
+    expect(fakeBridgeWebView.current).toBeNull();
+    expect(fakeKeyboardEvents.listenerCount()).toBe(0);
+    expect(getBaseUrl()).toBe('http://demo.test/JLAppSalesperson/');
+    expect(AppConfig.salesMerchantInfo).toBeNull();
+  });
+
+  test('the header back arrow of an editor that asks for a plain back is the navigator\'s own', () => {
+    class PlainEditor extends TicketEditor {
+      protected readonly plainBack = true;
+    }
+    const { route } = mount({ source: {} }, PlainEditor);
+    expect(route.params).not.toHaveProperty('onBackButtonPressed', expect.any(Function));
+    expect(route.params).not.toHaveProperty('onCloseButtonPressed', expect.any(Function));
+    expect(route.params).not.toHaveProperty('onForwardButtonPressed', expect.any(Function));
+  });
+
+  test('answering and leaving runs once however often it is pressed', () => {
+    const callback = jest.fn();
+    const { navigation, editor } = mount({ source: { Title: '券' }, callback });
+    act(() => {
+      (editor() as unknown as { answerAndLeave(answer: unknown): void }).answerAndLeave('first');
+      (editor() as unknown as { answerAndLeave(answer: unknown): void }).answerAndLeave('second');
+    });
+    expect(callback.mock.calls).toEqual([['first']]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('load then save: 保存 sends nothing before the load, the header follows the record, and a saved record is handed back once', async () => {
+    const load = deferred<Record<string, unknown>>();
+    SavingEditor.load = load.promise;
+    SavingEditor.send = jest.fn((_record: Record<string, unknown>) => Promise.resolve({}));
+    const callback = jest.fn();
+    const { navigation, route } = mount({ callback }, SavingEditor);
+    const save = route.params.save as () => void;
+    expect(screen.getByTestId('ticket-loading')).toBeTruthy();
+    act(() => save());
+    expect(SavingEditor.send).not.toHaveBeenCalled();
+    await act(async () => load.resolve({ Title: '满100减20' }));
+    expect(route.params.saveState).toBe('ready');
+    expect(screen.getByTestId('ticket-form').props.children).toBe('满100减20');
+    act(() => {
+      save();
+      save();
+    });
+    expect(route.params.saveState).toBe('saving');
+    await settle();
+    expect(SavingEditor.send.mock.calls).toEqual([[{ Title: '满100减20' }]]);
+    expect(callback.mock.calls).toEqual([[{ Title: '满100减20' }]]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load shows its reason with a retry; 保存 sends nothing until a retry has loaded', async () => {
+    jest.spyOn(AppToast, 'show').mockImplementation(() => undefined);
+    SavingEditor.load = Promise.reject(new Error('网络错误，请重试'));
+    SavingEditor.send = jest.fn((_record: Record<string, unknown>) => Promise.resolve({}));
+    const { route } = mount({}, SavingEditor);
+    await settle();
+    expect(route.params.saveState).toBe('failed');
+    (route.params.save as () => void)();
+    expect(SavingEditor.send).not.toHaveBeenCalled();
+    SavingEditor.load = Promise.resolve({ Title: '券' });
+    await userEvent.press(screen.getByTestId('ticket-failed'));
+    await settle();
+    expect(route.params.saveState).toBe('ready');
+    expect(screen.getByTestId('ticket-form').props.children).toBe('券');
   });
 });
 
@@ -265,9 +378,10 @@ describe('other sheets and pickers', () => {
     const fn = jest.fn();
     const options = { VerificationType: 3, ScanVerification: 2, VerificationCode: 0, NoteTranscation: 0 };
     act(() => editor().ModalSelectedVerify(options, fn));
-    expect(editor().state.params).not.toBe(options);
+    const handedIn = { ...options };
+    options.VerificationType = 1;
     await tap('确定');
-    expect(fn.mock.calls).toEqual([[options]]);
+    expect(fn.mock.calls).toEqual([[handedIn]]);
   });
 
   test.each<[string, (editor: MarketingEditScreen, fn: jest.Mock) => void, string, Record<string, unknown>]>([
@@ -290,7 +404,7 @@ describe('other sheets and pickers', () => {
     const shops = jest.fn();
     const goods = jest.fn();
     editor().PageSelectQbtShops({ MerchantCode: '1001' }, shops);
-    editor().PageSelectQbtGood({ goodName: '套餐' }, goods);
+    editor().sheets.selectQbtGood({ goodName: '套餐' }, goods);
     type Opened = [string, { callback: (...values: unknown[]) => void }];
     const [[, shopParams], [, goodParams]] = navigation.navigate.mock.calls as unknown as [Opened, Opened];
     act(() => shopParams.callback([{ ShopId: 1 }], 298, [{ BeginDate: 'a' }]));

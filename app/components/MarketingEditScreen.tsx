@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { BaseScreenProps } from '../core/BaseScreen';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../core/BaseScreen';
 import type { DayBounds } from '../core/DateRange';
 import { RouteNames } from '../core/navigation/RouteNames';
 import { titleParam, type NavigationOptionsFactory } from '../core/navigation/ScreenOptions';
 import { DateDialog } from '../core/platform/DateDialog';
 import { formatDate, isRecord, parseDate, readRecords } from '../core/Utils';
-import { ActivityPlanDetail, type ActivityPlanDetailState, type ReplyTarget, type UploadedPicture } from './ActivityPlanDetail';
+import { EditorSheets, type ReplyTarget, type UploadedPicture } from './EditorSheets';
 import type { MultiSelectData, MultiSelectRecord } from './MultiSelectModal';
 import type { VerificationRecord } from './VerificationTypeModal';
 
@@ -14,9 +15,11 @@ import type { VerificationRecord } from './VerificationTypeModal';
 export type EditedRecord = Record<string, unknown>;
 
 /** The screen's own state, and the record being edited under `record` alone. */
-export interface MarketingEditState extends ActivityPlanDetailState {
+export interface MarketingEditState extends BaseScreenState {
   record: EditedRecord;
 }
+
+const doNothing = () => undefined;
 
 type Records = MultiSelectRecord[];
 type Choice = (chosen: Records) => void;
@@ -78,15 +81,13 @@ export function marketChoice(chosen: unknown): MultiSelectData {
  * The base of the native marketing editors: the record handed in as the
  * route's `source` is edited in the state's `record`, apart from the
  * screen's own keys, so that a record field named like one of them is never
- * lost, and is handed back to the route's `callback` on going back; the ticket fields go to the batch editor and
- * come back; ready-made choice sheets and picker screens answer functions.
- * The subclass draws its form in `renderWebView`; the sheets stay over it.
+ * lost, and is handed back to the route's `callback` on going back; the
+ * ticket fields go to the batch editor and come back; ready-made choice
+ * sheets and picker screens (its `sheets`) answer functions. The subclass
+ * draws its form in `renderEditor`; the sheets stay over it.
  */
-export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S extends MarketingEditState = MarketingEditState> extends ActivityPlanDetail<
-  P,
-  S
-> {
-  /** Subclasses give their own title and header buttons; this base shows no page to close. */
+export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S extends MarketingEditState = MarketingEditState> extends BaseScreen<P, S> {
+  /** Subclasses give their own title and header buttons. */
   static navigationOptions: NavigationOptionsFactory = ({ route }) => ({ title: titleParam(route.params) ?? '' });
 
   /** The page name for analytics; without one no page view is logged. */
@@ -101,6 +102,9 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
 
   /** A date or time dialog of this screen is open. */
   private dialogOpen = false;
+
+  /** The choice, picture and verification sheets, and the picker screens. */
+  readonly sheets = new EditorSheets(this);
 
   componentWillUnmount(): void {
     // A dialog still open answers no screen.
@@ -135,6 +139,16 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
     return this.PageName ?? null;
   }
 
+  protected get routeParams(): Record<string, unknown> {
+    return (this.props.route?.params as Record<string, unknown> | undefined) ?? {};
+  }
+
+  /** The route's `callback`, the caller's end of the editor; nothing without one. */
+  get callback(): (...values: unknown[]) => void {
+    const callback = this.routeParams.callback;
+    return typeof callback === 'function' ? (callback as (...values: unknown[]) => void) : doNothing;
+  }
+
   /** The field of the ticket the page bridge's coupon editor opened for. */
   get field(): unknown {
     const field = this.routeParams.field;
@@ -148,19 +162,25 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
 
   componentDidMount(): void {
     super.componentDidMount();
-    if (this.plainBack) {
-      this.setNavigationParams({ onBackButtonPressed: undefined, onCloseButtonPressed: undefined });
-      return;
-    }
+    if (this.plainBack) return;
     this.setNavigationParams({
       onBackButtonPressed: () => this.onBackButtonPressed(),
       onForwardButtonPressed: () => this.onForwardButtonPressed(),
     });
   }
 
-  /** No page: the subclass's form. */
-  renderWebView(): ReactNode {
+  /** The subclass's form. */
+  renderEditor(): ReactNode {
     return null;
+  }
+
+  render(): ReactNode {
+    return (
+      <View style={styles.container}>
+        {this.renderEditor()}
+        {this.sheets.render()}
+      </View>
+    );
   }
 
   /** The record being edited, as it stands. */
@@ -204,7 +224,7 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
   // Choice sheets: the function gets the chosen records on 确定.
 
   private choose(data: MultiSelectData, fn: unknown): void {
-    this.showMultiSelectModal(data, fn);
+    this.sheets.showMultiSelectModal(data, fn);
   }
 
   ModalSelectWeek(selected: unknown, fn: Choice): void {
@@ -261,34 +281,34 @@ export class MarketingEditScreen<P extends BaseScreenProps = BaseScreenProps, S 
   // Other sheets and the picker screens.
 
   ModalSelectedVerify(options: unknown, fn: (record: VerificationRecord) => void): void {
-    this.showVerificationTypeModal(isRecord(options) ? { ...options } : {}, fn);
+    this.sheets.showVerificationTypeModal(isRecord(options) ? { ...options } : {}, fn);
   }
 
   ModalSelectImage(cropOptions: unknown, fn: (picture: UploadedPicture) => void): void {
-    this.showPicPickerModal(isRecord(cropOptions) ? { ...cropOptions } : {}, fn);
+    this.sheets.showPicPickerModal(isRecord(cropOptions) ? { ...cropOptions } : {}, fn);
   }
 
   PageSelectShops(params: unknown, fn: ReplyTarget): void {
-    this.selectShops(params, fn);
+    this.sheets.selectShops(params, fn);
   }
 
   PageSelectQbtShops(params: unknown, fn: ReplyTarget): void {
-    this.selectQbtShops(params, fn);
-  }
-
-  PageSelectQbtGood(params: unknown, fn: ReplyTarget): void {
-    this.selectQbtGood(params, fn);
+    this.sheets.selectQbtShops(params, fn);
   }
 
   PageUserDefined(params: unknown, fn: ReplyTarget): void {
-    this.userDefined(params, fn);
+    this.sheets.userDefined(params, fn);
   }
 
   PageSelectCoupon(ticketTypeIds: unknown, pattern: unknown, fn: ReplyTarget): void {
-    this.selectCoupon({ dataSource: ticketTypeIds, Pattern: pattern }, fn);
+    this.sheets.selectCoupon({ dataSource: ticketTypeIds, Pattern: pattern }, fn);
   }
 
   PageSelectDishes(recommendDishList: unknown, fn: ReplyTarget): void {
-    this.selectDish({ recommendDishList }, fn);
+    this.sheets.selectDish({ recommendDishList }, fn);
   }
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

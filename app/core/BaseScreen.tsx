@@ -6,18 +6,18 @@ import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-nativ
 import { Analytics } from './Analytics';
 import { AppConfig } from './AppConfig';
 import { AppEventEmitter, type Listener } from './AppEventEmitter';
+import { EditorRecords, type RecordState } from './EditorRecords';
 import { AppToast, type ToastOptions } from './ui/AppToast';
 import { EmptyView } from './ui/EmptyView';
 import { FIRST_LOAD_FAILURE } from './ui/FirstAnswerView';
 import { ImageButton } from './ui/ImageButton';
-import { LatestRequest } from './LatestRequest';
 import { LifetimeComponent } from './LifetimeComponent';
 import { Log, type Logger } from './Log';
 import { CODE_Aborted } from './net/HttpClient';
 import type { MerchantInfo } from './MerchantInfo';
 import { Overlay, type OverlayHandle } from './ui/Overlay';
 import { ScreenMetrics } from './ui/ScreenMetrics';
-import { convertDataSource, isRecord } from './Utils';
+import { convertDataSource } from './Utils';
 import { versionAtLeast } from './VersionGates';
 
 export type ScreenNavigation = NativeStackNavigationProp<ParamListBase>;
@@ -39,23 +39,10 @@ export interface FormLoadState {
   failure?: string;
 }
 
-/**
- * Where an edited record stands, for its save button and its form:
- * `loading` until a load of this opening has succeeded, `failed` after a
- * failed first load, `ready` once loaded, `saving` while its save runs.
- */
-export type RecordState = 'loading' | 'failed' | 'ready' | 'saving';
+export type { RecordState } from './EditorRecords';
 
 /** The route parameter under which a screen's header save button reads its record's state. */
 export const SAVE_STATE_PARAM = 'saveState';
-
-interface EditorEntry {
-  loaded: boolean;
-  failed: boolean;
-  readonly loads: LatestRequest;
-  /** Fields the merchant changed since the newest load began. */
-  readonly edited: Set<string>;
-}
 
 /** Drawing operations by back-end version ("v6.5" … "v7.5"); the last entry serves every other version. */
 export type RenderMap = Record<string, (() => ReactNode) | undefined>;
@@ -85,7 +72,8 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
   /** A repeating timer of the screen, cancelled when it closes. */
   timeInterval?: ReturnType<typeof setInterval>;
   private loadingOverlay?: OverlayHandle;
-  private readonly editors = new Map<string, EditorEntry>();
+  /** The records this screen edits, loaded then saved; the header and the form follow their state. */
+  protected readonly editorRecords = new EditorRecords(this, (key) => this.editorChanged(key));
   /** The edited record whose state the header's save button shows (route parameter `saveState`). */
   protected headerRecord?: string;
 
@@ -139,38 +127,17 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
    * key counts as loaded, so the form is never drawn over the record of before.
    */
   protected loadRecord<T>(key: string, request: Promise<T>, current?: () => unknown, apply?: (answer: T) => void): Promise<T> {
-    const entry = this.editorEntry(key);
-    entry.edited.clear();
-    if (entry.failed) {
-      entry.failed = false;
-      this.editorChanged(key);
-    }
-    return this.whileMounted(entry.loads.begin().guard(request)).then(
-      (answer) => {
-        const kept = current ? keepEdited(answer, current(), entry.edited) : answer;
-        entry.edited.clear();
-        apply?.(kept);
-        entry.loaded = true;
-        this.editorChanged(key);
-        return kept;
-      },
-      (error: unknown) => {
-        entry.failed = true;
-        this.editorChanged(key);
-        throw error;
-      },
-    );
+    return this.editorRecords.load(key, request, current, apply);
   }
 
   /** The merchant changed these fields of the record under `key`: a load answer still on its way keeps them. */
   protected markEdited(key: string, ...fields: string[]): void {
-    const entry = this.editorEntry(key);
-    for (const field of fields) entry.edited.add(field);
+    this.editorRecords.markEdited(key, ...fields);
   }
 
   /** A load of the record under `key` has succeeded in this opening. */
   isRecordLoaded(key: string): boolean {
-    return this.editors.get(key)?.loaded === true;
+    return this.editorRecords.isLoaded(key);
   }
 
   /**
@@ -179,21 +146,12 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
    * undefined when nothing was sent.
    */
   protected saveRecord<T>(key: string, task: () => Promise<T>): Promise<T | undefined> {
-    if (!this.isRecordLoaded(key)) {
-      log('nothing loaded to save', key);
-      return Promise.resolve(undefined);
-    }
-    const pending = this.exclusive(saveTaskKey(key), task);
-    this.editorChanged(key);
-    return pending.finally(() => this.editorChanged(key));
+    return this.editorRecords.save(key, task);
   }
 
   /** Where the record under `key` stands, for its save button (`SaveButton`) and its form. */
   recordState(key: string): RecordState {
-    if (this.isRunning(saveTaskKey(key))) return 'saving';
-    const entry = this.editors.get(key);
-    if (entry?.loaded) return 'ready';
-    return entry?.failed ? 'failed' : 'loading';
+    return this.editorRecords.state(key);
   }
 
   /**
@@ -253,15 +211,6 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
         },
       );
     }).then(() => undefined);
-  }
-
-  private editorEntry(key: string): EditorEntry {
-    let entry = this.editors.get(key);
-    if (!entry) {
-      entry = { loaded: false, failed: false, loads: new LatestRequest(), edited: new Set() };
-      this.editors.set(key, entry);
-    }
-    return entry;
   }
 
   private editorChanged(key: string): void {
@@ -435,16 +384,7 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S extends B
   }
 }
 
-const saveTaskKey = (key: string) => `save:${key}`;
 const LEAVING = 'leaving';
-
-/** The answer with the edited fields' current values laid over it; an answer that is no record stays as it is. */
-function keepEdited<T>(answer: T, current: unknown, edited: ReadonlySet<string>): T {
-  if (edited.size === 0 || !isRecord(answer) || !isRecord(current)) return answer;
-  const kept: Record<string, unknown> = { ...answer };
-  for (const field of edited) if (field in current) kept[field] = current[field];
-  return kept as T;
-}
 
 function navigationParams(navigation: ScreenNavigation): unknown {
   const state = navigation.getState?.();

@@ -50,7 +50,7 @@ export abstract class IntroEditScreen<P extends BaseScreenProps, S extends Marke
 
   protected abstract renderBody(): ReactNode;
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={this.pageTestID}>
         {this.renderBody()}

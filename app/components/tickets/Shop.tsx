@@ -130,7 +130,7 @@ export class Shop<P extends ShopChoiceProps = ShopChoiceProps> extends Marketing
     this.navigation.goBack();
   };
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     const { shops, selection, failure } = this.state;
     if (!this.choiceKnown()) return <EmptyView text={UNKNOWN_CHOICE} onPress={() => this.navigation.goBack()} testID="shop-unknown" />;
     if (!this.isRecordLoaded(SHOPS)) {

@@ -133,7 +133,7 @@ export class allIntro extends IntroEditScreen<BaseScreenProps, State> {
   }
 
   /** Its own page: the gap above is a margin, not the content's padding. */
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     return (
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID={this.pageTestID}>
         {this.renderBody()}

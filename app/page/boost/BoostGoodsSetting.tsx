@@ -119,7 +119,7 @@ export class BoostGoodsSetting extends TicketEditScreen<OwnProps> {
     );
   }
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     return (
       <PictureTabs attributes={this.renderAttributes()} url={this.reward.MallImageUrl} onPicture={(path) => this.change('MallImageUrl', path)} testID="boost-goods-picture" />
     );

@@ -17,7 +17,7 @@ export class BoostQRCode extends MarketingEditScreen {
 
   private readonly saved = () => this.showToast('图片已保存至相册');
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     const link = this.link;
     if (!link) return this.renderEmpty('活动保存后才生成二维码');
     return (

@@ -213,7 +213,7 @@ export class BoostSetting extends MarketingEditScreen<OwnProps, State> {
     );
   }
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     if (!this.isRecordLoaded(BOOST)) return this.renderUnloaded(this.load, 'boost');
     const { boost } = this.props;
     const { ruleBannerState, goodsBannerState, bannerPicking, colorPicking } = this.state;

@@ -47,7 +47,7 @@ export class ThirdRedPacket extends MarketingEditScreen<BaseScreenProps, Marketi
 
   private readonly navigate = (routeName: string, params?: object) => this.navigation.navigate(routeName, params);
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     return (
       <View style={styles.page} testID="third-red-packet">
         <BalanceTopUpPanel right={false} navigate={this.navigate} />

@@ -139,7 +139,7 @@ export abstract class ThirdTicketEditor<P extends TicketEditorProps> extends Tic
     );
   }
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     const { ticket } = this;
     if (!ticket) return this.renderEmpty('该票券已不存在');
     return <PictureTabs attributes={this.renderAttributes(ticket)} url={ticket.MallImageUrl} onPicture={(path) => this.change('MallImageUrl', path)} testID="third-ticket-picture" white />;

@@ -52,7 +52,7 @@ export class AddCoupon extends MarketingEditScreen<OwnProps, MarketingEditState>
     });
   };
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     return <TicketSettingForm from={2} navigation={this.navigation} />;
   }
 }

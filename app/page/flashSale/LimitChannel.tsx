@@ -86,7 +86,7 @@ export class LimitChannel extends MarketingEditScreen<BaseScreenProps, State> {
 
   private readonly saved = () => this.showToast('图片已保存至相册');
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     const { name, link } = this.state;
     return (
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="limit-channel">

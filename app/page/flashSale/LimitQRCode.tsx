@@ -98,7 +98,7 @@ export class LimitQRCode extends MarketingEditScreen<OwnProps, State> {
 
   private readonly pictureSaved = () => this.showToast('图片已保存至相册');
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     const { channels, channelsOpen, failure } = this.state;
     if (!this.saved) return this.renderEmpty('活动保存后才生成二维码');
     if (!channels) return <FirstAnswerView failure={failure} onRetry={this.reload} style={styles.page} />;

@@ -256,7 +256,7 @@ export class LimitSaleSetting extends MarketingEditScreen<OwnProps, State> {
     );
   }
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     if (!this.loaded) return this.renderUnloaded(this.load, 'limit-sale');
     const { main } = this.props;
     const { ruleBannerState, goodsBannerState, vip } = this.state;

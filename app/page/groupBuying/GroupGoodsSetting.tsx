@@ -106,7 +106,7 @@ export class GroupGoodsSetting extends TicketEditScreen<OwnProps> {
     );
   }
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     return (
       <PictureTabs attributes={this.renderAttributes()} url={this.props.goods.MallImageUrl} onPicture={(path) => this.change('MallImageUrl', path)} testID="group-goods-picture" />
     );

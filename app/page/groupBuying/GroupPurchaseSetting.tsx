@@ -200,7 +200,7 @@ export class GroupPurchaseSetting extends MarketingEditScreen<OwnProps, State> {
     );
   }
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     if (!this.isRecordLoaded(ACTIVITY)) return this.renderUnloaded(this.load, 'group-purchase');
     const { main } = this.props;
     const { open } = this.state;

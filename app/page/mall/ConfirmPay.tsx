@@ -3,11 +3,10 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CheckBox } from '../../components/CheckBox';
-import { MarketingEditScreen, type MarketingEditState } from '../../components/MarketingEditScreen';
 import { AppConfig } from '../../core/AppConfig';
-import type { BaseScreenProps } from '../../core/BaseScreen';
+import { BaseScreen, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { ApiMethods } from '../../core/net/ApiMethods';
-import { amountText, centsFrom, formatScaled, shareOf } from '../../core/Money';
+import { centsText, formatScaled, yuanOf } from '../../core/Money';
 import { MESSAGE_ServerError } from '../../core/net/HttpClient';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
@@ -18,8 +17,9 @@ import { formatMoney, isRecord, readFlag, readNumeric, readText } from '../../co
 import { EndVersion, StartVersion } from '../../core/VersionGates';
 import { notPaidText, PaymentNotMade, type PaymentRequest, payWith } from '../../services/payWith';
 import { PayType } from '../../services/PayType';
+import { payCents, perMonthCents, showsListPrice } from './confirmPayTotals';
 import { GetGoodsList, GetPayMessage, SendAliPay, SendWxPay } from './mallService';
-import { type ChosenShop, discountedPrice, inDiscountWindow, type ListedGood, priceOf, serviceTitle, ServiceType } from './servicePurchase';
+import { type ChosenShop, inDiscountWindow, type ListedGood, serviceTitle, ServiceType } from './servicePurchase';
 
 export interface ConfirmPayParams {
   type?: number | string;
@@ -44,7 +44,7 @@ export interface MallOrderModel extends Record<string, unknown> {
   ShopList: { ExpiredDate: never[]; Shops: ChosenShop[] };
 }
 
-export type ConfirmPayState = MarketingEditState & {
+export type ConfirmPayState = BaseScreenState & {
   payType: number;
   goodsList: ListedGood[];
   /** The chosen package: one at most. */
@@ -57,7 +57,8 @@ export type ConfirmPayState = MarketingEditState & {
   price: number | '';
   Discount: number;
   month: number;
-  totalPrice: number;
+  /** What the merchant pays for the chosen package, in cents. */
+  totalCents: number;
   isAgree: boolean;
   isFromMarkingMall: boolean;
 };
@@ -80,12 +81,14 @@ const codeOf = (reason: unknown) => (isRecord(reason) || reason instanceof Error
  * a package, a shop (fixed when opened for one), WeChat Pay or Alipay, and
  * the agreement ticked. After a paid purchase it leads on as its caller asked.
  */
-export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayState> {
+export class ConfirmPay extends BaseScreen<BaseScreenProps, ConfirmPayState> {
   static navigationOptions: NavigationOptionsFactory = ({ route }): NativeStackNavigationOptions => ({
     title: serviceTitle(paramsOf(route.params).type) ?? '营销',
   });
 
-  PageName = '储值营销';
+  getPageName(): string {
+    return '储值营销';
+  }
 
   constructor(props: BaseScreenProps) {
     super(props);
@@ -101,7 +104,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
       price: '',
       Discount: 0,
       month: 0,
-      totalPrice: 0,
+      totalCents: 0,
       isAgree: false,
       isFromMarkingMall: isFromMarkingMall === true,
     };
@@ -120,11 +123,6 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
     return AppConfig.merchantInfo?.MerchantCode ?? '';
   }
 
-  /** The back arrow closes the screen and answers nobody. */
-  onBackButtonPressed(): void {
-    this.navigation.goBack();
-  }
-
   getMerchantPriceList(): void {
     const { type, ShopId } = this.params;
     const shopId = ShopId === undefined || ShopId === null || ShopId === '' ? undefined : ShopId;
@@ -133,7 +131,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
         const now = new Date();
         const goodsList = Goods.map((good) => ({
           ...good,
-          GoodDiscountPrice: discountedPrice(good.GoodsPrice, good.GoodsDiscount),
+          GoodDiscountPrice: yuanOf(payCents(good.GoodsPrice, good.GoodsDiscount, true)),
           isHasDiscount: inDiscountWindow(CatIdExpiredDate, now, good.TotalMonth) ? 1 : 0,
         }));
         const flag = readNumeric(Isdiscount) ?? 0;
@@ -155,7 +153,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
           price: GoodsPrice,
           Discount: readNumeric(good.GoodsDiscount) ?? 0,
           month: readNumeric(good.TotalMonth) ?? 0,
-          totalPrice: flag === 1 ? good.GoodDiscountPrice : GoodsPrice,
+          totalCents: payCents(good.GoodsPrice, good.GoodsDiscount, flag === 1),
         });
       },
       (error: unknown) => this.showToast(error),
@@ -175,39 +173,46 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
       price: GoodsPrice,
       Discount,
       month: readNumeric(good.TotalMonth) ?? 0,
-      totalPrice: this.state.IsDiscount === 1 ? discountedPrice(GoodsPrice, Discount) : priceOf(GoodsPrice),
+      totalCents: payCents(good.GoodsPrice, good.GoodsDiscount, this.state.IsDiscount === 1),
     });
   }
 
   toSelectShop = (): void => {
-    const { selectGoodList, selectedShopList, IsDiscount, Discount, price, totalPrice, month } = this.state;
+    const { selectGoodList, selectedShopList, IsDiscount, Discount, price, totalCents, month } = this.state;
     if (selectGoodList.length === 0) {
       this.showToast('请先选择规格');
       return;
     }
-    this.PageSelectQbtShops(
-      { selectedShopList, IsDiscount, Discount, price, totalPrice, MerchantCode: this.merchantCode, CatId: this.params.type, month },
-      (chosen: unknown) => {
+    this.navigation.navigate(RouteNames.SelectShop, {
+      selectedShopList,
+      IsDiscount,
+      Discount,
+      price,
+      totalPrice: yuanOf(totalCents),
+      MerchantCode: this.merchantCode,
+      CatId: this.params.type,
+      month,
+      callback: (chosen: unknown) => {
         if (!this.mounted) return;
-        const shops = Array.isArray(chosen) && Array.isArray(chosen[0]) ? (chosen[0].filter(isRecord) as ChosenShop[]) : [];
+        const shops = Array.isArray(chosen) ? (chosen.filter(isRecord) as ChosenShop[]) : [];
         const flag = readNumeric(shops[0]?.IsDiscount) ?? 0;
-        this.setState(({ GoodsPrice, Discount: factor }) => ({
+        this.setState(({ selectGoodList: [chosenGood] }) => ({
           selectedShopList: shops,
           IsDiscount: flag,
-          totalPrice: flag === 1 ? discountedPrice(GoodsPrice, factor) : priceOf(GoodsPrice),
+          totalCents: payCents(chosenGood?.GoodsPrice, chosenGood?.GoodsDiscount, flag === 1),
         }));
       },
-    );
+    });
   };
 
   /** The order text: the chosen shops without their picker marks, at the package's undiscounted price. */
   orderModel(): MallOrderModel {
-    const { selectGoodList, selectedShopList, totalPrice, IsDiscount, GoodsPrice } = this.state;
+    const { selectGoodList, selectedShopList, totalCents, IsDiscount, GoodsPrice } = this.state;
     const good = selectGoodList[0];
     return {
       MerchantCode: this.merchantCode,
       GoodId: good?.GoodsId,
-      OrderAmount: amountText(totalPrice),
+      OrderAmount: centsText(totalCents),
       ShopIds: selectedShopList.map((shop) => shop.ShopId),
       ShopList: {
         ExpiredDate: [],
@@ -289,19 +294,20 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
   toRoutePaySuccess(): Promise<void> {
     return this.whileMounted(this.runMallStep()).then(() => {
       const { type, ShopId, shopName, jumpToIndex, backScreen, noReturn } = this.params;
-      const { selectGoodList, totalPrice, payType, isFromMarkingMall } = this.state;
+      const { selectGoodList, totalCents, payType, isFromMarkingMall } = this.state;
       if (Number(type) === ServiceType.TicketMarketing) AppConfig.activityType = 1;
       if (ShopId !== undefined && ShopId !== null && ShopId !== '') {
-        this.navigation.push(RouteNames.PurchaseCoupon, { type, purchaseStatus: 1, shopName, goodsContent: selectGoodList[0]?.GoodsName, payAmount: totalPrice });
+        this.navigation.push(RouteNames.PurchaseCoupon, { type, purchaseStatus: 1, shopName, goodsContent: selectGoodList[0]?.GoodsName, payAmount: yuanOf(totalCents) });
       } else if (jumpToIndex === 0) {
         this.postNotification(NotificationNames.JumpToIndexRoute, backScreen);
       } else if (noReturn === true) {
-        this.callback();
+        const { callback } = this.params;
+        if (typeof callback === 'function') callback();
         this.navigation.goBack();
       } else {
         this.navigation.navigate(RouteNames.MallOrderPaySuccess, {
           payType,
-          order: { TotalAmt: totalPrice },
+          order: { TotalAmt: yuanOf(totalCents) },
           backScreen,
           isShowButton: false,
           type,
@@ -316,7 +322,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
   private readonly resetChoice = () => {
     if (!this.mounted) return;
     this.setState(({ goodsList }) => ({
-      totalPrice: 0,
+      totalCents: 0,
       selectGoodList: [],
       selectedShopList: [],
       price: '',
@@ -329,8 +335,9 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
     this.navigation.navigate(RouteNames.WebView, { title: '禾栖网产品服务协议', url: AppConfig.baseUrl + ApiMethods.MemberMarketingAgreement });
   };
 
+  /** What the package costs at the discount flag in force, in cents. */
   private shownPrice(good: ListedGood): number {
-    return this.state.IsDiscount === 1 ? (readNumeric(good.GoodDiscountPrice) ?? 0) : (readNumeric(good.GoodsPrice) ?? 0);
+    return payCents(good.GoodsPrice, good.GoodsDiscount, this.state.IsDiscount === 1);
   }
 
   private isChosen(good: ListedGood): boolean {
@@ -352,10 +359,10 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
         {this.state.IsDiscount === 1 ? (
           <>
             <Text style={styles.struck}>￥{formatMoney(good.GoodsPrice)}</Text>
-            <Text style={styles.bigPrice}>￥{formatMoney(this.shownPrice(good))}</Text>
+            <Text style={styles.bigPrice}>￥{formatScaled(this.shownPrice(good), 2, true)}</Text>
           </>
         ) : (
-          <Text style={styles.price}>￥{formatMoney(this.shownPrice(good))}</Text>
+          <Text style={styles.price}>￥{formatScaled(this.shownPrice(good), 2, true)}</Text>
         )}
       </Pressable>
     ));
@@ -375,9 +382,9 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
     );
   }
 
-  renderWebView(): ReactNode {
+  render(): ReactNode {
     const { shopName, status } = this.params;
-    const { selectedShopList, isAgree, totalPrice } = this.state;
+    const { selectedShopList, isAgree, totalCents } = this.state;
         return (
       <View style={styles.page} testID="confirm-pay">
         <ScrollView style={styles.scroll}>
@@ -415,7 +422,7 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
         <View style={styles.bar}>
           <Text style={styles.barLabel}>
             应付金额
-            <Text style={styles.barAmount} testID="confirm-pay-total">{`￥${formatMoney(totalPrice)}`}</Text>
+            <Text style={styles.barAmount} testID="confirm-pay-total">{`￥${formatScaled(totalCents, 2, true)}`}</Text>
           </Text>
           <Pressable
             style={[styles.payButton, !isAgree && styles.payButtonOff]}
@@ -433,17 +440,16 @@ export class ConfirmPay extends MarketingEditScreen<BaseScreenProps, ConfirmPayS
   }
 }
 
-/** A package from back-end v7.3: its price, the price a month and the expiry after buying. */
+/** A package from back-end v7.3: its price (`shown`, in cents), the price a month and the expiry after buying. */
 function MenuListRow({ good, shown, chosen, onPress }: { good: ListedGood; shown: number; chosen: boolean; onPress: () => void }) {
   const discounted = readFlag(good.isHasDiscount);
-  const months = readNumeric(good.TotalMonth) ?? 0;
-  const perMonth = months > 0 ? formatScaled(shareOf(centsFrom(shown), months), 2, true) : '0.00';
-  const listed = centsFrom(good.OriginalSellMoney) !== centsFrom(shown);
+  const perMonth = formatScaled(perMonthCents(shown, good.TotalMonth), 2, true);
+  const listed = showsListPrice(good.OriginalSellMoney, shown);
   return (
     <Pressable style={[styles.menuBox, chosen && styles.chosenBox]} onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: chosen }} testID="confirm-pay-good">
       <View style={styles.menuLine}>
         <Text style={styles.goodName}>{readText(good.GoodsName)}</Text>
-        <Text style={discounted ? [styles.bigPrice, styles.wideGap] : styles.price}>￥{formatMoney(shown)}</Text>
+        <Text style={discounted ? [styles.bigPrice, styles.wideGap] : styles.price}>￥{formatScaled(shown, 2, true)}</Text>
       </View>
       <View style={styles.menuLine}>
         <Text style={styles.perMonth}>

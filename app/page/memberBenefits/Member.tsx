@@ -178,7 +178,7 @@ export class Member extends MarketingEditScreen<BaseScreenProps, State> {
     );
   }
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     const { index, failure } = this.state;
     if (!index) {
       // The indicator until the first answer; after a failure, a press asks again.

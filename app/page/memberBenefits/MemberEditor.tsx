@@ -123,7 +123,7 @@ export abstract class MemberEditor<R extends object, P extends BaseScreenProps, 
     return <DateRangeRow type="活动日期" start={text(first)} end={text(last)} field1={first} field2={last} show={this.pickDate} />;
   }
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     if (!this.loaded) return this.renderUnloaded(this.load, 'member-editor');
     return this.renderFrame(
       <>

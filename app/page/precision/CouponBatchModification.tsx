@@ -128,7 +128,7 @@ export class CouponBatchModification extends MarketingEditScreen<BaseScreenProps
   private chooseDays(field: 'ValidAfterDay' | 'ValidLastDay'): void {
     const days = readNumeric(this.state.record[field]);
     const selectedItems = CouponBatchModification.createDays().filter((day) => day.id === days);
-    this.showMultiSelectModal({ title: '选择天数', dataSource: CouponBatchModification.createDays(), multiple: false, id: 'id', key: 'title', selectedItems }, (chosen: MultiSelectRecord[]) => {
+    this.sheets.showMultiSelectModal({ title: '选择天数', dataSource: CouponBatchModification.createDays(), multiple: false, id: 'id', key: 'title', selectedItems }, (chosen: MultiSelectRecord[]) => {
       const day = chosen[0];
       if (day) this.editRecord({ [field]: day.id });
     });
@@ -296,7 +296,7 @@ export class CouponBatchModification extends MarketingEditScreen<BaseScreenProps
     );
   }
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     const { record } = this.state;
     const verification = isRecord(record.VerificationType) ? VERIFICATION_NAMES[readText(record.VerificationType.VerificationType)] : undefined;
     return (

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, TextInput, View, type ImageSourcePropType } from 'react-native';
 
-import type { UploadedPicture } from '../../components/ActivityPlanDetail';
+import type { UploadedPicture } from '../../components/EditorSheets';
 import { CheckBox } from '../../components/CheckBox';
 import { ListItem } from '../../components/ListItem';
 import { MarketingEditScreen, type EditedRecord, type MarketingEditState } from '../../components/MarketingEditScreen';
@@ -474,7 +474,7 @@ export class CouponModification extends MarketingEditScreen<BaseScreenProps, Sta
     );
   }
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     const { showRule } = this.state;
     return (
       <View style={styles.screen} testID="coupon-modification">

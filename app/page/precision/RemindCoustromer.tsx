@@ -264,7 +264,7 @@ export class RemindCoustromer extends MarketingEditScreen {
     );
   }
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     return this.readOnly ? this.renderReadOnly() : this.renderForm();
   }
 }

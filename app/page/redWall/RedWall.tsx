@@ -269,7 +269,7 @@ export class RedWall extends MarketingEditScreen<OwnProps, State> {
     );
   }
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     if (!this.loaded) return this.renderUnloaded(this.load, 'red-wall');
     const { wall } = this.props;
     const info = wall.ActivityInfo ?? {};

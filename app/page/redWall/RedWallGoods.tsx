@@ -152,7 +152,7 @@ export class RedWallGoods extends TicketEditScreen<OwnProps> {
     );
   }
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     return (
       <PictureTabs attributes={this.renderAttributes()} url={this.props.ticket.MallImageUrl} onPicture={(path) => this.change('MallImageUrl', path)} testID="red-wall-goods-picture" />
     );

@@ -185,7 +185,7 @@ export class VipCard extends MarketingEditScreen<OwnProps, State> {
     );
   }
 
-  renderWebView(): ReactNode {
+  renderEditor(): ReactNode {
     if (!this.isRecordLoaded(CARD)) return this.renderUnloaded(this.load, 'vip-card');
     return (
       <PictureTabs

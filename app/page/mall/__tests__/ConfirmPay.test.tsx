@@ -75,6 +75,29 @@ test('a package chosen: the total follows it at the discount flag in force', asy
   expect(total()).toBe('应付金额￥240.00');
 });
 
+test.each([
+  ['no discount factor', { GoodsDiscount: '' }],
+  ['a factor that is no number', { GoodsDiscount: '八折' }],
+])('a package whose discount cannot be read costs its price, shown and ordered, never nothing: %s', async (_case, fields) => {
+  kit.service.answers.GetGoods = { data: { Goods: [good(2, '6个月', 570, { IsDefault: 1, TotalMonth: 6, ...fields })], Isdiscount: 1 } };
+  await open();
+  expect(total()).toBe('应付金额￥570.00');
+  agree();
+  await pay();
+  expect(orderModel().OrderAmount).toBe('570.00');
+});
+
+test('a shop under the discount, for a package whose discount cannot be read: its price, never nothing', async () => {
+  kit.service.answers.GetGoods = { data: { Goods: [good(2, '6个月', 570, { IsDefault: 1, TotalMonth: 6, GoodsDiscount: '' })], Isdiscount: 0 } };
+  await open({ type: 40004, noReturn: true });
+  fireEvent.press(screen.getByText('选择要开通的店铺'));
+  await settle();
+  fireEvent.press(screen.getByText('人民广场店'));
+  fireEvent.press(screen.getByTestId('header-back'));
+  await settle();
+  expect(total()).toBe('应付金额￥570.00');
+});
+
 test('without a default package: nothing chosen, zero to pay, and 确认支付 asks for a package', async () => {
   kit.service.answers.GetGoods = goods(1, false);
   await open();
