@@ -1,6 +1,8 @@
 // Expo's shared rules for the app, plus Node globals for the demo service, scripts and e2e.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
 const globals = require('globals');
 
 module.exports = defineConfig([
@@ -8,17 +10,12 @@ module.exports = defineConfig([
   {
     ignores: ['dist/**', 'node_modules/**', '.expo/**'],
   },
-  {
-    // The core names no feature: the features register with it (app/AppFeatures.ts).
-    files: ['app/core/**/*.{ts,tsx}'],
-    ignores: ['app/core/**/*.test.{ts,tsx}', 'app/core/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/page/*', '**/page/**', '**/AppFeatures'], message: 'the core imports no feature' }] },
-      ],
-    },
-  },
+  // Where things may be imported from: the core imports only the core;
+  // shared components and services import no feature (and services no
+  // component); a feature imports no other feature. The test kits
+  // (app/testing) join everything, like app/AppFeatures.ts, and any test may
+  // use them.
+  ...importBoundaries(),
   {
     // A feature reads the service's values with the core's readers (core/Utils,
     // core/net/readShape), so a field reads the same on every screen.
@@ -45,4 +42,52 @@ function localReaders() {
     `Program > VariableDeclaration > VariableDeclarator[id.name=${names}] > ArrowFunctionExpression.init${takesUnknown}`,
     `Program > ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.name=${names}] > ArrowFunctionExpression.init${takesUnknown}`,
   ].map((selector) => ({ selector, message }));
+}
+
+/** Relative imports that leave a folder for the named zones, from any depth below it. */
+function leaving(depth, zones) {
+  const up = '\\.\\./'.repeat(depth);
+  return `^${up}(${zones.join('|')})(/|$)`;
+}
+
+/**
+ * One block per zone and depth: an import is written relative to the file, so
+ * the text that reaches another zone depends on how deep the file sits. A
+ * test may also start the whole app (app/AppFeatures), as the test kits do;
+ * its block comes after the others and so takes its place.
+ */
+function importBoundaries() {
+  const features = readdirSync(path.join(__dirname, 'app', 'page'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+    .map((entry) => entry.name);
+  const blocks = [];
+  for (const files of ['*.{ts,tsx}', '*.test.{ts,tsx}']) {
+    const forTests = files.includes('.test.');
+    const composition = forTests ? [] : ['AppFeatures'];
+    for (const depth of [0, 1, 2, 3]) {
+      const below = (folder) => [`${folder}/${'*/'.repeat(depth)}${files}`];
+      const block = (folder, patterns) => ({ files: below(folder), rules: { 'no-restricted-imports': ['error', { patterns }] } });
+      // From app/<zone>/<depth folders>/file, depth + 1 steps up reach app/.
+      const toApp = (zones) => leaving(depth + 1, zones);
+      blocks.push(
+        block('app/core', [{ regex: toApp(['components', 'services', 'page', ...composition]), message: 'the core imports only the core' }]),
+        block('app/components', [{ regex: toApp(['page', ...composition]), message: 'a shared component imports no feature' }]),
+        block('app/services', [
+          { regex: toApp(['page', 'components', ...composition]), message: 'a service imports no feature and no component' },
+        ]),
+      );
+      for (const feature of features) {
+        const others = features.filter((other) => other !== feature);
+        const message = `${feature} imports no other feature: share it through app/components or app/services`;
+        blocks.push(
+          block(`app/page/${feature}`, [
+            // From app/page/<feature>/<depth folders>/file, depth + 1 steps up reach app/page/.
+            { regex: leaving(depth + 1, others), message },
+            { regex: leaving(depth + 2, ['page', ...composition]), message },
+          ]),
+        );
+      }
+    }
+  }
+  return blocks;
 }

@@ -1,6 +1,4 @@
 import { activityDate, activityDays, activitySavable, activityStatusText, toActivitySummaries, voucherTitle } from './activityRecords';
-import { toBoostActivity } from '../../page/boost/boostRecords';
-import { toMemberStrategy, toSubscribedActivity } from '../../page/memberBenefits/memberRecords';
 
 describe('labels', () => {
   test.each<[unknown, unknown, string]>([
@@ -63,17 +61,5 @@ describe('reading answers', () => {
     ['a row that is no record', [row, 'x']],
   ])('%s is no answer', (_case, answer) => {
     expect(toActivitySummaries(answer)).toBeNull();
-  });
-
-  test('a member left out or sent as null is missing, so a merge keeps the slice\'s own', () => {
-    expect(toBoostActivity({ Setting: { IntroduceItems: null, Votes: 2 } })).toEqual({ Setting: { Votes: 2 } });
-  });
-
-  test.each<[string, (value: unknown) => unknown, unknown]>([
-    ['a boost whose reward is no record', toBoostActivity, { GoalReward: 1 }],
-    ['a follow reward whose ticket is no record', toSubscribedActivity, { RewardList: [{ WxTicketType: 'x' }] }],
-    ['member prices whose dishes are no records', toMemberStrategy, { Dishs: [1] }],
-  ])('%s is no answer', (_case, read, answer) => {
-    expect(read(answer)).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
-import '../../AppFeatures';
-import { loginInitialRoute } from './LoginNavigator';
-import { NotFound } from './NotFound';
-import { RouteNames } from './RouteNames';
-import { Login } from '../../page/account/Login';
-import { featureLoaders, featureOf, MainRoutes } from './RouteTable';
+import '../AppFeatures';
+import { loginInitialRoute } from '../core/navigation/LoginNavigator';
+import { NotFound } from '../core/navigation/NotFound';
+import { RouteNames } from '../core/navigation/RouteNames';
+import { Login } from '../page/account/Login';
+import { featureLoaders, featureOf, MainRoutes } from '../core/navigation/RouteTable';
 
 describe('the main route table', () => {
   test('registers 146 routes under distinct route names', () => {
