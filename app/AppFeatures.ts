@@ -2,18 +2,24 @@
 // with the core before the app renders. The core itself names no feature.
 import { registerRoutes } from './core/navigation/RouteTable';
 import { routes as signInRoutes, signInScreens } from './page/account/routes';
-import { registerStore as registerActivityStore } from './page/activity/store';
+import { registerStore as registerDistributionStore } from './page/distribution/store';
+import { registerStore as registerFlashSaleStore } from './page/flashSale/store';
+import { registerStore as registerGroupBuyingStore } from './page/groupBuying/store';
 import { registerStore as registerMarketingCenterStore } from './page/marketingCenter/store';
+import { registerStore as registerRedWallStore } from './page/redWall/store';
 import { registerStore as registerStaffStore } from './page/staff/store';
 
 registerMarketingCenterStore();
 registerStaffStore();
-registerActivityStore();
+registerFlashSaleStore();
+registerGroupBuyingStore();
+registerDistributionStore();
+registerRedWallStore();
 
 registerRoutes({
   features: [
     // Picker screens and the web editor shared by several features
-    { feature: 'components', screens: ['DishList', 'ActivityPlanDetail'], load: () => import('./components/routes') },
+    { feature: 'components', screens: ['DishList', 'ActivityPlanDetail', 'Shop', 'allIntro'], load: () => import('./components/routes') },
     // The sign-in is in the first load.
     { feature: 'account', screens: ['Login', 'BindMerchant', 'ChangeMerchant'], routes: signInRoutes },
     {
@@ -77,23 +83,47 @@ registerRoutes({
       load: () => import('./page/marketingCenter/routes'),
     },
     {
-      feature: 'activity',
+      feature: 'activityList',
+      screens: ['ActivityList', 'ThemeActivity'],
+      load: () => import('./page/activityList/routes'),
+    },
+    {
+      feature: 'flashSale',
       screens: [
         'LimitSaleReport', 'LimitOrder', 'LimitOrderDetail', 'GoodsSetting', 'AddCoupon', 'LimitSaleSetting',
-        'LimitIntro', 'LimitQRCode', 'LimitChannel', 'BoostSetting', 'BoostGoodsSetting', 'BoostQRCode',
-        'BoostSalesReport', 'Shop', 'SelectCouponPackage', 'ActivityList', 'ThemeActivity', 'GroupPurchaseSetting',
-        'Intro', 'GroupGoodsSetting', 'GroupBuyRecords', 'GroupBuyDetails',
+        'LimitIntro', 'LimitQRCode', 'LimitChannel', 'SelectCouponPackage',
       ],
-      load: () => import('./page/activity/routes'),
+      load: () => import('./page/flashSale/routes'),
+    },
+    {
+      feature: 'boost',
+      screens: ['BoostSetting', 'BoostGoodsSetting', 'BoostQRCode', 'BoostSalesReport'],
+      load: () => import('./page/boost/routes'),
+    },
+    {
+      feature: 'groupBuying',
+      screens: ['GroupPurchaseSetting', 'Intro', 'GroupGoodsSetting', 'GroupBuyRecords', 'GroupBuyDetails'],
+      load: () => import('./page/groupBuying/routes'),
     },
     {
       feature: 'distribution',
-      screens: [
-        'ThirdSalesSetting', 'ThirdGoodsSetting', 'ThirdFresherTicket', 'ThirdShop', 'ThirdRedPacket', 'ThirdIntro',
-        'RedWallActivity', 'RedWall', 'RedWallGoods', 'VipCardActivity', 'VipCard', 'allIntro', 'Member',
-        'MemberGoods', 'MemberIntro', 'MemberIntegral', 'MemberDiscount',
-      ],
+      screens: ['ThirdSalesSetting', 'ThirdGoodsSetting', 'ThirdFresherTicket', 'ThirdShop', 'ThirdRedPacket', 'ThirdIntro'],
       load: () => import('./page/distribution/routes'),
+    },
+    {
+      feature: 'redWall',
+      screens: ['RedWallActivity', 'RedWall', 'RedWallGoods'],
+      load: () => import('./page/redWall/routes'),
+    },
+    {
+      feature: 'timesCard',
+      screens: ['VipCardActivity', 'VipCard'],
+      load: () => import('./page/timesCard/routes'),
+    },
+    {
+      feature: 'memberBenefits',
+      screens: ['Member', 'MemberGoods', 'MemberIntro', 'MemberIntegral', 'MemberDiscount'],
+      load: () => import('./page/memberBenefits/routes'),
     },
     {
       feature: 'mall',

@@ -9,6 +9,7 @@ import Fastify from 'fastify';
 import { todayOf } from './facts/calendar.mjs';
 import { registry as allFeatures } from './features/index.mjs';
 import { registerMallPages } from './features/mall.mjs';
+import { registerInvoiceFiles } from './features/packageOrders.mjs';
 import { registerPictures } from './features/pictures.mjs';
 import { registerWebPages } from './features/webPages.mjs';
 import { createCallLog } from './protocol/calls.mjs';
@@ -78,6 +79,7 @@ export function buildApp(options = {}) {
   else registerDemoPay(app, { store });
   registerWebPages(app, { store });
   registerMallPages(app);
+  registerInvoiceFiles(app);
   registerPictures(app, { store });
   registerWeb(app, webRoot);
 

@@ -1,10 +1,10 @@
 import '../AppFeatures';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { groupPurchaseInitialState } from '../page/activity/GroupPurchaseStore';
-import { redWallInitialState } from '../page/activity/RedWall';
-import { thirdPurchaseInitialState } from '../page/activity/ThirdPurchase';
-import { limitSaleInitialState } from '../page/activity/limitSaleStore';
+import { groupPurchaseInitialState } from '../page/groupBuying/GroupPurchaseStore';
+import { redWallInitialState } from '../page/redWall/RedWallStore';
+import { thirdPurchaseInitialState } from '../page/distribution/ThirdPurchase';
+import { limitSaleInitialState } from '../page/flashSale/limitSaleStore';
 import {
   ACTIONS,
   STORE_VALUE_SETTING_INITIAL,

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { FlashSale } from '../page/activity/activityRecords';
-import { changeField, initial } from '../page/activity/limitSaleActions';
-import { editor } from '../page/activity/vipActions';
+import type { FlashSale } from '../components/tickets/activityRecords';
+import { changeField, initial } from '../page/flashSale/limitSaleActions';
+import { editor } from '../page/timesCard/vipActions';
 import { AppStore, createAppStore, type AppDispatch } from './AppStore';
 import { bindSlices } from './bindSlices';
 

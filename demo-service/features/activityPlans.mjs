@@ -7,13 +7,15 @@
 // material is a poster template the editor may change and save.
 import { dateOf, dayText, monthOf } from '../facts/calendar.mjs';
 import { fail } from '../protocol/envelope.mjs';
-import { encodePng, imageBase, handlers as pictureHandlers } from './pictures.mjs';
+import { MATERIALS, merchantPlans } from './planPictures.mjs';
+import { encodePng } from './png.mjs';
 import { salesPlansOf } from './sales.mjs';
+import { imageBase } from './shared.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context
  * @typedef {import('../protocol/store.mjs').Store} Store
- * @typedef {{ PlanSettingId: number, PlanTitle: string, PlanType: number, ActivityStatus: number, MerchantCode: string, [field: string]: unknown }} Plan
+ * @typedef {import('./planPictures.mjs').Plan} Plan
  */
 
 const ActivityStatus = { NotStart: 0, OnTheWay: 1, Stopped: 2, Finished: 3, WaitingAudit: 4, Expired: 5 };
@@ -29,14 +31,6 @@ const UNDER_WAY = { 3001: { running: 301 }, 4001: { proposal: true } };
 function merchantOf(ctx) {
   if (!ctx.merchant) throw fail('请选择商家');
   return ctx.merchant;
-}
-
-/**
- * The merchant's activity plans as its lists show them.
- * @param {Store} store @param {string} merchantCode @returns {Plan[]}
- */
-function merchantPlans(store, merchantCode) {
-  return store.data.precision.activityPlans[merchantCode]?.PlanSettings ?? [];
 }
 
 /** @param {Store} store @param {string} merchantCode @param {unknown} id */
@@ -141,38 +135,8 @@ export function planAnalysis(plan, today) {
 
 // ---- materials and training ----
 
-const MATERIALS = [
-  { n: 1, name: (/** @type {string} */ title) => `${title}海报`, color: '#d9534f', middle: true },
-  { n: 2, name: () => '餐桌台卡', color: '#f0ad4e', middle: true },
-  // The roll-up banner has no picture for the full-window viewer.
-  { n: 3, name: () => '门店易拉宝', color: '#3a91fd', middle: false },
-];
-const TRAINING_COLORS = { 1: '#333333', 2: '#57a05d' };
-const PLAN_PICTURE = /^plans\/(\d+)\/(material-[123]|training-[12])-(small|middle|print|cmyk)\.png$/;
-
 /** @param {Context} ctx @param {number} planId */
 const pictureBase = (ctx, planId) => `${ctx.origin}/xov/${merchantOf(ctx).MerchantCode}/images/plans/${planId}/`;
-
-/**
- * A picture of one of the merchant's plans, in the colour it is drawn in,
- * or null when the path names none.
- * @param {Store} store @param {string} merchantCode @param {string} relativePath
- * @returns {{ RelativePath: string, Color: string } | null}
- */
-export function planPictureAt(store, merchantCode, relativePath) {
-  const match = PLAN_PICTURE.exec(relativePath);
-  if (!match || !merchantPlans(store, merchantCode).some((plan) => String(plan.PlanSettingId) === match[1])) return null;
-  const [kind, n] = /** @type {string} */ (match[2]).split('-');
-  const color = kind === 'material' ? MATERIALS[Number(n) - 1]?.color : TRAINING_COLORS[/** @type {'1' | '2'} */ (n)];
-  // The print files are the same picture, a shade darker.
-  const shaded = match[3] === 'print' || match[3] === 'cmyk' ? shade(/** @type {string} */ (color)) : color;
-  return { RelativePath: relativePath, Color: /** @type {string} */ (shaded) };
-}
-
-/** @param {string} color "#rrggbb" */
-function shade(color) {
-  return `#${[1, 3, 5].map((at) => Math.round(parseInt(color.slice(at, at + 2), 16) * 0.8).toString(16).padStart(2, '0')).join('')}`;
-}
 
 /** @param {Context} ctx @param {Plan} plan */
 function materialsOf(ctx, plan) {
@@ -211,7 +175,7 @@ function recommendSingle(ctx) {
   if (!isCount(ActivityAlgorithmFormulaId)) throw fail('活动算法不存在');
   if (typeof StartTime !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(StartTime)) throw fail('活动开始时间错误');
   if (!isCount(DishId) || !isCount(UnitId)) throw fail('菜品不存在');
-  const dishes = /** @type {import('./pictures.mjs').Dish[]} */ (/** @type {import('./index.mjs').Handler} */ (pictureHandlers.GetDishList).handler(ctx));
+  const dishes = /** @type {import('./pictures.mjs').Dish[]} */ (ctx.store.data.pictures.dishes);
   const asked = dishes.find((dish) => String(dish.dish_id) === DishId && String(dish.unit_id) === UnitId) ?? null;
   /** @type {RewardDish[]} */
   const DishItems = dishes.map((dish) => ({

@@ -8,9 +8,8 @@ import { readFile } from 'node:fs/promises';
 import { monthsEnd } from '../facts/calendar.mjs';
 import { purchaseExpiry, purchaseState, setPurchaseExpiry, timeText } from '../facts/purchases.mjs';
 import { fail } from '../protocol/envelope.mjs';
-import { findMerchant } from './accounts.mjs';
-import { registerInvoiceFiles } from './packageOrders.mjs';
 import { issuePayment, onBooked, paymentRequest } from './payments.mjs';
+import { ownMerchant } from './shared.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context
@@ -75,19 +74,6 @@ function nextExpiry(expiry, months) {
  * The service's one discount period: from a month ago to 200 days ahead.
  */
 const discountWindows = () => [{ BeginDate: dateText(fromToday(-30)), EndDate: dateText(fromToday(200)) }];
-
-/**
- * The merchant the fields name: only the signed-in merchant's own.
- * @param {Context} ctx @param {unknown} value
- */
-export function ownMerchant(ctx, value) {
-  const code = typeof value === 'string' ? value.trim() : '';
-  if (!code) throw fail('merchantCode不能为空');
-  if (code !== ctx.session?.merchantCode) throw fail('无权访问该商户');
-  const merchant = findMerchant(ctx.store, code);
-  if (!merchant) throw fail('商户不存在');
-  return /** @type {Merchant} */ (merchant);
-}
 
 /** @param {number} cat */
 function packagesOf(cat) {
@@ -266,12 +252,11 @@ const STORED_VALUE_PAGE = new URL('../pages/ChuZhiMarketing.html', import.meta.u
 const STORED_VALUE_PAGE_PATH = '/JLApp/Pages/ChuZhiMarketing.html';
 
 /**
- * The service agreement that a purchase links to: a page at the group path;
- * and the electronic invoices of package orders that are files.
+ * The service agreement that a purchase links to and the stored-value
+ * marketing page: pages at the group path.
  * @param {import('fastify').FastifyInstance} app
  */
 export function registerMallPages(app) {
   app.get('/JLApp/MemberMarketingAgreement', async (_request, reply) => reply.type('text/html; charset=utf-8').send(await readFile(AGREEMENT_PAGE)));
   app.get(STORED_VALUE_PAGE_PATH, async (_request, reply) => reply.type('text/html; charset=utf-8').send(await readFile(STORED_VALUE_PAGE)));
-  registerInvoiceFiles(app);
 }

@@ -6,8 +6,8 @@
 // on the group path with the merchant code in its fields.
 import { monthsEnd } from '../facts/calendar.mjs';
 import { fail } from '../protocol/envelope.mjs';
-import { ownMerchant } from './mall.mjs';
 import { issuePayment, onBooked, paymentRequest } from './payments.mjs';
+import { ownMerchant } from './shared.mjs';
 
 /**
  * @typedef {import('./index.mjs').Context} Context

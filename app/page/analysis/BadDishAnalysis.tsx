@@ -9,7 +9,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { convertDataSource } from '../../core/Utils';
-import { AnalysisReport } from './AnalysisReport';
+import { AnalysisReport } from '../../components/reports/AnalysisReport';
 import { getBadDishAnalysis, type BadDish, type BadDishAnalysisResult } from './badDishAnalysis';
 import { BadDishCell, BadDishHeader, DishCat, SettingButton } from './DishAnalysisViews';
 

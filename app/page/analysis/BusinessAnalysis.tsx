@@ -10,7 +10,7 @@ import { TitledTabBar } from '../../components/TitledTabBar';
 import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { DateType } from '../../core/Enums';
 import { colors } from '../../core/ui/AppStyles';
-import { AnalysisReport } from './AnalysisReport';
+import { AnalysisReport } from '../../components/reports/AnalysisReport';
 import { BusinessAnalysisCharts } from './BusinessAnalysisCharts';
 import {
   initialTable,

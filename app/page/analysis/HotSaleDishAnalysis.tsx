@@ -13,7 +13,7 @@ import { RouteNames } from '../../core/navigation/RouteNames';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { convertDataSource, type ListDataSource } from '../../core/Utils';
-import { AnalysisReport } from './AnalysisReport';
+import { AnalysisReport } from '../../components/reports/AnalysisReport';
 import { DeclineHeader, DishCatList, DishHeader, DishRankCell, SettingButton } from './DishAnalysisViews';
 import {
   DishSectionID,

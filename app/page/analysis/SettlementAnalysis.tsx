@@ -10,7 +10,7 @@ import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { DateType } from '../../core/Enums';
 import { colors } from '../../core/ui/AppStyles';
 import { convertDataSource, type ListDataSource } from '../../core/Utils';
-import { AnalysisReport } from './AnalysisReport';
+import { AnalysisReport } from '../../components/reports/AnalysisReport';
 import { getPaymentAnalysis, type PaymentAnalysisResult, type PaymentItem } from './loadPaymentAnalysis';
 import { PaymentCell, PaymentHeader } from './PaymentCell';
 

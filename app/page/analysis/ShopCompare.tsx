@@ -11,7 +11,7 @@ import { NotificationNames } from '../../core/NotificationNames';
 import { colors } from '../../core/ui/AppStyles';
 import { convertDataSource, getDatesByDateType, type ListDataSource } from '../../core/Utils';
 import { loadShopCompare, type ShopCompareData, type ShopCompareRow, type ShopRankScales } from '../business/shopCompareService';
-import { AnalysisReport } from './AnalysisReport';
+import { AnalysisReport } from '../../components/reports/AnalysisReport';
 import { HeadType, RankListHeader, rankTabLabel } from './RankListHeader';
 import { ShopRankRow } from './ShopRankRow';
 

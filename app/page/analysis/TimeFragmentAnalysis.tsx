@@ -7,7 +7,7 @@ import { TabView } from '../../components/TabView';
 import { versionLabels } from '../../components/versionLabels';
 import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { colors } from '../../core/ui/AppStyles';
-import { AnalysisReport } from './AnalysisReport';
+import { AnalysisReport } from '../../components/reports/AnalysisReport';
 import { getTimeFragmentAnalysis, type TimeFragmentAnalysisResult } from './loadTimeFragmentAnalysis';
 
 type TimeFragmentAnalysisState = BaseScreenState & TimeFragmentAnalysisResult;

@@ -1,8 +1,8 @@
 import { bindSlices, type Bound } from '../../core/bindSlices';
-import { defaultDays } from '../activity/activityDefaults';
-import { blankTitle, chooseValidity } from '../activity/TicketRows';
-import { changeFresherSetting, initial_fresher } from '../activity/thirdPurchaseActions';
-import type { WxTicketType } from '../precision/marketingRecords';
+import { defaultDays } from '../../components/tickets/activityDefaults';
+import { blankTitle, chooseValidity } from '../../components/tickets/TicketRows';
+import { changeFresherSetting, initial_fresher } from './thirdPurchaseActions';
+import type { WxTicketType } from '../../components/tickets/ticketRecords';
 import { ThirdTicketEditor, thirdTicketOptions, type TicketEditorProps } from './ThirdTicketEditor';
 
 interface OwnProps extends TicketEditorProps {

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { DateRangeRow } from '../../components/DateRangeRow';
 import { ListItem } from '../../components/ListItem';
-import { commissionProblem, salePriceProblem } from '../../components/ticketProblems';
+import { commissionProblem, salePriceProblem } from '../../components/tickets/ticketProblems';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import { rangeProblem } from '../../core/DateRange';
 import { RouteNames } from '../../core/navigation/RouteNames';
-import { changeSetting, initial_goods, modifyIntroParam } from '../activity/thirdPurchaseActions';
-import type { ThirdGoods } from '../activity/thirdPurchaseRecords';
-import type { WxTicketType } from '../precision/marketingRecords';
+import { changeSetting, initial_goods, modifyIntroParam } from './thirdPurchaseActions';
+import type { ThirdGoods } from './thirdPurchaseRecords';
+import type { WxTicketType } from '../../components/tickets/ticketRecords';
 import { numberOr, ThirdTicketEditor, thirdTicketOptions, type TicketEditorProps } from './ThirdTicketEditor';
 
 interface OwnProps extends TicketEditorProps {

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { IntroEditScreen, IntroPicture, IntroText, IntroTitleRow, introConfirm, type IntroConfirmParams } from '../../components/IntroEditScreen';
+import { IntroEditScreen, IntroPicture, IntroText, IntroTitleRow, introConfirm, type IntroConfirmParams } from '../../components/tickets/IntroEditScreen';
 import { bindSlices, type Bound } from '../../core/bindSlices';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';
@@ -14,8 +14,8 @@ import {
   deleteIntroImageItem,
   modifyIntroParam,
   modifyIntroText,
-} from '../activity/thirdPurchaseActions';
-import type { GradeActivity } from '../activity/thirdPurchaseRecords';
+} from './thirdPurchaseActions';
+import type { GradeActivity } from './thirdPurchaseRecords';
 
 interface OwnProps extends BaseScreenProps {
   main: GradeActivity;

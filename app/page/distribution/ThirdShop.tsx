@@ -2,10 +2,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { bindSlices } from '../../core/bindSlices';
 import { readNumeric } from '../../core/Utils';
-import { Shop, type ShopChoiceProps } from '../activity/Shop';
-import { changeFresherSetting, changeSetting } from '../activity/thirdPurchaseActions';
-import type { GradeActivity } from '../activity/thirdPurchaseRecords';
-import type { WxTicketType } from '../precision/marketingRecords';
+import { Shop, type ShopChoiceProps } from '../../components/tickets/Shop';
+import { changeFresherSetting, changeSetting } from './thirdPurchaseActions';
+import type { GradeActivity } from './thirdPurchaseRecords';
+import type { WxTicketType } from '../../components/tickets/ticketRecords';
 
 interface OwnProps extends ShopChoiceProps {
   main: GradeActivity;

@@ -24,10 +24,10 @@ import {
   typeAmount,
   VALID_ABSOLUTE,
   VALID_RELATIVE,
-} from '../activity/TicketRows';
-import { TicketEditScreen } from '../activity/TicketEditScreen';
-import type { GradeActivity } from '../activity/thirdPurchaseRecords';
-import type { WxTicketType } from '../precision/marketingRecords';
+} from '../../components/tickets/TicketRows';
+import { TicketEditScreen } from '../../components/tickets/TicketEditScreen';
+import type { GradeActivity } from './thirdPurchaseRecords';
+import type { WxTicketType } from '../../components/tickets/ticketRecords';
 
 export interface TicketEditorProps extends BaseScreenProps {
   main: GradeActivity;

@@ -1,7 +1,7 @@
 // The requests of the distribution (分销) editor.
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded, get, post, type RequestOptions } from '../../core/net/HttpClient';
-import { toGradeActivity, type GradeActivity } from '../activity/thirdPurchaseRecords';
+import { toGradeActivity, type GradeActivity } from './thirdPurchaseRecords';
 
 /** The merchant's distribution activity. */
 export function GetGradeActivity(options?: RequestOptions): Promise<GradeActivity> {

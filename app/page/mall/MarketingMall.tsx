@@ -14,7 +14,7 @@ import { BridgeWebView } from '../../core/platform/BridgeWebView';
 import { colors } from '../../core/ui/AppStyles';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { readNumeric, readText } from '../../core/Utils';
-import { type DailyMarketing, DailyMarketingPlanType } from '../precision/marketingRecords';
+import { type DailyMarketing, DailyMarketingPlanType } from '../../components/plans/planRecords';
 import { createOrUpdateDailyMarketing, GetCategoryData } from '../precision/marketingService';
 import { PLAN, PrecisionMarketingPlan, type PrecisionMarketingPlanState } from '../precision/PrecisionMarketingPlan';
 import { getPackageList } from './mallOrderService';

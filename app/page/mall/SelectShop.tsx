@@ -4,7 +4,7 @@ import { CallbackScreen } from '../../components/CallbackScreen';
 import type { BaseScreenProps, BaseScreenState } from '../../core/BaseScreen';
 import { colors } from '../../core/ui/AppStyles';
 import { isRecord, parseDate, readRecords } from '../../core/Utils';
-import type { DiscountWindow } from '../precision/mallRecords';
+import type { DiscountWindow } from './mallRecords';
 import { GetShops } from '../precision/marketingService';
 import { type ChosenShop, discountedPrice, inDiscountWindow } from './servicePurchase';
 

@@ -5,7 +5,7 @@ import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded } from '../../core/net/HttpClient';
 import { get, type RequestOptions } from '../../core/net/HttpClient';
 import { isRecord, parseDate, readNumeric } from '../../core/Utils';
-import type { DiscountWindow, ServiceGood, ServiceShop } from '../precision/mallRecords';
+import type { DiscountWindow, ServiceGood, ServiceShop } from './mallRecords';
 import { serviceTitles } from './serviceTitles';
 
 export { BuyStatus, ServiceType } from '../../core/Enums';

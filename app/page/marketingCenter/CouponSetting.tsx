@@ -7,7 +7,7 @@ import type { BaseScreenProps, RenderMap } from '../../core/BaseScreen';
 import { colors } from '../../core/ui/AppStyles';
 import { saveHeaderOptions } from '../../core/ui/SaveButton';
 import { ActivityStatus } from '../../services/activityPlanService';
-import { type DailyMarketing, DailyMarketingOperation, DailyMarketingPlanType } from '../precision/marketingRecords';
+import { type DailyMarketing, DailyMarketingOperation, DailyMarketingPlanType } from '../../components/plans/planRecords';
 import { PLAN, PrecisionMarketingPlan, type PrecisionMarketingPlanState } from '../precision/PrecisionMarketingPlan';
 
 interface State extends PrecisionMarketingPlanState {

@@ -8,10 +8,10 @@ import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import type { RequestOptions } from '../../core/net/HttpClient';
 import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
-import type { PinTuanDay, PinTuanSummary, TicketTypeSummary } from './marketingReportRecords';
-import { endOfDay, GetGroupBuyReportData, GetPinTuanSummary, type ReportPeriod } from './marketingReportService';
-import { MarketingReportScreen, type MarketingReportState } from './MarketingReportScreen';
-import { BigFigure, ChooserButton, ChooserCard, FigureCells, RankingRow, ReportChart, ReportRow, shownFigure, SummaryBlock } from './ReportLayout';
+import type { PinTuanDay, PinTuanSummary, TicketTypeSummary } from '../../services/marketingReportRecords';
+import { endOfDay, GetGroupBuyReportData, GetPinTuanSummary, type ReportPeriod } from '../../services/marketingReportService';
+import { MarketingReportScreen, type MarketingReportState } from '../../components/reports/MarketingReportScreen';
+import { BigFigure, ChooserButton, ChooserCard, FigureCells, RankingRow, ReportChart, ReportRow, shownFigure, SummaryBlock } from '../../components/reports/ReportLayout';
 
 const RANKINGS = ['购买数量排行', '营业额排行'] as const;
 type Ranking = (typeof RANKINGS)[number];

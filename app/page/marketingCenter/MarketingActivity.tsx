@@ -17,7 +17,7 @@ import { colors } from '../../core/ui/AppStyles';
 import { OutlineButton } from '../../core/ui/ColorButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { firstDayOfWeek, formatDate, lastDayOfWeek, readAmount, readText } from '../../core/Utils';
-import type { OrgMarketStatus, StoredValueReportFigures } from '../precision/marketingRecords';
+import type { OrgMarketStatus, StoredValueReportFigures } from '../../services/storedValueRecords';
 import { GetStoredValueReport, QueryOrgMarketStatus } from '../precision/marketingService';
 import { PrecisionMarketingReport } from '../precision/PrecisionMarketingReport';
 import { PercentRing, type PercentRingConfig, type PercentRingEntry } from './PercentRing';

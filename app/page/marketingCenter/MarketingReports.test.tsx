@@ -6,7 +6,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { fakeDateDialog } from '../../core/platform/DateDialogFake';
 import { type Answer, currentRoute, freshServiceEachTest, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
-import { shareBarWidth } from './ReportLayout';
+import { shareBarWidth } from '../../components/reports/ReportLayout';
 
 const kit = freshServiceEachTest();
 

@@ -5,8 +5,8 @@ import { ListItem } from '../../components/ListItem';
 import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadState } from '../../core/BaseScreen';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
-import { EMPTY_ORDER_DETAIL, type OrderDetailRecord, type RewardRecipient } from './marketingReportRecords';
-import { GradeSaleOrderDetail } from './marketingReportService';
+import { EMPTY_ORDER_DETAIL, type OrderDetailRecord, type RewardRecipient } from '../../services/marketingReportRecords';
+import { GradeSaleOrderDetail } from '../../services/marketingReportService';
 
 const defaultAvatar = require('../../res/common/avatar_default.png');
 

@@ -5,8 +5,8 @@ import { BaseScreen, type BaseScreenProps, type BaseScreenState, type FormLoadSt
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
-import type { GradeSaleMember } from './marketingReportRecords';
-import { GradeSaleAddMemberDetail } from './marketingReportService';
+import type { GradeSaleMember } from '../../services/marketingReportRecords';
+import { GradeSaleAddMemberDetail } from '../../services/marketingReportService';
 import { maskPhone } from '../../core/maskPhone';
 
 const defaultAvatar = require('../../res/common/avatar_default.png');

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
-import { OneLoadListScreen } from '../../core/OneLoadListScreen';
+import { OneLoadListScreen } from '../../components/reports/OneLoadListScreen';
 import { colors } from '../../core/ui/AppStyles';
-import type { GradeSaleOrder } from './marketingReportRecords';
-import { GradeSaleOrderList } from './marketingReportService';
+import type { GradeSaleOrder } from '../../services/marketingReportRecords';
+import { GradeSaleOrderList } from '../../services/marketingReportService';
 
 const newBadge = require('../../res/common/tips_new.png');
 

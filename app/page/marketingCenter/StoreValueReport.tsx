@@ -10,11 +10,11 @@ import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
 import type { RequestOptions } from '../../core/net/HttpClient';
 import { EndVersion, StartVersion } from '../../core/VersionGates';
-import type { PayAnalysis, StoredValueDay, StoredValueShop, StoredValueSummary } from './marketingReportRecords';
-import { GetStoredValueReportData, GetStoredValueSummary, type ReportPeriod } from './marketingReportService';
-import { MarketingReportScreen, type MarketingReportState } from './MarketingReportScreen';
+import type { PayAnalysis, StoredValueDay, StoredValueShop, StoredValueSummary } from '../../services/marketingReportRecords';
+import { GetStoredValueReportData, GetStoredValueSummary, type ReportPeriod } from '../../services/marketingReportService';
+import { MarketingReportScreen, type MarketingReportState } from '../../components/reports/MarketingReportScreen';
 import { PercentRing } from './PercentRing';
-import { BigFigure, chartValue, ChooserButton, ChooserCard, FigureCells, RankingRow, ReportChart, ReportRow, shownFigure, SummaryBlock } from './ReportLayout';
+import { BigFigure, chartValue, ChooserButton, ChooserCard, FigureCells, RankingRow, ReportChart, ReportRow, shownFigure, SummaryBlock } from '../../components/reports/ReportLayout';
 
 const explain = require('../../res/common/icn_Explain.png');
 

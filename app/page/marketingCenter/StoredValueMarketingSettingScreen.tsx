@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ListItem } from '../../components/ListItem';
-import { giftProblem } from '../../components/ticketProblems';
+import { giftProblem } from '../../components/tickets/ticketProblems';
 import { BaseScreen, messageOf, type BaseScreenProps, type BaseScreenState } from '../../core/BaseScreen';
 import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import { colors } from '../../core/ui/AppStyles';
 import { NumericInput } from '../../core/ui/NumericInput';
 import { SaveButton } from '../../core/ui/SaveButton';
 import { readNumeric } from '../../core/Utils';
-import type { RechargeRule as LoadedRule, StoredValueSetting } from '../precision/marketingRecords';
+import type { RechargeRule as LoadedRule, StoredValueSetting } from '../../services/storedValueRecords';
 import { GetStoredValueSetting, SaveStoredValueSetting } from '../precision/marketingService';
 
 /** A rule on screen, marked for deletion; the mark is posted with it. */

@@ -8,10 +8,10 @@ import { defaultScreenOptions } from '../../core/navigation/ScreenOptions';
 import type { RequestOptions } from '../../core/net/HttpClient';
 import { colors } from '../../core/ui/AppStyles';
 import { EmptyView } from '../../core/ui/EmptyView';
-import type { GradeSaleDay, GradeSaleShop, GradeSaleSummary } from './marketingReportRecords';
-import { GetThirdSalesReportData, CountTotalGradeSaleData, type ReportPeriod } from './marketingReportService';
-import { MarketingReportScreen, type MarketingReportState, periodOf } from './MarketingReportScreen';
-import { BigFigure, ChooserButton, ChooserCard, FigureCells, RankingRow, ReportChart, ReportRow, type ReportSeries, shownFigure, SummaryBlock } from './ReportLayout';
+import type { GradeSaleDay, GradeSaleShop, GradeSaleSummary } from '../../services/marketingReportRecords';
+import { GetThirdSalesReportData, CountTotalGradeSaleData, type ReportPeriod } from '../../services/marketingReportService';
+import { MarketingReportScreen, type MarketingReportState, periodOf } from '../../components/reports/MarketingReportScreen';
+import { BigFigure, ChooserButton, ChooserCard, FigureCells, RankingRow, ReportChart, ReportRow, type ReportSeries, shownFigure, SummaryBlock } from '../../components/reports/ReportLayout';
 
 const dataArrow = require('../../res/marketingPlan/icn_data_arrows.png');
 

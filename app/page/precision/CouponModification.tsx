@@ -8,7 +8,7 @@ import { ListItem } from '../../components/ListItem';
 import { MarketingEditScreen, type EditedRecord, type MarketingEditState } from '../../components/MarketingEditScreen';
 import type { MultiSelectRecord } from '../../components/MultiSelectModal';
 import { NumberStepper } from '../../components/NumberStepper';
-import { salePriceProblem, ticketNameProblem, voucherProblem } from '../../components/ticketProblems';
+import { salePriceProblem, ticketNameProblem, voucherProblem } from '../../components/tickets/ticketProblems';
 import type { BaseScreenProps } from '../../core/BaseScreen';
 import { LatestRequest } from '../../core/LatestRequest';
 import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptions';

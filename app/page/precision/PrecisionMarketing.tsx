@@ -11,7 +11,7 @@ import { NotificationNames } from '../../core/NotificationNames';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';
 import { BottomButton } from '../../core/ui/ColorButton';
-import type { OperatingFigures } from './marketingRecords';
+import type { OperatingFigures } from '../../components/plans/planRecords';
 import { getOperationSituationInitialState, getOperationSituationReport } from './marketingService';
 import { PlanBaseScreen, type PlanRouteParams } from './PlanBaseScreen';
 import { TurnoverGauge } from './TurnoverGauge';

@@ -8,7 +8,7 @@ import { NotificationNames } from '../../core/NotificationNames';
 import { fakeRefreshControl } from '../../core/platform/RefreshControlFake';
 import { Overlay } from '../../core/ui/Overlay';
 import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../testing/TestKit';
-import { DEFAUL_TICKET } from './marketingRecords';
+import { DEFAUL_TICKET } from '../../components/tickets/ticketRecords';
 import { PrecisionMarketingPlan } from './PrecisionMarketingPlan';
 
 const kit = freshServiceEachTest();

@@ -16,19 +16,8 @@ import { SaveButton } from '../../core/ui/SaveButton';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
 import { isRecord, readAmount } from '../../core/Utils';
 import { versionAbove } from '../../core/VersionGates';
-import {
-  type ActivityUpdateModel,
-  type DailyMarketing,
-  type DailyMarketingDetail,
-  DailyMarketingOperation,
-  DailyMarketingPlanType,
-  DEFAUL_TICKET,
-  deepCopy,
-  PATTERN_FULL_REDUCTION,
-  plainAmount,
-  toDailyMarketing,
-  type WxTicketType,
-} from './marketingRecords';
+import { type ActivityUpdateModel, type DailyMarketing, type DailyMarketingDetail, DailyMarketingOperation, DailyMarketingPlanType, PATTERN_FULL_REDUCTION, plainAmount, toDailyMarketing } from '../../components/plans/planRecords';
+import { DEFAUL_TICKET, deepCopy, type WxTicketType } from '../../components/tickets/ticketRecords';
 import { createOrUpdateDailyMarketing, getDailyMarketing, PauseDailyMarketing } from './marketingService';
 import { PlanBaseScreen, type PlanRouteParams } from './PlanBaseScreen';
 

@@ -12,7 +12,7 @@ import { NotificationNames } from '../../core/NotificationNames';
 import { colors } from '../../core/ui/AppStyles';
 import { SaveButton } from '../../core/ui/SaveButton';
 import { readNumeric } from '../../core/Utils';
-import type { DailyMarketingSetting, MerchantLabel } from './marketingRecords';
+import type { DailyMarketingSetting, MerchantLabel } from '../../components/plans/planRecords';
 import { getDailyMarketingSetting, getMerchantLabelTypes, saveDailyMarketingSetting } from './marketingService';
 import { PlanBaseScreen, type PlanRouteParams } from './PlanBaseScreen';
 

@@ -15,7 +15,7 @@ import { F14, ListText } from '../../core/ui/TextPrimitives';
 import { isRecord, readNumeric, readText } from '../../core/Utils';
 import { EndVersion, StartVersion } from '../../core/VersionGates';
 import { WebScreen } from '../../core/WebScreen';
-import { PATTERN_FULL_REDUCTION } from './marketingRecords';
+import { PATTERN_FULL_REDUCTION } from '../../components/plans/planRecords';
 
 const PATTERN_VOUCHER = 2;
 const MUTEX_ALL = 1;

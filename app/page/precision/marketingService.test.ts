@@ -1,7 +1,7 @@
 import { AppConfig } from '../../core/AppConfig';
 import { setBaseUrl } from '../../core/net/HttpClient';
 import { freshServiceEachTest, merchantRecord } from '../../testing/TestKit';
-import { DEFAUL_TICKET, deepCopy } from './marketingRecords';
+import { DEFAUL_TICKET, deepCopy } from '../../components/tickets/ticketRecords';
 import {
   createOrUpdateDailyMarketing,
   GetCategoryData,

@@ -4,24 +4,8 @@ import { type PlanSetting, toPlanSettings } from '../../services/activityPlanSer
 import { ApiMethods } from '../../core/net/ApiMethods';
 import { decoded, get, post, type RequestOptions } from '../../core/net/HttpClient';
 import { isRecord } from '../../core/Utils';
-import {
-  type DailyMarketing,
-  type DailyMarketingSetting,
-  type DailyMarketingUpdate,
-  getOperationSituationInitialState,
-  type MerchantLabelTypes,
-  type OperatingFigures,
-  toDailyMarketing,
-  toDailyMarketingSetting,
-  toMerchantLabelTypes,
-  toOperatingFigures,
-  type OrgMarketStatus,
-  toOrgMarketStatuses,
-  type StoredValueSetting,
-  toStoredValueSetting,
-  type StoredValueReportFigures,
-  toStoredValueReportFigures,
-} from './marketingRecords';
+import { type DailyMarketing, type DailyMarketingSetting, type DailyMarketingUpdate, getOperationSituationInitialState, type MerchantLabelTypes, type OperatingFigures, toDailyMarketing, toDailyMarketingSetting, toMerchantLabelTypes, toOperatingFigures } from '../../components/plans/planRecords';
+import { type OrgMarketStatus, toOrgMarketStatuses, type StoredValueSetting, toStoredValueSetting, type StoredValueReportFigures, toStoredValueReportFigures } from '../../services/storedValueRecords';
 import {
   type CategoryInfo,
   type MallOrder,
@@ -33,7 +17,7 @@ import {
   toServiceGoods,
   toServiceShops,
   toWeChatPayRequest,
-} from './mallRecords';
+} from '../mall/mallRecords';
 import { type RecommendedTicket, toRecommendedTicket } from './rewardTicketRecords';
 
 export { getOperationSituationInitialState };

@@ -12,7 +12,7 @@ import type { NavigationOptionsFactory } from '../../core/navigation/ScreenOptio
 import { colors } from '../../core/ui/AppStyles';
 import { OutlineButton } from '../../core/ui/ColorButton';
 import { convertDataSource, formatDate, formatMoney, type ListDataSource, type NumericValue, readText } from '../../core/Utils';
-import { AnalysisReport, type AnalysisReportState } from '../analysis/AnalysisReport';
+import { AnalysisReport, type AnalysisReportState } from '../../components/reports/AnalysisReport';
 import { getShopKpi, RewardSourceType, type StaffKpi } from './encourageService';
 
 interface EncourageAnalysisState extends AnalysisReportState {

@@ -7,7 +7,7 @@ import type { BaseScreenProps } from '../../core/BaseScreen';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { colors } from '../../core/ui/AppStyles';
 import { formatDate, formatMoney, type NumericValue, readNumeric, readText } from '../../core/Utils';
-import { AnalysisReport, type AnalysisReportState } from '../analysis/AnalysisReport';
+import { AnalysisReport, type AnalysisReportState } from '../../components/reports/AnalysisReport';
 import { getMyKpi, type MyKpi } from './encourageService';
 
 interface EncourageMineState extends AnalysisReportState {

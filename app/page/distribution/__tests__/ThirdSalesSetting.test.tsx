@@ -4,8 +4,8 @@ import { AppConfig } from '../../../core/AppConfig';
 import { AppStore } from '../../../core/AppStore';
 import { setBaseUrl } from '../../../core/net/HttpClient';
 import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
-import { addIntroImageItem, changeFresherSetting, initial_data } from '../../activity/thirdPurchaseActions';
-import { placeholderGradeActivity, type GradeActivity } from '../../activity/thirdPurchaseRecords';
+import { addIntroImageItem, changeFresherSetting, initial_data } from '../thirdPurchaseActions';
+import { placeholderGradeActivity, type GradeActivity } from '../thirdPurchaseRecords';
 import { SAVE_BURST_MS } from '../ThirdSalesSetting';
 
 const kit = freshServiceEachTest();

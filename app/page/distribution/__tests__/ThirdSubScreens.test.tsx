@@ -4,8 +4,8 @@ import { AppConfig } from '../../../core/AppConfig';
 import { AppStore } from '../../../core/AppStore';
 import { setBaseUrl } from '../../../core/net/HttpClient';
 import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
-import { initial_data } from '../../activity/thirdPurchaseActions';
-import { newThirdGoods, type GradeActivity } from '../../activity/thirdPurchaseRecords';
+import { initial_data } from '../thirdPurchaseActions';
+import { newThirdGoods, type GradeActivity } from '../thirdPurchaseRecords';
 import { WAY_TITLE_LENGTH } from '../ThirdIntro';
 
 const kit = freshServiceEachTest();

@@ -5,9 +5,9 @@ import { fakeDateDialog } from '../../../core/platform/DateDialogFake';
 import { currentRoute, freshServiceEachTest, navigationRef, renderMainStack, settle } from '../../../testing/TestKit';
 import { signIn } from '../../../testing/TabTestKit';
 import { stepperInput, typeIntoStepper as typeInto } from '../../../testing/StepperTestKit';
-import { initial_data } from '../../activity/thirdPurchaseActions';
-import { newThirdGoods, type GradeActivity, type ThirdGoods } from '../../activity/thirdPurchaseRecords';
-import type { WxTicketType } from '../../precision/marketingRecords';
+import { initial_data } from '../thirdPurchaseActions';
+import { newThirdGoods, type GradeActivity, type ThirdGoods } from '../thirdPurchaseRecords';
+import type { WxTicketType } from '../../../components/tickets/ticketRecords';
 
 const kit = freshServiceEachTest();
 

@@ -1,0 +1,13 @@
+import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+import { BoostGoodsSettingRoute } from './BoostGoodsSetting';
+import { BoostQRCode } from './BoostQRCode';
+import { BoostSalesReport } from './BoostSalesReport';
+import { BoostSettingRoute } from './BoostSetting';
+
+/** The boost (助力) screens by route key. */
+export const routes = {
+  BoostSetting: BoostSettingRoute,
+  BoostGoodsSetting: BoostGoodsSettingRoute,
+  BoostQRCode,
+  BoostSalesReport,
+} satisfies FeatureRoutes;

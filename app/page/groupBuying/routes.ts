@@ -1,0 +1,15 @@
+import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+import { GroupBuyDetails } from './GroupBuyDetails';
+import { GroupBuyRecords } from './GroupBuyRecords';
+import { GroupGoodsSettingRoute } from './GroupGoodsSetting';
+import { GroupPurchaseSettingRoute } from './GroupPurchaseSetting';
+import { IntroRoute } from './Intro';
+
+/** The group-buying (拼团) screens by route key. */
+export const routes = {
+  GroupPurchaseSetting: GroupPurchaseSettingRoute,
+  Intro: IntroRoute,
+  GroupGoodsSetting: GroupGoodsSettingRoute,
+  GroupBuyRecords,
+  GroupBuyDetails,
+} satisfies FeatureRoutes;
