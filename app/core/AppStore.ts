@@ -5,7 +5,8 @@ import { AppConfig } from './AppConfig';
 
 /**
  * The state by slice. Each feature's `store.ts` adds its slices' states here
- * (`declare module`) and registers their reducers with `registerSlices`.
+ * (`declare module`); its routes module registers their reducers with
+ * `registerSlices` as it loads, before any of its screens can read them.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features' declarations
 export interface RootState {}
@@ -27,14 +28,19 @@ function rootReducer(state: RootState | undefined, action: UnknownAction): RootS
 
 /**
  * Adds a feature's slices, in order, to every store: the app's, which starts
- * them from their initial states at once, and the ones made later. A slice
- * name is registered once.
+ * them from their initial states at once while the others keep theirs, and
+ * the ones made later. A slice name is registered once: a feature sharing
+ * another's slice registers the same reducer again, which changes nothing;
+ * another reducer under a taken name is refused.
  */
 export function registerSlices(slices: Slices): void {
-  for (const name of Object.keys(slices)) {
-    if (name in registered) throw new Error(`the slice ${name} is registered twice`);
-  }
-  Object.assign(registered, slices);
+  const added = Object.entries(slices).filter(([name, reducer]) => {
+    if (!(name in registered)) return true;
+    if (registered[name] !== reducer) throw new Error(`the slice ${name} is registered twice`);
+    return false;
+  });
+  if (added.length === 0) return;
+  Object.assign(registered, Object.fromEntries(added));
   combined = combineReducers({ ...registered });
   AppStore.replaceReducer(rootReducer);
 }

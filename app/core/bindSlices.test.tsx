@@ -1,5 +1,3 @@
-import '../AppFeatures';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -9,6 +7,9 @@ import { changeField, initial } from '../page/flashSale/limitSaleActions';
 import { editor } from '../page/timesCard/vipActions';
 import { AppStore, createAppStore, type AppDispatch } from './AppStore';
 import { bindSlices } from './bindSlices';
+import { registerEverySlice } from '../testing/StoreSlices';
+
+registerEverySlice();
 
 const rendered = jest.fn();
 

@@ -9,6 +9,10 @@ import { LimitQRCodeRoute } from './LimitQRCode';
 import { LimitSaleReport } from './LimitSaleReport';
 import { LimitSaleSettingRoute } from './LimitSaleSetting';
 import { SelectCouponPackage } from './SelectCouponPackage';
+import { registerStore } from './store';
+
+// The slices its screens read come with them.
+registerStore();
 
 /** The flash-sale (限时抢购) screens by route key. */
 export const routes = {

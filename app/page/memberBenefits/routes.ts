@@ -4,6 +4,10 @@ import { MemberDiscountRoute } from './MemberDiscount';
 import { MemberGoodsRoute } from './MemberGoods';
 import { MemberIntegralRoute } from './MemberIntegral';
 import { MemberIntroRoute } from './MemberIntro';
+import { registerStore as registerRedWallStore } from '../redWall/store';
+
+// The member-benefit editors share the red-packet wall editors' slice.
+registerRedWallStore();
 
 /** The member-benefit (会员权益) screens by route key. */
 export const routes = {

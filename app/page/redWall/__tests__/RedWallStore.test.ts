@@ -1,5 +1,3 @@
-import '../../../AppFeatures';
-
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createAppStore, type RootState } from '../../../core/AppStore';
@@ -17,6 +15,9 @@ import {
 import { redWallInitialState } from '../RedWallStore';
 import { addRadWallImageItem, editorRedWall, getRedWallSource, initRedWall } from '../redWallActions';
 import { editor as editorVip, initial_data as initVip } from '../../timesCard/vipActions';
+import { registerEverySlice } from '../../../testing/StoreSlices';
+
+registerEverySlice();
 
 const picture = (path: string) => ({ ContentType: 2, Content: path });
 
