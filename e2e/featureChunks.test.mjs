@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -23,7 +23,9 @@ function sharedNeeds() {
 const nameOf = (url) => path.basename(new URL(url).pathname);
 // One module per feature folder that loads on demand (each app/page/*/routes.ts
 // but the sign-in's, which is in the first load, and the shared components' one).
-const FEATURES = 11;
+const pages = path.join(root, 'app', 'page');
+const FEATURES =
+  readdirSync(pages).filter((folder) => folder !== 'account' && existsSync(path.join(pages, folder, 'routes.ts'))).length + 1;
 // The heavy libraries' own chunks, whichever feature draws with them first:
 // the chart host with ECharts, and the SVG library.
 const CHARTS = /^ChartHost-[0-9a-f]+\.js$/;

@@ -18,8 +18,12 @@ import vm from 'node:vm';
 
 export const SHARED_CHUNKS_ID = 'shared-chunks';
 
-/** A group below this many bytes is merged into another: a request of its own costs more than it saves. */
-export const MIN_GROUP_BYTES = 8 * 1024;
+/**
+ * A group below this many bytes (about 1 kB gzipped, what a request's
+ * headers weigh) is merged into another: a file of its own would cost about
+ * as much as fetching it in vain.
+ */
+export const MIN_GROUP_BYTES = 3 * 1024;
 
 const SHARED_SCRIPT = /<script\s+src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
 
