@@ -1,26 +1,8 @@
-// The app's features joined: each one's screens and store slices, registered
-// with the core before the app renders. The core itself names no feature.
+// The app's features joined: each one's screens, registered with the core
+// before the app renders. A feature's store slices come with its module: its
+// routes module registers them as it loads. The core itself names no feature.
 import { registerRoutes } from './core/navigation/RouteTable';
 import { routes as signInRoutes, signInScreens } from './page/account/routes';
-import { registerStore as registerBoostStore } from './page/boost/store';
-import { registerStore as registerDistributionStore } from './page/distribution/store';
-import { registerStore as registerFlashSaleStore } from './page/flashSale/store';
-import { registerStore as registerGroupBuyingStore } from './page/groupBuying/store';
-import { registerStore as registerMarketingCenterStore } from './page/marketingCenter/store';
-import { registerStore as registerMemberBenefitsStore } from './page/memberBenefits/store';
-import { registerStore as registerRedWallStore } from './page/redWall/store';
-import { registerStore as registerStaffStore } from './page/staff/store';
-import { registerStore as registerTimesCardStore } from './page/timesCard/store';
-
-registerMarketingCenterStore();
-registerStaffStore();
-registerFlashSaleStore();
-registerBoostStore();
-registerGroupBuyingStore();
-registerDistributionStore();
-registerRedWallStore();
-registerTimesCardStore();
-registerMemberBenefitsStore();
 
 registerRoutes({
   features: [

@@ -2,7 +2,7 @@
 // of the editors, pickers and sheets several features share. ECharts and
 // zrender come in a chunk of their own, fetched the first time a chart draws,
 // never with a feature's screens; the shared components come in the shared
-// chunk, fetched with the first feature.
+// chunks, each fetched with the features that use it.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -39,12 +39,20 @@ const SHARED_COMPONENTS = [
   'DateSegmentView', 'TopDropModal', 'TabView', 'PagedList', 'DishList', 'DishSearchBox', 'NumberStepper',
 ];
 
-/** The shared chunk the build names in index.html for the app to fetch with the first feature. */
-function sharedChunk() {
+/** The shared chunks each on-demand chunk needs, by file name, as the build names them in index.html. */
+function sharedNeeds() {
   const html = readFileSync(path.join(out, 'index.html'), 'utf8');
-  const found = html.match(/<meta name="shared-chunk" content="([^"]+)"/);
-  return found ? path.basename(/** @type {string} */ (found[1])) : null;
+  const found = html.match(/<script type="application\/json" id="shared-chunks">(.*?)<\/script>/);
+  if (!found) return null;
+  const needs = JSON.parse(/** @type {string} */ (found[1]));
+  return new Map(Object.entries(needs).map(([chunk, shared]) => [path.basename(chunk), shared.map((one) => path.basename(one))]));
 }
+
+// The shared components that the business tab's screens never draw: the web editor's and the marketing pickers.
+const NOT_ON_BUSINESS = [
+  'ActivityPlanDetail', 'EditorToolbar', 'PicPickerModal', 'ShareModal', 'MultiSelectModal', 'VerificationTypeModal',
+  'DishSearchBox', 'NumberStepper',
+];
 
 test('the scripts of the first load hold no ECharts, zrender or SVG library, and stay under 330 kB gzipped together', () => {
   const entries = entryScripts();
@@ -60,18 +68,33 @@ test('the scripts of the first load hold no ECharts, zrender or SVG library, and
   assert.ok(total < FIRST_LOAD_LIMIT_GZIP, `the first load is ${(total / 1024).toFixed(1)} kB gzipped: ${sizes.join(', ')}`);
 });
 
-test('the editors, pickers and sheets the features share are in the shared chunk, not in the first load', () => {
-  const shared = sharedChunk();
-  assert.ok(shared, 'index.html names the shared chunk');
-  assert.ok(!entryScripts().includes(shared), 'index.html loads the shared chunk itself');
-  const text = read(shared);
+test('the editors, pickers and sheets the features share are in the shared chunks, not in the first load', () => {
+  const needs = sharedNeeds();
+  assert.ok(needs, 'index.html names the shared chunks');
+  const shared = [...new Set([...needs.values()].flat())];
+  for (const name of shared) assert.ok(!entryScripts().includes(name), `index.html loads the shared chunk ${name} itself`);
   for (const name of SHARED_COMPONENTS) {
     for (const entry of entryScripts()) assert.ok(!exports(read(entry), name), `${entry} holds ${name}`);
-    assert.ok(exports(text, name) || all().some((chunk) => chunk.startsWith('routes-') && exports(read(chunk), name)), `no chunk holds ${name}`);
+    const holders = [...shared, ...all().filter((chunk) => chunk.startsWith('routes-'))];
+    assert.ok(holders.some((chunk) => exports(read(chunk), name)), `no chunk holds ${name}`);
   }
   // What the sign-in shows stays in the first load.
   const first = entryScripts().map(read).join('\n');
   for (const name of ['Login', 'BindMerchant', 'ChangeMerchant', 'HomeContainer', 'HomeTabs']) assert.ok(exports(first, name), `the first load lacks ${name}`);
+});
+
+test('the business tab’s chunk comes with none of the shared components its screens never draw', () => {
+  const needs = sharedNeeds();
+  assert.ok(needs, 'index.html names the shared chunks');
+  const business = all().filter((name) => /class TableStatus\b/.test(read(name)));
+  assert.equal(business.length, 1, 'one chunk holds the table-status screen');
+  const fetched = [/** @type {string} */ (business[0]), ...(needs.get(/** @type {string} */ (business[0])) ?? [])];
+  for (const name of NOT_ON_BUSINESS) {
+    for (const chunk of fetched) assert.ok(!exports(read(chunk), name), `${chunk}, fetched with the business tab, holds ${name}`);
+    assert.ok(all().some((chunk) => exports(read(chunk), name)), `no chunk holds ${name}`);
+  }
+  // What it does draw comes with it.
+  for (const name of ['DateSegmentView', 'TabView']) assert.ok(fetched.some((chunk) => exports(read(chunk), name)), `the business tab lacks ${name}`);
 });
 
 test('the SVG library is one chunk of its own', () => {

@@ -17,6 +17,23 @@ const TIMEOUT_MS = 30_000;
 const LABEL = 40;
 
 /**
+ * The gzip size in bytes of the scripts a bare Expo web app loads: a single
+ * `App` rendering one <Text> through `registerRootComponent`, with our
+ * versions of expo (57.0.34), react and react-dom (19.2.3), react-native
+ * (0.86.3), react-native-web (0.21.4) and @expo/metro-runtime (57.0.19),
+ * Metro's default config, built by `npx expo export --platform web` and
+ * summed as below (its index.html loads one script). Measured once in a
+ * scratch folder outside the repo, so that bench needs no network.
+ */
+const BARE_EXPO_WEB_GZIP = 97_173;
+
+/** @param {number} gzip */
+const againstBare = (gzip) => `${(gzip / BARE_EXPO_WEB_GZIP).toFixed(2)}× a bare Expo web app`;
+
+/** @param {string} file relative to dist/web */
+const gzipOf = (file) => gzipSync(readFileSync(path.join(out, file))).length;
+
+/**
  * What each load waits for. The chain manager's first tab is 营业, the
  * all-shop dashboard.
  * @type {{ name: string, profile: Record<string, unknown>, shows: { text?: string, testId?: string } }[]}
@@ -44,7 +61,7 @@ function printScripts() {
   const rows = scriptsUnder(out).map((file) => {
     const content = readFileSync(path.join(out, file));
     const kind = file.startsWith(`bridge${path.sep}`) ? 'bridge' : entries.has(file.split(path.sep).join('/')) ? 'entry' : 'chunk';
-    return { kind, file, raw: content.length, gzip: gzipSync(content).length };
+    return { kind, file, raw: content.length, gzip: gzipOf(file) };
   });
   const order = { entry: 0, chunk: 1, bridge: 2 };
   rows.sort((a, b) => order[a.kind] - order[b.kind] || b.gzip - a.gzip);
@@ -56,14 +73,15 @@ function printScripts() {
   const first = rows.filter((row) => row.kind === 'entry');
   const main = first.find((row) => /(^|\/)index-[0-9a-f]+\.js$/.test(row.file));
   if (main) console.log(`  ${'index'.padEnd(6)} ${kib(main.gzip).padStart(11)} ${kib(main.raw).padStart(11)}  the entry script alone`);
-  console.log(`  ${'first'.padEnd(6)} ${kib(sum(first, 'gzip')).padStart(11)} ${kib(sum(first, 'raw')).padStart(11)}  first load: every script index.html loads, ${first.length} files`);
+  console.log(`  ${'first'.padEnd(6)} ${kib(sum(first, 'gzip')).padStart(11)} ${kib(sum(first, 'raw')).padStart(11)}  first load: every script index.html loads, ${first.length} files, ${againstBare(sum(first, 'gzip'))}`);
   const app = rows.filter((row) => row.kind !== 'bridge');
   console.log(`  ${'app'.padEnd(6)} ${kib(sum(app, 'gzip')).padStart(11)} ${kib(sum(app, 'raw')).padStart(11)}  entry and chunks, ${app.length} files`);
 }
 
 /**
  * One load on a fresh profile: milliseconds from the start of navigation
- * until the awaited element is visible, and the JS heap in use then.
+ * until the awaited element is visible, the JS heap in use then, and the
+ * scripts of dist/web fetched until then.
  * @param {import('playwright-core').Browser} browser
  * @param {{ url: string }} service
  * @param {(typeof SCENARIOS)[number]} scenario
@@ -75,6 +93,12 @@ async function load(browser, service, { profile, shows }) {
     /** @type {string[]} */
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    /** @type {Set<string>} */
+    const scripts = new Set();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) scripts.add(pathname.replace(/^\//, ''));
+    });
     await page.goto(service.url, { waitUntil: 'commit' });
     const shown = await page
       .waitForFunction(
@@ -92,9 +116,10 @@ async function load(browser, service, { profile, shows }) {
         throw new Error(`${JSON.stringify(shows)} never showed (${errors.join('; ') || error.message})`);
       });
     const ms = /** @type {number} */ (await shown.jsonValue());
+    const fetched = [...scripts].sort();
     const cdp = await context.newCDPSession(page);
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { ms, heap: usedSize };
+    return { ms, heap: usedSize, scripts: fetched };
   } finally {
     await context.close();
   }
@@ -125,10 +150,16 @@ try {
   service = await startService();
   console.log(`\n${`${LOADS} loads each, on a fresh profile:`.padEnd(LABEL)}${'median'.padStart(10)}${'min'.padStart(10)}${'max'.padStart(10)}`);
   for (const scenario of SCENARIOS) {
-    /** @type {{ ms: number, heap: number }[]} */
+    /** @type {{ ms: number, heap: number, scripts: string[] }[]} */
     const results = [];
     for (let i = 0; i < LOADS; i += 1) results.push(await load(browser, service, scenario));
     console.log(scenario.name);
+    // Every load fetches the same scripts; one that did not would show here as a second line.
+    for (const scripts of new Set(results.map((result) => result.scripts.join('\n')))) {
+      const files = scripts.split('\n');
+      const gzip = files.reduce((total, file) => total + gzipOf(file), 0);
+      console.log(`${'  scripts until shown'.padEnd(LABEL)}${kib(gzip).padStart(10)}  ${files.length} files, ${againstBare(gzip)}`);
+    }
     console.log(`${'  shown after'.padEnd(LABEL)}${row(spread(results.map((r) => r.ms)), (n) => `${Math.round(n)} ms`)}`);
     console.log(`${'  JS heap used'.padEnd(LABEL)}${row(spread(results.map((r) => r.heap)), (n) => `${(n / 1048576).toFixed(1)} MB`)}`);
   }

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 import { buildBridge } from './build-bridge.mjs';
-import { deferSharedChunkIn } from './sharedChunk.mjs';
+import { splitSharedChunkIn } from './sharedChunk.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
 
@@ -25,7 +25,7 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
   env,
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
-// The modules the features share load with the first feature, not with the sign-in.
-deferSharedChunkIn('dist/web');
+// The modules the features share load with the features that use them, not with the sign-in.
+splitSharedChunkIn('dist/web');
 // The export empties dist/web, so the pages' bridge library comes after it.
 await buildBridge();

@@ -1,5 +1,4 @@
-import '../AppFeatures';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import { groupPurchaseInitialState } from '../page/groupBuying/GroupPurchaseStore';
 import { boostInitialState } from '../page/boost/BoostStore';
@@ -16,7 +15,10 @@ import {
   storeValueSettingInitialState,
 } from '../page/marketingCenter/storeValueSettingStore';
 import { distributionCounterInitialState } from '../page/staff/distributionCounterStore';
+import { registerEverySlice } from '../testing/StoreSlices';
 import { createAppStore, type AppDispatch } from '../core/AppStore';
+
+registerEverySlice();
 
 /** The app's own store, built as the app builds it with the given debug flag. */
 function loadAppStore(debug: boolean): { dispatch: AppDispatch } {
@@ -29,17 +31,83 @@ function loadAppStore(debug: boolean): { dispatch: AppDispatch } {
   return store!;
 }
 
+/** Each feature's slices: those its screens read, its own and those it shares with others. */
+const FEATURE_SLICES: [string, string[]][] = [
+  ['components', []],
+  ['me', []],
+  ['sales', []],
+  ['business', []],
+  ['analysis', []],
+  ['precision', []],
+  ['marketingCenter', ['storeValueSettingStore']],
+  ['activityList', []],
+  ['flashSale', ['limitSaleStore']],
+  ['boost', ['limitSaleStore']],
+  ['groupBuying', ['GroupPurchaseStore']],
+  ['distribution', ['ThirdPurchase']],
+  ['redWall', ['RedWall']],
+  ['timesCard', ['RedWall']],
+  ['memberBenefits', ['RedWall']],
+  ['mall', []],
+  ['staff', ['distributionCounterStore']],
+];
+
+describe('the slices come with their features', () => {
+  test('the app starts with no slice; every feature that loads on demand is in the table', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.requireActual('../AppFeatures');
+      const { AppStore } = jest.requireActual<typeof import('../core/AppStore')>('../core/AppStore');
+      const { featureLoaders } = jest.requireActual<typeof import('../core/navigation/RouteTable')>('../core/navigation/RouteTable');
+      expect(AppStore.getState()).toEqual({});
+      expect(Object.keys(featureLoaders).sort()).toEqual(FEATURE_SLICES.map(([feature]) => feature).sort());
+    });
+  });
+
+  test.each(FEATURE_SLICES)('the %s module registers %j as it loads', async (feature, slices) => {
+    await jest.isolateModulesAsync(async () => {
+      jest.requireActual('../AppFeatures');
+      const { AppStore } = jest.requireActual<typeof import('../core/AppStore')>('../core/AppStore');
+      const { featureLoaders } = jest.requireActual<typeof import('../core/navigation/RouteTable')>('../core/navigation/RouteTable');
+      await featureLoaders[feature]!();
+      expect(Object.keys(AppStore.getState()).sort()).toEqual([...slices].sort());
+    });
+  });
+
+  test('a slice registered late joins the running store at its initial state; the others keep theirs', () => {
+    jest.isolateModules(() => {
+      const { AppStore, registerSlices } = jest.requireActual<typeof import('../core/AppStore')>('../core/AppStore');
+      const counter = (type: string): Reducer<number> => (state = 0, action) => (action.type === type ? state + 1 : state);
+      const first = counter('first/ADD');
+      registerSlices({ first });
+      AppStore.dispatch({ type: 'first/ADD' });
+      registerSlices({ second: counter('second/ADD') });
+      expect(AppStore.getState()).toEqual({ first: 1, second: 0 });
+      AppStore.dispatch({ type: 'second/ADD' });
+      expect(AppStore.getState()).toEqual({ first: 1, second: 1 });
+
+      // A feature sharing another's slice registers the same reducer again: nothing changes.
+      const before = AppStore.getState();
+      registerSlices({ first });
+      expect(AppStore.getState()).toBe(before);
+      // Another reducer under a taken name is refused, and nothing of its call is registered.
+      expect(() => registerSlices({ third: counter('third/ADD'), first: counter('other/ADD') })).toThrow('first');
+      AppStore.dispatch({ type: 'first/ADD' });
+      expect(AppStore.getState()).toEqual({ first: 2, second: 1 });
+    });
+  });
+});
+
 describe('the state', () => {
-  test('has the six slices in order, each starting from its owner\'s initial state', () => {
+  test('has the six slices, each starting from its owner\'s initial state', () => {
     const state = createAppStore(false).getState();
-    expect(Object.entries(state)).toEqual([
-      ['storeValueSettingStore', { data: {}, status: 0 }],
-      ['distributionCounterStore', distributionCounterInitialState],
-      ['limitSaleStore', { ...limitSaleInitialState, Boost: boostInitialState }],
-      ['GroupPurchaseStore', groupPurchaseInitialState],
-      ['ThirdPurchase', thirdPurchaseInitialState],
-      ['RedWall', { RedWall: redWallInitialState, Vip: vipInitialState, ...memberInitialState }],
-    ]);
+    expect(state).toEqual({
+      storeValueSettingStore: { data: {}, status: 0 },
+      distributionCounterStore: distributionCounterInitialState,
+      limitSaleStore: { ...limitSaleInitialState, Boost: boostInitialState },
+      GroupPurchaseStore: groupPurchaseInitialState,
+      ThirdPurchase: thirdPurchaseInitialState,
+      RedWall: { RedWall: redWallInitialState, Vip: vipInitialState, ...memberInitialState },
+    });
     expect(state.storeValueSettingStore).toBe(storeValueSettingInitialState);
     expect(state.distributionCounterStore).toBe(distributionCounterInitialState);
     // A group's slices each start from the initial state of the feature that brought it.
@@ -52,7 +120,7 @@ describe('the state', () => {
     expect(state.RedWall.MemberIntegral).toBe(memberInitialState.MemberIntegral);
   });
 
-  test.each<[string, UnknownAction]>([
+test.each<[string, UnknownAction]>([
     ['an unknown type', { type: 'NOT_A_SLICE_ACTION' }],
     ['an activity editor\'s field edit', { type: 'EDITOR', name: 'IsEnabled', value: 1 }],
     ['a field edit without a slice\'s name', { type: 'EDITOR_FIELD_VALUE', field: 'IsEnabled', value: 1 }],

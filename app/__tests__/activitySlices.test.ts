@@ -13,6 +13,10 @@ import { editorMember, editorMemberDiscount, editorMemberIntro, initial_data as 
 import { editorRedWall } from '../page/redWall/redWallActions';
 import { editor as editorVip, initial_data as initVip } from '../page/timesCard/vipActions';
 import { vipInitialState } from '../page/timesCard/VipStore';
+import { registerEverySlice } from '../testing/StoreSlices';
+
+// The slices come with their features' modules in the app; these tests read them all.
+registerEverySlice();
 
 /** Every slice of every group, by "group.slice". */
 function slicesOf(state: RootState): Map<string, unknown> {

@@ -1,5 +1,3 @@
-import '../AppFeatures';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -9,6 +7,10 @@ import { changeField, initial } from '../page/flashSale/limitSaleActions';
 import { editor } from '../page/timesCard/vipActions';
 import { AppStore, createAppStore, type AppDispatch } from '../core/AppStore';
 import { bindSlices } from '../core/bindSlices';
+import { registerEverySlice } from '../testing/StoreSlices';
+
+// The tests fill the slices before the screen's module loads, as the screens that open it would have.
+registerEverySlice();
 
 const rendered = jest.fn();
 

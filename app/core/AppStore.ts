@@ -5,7 +5,8 @@ import { AppConfig } from './AppConfig';
 
 /**
  * The state by slice. Each feature's `store.ts` adds its slices' states here
- * (`declare module`) and registers their reducers with `registerSlices`.
+ * (`declare module`); its routes module registers their reducers with
+ * `registerSlices` as it loads, before any of its screens can read them.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features' declarations
 export interface RootState {}
@@ -27,7 +28,8 @@ let combined: Reducer = (state: object = {}) => state;
 function takenName(tree: SliceTree, slices: Slices, at: string): string | undefined {
   for (const [name, slice] of Object.entries(slices)) {
     const held = Object.hasOwn(tree, name) ? tree[name] : undefined;
-    if (held === undefined) continue;
+    // The same reducer again (a feature's module loaded once more) adds nothing.
+    if (held === undefined || held === slice) continue;
     if (typeof held === 'function' || typeof slice === 'function') return `${at}${name}`;
     const inner = takenName(held, slice, `${at}${name}.`);
     if (inner !== undefined) return inner;
@@ -62,8 +64,8 @@ function rootReducer(state: RootState | undefined, action: UnknownAction): RootS
  * Adds a feature's slices, in order, to every store: the app's, which starts
  * them from their initial states at once, and the ones made later. A slice
  * added to a group leaves the group's other slices as they are. A slice name
- * is registered once, and a group's name is never a slice's; a refused
- * registration adds nothing.
+ * holds one reducer (the same one again changes nothing), and a group's name
+ * is never a slice's; a refused registration adds nothing.
  */
 export function registerSlices(slices: Slices): void {
   const taken = takenName(registered, slices, '');

@@ -5,6 +5,10 @@ import { setBaseUrl } from '../../core/net/HttpClient';
 import { currentRoute, freshServiceEachTest, merchantRecord, renderMainStack, settle } from '../../testing/TestKit';
 import { UNKNOWN_CHOICE } from './Shop';
 import { shopLists } from './sliceFields';
+import { registerEverySlice } from '../../testing/StoreSlices';
+
+// The tests fill the slices before the screen's module loads, as the screens that open it would have.
+registerEverySlice();
 
 const kit = freshServiceEachTest();
 

@@ -9,7 +9,11 @@ import { LimitSaleReport } from './LimitSaleReport';
 import { LimitSaleSettingRoute } from './LimitSaleSetting';
 import { SelectCouponPackage } from './SelectCouponPackage';
 import { registerSharedFields } from './sharedFields';
+import { registerStore } from './store';
 
+// The slices its screens read, and what the shared shop picker and notes
+// editor write of them, come with its screens.
+registerStore();
 registerSharedFields();
 
 /** The flash-sale (限时抢购) screens by route key. */

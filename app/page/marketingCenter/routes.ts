@@ -16,6 +16,10 @@ import { StoreValueBoard } from './StoreValueBoard';
 import { StoredValueMarketingSettingScreen } from './StoredValueMarketingSettingScreen';
 import { StoreValueSettingRoute } from './StoreValueSetting';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+import { registerStore } from './store';
+
+// The slices its screens read come with them.
+registerStore();
 
 /** The marketing-centre screens by route key; one not built yet is a titled placeholder. */
 export const routes = {

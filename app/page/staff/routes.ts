@@ -12,6 +12,10 @@ import { RewardStaff } from './RewardStaff';
 import { ShopDespatchList } from './ShopDespatchList';
 import { StaffStimulateRoute } from './StaffStimulate';
 import type { FeatureRoutes } from '../../core/navigation/ScreenLoader';
+import { registerStore } from './store';
+
+// The slices its screens read come with them.
+registerStore();
 
 /** The staff-incentive screens by route key; one not built yet is a titled placeholder. */
 export const routes = {

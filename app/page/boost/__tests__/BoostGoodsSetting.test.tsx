@@ -8,6 +8,10 @@ import { pressStepper as press, stepperInput } from '../../../testing/StepperTes
 import { defaultDays } from '../../../components/tickets/activityDefaults';
 import type { RewardTicket } from '../../../components/tickets/activityRecords';
 import { initBoost } from '../boostActions';
+import { registerEverySlice } from '../../../testing/StoreSlices';
+
+// The tests fill the slices before the screen's module loads, as the screens that open it would have.
+registerEverySlice();
 
 const kit = freshServiceEachTest();
 

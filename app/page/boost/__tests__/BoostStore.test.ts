@@ -4,6 +4,10 @@ import { createAppStore } from '../../../core/AppStore';
 import { SESSION_CHANGED } from '../../../core/SessionChanges';
 import { addBoostImageItem, deleteBoostImageItem, editorBoost, getBoostSource, initBoost } from '../boostActions';
 import { boostInitialState } from '../BoostStore';
+import { registerEverySlice } from '../../../testing/StoreSlices';
+
+// The slices come with their features' modules in the app; these tests read them all.
+registerEverySlice();
 
 describe('the boost', () => {
   const loaded = {

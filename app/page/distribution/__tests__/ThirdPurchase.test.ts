@@ -1,5 +1,3 @@
-import '../../../AppFeatures';
-
 import { createAppStore } from '../../../core/AppStore';
 import { SESSION_CHANGED } from '../../../core/SessionChanges';
 import {
@@ -17,6 +15,9 @@ import {
 } from '../thirdPurchaseActions';
 import { thirdPurchaseInitialState } from '../ThirdPurchase';
 import { toGradeActivity, type GradeActivity, type ThirdGoods } from '../thirdPurchaseRecords';
+import { registerEverySlice } from '../../../testing/StoreSlices';
+
+registerEverySlice();
 
 const goods = (Title: string, extra: Partial<ThirdGoods> = {}): ThirdGoods => ({ TicketTypeId: 7, Title, Pattern: 1, Amt: '5.00', ...extra });
 const picture = (Content: string) => ({ ContentType: 2, Content });

@@ -7,6 +7,10 @@ import { currentRoute, freshServiceEachTest, merchantRecord, navigationRef, rend
 import { initial_data } from '../thirdPurchaseActions';
 import { newThirdGoods, type GradeActivity } from '../thirdPurchaseRecords';
 import { WAY_TITLE_LENGTH } from '../ThirdIntro';
+import { registerEverySlice } from '../../../testing/StoreSlices';
+
+// The tests fill the slices before the screen's module loads, as the screens that open it would have.
+registerEverySlice();
 
 const kit = freshServiceEachTest();
 

@@ -8,6 +8,10 @@ import { stepperInput, typeIntoStepper as typeInto } from '../../../testing/Step
 import { initial_data } from '../thirdPurchaseActions';
 import { newThirdGoods, type GradeActivity, type ThirdGoods } from '../thirdPurchaseRecords';
 import type { WxTicketType } from '../../../components/tickets/ticketRecords';
+import { registerEverySlice } from '../../../testing/StoreSlices';
+
+// The tests fill the slices before the screen's module loads, as the screens that open it would have.
+registerEverySlice();
 
 const kit = freshServiceEachTest();
 

@@ -1,5 +1,3 @@
-import '../../../AppFeatures';
-
 import { createAppStore } from '../../../core/AppStore';
 import { SESSION_CHANGED } from '../../../core/SessionChanges';
 import { newFlashSaleGoods, newFlashSaleTicket } from '../flashSaleRecords';
@@ -23,6 +21,9 @@ import {
   setPackages,
 } from '../limitSaleActions';
 import { limitSaleInitialState } from '../limitSaleStore';
+import { registerEverySlice } from '../../../testing/StoreSlices';
+
+registerEverySlice();
 
 const goods = (name: string): FlashSaleGoods => ({ GoodsId: 0, GoodsType: 2, GoodsName: name, WxTicketTypes: [] });
 

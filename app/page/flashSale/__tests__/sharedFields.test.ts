@@ -4,6 +4,10 @@ import { AppStore } from '../../../core/AppStore';
 import { shopLists, ticketNotes } from '../../../components/tickets/sliceFields';
 import { resetCoupon } from '../limitSaleActions';
 import '../routes';
+import { registerEverySlice } from '../../../testing/StoreSlices';
+
+// The slices come with their features' modules in the app; these tests read them all.
+registerEverySlice();
 
 test('the ticket\'s notes and shops, as others edit them under `limit`, are the ticket\'s own fields', () => {
   AppStore.dispatch(resetCoupon());

@@ -7,6 +7,10 @@ import { signIn } from '../../../testing/TabTestKit';
 import { pressStepper as press } from '../../../testing/StepperTestKit';
 import { initial_data, initial_goods, resetGoods } from '../groupPurchaseActions';
 import { placeholderGroupPurchase, type GroupGoods } from '../groupPurchaseRecords';
+import { registerEverySlice } from '../../../testing/StoreSlices';
+
+// The tests fill the slices before the screen's module loads, as the screens that open it would have.
+registerEverySlice();
 
 const kit = freshServiceEachTest();
 

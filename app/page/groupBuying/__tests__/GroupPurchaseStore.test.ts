@@ -1,5 +1,3 @@
-import '../../../AppFeatures';
-
 import { createAppStore } from '../../../core/AppStore';
 import { SESSION_CHANGED } from '../../../core/SessionChanges';
 import {
@@ -17,6 +15,9 @@ import {
   resetGoods,
 } from '../groupPurchaseActions';
 import { newGroupGoods, toGroupPurchase, type GroupGoods, type GroupPurchase } from '../groupPurchaseRecords';
+import { registerEverySlice } from '../../../testing/StoreSlices';
+
+registerEverySlice();
 
 const ticket = (Title: string, extra: Partial<GroupGoods> = {}): GroupGoods => ({ TicketTypeId: 5, Title, Pattern: 1, ...extra });
 const text = (Content: string) => ({ ContentType: 1, Content });

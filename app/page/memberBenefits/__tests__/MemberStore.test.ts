@@ -4,6 +4,10 @@ import { createAppStore } from '../../../core/AppStore';
 import { SESSION_CHANGED } from '../../../core/SessionChanges';
 import { changeSetting, editorMemberIntegral, init_memberIntegral, initial_data as initMember } from '../memberActions';
 import { memberInitialState } from '../MemberStore';
+import { registerEverySlice } from '../../../testing/StoreSlices';
+
+// The slices come with their features' modules in the app; these tests read them all.
+registerEverySlice();
 
 describe('the member benefits', () => {
   const reward = { TicketTypeId: 6, Title: '满30减10代金券', Amt: 10, SpendingMoney: 30, FixedTerm: 15, WeekDays: [1, 2] };

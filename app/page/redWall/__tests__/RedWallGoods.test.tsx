@@ -7,6 +7,10 @@ import { pressStepper as press } from '../../../testing/StepperTestKit';
 import { defaultDays } from '../../../components/tickets/activityDefaults';
 import type { RewardTicket } from '../../../components/tickets/activityRecords';
 import { initRedWall } from '../redWallActions';
+import { registerEverySlice } from '../../../testing/StoreSlices';
+
+// The tests fill the slices before the screen's module loads, as the screens that open it would have.
+registerEverySlice();
 
 const kit = freshServiceEachTest();
 

@@ -4,6 +4,10 @@ import { createAppStore } from '../../../core/AppStore';
 import { SESSION_CHANGED } from '../../../core/SessionChanges';
 import { redWallInitialState } from '../RedWallStore';
 import { addRadWallImageItem, editorRedWall, getRedWallSource, initRedWall } from '../redWallActions';
+import { registerEverySlice } from '../../../testing/StoreSlices';
+
+// The tests fill the slices before the screen's module loads, as the screens that open it would have.
+registerEverySlice();
 
 const picture = (path: string) => ({ ContentType: 2, Content: path });
 
