@@ -6,7 +6,9 @@ import { test } from 'node:test';
 import { dayText } from '../demo-service/facts/calendar.mjs';
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { exceptionRecords, shopOf, storedValue } from '../demo-service/facts/restaurantFigures.mjs';
-import { idle, openMessage, withApp } from './harness.mjs';
+import { idle, oneBrowserForFile, openMessage, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const CHAIN_MANAGER = '13800000001';
 

@@ -8,7 +8,9 @@ import { test } from 'node:test';
 
 import { dayText, todayOf } from '../demo-service/facts/calendar.mjs';
 import { planAnalysis } from '../demo-service/features/activityPlans.mjs';
-import { callsOf, expectTitle, expectToast, headerTitle, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, expectToast, headerTitle, oneBrowserForFile, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const OLDER_V68 = '13800000003';
 const V70 = '13800000006';
