@@ -1,13 +1,13 @@
 // `npm run e2e`: the end-to-end files side by side, each in a `node --test`
-// process of its own with its own Chromium and demo service on a free port.
-// As many at once as the machine has cores to spare, at most six (each file
-// keeps a browser and a service busy); E2E_CONCURRENCY overrides it. Each
-// file's output is printed whole when it ends, with the time it took, and a
-// summary lists the files slowest first. Files named as arguments run alone;
-// the other arguments (`--test-name-pattern`, ...) are passed on to every
-// file's `node --test`.
+// process of its own with its own Chromium and demo service on a free port,
+// the biggest files first. As many at once as the machine has cores to
+// spare, at most six (each file keeps a browser and a service busy);
+// E2E_CONCURRENCY overrides it. Each file's output is printed whole when it
+// ends, with the time it took, and a summary lists the files slowest first.
+// Files named as arguments run alone; the other arguments
+// (`--test-name-pattern`, ...) are passed on to every file's `node --test`.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,6 +26,15 @@ export function concurrencyOf(given, cores) {
 export function planOf(args, allFiles) {
   const named = args.filter((arg) => arg.endsWith('.mjs'));
   return { files: named.length > 0 ? named : allFiles, options: args.filter((arg) => !arg.endsWith('.mjs')) };
+}
+
+/**
+ * The files, biggest first: the files with the longest flows are the
+ * biggest, and those that start last should be short.
+ * @param {string[]} files @param {(file: string) => number} sizeOf
+ */
+export function biggestFirst(files, sizeOf) {
+  return [...files].sort((a, b) => sizeOf(b) - sizeOf(a));
 }
 
 /**
@@ -99,7 +108,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const { files, options } = planOf(process.argv.slice(2), allFiles);
   const concurrency = concurrencyOf(process.env.E2E_CONCURRENCY, availableParallelism());
   const start = performance.now();
-  const outcomes = await runFiles(files, concurrency, nodeTest(options), ({ file, ok, output, ms }) => {
+  const bySize = biggestFirst(files, (file) => statSync(path.join(root, file)).size);
+  const outcomes = await runFiles(bySize, concurrency, nodeTest(options), ({ file, ok, output, ms }) => {
     process.stdout.write(`${output}# ${file}: ${ok ? 'passed' : 'FAILED'} in ${seconds(ms)}\n\n`);
   });
   console.log(summaryOf(outcomes, performance.now() - start));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { concurrencyOf, planOf, runFiles, summaryOf } from './e2e.mjs';
+import { biggestFirst, concurrencyOf, planOf, runFiles, summaryOf } from './e2e.mjs';
 
 test('the end-to-end files run one fewer at once than there are cores, at most six, unless told', () => {
   for (const [given, cores, expected] of [
@@ -28,6 +28,11 @@ test('files named on the command line run alone; the other arguments go to every
   ]) {
     assert.deepEqual(planOf(args, all), expected, args.join(' '));
   }
+});
+
+test('the biggest files start first, so that none of the long ones is left to run on alone at the end', () => {
+  const sizes = { 'e2e/short.test.mjs': 900, 'e2e/long.test.mjs': 17000, 'e2e/middle.test.mjs': 6000 };
+  assert.deepEqual(biggestFirst(Object.keys(sizes), (file) => sizes[file]), ['e2e/long.test.mjs', 'e2e/middle.test.mjs', 'e2e/short.test.mjs']);
 });
 
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
