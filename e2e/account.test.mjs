@@ -3,7 +3,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectToast, withApp } from './harness.mjs';
+import { expectToast, oneBrowserForFile, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const CODE = '1234';
 

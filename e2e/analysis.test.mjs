@@ -5,7 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, headerTitle, openMessage, showTab, tabLabels, until, withApp } from './harness.mjs';
+import { callsOf, headerTitle, oneBrowserForFile, openMessage, showTab, tabLabels, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const CHAIN_MANAGER = '13800000001';
 

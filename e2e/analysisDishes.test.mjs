@@ -10,7 +10,9 @@ import { readFileSync } from 'node:fs';
 import { dayOf } from '../demo-service/facts/calendar.mjs';
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { periodOf } from '../demo-service/facts/restaurantFigures.mjs';
-import { callsOf, showTab, until, withApp } from './harness.mjs';
+import { callsOf, oneBrowserForFile, showTab, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const CHAIN_MANAGER = '13800000001';
 const OLD_BACK_END = '13800000003';

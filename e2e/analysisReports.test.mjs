@@ -8,7 +8,9 @@ import { test } from 'node:test';
 import { dayOf, dayText } from '../demo-service/facts/calendar.mjs';
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { periodOf } from '../demo-service/facts/restaurantFigures.mjs';
-import { callsOf, headerTitle, showTab, tabLabels, until, withApp } from './harness.mjs';
+import { callsOf, headerTitle, oneBrowserForFile, showTab, tabLabels, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const CHAIN_MANAGER = '13800000001';
 

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { idle, settled, withApp } from './harness.mjs';
+import { idle, oneBrowserForFile, settled, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const WIDTH = 390;
 const HEIGHT = 844;

@@ -5,7 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, expectTitle, localDay, openActivityList, pickAlbumPicture, until, uploadPicture, withApp } from './harness.mjs';
+import { callsOf, expectTitle, localDay, oneBrowserForFile, openActivityList, pickAlbumPicture, until, uploadPicture, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const MANAGER = '13800000010';
 

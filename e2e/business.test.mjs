@@ -6,7 +6,9 @@ import { test } from 'node:test';
 
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { shopToday } from '../demo-service/facts/restaurantFigures.mjs';
-import { expectToast, settled, until, withApp } from './harness.mjs';
+import { expectToast, oneBrowserForFile, settled, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const OLD_BACK_END = '13800000003';
 const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];

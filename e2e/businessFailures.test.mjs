@@ -4,7 +4,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, dragDown, until, withApp } from './harness.mjs';
+import { callsOf, dragDown, oneBrowserForFile, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const CHAIN_MANAGER = '13800000001';
 const SINGLE_SHOP = '13800000002';

@@ -6,7 +6,9 @@ import { test } from 'node:test';
 import { dayText } from '../demo-service/facts/calendar.mjs';
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { exceptionRecords, shopOf, storedValue } from '../demo-service/facts/restaurantFigures.mjs';
-import { idle, openMessage, withApp } from './harness.mjs';
+import { callsOf, idle, oneBrowserForFile, openMessage, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const CHAIN_MANAGER = '13800000001';
 
@@ -41,6 +43,11 @@ test('scrolling the discounts to the end brings page 2, the last of them', async
     const { page } = app;
     await page.getByText('折扣详情').first().waitFor();
     await page.getByTestId('exception-record').first().waitFor();
+    // Page 1 is drawn whole before the scrolling starts: the browser's list draws a page's
+    // first rows, then the rest, and a wheel that reaches the end of the rows drawn so far
+    // leaves it there asking for nothing until it is scrolled back.
+    const pageSize = Number((await callsOf(app.service, 'GetShopDiscountDetail'))[0]?.fields.pageSize);
+    await page.getByText(String(records[pageSize - 1]?.SerialNumber)).waitFor();
     // The last of today's records comes with page 2, asked for by scrolling to the end.
     const last = page.getByText(String(records.at(-1)?.SerialNumber));
     await page.mouse.move(200, 400);

@@ -4,7 +4,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, pickAlbumPicture, until, withApp } from './harness.mjs';
+import { callsOf, oneBrowserForFile, pickAlbumPicture, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const MANAGER = '13800000010';
 

@@ -4,7 +4,9 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { idle, openApp, withApp } from './harness.mjs';
+import { idle, oneBrowserForFile, openApp, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const scripts = path.join(root, 'dist', 'web', '_expo', 'static', 'js', 'web');

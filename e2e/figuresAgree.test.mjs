@@ -6,7 +6,9 @@ import { test } from 'node:test';
 import { dayOf } from '../demo-service/facts/calendar.mjs';
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { periodOf } from '../demo-service/facts/restaurantFigures.mjs';
-import { callsOf, until, withApp } from './harness.mjs';
+import { callsOf, oneBrowserForFile, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const CHAIN_MANAGER = '13800000001';
 

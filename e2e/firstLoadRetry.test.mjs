@@ -6,7 +6,9 @@ import { test } from 'node:test';
 
 import { todayOf } from '../demo-service/facts/calendar.mjs';
 import { orderTime, ownSales, saleOrders } from '../demo-service/facts/flashSales.mjs';
-import { callsOf, expectTitle, touchDragUp, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, oneBrowserForFile, touchDragUp, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const CHAIN_MANAGER = '13800000001';
 const V8_MANAGER = '13800000010';

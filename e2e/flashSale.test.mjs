@@ -4,7 +4,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, expectTitle, openActivityList, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, oneBrowserForFile, openActivityList, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const MANAGER = '13800000010';
 

@@ -5,7 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, expectTitle, openFlashSale, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, oneBrowserForFile, openFlashSale, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const MANAGER = '13800000010';
 const SALE = '春季限时抢购';

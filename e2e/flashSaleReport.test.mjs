@@ -8,7 +8,9 @@ import { test } from 'node:test';
 
 import { todayOf } from '../demo-service/facts/calendar.mjs';
 import { orderSums, ownSales, saleOrders } from '../demo-service/facts/flashSales.mjs';
-import { callsOf, expectTitle, localDay, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, localDay, oneBrowserForFile, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const daysAgo = (n) => localDay(-n);
 

@@ -3,7 +3,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, pickAlbumPicture, until, withApp } from './harness.mjs';
+import { callsOf, oneBrowserForFile, pickAlbumPicture, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const CHAIN_MANAGER = '13800000001';
 

@@ -1,12 +1,14 @@
 // One helper for every end-to-end script: starts headless Chromium and the
-// demo service on a free loopback port, opens the browser build on a fresh
-// profile, seeds localStorage before the app loads, collects page errors and
-// saves screenshots of what was checked. Whatever fails, nothing it started
-// is left running. Below it, the few steps many scripts take on the page.
+// demo service on a free loopback port (once for the whole file, with
+// `oneBrowserForFile`), opens the browser build on a fresh profile, seeds
+// localStorage before the app loads, collects page errors and saves
+// screenshots of what was checked. Whatever fails, nothing it started is
+// left running. Below it, the few steps many scripts take on the page.
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -151,22 +153,85 @@ export async function newProfile(
 }
 
 /**
- * Starts a browser and the service, and opens the app on a fresh profile
- * (see `newProfile` for `signInAs`, `guideSeen` and `localStorage`);
- * `beforeLoad(context, page, service)` runs last before the first load, for
- * clocks and scripted answers. Without a Chromium to start no service is
- * started; the browser and the service then start side by side.
+ * The browser and the service the tests of this file share, from the
+ * file's `oneBrowserForFile`; null when each opening starts its own.
+ * @type {{ browser: import('playwright-core').Browser, service: Awaited<ReturnType<typeof startService>> } | null}
  */
-export async function openApp({ path: startPath = '/', serviceEnv = {}, beforeLoad, ...profile } = {}) {
+let shared = null;
+
+/**
+ * One browser and one demo service for all the tests of the file (or of the
+ * suite) that calls it: started before its first test, stopped after its
+ * last. Each test still opens a fresh profile, and the service is reset to
+ * its fixtures (no saved data, sessions, scripted answers or calls) before
+ * it, so the tests stay independent; only starting them is shared.
+ */
+export function oneBrowserForFile() {
+  before(async () => {
+    const [browser, service] = await startBoth({});
+    shared = { browser, service };
+  });
+  after(async () => {
+    const running = shared;
+    shared = null;
+    await closeAll(running?.browser ?? null, running?.service ?? null);
+  });
+}
+
+/**
+ * Starts a browser and a service with the environment; without a Chromium to
+ * start no service is started. Both start at once; whichever fails, the
+ * other is stopped.
+ * @param {Record<string, string>} serviceEnv
+ */
+async function startBoth(serviceEnv) {
   findChromium();
-  // Both start at once; whichever fails, the other is stopped.
   const [launched, started] = await Promise.allSettled([launchChromium(), startService(serviceEnv)]);
   const browser = launched.status === 'fulfilled' ? launched.value : null;
-  let service = started.status === 'fulfilled' ? started.value : null;
+  const service = started.status === 'fulfilled' ? started.value : null;
+  if (launched.status === 'rejected' || started.status === 'rejected') {
+    await closeAll(browser, service);
+    throw launched.status === 'rejected' ? launched.reason : started.reason;
+  }
+  return /** @type {const} */ ([launched.value, started.value]);
+}
+
+/**
+ * Opens the app on a fresh profile (see `newProfile` for `signInAs`,
+ * `guideSeen` and `localStorage`) of the file's browser, on its service
+ * reset to the fixtures; without `oneBrowserForFile`, or with a
+ * `serviceEnv` of its own, it starts a browser and a service for this
+ * opening alone. `beforeLoad(context, page, service)` runs last before the
+ * first load, for clocks and scripted answers.
+ */
+export async function openApp({ path: startPath = '/', serviceEnv = {}, beforeLoad, ...profile } = {}) {
+  const own = shared === null || Object.keys(serviceEnv).length > 0;
+  /** @type {import('playwright-core').Browser | null} */
+  let ownBrowser = null;
+  /** @type {Awaited<ReturnType<typeof startService>> | null} */
+  let ownService = null;
+  /** @type {import('playwright-core').BrowserContext | null} */
+  let context = null;
+  const closeOpened = async () => {
+    try {
+      await context?.close();
+    } finally {
+      await closeAll(ownBrowser, ownService);
+    }
+  };
   try {
-    if (launched.status === 'rejected') throw launched.reason;
-    if (started.status === 'rejected') throw started.reason;
-    const { context, merchantInfo } = await newProfile(browser, service, profile);
+    let browser;
+    let service;
+    if (own) {
+      [ownBrowser, ownService] = await startBoth(serviceEnv);
+      [browser, service] = [ownBrowser, ownService];
+    } else {
+      ({ browser, service } = /** @type {NonNullable<typeof shared>} */ (shared));
+      const reset = await service.control('/__demo/reset', {});
+      if (reset.status !== 1) throw new Error(`demo reset failed: ${JSON.stringify(reset)}`);
+    }
+    const opened = await newProfile(browser, service, profile);
+    context = opened.context;
     const page = await context.newPage();
     trackRequests(page);
     const errors = [];
@@ -179,23 +244,22 @@ export async function openApp({ path: startPath = '/', serviceEnv = {}, beforeLo
     });
     if (beforeLoad) await beforeLoad(context, page, service);
     await page.goto(service.url + startPath);
-    const running = service;
     return {
       page,
       context,
       service,
       errors,
-      merchantInfo,
+      merchantInfo: opened.merchantInfo,
       /** Saves a screenshot of what was just checked, under e2e/screenshots/, once nothing on the page moves. */
       async screenshot(name) {
         await settled(page);
         mkdirSync(screenshotDir, { recursive: true });
         await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
       },
-      close: () => closeAll(browser, running),
+      close: closeOpened,
     };
   } catch (error) {
-    await closeAll(browser, service);
+    await closeOpened();
     throw error;
   }
 }

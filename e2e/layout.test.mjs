@@ -4,7 +4,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openMessage, until, withApp } from './harness.mjs';
+import { oneBrowserForFile, openMessage, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 /** How far the page and the app's root reach, and how far each is scrolled. */
 const pageExtent = (page) =>

@@ -4,7 +4,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, openMessage, touchDragUp, until, withApp } from './harness.mjs';
+import { callsOf, oneBrowserForFile, openMessage, touchDragUp, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const SHOPS = Array.from({ length: 300 }, (_, index) => ({ OrganizationId: `S${index + 1}`, OrganizationName: `连锁门店${index + 1}` }));
 

@@ -7,7 +7,9 @@ import { test } from 'node:test';
 
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { SERVICES, startingDays } from '../demo-service/facts/purchases.mjs';
-import { callsOf, expectTitle, expectToast, openMessage, showTab, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, expectToast, oneBrowserForFile, openMessage, showTab, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 /** 1001's shops by their stored-value purchase at the start of a run: running, ran out (with its days), never bought. */
 function storedValueShops() {

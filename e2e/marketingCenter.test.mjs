@@ -3,7 +3,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectToast, headerTitle, openMessage, until, withApp } from './harness.mjs';
+import { expectToast, headerTitle, oneBrowserForFile, openMessage, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const CHAIN_MANAGER = '13800000001';
 

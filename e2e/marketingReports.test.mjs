@@ -5,7 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, headerTitle, localDay, until, withApp } from './harness.mjs';
+import { callsOf, headerTitle, localDay, oneBrowserForFile, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const daysAgo = (n) => localDay(-n);
 

@@ -5,7 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, expectTitle, openMessage, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, oneBrowserForFile, openMessage, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const CHAIN_MANAGER = '13800000001';
 const SINGLE_SHOP_MANAGER = '13800000002';

@@ -6,7 +6,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, expectTitle, expectToast, pickAlbumPicture, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, expectToast, oneBrowserForFile, pickAlbumPicture, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const OLDER_V68 = '13800000003';
 

@@ -5,7 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { dragDown, expectToast, idle, settled, until, withApp } from './harness.mjs';
+import { dragDown, expectToast, idle, oneBrowserForFile, settled, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const CHAIN_MANAGER = '13800000001';
 const SINGLE_SHOP = '13800000002';

@@ -4,7 +4,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { idle, openMessage, showTab, until, withApp } from './harness.mjs';
+import { idle, oneBrowserForFile, openMessage, showTab, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const CHAIN_MANAGER = '13800000001';
 const WIDTH = 390;

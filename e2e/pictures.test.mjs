@@ -5,7 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectToast, pickAlbumPicture, withApp } from './harness.mjs';
+import { expectToast, oneBrowserForFile, pickAlbumPicture, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 async function openSettings(page) {
   await page.getByTestId('tab-My').click();

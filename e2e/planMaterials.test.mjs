@@ -8,7 +8,9 @@ import { test } from 'node:test';
 
 import { dayText, todayOf } from '../demo-service/facts/calendar.mjs';
 import { planAnalysis } from '../demo-service/features/activityPlans.mjs';
-import { callsOf, expectTitle, expectToast, headerTitle, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, expectToast, headerTitle, oneBrowserForFile, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const OLDER_V68 = '13800000003';
 const V70 = '13800000006';
@@ -196,7 +198,7 @@ test('物料下载 and 培训资料 from the plan’s page: the viewer, 下载 i
     await cards.nth(2).getByTestId('material-picture').click();
     const viewer = page.getByTestId('picture-viewer');
     await viewer.waitFor();
-    assert.equal(await viewer.locator('img').count(), 2);
+    await until(async () => (await viewer.locator('img').count()) === 2);
     const first = page.getByTestId('picture-viewer-page-1');
     assert.match(await first.locator('img').getAttribute('src'), /plans\/301\/material-1-middle\.png$/);
     await until(async () => Math.abs((await first.boundingBox())?.x ?? 999) < 1);

@@ -6,7 +6,9 @@ import { test } from 'node:test';
 import { monthEnd, monthOf, monthStart, yearOf } from '../demo-service/facts/calendar.mjs';
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { periodOf } from '../demo-service/facts/restaurantFigures.mjs';
-import { idle, withApp } from './harness.mjs';
+import { idle, oneBrowserForFile, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 test('the Marketing tab shows the figures; the plan runs, opens the report, and pauses', async () => {
   /** @type {Promise<import('playwright-core').Response> | null} */

@@ -5,7 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectTitle, idle, openMemberPrivilege, withApp } from './harness.mjs';
+import { expectTitle, idle, oneBrowserForFile, openMemberPrivilege, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const back = (page) => page.getByTestId('header-back').last().click();
 

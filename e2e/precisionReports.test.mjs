@@ -7,7 +7,9 @@ import { test } from 'node:test';
 import { dayOf } from '../demo-service/facts/calendar.mjs';
 import { demoFacts } from '../demo-service/facts/index.mjs';
 import { marketingOf } from '../demo-service/facts/restaurantFigures.mjs';
-import { dragDown, idle, until, withApp } from './harness.mjs';
+import { dragDown, idle, oneBrowserForFile, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const RUNNING_V71 = '13800000007';
 const OLDER_V68 = '13800000003';

@@ -5,7 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, dragDown, idle, touchDragDown, until, withApp } from './harness.mjs';
+import { callsOf, dragDown, idle, oneBrowserForFile, touchDragDown, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 test('dragging the merchant list down by more than 60 pixels reloads it under a spinner; a short drag does not', async () => {
   const reLogin = (_context, _page, service) =>

@@ -3,7 +3,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, expectTitle, until, uploadPicture, withApp } from './harness.mjs';
+import { callsOf, expectTitle, oneBrowserForFile, until, uploadPicture, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const MANAGER = '13800000010';
 

@@ -5,7 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, expectTitle, localDay, until, withApp } from './harness.mjs';
+import { callsOf, expectTitle, localDay, oneBrowserForFile, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const top = (page, testID) => page.getByTestId(testID).last();
 

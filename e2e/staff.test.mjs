@@ -4,7 +4,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callsOf, headerTitle, openMessage, until, withApp } from './harness.mjs';
+import { callsOf, headerTitle, oneBrowserForFile, openMessage, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const CHAIN_MANAGER = '13800000001';
 const SHOP = '好味道(徐家汇店)';

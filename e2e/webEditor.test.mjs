@@ -6,7 +6,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectTitle, openMemberPrivilege, SAMPLE_PICTURE, withApp } from './harness.mjs';
+import { expectTitle, oneBrowserForFile, openMemberPrivilege, SAMPLE_PICTURE, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 
 test('会员权益: the page hears "init", asks for a picture, a choice and a verification type, and retitles the header', async () => {

@@ -5,7 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { idle, until, withApp } from './harness.mjs';
+import { idle, oneBrowserForFile, until, withApp } from './harness.mjs';
+
+oneBrowserForFile();
 
 const TRIAL_MOBILE = '13800000008';
 const TRIAL_PATH = '/xov/1001/Resource/App/ApplyForTrial.html';
