@@ -1,5 +1,3 @@
-import qs from 'qs';
-
 import { AppConfig } from '../AppConfig';
 import { AppEventEmitter } from '../AppEventEmitter';
 import { type FetchFake, flush, formParts, installFetchFake } from '../../testing/FetchFake';
@@ -108,7 +106,7 @@ describe('addresses', () => {
     track(HttpClient.get('GetDailyMarketing', params, options));
     const [path, query] = (await lastCall()).url.split('?');
     expect(path).toBe(HOST + '/JLApp/CallXOVMethod');
-    expect(qs.parse(query ?? '')).toEqual({ date: '2024-05-01', methodName: 'GetDailyMarketing', merchantCode: 'M9' });
+    expect(Object.fromEntries(new URLSearchParams(query))).toEqual({ date: '2024-05-01', methodName: 'GetDailyMarketing', merchantCode: 'M9' });
     // A caller's record and options may be shared between calls: they stay as they were.
     expect(params).toEqual({ date: '2024-05-01', merchantCode: 'stale' });
     expect(options).toEqual({ isZrlUrl: true, merchantCode: 'M9' });
