@@ -1,6 +1,6 @@
 import { BuildSettings } from '../BuildSettings';
 import { ALIPAY_UNAVAILABLE, type AlipayApi } from './Alipay.types';
-import { showDemoPayment } from './DemoPayment.web';
+import { showDemoPayment } from './DemoPaymentSheet.web';
 
 export type { AlipayApi } from './Alipay.types';
 

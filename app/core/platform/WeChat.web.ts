@@ -1,6 +1,6 @@
 import { BuildSettings } from '../BuildSettings';
 import { Log } from '../Log';
-import { showDemoPayment } from './DemoPayment.web';
+import { showDemoPayment } from './DemoPaymentSheet.web';
 import { WECHAT_NOT_INSTALLED, type WeChatApi } from './WeChat.types';
 
 export type { WeChatApi, WeChatAuthAnswer, WeChatNewsCard } from './WeChat.types';
