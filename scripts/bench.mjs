@@ -17,18 +17,29 @@ const TIMEOUT_MS = 30_000;
 const LABEL = 40;
 
 /**
- * The gzip size in bytes of the scripts a bare Expo web app loads: a single
- * `App` rendering one <Text> through `registerRootComponent`, with our
- * versions of expo (57.0.34), react and react-dom (19.2.3), react-native
- * (0.86.3), react-native-web (0.21.4) and @expo/metro-runtime (57.0.19),
- * Metro's default config, built by `npx expo export --platform web` and
- * summed as below (its index.html loads one script). Measured once in a
- * scratch folder outside the repo, so that bench needs no network.
+ * The gzip size in bytes of the scripts the app `npx create-expo-app` makes
+ * by default loads: expo-template-default 57.0.28 (expo-router tabs, with
+ * expo 57.0.34, expo-router 57.0.32, react and react-dom 19.2.3,
+ * react-native 0.86.3, react-native-web 0.21.4, react-native-reanimated
+ * 4.5.1), installed as it comes and built by `npx expo export --platform web`
+ * on 2027-01-02. Its index.html loads one script and its home route fetches
+ * no other before it shows, summed as below. Measured once in a scratch
+ * folder outside the repo, so that bench needs no network.
+ */
+const DEFAULT_EXPO_WEB_GZIP = 518_296;
+
+/**
+ * A smaller reference: a bare Expo web app, a single `App` rendering one
+ * <Text> through `registerRootComponent`, with our versions of expo
+ * (57.0.34), react and react-dom (19.2.3), react-native (0.86.3),
+ * react-native-web (0.21.4) and @expo/metro-runtime (57.0.19), Metro's
+ * default config, built and summed the same way (one script).
  */
 const BARE_EXPO_WEB_GZIP = 97_173;
 
 /** @param {number} gzip */
-const againstBare = (gzip) => `${(gzip / BARE_EXPO_WEB_GZIP).toFixed(2)}× a bare Expo web app`;
+const againstBare = (gzip) =>
+  `${(gzip / DEFAULT_EXPO_WEB_GZIP).toFixed(2)}× the default Expo app, ${(gzip / BARE_EXPO_WEB_GZIP).toFixed(2)}× a one-Text Expo app`;
 
 /** @param {string} file relative to dist/web */
 const gzipOf = (file) => gzipSync(readFileSync(path.join(out, file))).length;

@@ -1,5 +1,4 @@
 import { combineReducers, configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
-import { createLogger } from 'redux-logger';
 
 import { AppConfig } from './AppConfig';
 
@@ -88,15 +87,21 @@ export function flatAction<T extends string, A extends unknown[], F extends obje
 /**
  * Action functions are run first, so the logger sees only the plain actions
  * they dispatch. The logger runs in debug builds only: release builds must
- * not write the editors' records to the console. The kit's development
- * checks are left off; the store keeps exactly these two steps.
+ * not write the editors' records to the console, and leave it out of their
+ * bundle (where `__DEV__` is false the bundler drops the require). The kit's
+ * development checks are left off; the store keeps exactly these two steps.
  */
 export function createAppStore(isDebug: boolean) {
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) => {
       const chain = getDefaultMiddleware({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false });
-      return isDebug ? chain.concat(createLogger({ collapsed: true })) : chain;
+      if (__DEV__ && isDebug) {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- left out of release bundles
+        const { createLogger } = require('redux-logger') as typeof import('redux-logger');
+        return chain.concat(createLogger({ collapsed: true }));
+      }
+      return chain;
     },
     devTools: isDebug,
   });

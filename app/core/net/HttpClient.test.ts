@@ -1,5 +1,3 @@
-import qs from 'qs';
-
 import { AppConfig } from '../AppConfig';
 import { AppEventEmitter } from '../AppEventEmitter';
 import { type FetchFake, flush, formParts, installFetchFake } from '../../testing/FetchFake';
@@ -108,7 +106,7 @@ describe('addresses', () => {
     track(HttpClient.get('GetDailyMarketing', params, options));
     const [path, query] = (await lastCall()).url.split('?');
     expect(path).toBe(HOST + '/JLApp/CallXOVMethod');
-    expect(qs.parse(query ?? '')).toEqual({ date: '2024-05-01', methodName: 'GetDailyMarketing', merchantCode: 'M9' });
+    expect(Object.fromEntries(new URLSearchParams(query))).toEqual({ date: '2024-05-01', methodName: 'GetDailyMarketing', merchantCode: 'M9' });
     // A caller's record and options may be shared between calls: they stay as they were.
     expect(params).toEqual({ date: '2024-05-01', merchantCode: 'stale' });
     expect(options).toEqual({ isZrlUrl: true, merchantCode: 'M9' });
@@ -133,7 +131,7 @@ describe('addresses', () => {
 });
 
 describe('GET query', () => {
-  test.each([
+  test.each<[string, string, Record<string, unknown>, string]>([
     ['empty parameters leave the address alone', 'http://h.test/X', {}, 'http://h.test/X'],
     ['empty parameters leave query and hash alone', 'http://h.test/X#h?a=1', {}, 'http://h.test/X#h?a=1'],
     ['parameters replace those of the same name', 'http://h.test/X?a=1#h', { a: 2, b: 3 }, 'http://h.test/X?a=2&b=3#h'],
@@ -143,6 +141,19 @@ describe('GET query', () => {
     ['values are percent-encoded', 'http://h.test/X', { q: '中 文&=?#' }, 'http://h.test/X?q=%E4%B8%AD%20%E6%96%87%26%3D%3F%23'],
     ['repeated names of the address survive', 'http://h.test/X?t=1&t=2', { b: 1 }, 'http://h.test/X?t=1&t=2&b=1'],
     ['the existing query is decoded first', 'http://h.test/X?s=a%20b+c', { b: 1 }, 'http://h.test/X?s=a%20b%20c&b=1'],
+    ['a null parameter takes the address\'s value away', 'http://h.test/X?a=1&b=2', { a: null }, 'http://h.test/X?b=2'],
+    ['lists repeat their name, leaving out absent elements', 'http://h.test/X', { ids: [1, null, undefined, 2] }, 'http://h.test/X?ids=1&ids=2'],
+    ['records and lists in them are bracketed names', 'http://h.test/X', { a: { b: 1, c: [2, 3] } }, 'http://h.test/X?a%5Bb%5D=1&a%5Bc%5D=2&a%5Bc%5D=3'],
+    ['records in lists are named by the list', 'http://h.test/X', { l: [{ x: 1 }, { x: 2 }] }, 'http://h.test/X?l%5Bx%5D=1&l%5Bx%5D=2'],
+    ['empty records and lists add nothing', 'http://h.test/X', { a: [], b: {}, c: 'k' }, 'http://h.test/X?c=k'],
+    ['booleans and numbers as text', 'http://h.test/X', { t: true, f: false, n: -1.5 }, 'http://h.test/X?t=true&f=false&n=-1.5'],
+    ["only letters, digits and -_.~ stay as they are", 'http://h.test/X', { s: "!'()*-_.~", p: '1+1', 'a b&[]': '😀' }, 'http://h.test/X?s=%21%27%28%29%2A-_.~&p=1%2B1&a%20b%26%5B%5D=%F0%9F%98%80'],
+    ['dates as ISO text', 'http://h.test/X', { d: new Date(Date.UTC(2024, 4, 1, 8, 30)) }, 'http://h.test/X?d=2024-05-01T08%3A30%3A00.000Z'],
+    ['bracketed names of the address stay whole', 'http://h.test/X?a[b]=1&c[]=2&c[]=3', { z: 1 }, 'http://h.test/X?a%5Bb%5D=1&c%5B%5D=2&c%5B%5D=3&z=1'],
+    ['names of the address without a value keep an empty one', 'http://h.test/X?flag&x=', { z: 1 }, 'http://h.test/X?flag=&x=&z=1'],
+    ['empty pieces and nameless values of the address are dropped', 'http://h.test/X?&=v&a=1&', { z: 1 }, 'http://h.test/X?a=1&z=1'],
+    ['a value of the address may hold "="', 'http://h.test/X?k=a=b&j]=x=y', { z: 1 }, 'http://h.test/X?k=a%3Db&j%5D=x%3Dy&z=1'],
+    ['broken escapes of the address are kept as text', 'http://h.test/X?m=%E4%B8&n=100%', { z: 1 }, 'http://h.test/X?m=%25E4%25B8&n=100%25&z=1'],
   ])('%s', async (_case, address, params, url) => {
     track(HttpClient.get(address, params));
     expect((await lastCall()).url).toBe(url);

@@ -1,5 +1,3 @@
-import qs from 'qs';
-
 import { AppConfig } from '../AppConfig';
 import { AppEventEmitter } from '../AppEventEmitter';
 import { TIME_OUT_SECONDS } from '../Constants';
@@ -223,9 +221,56 @@ function mergeQuery(url: string, params: Record<string, unknown>): string {
       query = query.slice(0, queryHash);
     }
   }
-  const merged = { ...qs.parse(query, { depth: 0 }), ...params };
-  const encoded = qs.stringify(merged, { arrayFormat: 'repeat', skipNulls: true });
+  const encoded = writeQuery({ ...parseQuery(query), ...params });
   return front + (encoded ? '?' + encoded : '') + (hash !== undefined ? '#' + hash : '');
+}
+
+/** Only letters, digits and -_.~ stay as they are. */
+function encodePart(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+}
+
+/** "+" is a space; a broken escape stays as it is written. */
+function decodePart(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+/** An address's query by name, bracketed names kept whole; a repeated name gives a list. */
+function parseQuery(query: string): Record<string, unknown> {
+  const fields = new Map<string, unknown>();
+  for (const piece of query.split('&')) {
+    // A name ending in "]" may hold "=" inside its brackets.
+    const bracketEquals = piece.indexOf(']=');
+    const at = bracketEquals < 0 ? piece.indexOf('=') : bracketEquals + 1;
+    const name = decodePart(at < 0 ? piece : piece.slice(0, at));
+    if (!name) continue;
+    const value = at < 0 ? '' : decodePart(piece.slice(at + 1));
+    const held = fields.get(name);
+    fields.set(name, held === undefined ? value : ([] as unknown[]).concat(held, value));
+  }
+  return Object.fromEntries(fields);
+}
+
+/**
+ * Lists repeat their name, records bracket their fields' names (`a[b]`),
+ * dates go as ISO text; null and undefined are left out.
+ */
+function writeQuery(fields: Record<string, unknown>): string {
+  const pairs: string[] = [];
+  const write = (name: string, value: unknown): void => {
+    if (value === null || value === undefined) return;
+    if (value instanceof Date) pairs.push(encodePart(name) + '=' + encodePart(value.toISOString()));
+    else if (Array.isArray(value)) for (const element of value) write(name, element);
+    else if (typeof value === 'object') for (const [key, inner] of Object.entries(value)) write(`${name}[${key}]`, inner);
+    else pairs.push(encodePart(name) + '=' + encodePart(String(value)));
+  };
+  for (const [name, value] of Object.entries(fields)) write(name, value);
+  return pairs.join('&');
 }
 
 async function buildForm(params: Record<string, unknown>): Promise<FormData> {
