@@ -6,8 +6,9 @@
 // feature all the others'. The build takes that script out of index.html and
 // splits it: its modules are grouped by the set of on-demand chunks that use
 // them (following their imports through the shared modules), one file per
-// group, a small group merged into the one it costs least to fetch in vain
-// with. A JSON script in the head names, for each on-demand chunk, the
+// group, however small: a merged group would make some chunk fetch modules
+// it never runs, and the first tab would pay for screens it does not draw.
+// A JSON script in the head names, for each on-demand chunk, the
 // groups it needs; the app fetches them with the chunk
 // (`app/core/platform/SharedChunk.web.ts`). These files only define modules,
 // none of which the entry scripts use, so nothing runs late.
@@ -17,13 +18,6 @@ import path from 'node:path';
 import vm from 'node:vm';
 
 export const SHARED_CHUNKS_ID = 'shared-chunks';
-
-/**
- * A group below this many bytes (about 1 kB gzipped, what a request's
- * headers weigh) is merged into another: a file of its own would cost about
- * as much as fetching it in vain.
- */
-export const MIN_GROUP_BYTES = 3 * 1024;
 
 const SHARED_SCRIPT = /<script\s+src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
 
@@ -68,10 +62,9 @@ export function parseChunk(text, name) {
  * The shared modules grouped by the chunks that use them.
  * @param {ChunkModule[]} shared the shared chunk's modules
  * @param {Map<string, ChunkModule[]>} chunks the on-demand chunks' modules by address
- * @param {number} minBytes
  * @returns {{ modules: ChunkModule[], users: Set<string> }[]} in the order of their first module
  */
-export function groupSharedModules(shared, chunks, minBytes = MIN_GROUP_BYTES) {
+export function groupSharedModules(shared, chunks) {
   const byId = new Map(shared.map((module) => [module.id, module]));
   /** @type {Map<number, Set<string>>} */
   const users = new Map(shared.map((module) => [module.id, new Set()]));
@@ -101,19 +94,6 @@ export function groupSharedModules(shared, chunks, minBytes = MIN_GROUP_BYTES) {
     byUsers.set(key, group);
   }
   const groups = [...byUsers.values()];
-  const bytes = (/** @type {{ modules: ChunkModule[] }} */ group) => group.modules.reduce((sum, module) => sum + module.text.length, 0);
-  const without = (/** @type {Set<string>} */ some, /** @type {Set<string>} */ others) => [...some].filter((user) => !others.has(user)).length;
-  for (;;) {
-    const small = groups.filter((group) => bytes(group) < minBytes).sort((a, b) => bytes(a) - bytes(b))[0];
-    if (!small || groups.length < 2) break;
-    // Merged, each chunk that used only one of the two fetches the other in vain.
-    const vain = (/** @type {(typeof groups)[number]} */ other) =>
-      bytes(small) * without(other.users, small.users) + bytes(other) * without(small.users, other.users);
-    const into = groups.filter((group) => group !== small).reduce((best, group) => (vain(group) < vain(best) ? group : best));
-    into.modules.push(...small.modules);
-    into.users = new Set([...into.users, ...small.users]);
-    groups.splice(groups.indexOf(small), 1);
-  }
   const order = new Map(shared.map((module, index) => [module.id, index]));
   for (const group of groups) group.modules.sort((a, b) => /** @type {number} */ (order.get(a.id)) - /** @type {number} */ (order.get(b.id)));
   return groups.sort((a, b) => /** @type {number} */ (order.get(a.modules[0]?.id ?? -1)) - /** @type {number} */ (order.get(b.modules[0]?.id ?? -1)));
@@ -125,10 +105,9 @@ export function groupSharedModules(shared, chunks, minBytes = MIN_GROUP_BYTES) {
  * the shared chunk's to remove. A page without a shared chunk stays as it is.
  * @param {string} html
  * @param {Map<string, string>} scripts every script of the build by address, the page's own included
- * @param {number} [minBytes]
  * @returns {{ html: string, shared: string | null, groups: Map<string, string>, needs: Record<string, string[]> }}
  */
-export function splitSharedChunk(html, scripts, minBytes = MIN_GROUP_BYTES) {
+export function splitSharedChunk(html, scripts) {
   const found = html.match(SHARED_SCRIPT);
   if (!found) return { html, shared: null, groups: new Map(), needs: {} };
   const shared = /** @type {string} */ (found[1]);
@@ -148,7 +127,7 @@ export function splitSharedChunk(html, scripts, minBytes = MIN_GROUP_BYTES) {
   const groups = new Map();
   /** @type {Record<string, string[]>} */
   const needs = {};
-  for (const group of groupSharedModules(parseChunk(sharedText, shared), chunks, minBytes)) {
+  for (const group of groupSharedModules(parseChunk(sharedText, shared), chunks)) {
     const text = `${group.modules.map((module) => module.text).join('\n')}\n`;
     const address = `${folder}__common-${createHash('md5').update(text).digest('hex')}.js`;
     groups.set(address, text);

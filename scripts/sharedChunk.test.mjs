@@ -61,7 +61,7 @@ test('the shared chunk leaves the page’s scripts, the groups each chunk needs 
   assert.deepEqual(JSON.parse(/** @type {string} */ (named[1])), needs);
 });
 
-test('a small group goes into the group it costs least to fetch in vain with', () => {
+test('a small group stays a file of its own: no chunk fetches a module it does not use', () => {
   const big = 'x'.repeat(1000);
   const scripts = new Map([
     [`${DIR}${ENTRY}`, mod(0, [])],
@@ -69,11 +69,10 @@ test('a small group goes into the group it costs least to fetch in vain with', (
     [`${DIR}b.js`, mod(2, [10, 12])],
     [`${DIR}${COMMON}`, [mod(10, [], big), mod(11, [], big), mod(12, [], 'small')].join('\n')],
   ]);
-  const { needs, groups } = splitSharedChunk(page(tag(COMMON) + tag(ENTRY)), scripts, 100);
+  const { needs, groups } = splitSharedChunk(page(tag(COMMON) + tag(ENTRY)), scripts);
   const of = (chunk) => (needs[`${DIR}${chunk}`] ?? []).map((address) => idsIn(/** @type {string} */ (groups.get(address))));
-  // Into a's own group, b would fetch 1000 bytes in vain; with the group of both, a fetches a few.
-  assert.deepEqual(of('a.js'), [[10, 12], [11]]);
-  assert.deepEqual(of('b.js'), [[10, 12]]);
+  assert.deepEqual(of('a.js'), [[10], [11]]);
+  assert.deepEqual(of('b.js'), [[10], [12]]);
 });
 
 test('a page without a shared chunk stays as it is', () => {
