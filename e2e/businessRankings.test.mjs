@@ -59,6 +59,7 @@ test('scrolling the discounts to the end brings page 2, the last of them', async
     }
     await last.first().waitFor();
     assert.equal(await page.getByTestId('exception-record').count(), records.length);
+    await last.first().scrollIntoViewIfNeeded();
     await app.screenshot('exception-records-end');
   });
 });

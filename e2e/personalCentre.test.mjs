@@ -127,6 +127,8 @@ test('with the sign-in run out, 退出登录 still signs out, and the next sign-
   await withApp({ signInAs: CHAIN_MANAGER }, async (app) => {
     const { page, service } = app;
     await openTab(page, 'My', 'my');
+    // The sign-in runs out once the tab has had all its answers, not under one of its loads.
+    await idle(page);
     await service.control('/__demo/reset', {});
     await page.getByTestId('logout').click();
     await page.getByTestId('wechat-login').waitFor();

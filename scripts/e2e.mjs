@@ -1,11 +1,12 @@
 // `npm run e2e`: the end-to-end files side by side, each in a `node --test`
 // process of its own with its own Chromium and demo service on a free port,
 // the biggest files first. As many at once as the machine has cores to
-// spare, at most six (each file keeps a browser and a service busy);
-// E2E_CONCURRENCY overrides it. Each file's output is printed whole when it
-// ends, with the time it took, and a summary lists the files slowest first.
-// Files named as arguments run alone; the other arguments
-// (`--test-name-pattern`, ...) are passed on to every file's `node --test`.
+// spare, at most twelve: a file keeps about a core busy, and beyond twelve
+// on fifteen cores the files only slow each other down; E2E_CONCURRENCY
+// overrides it. Each file's output is printed whole when it ends, with the
+// time it took, and a summary lists the files slowest first. Files named as
+// arguments run alone; the other arguments (`--test-name-pattern`, ...) are
+// passed on to every file's `node --test`.
 import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -13,7 +14,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const MAX_CONCURRENCY = 6;
+const MAX_CONCURRENCY = 12;
 
 /** @param {string | undefined} given @param {number} cores */
 export function concurrencyOf(given, cores) {

@@ -3,12 +3,14 @@ import { test } from 'node:test';
 
 import { biggestFirst, concurrencyOf, planOf, runFiles, summaryOf } from './e2e.mjs';
 
-test('the end-to-end files run one fewer at once than there are cores, at most six, unless told', () => {
+test('the end-to-end files run one fewer at once than there are cores, at most twelve, unless told', () => {
   for (const [given, cores, expected] of [
     [undefined, 1, 1],
     [undefined, 2, 1],
     [undefined, 6, 5],
-    [undefined, 64, 6],
+    [undefined, 13, 12],
+    [undefined, 15, 12],
+    [undefined, 64, 12],
     ['3', 64, 3],
     ['12', 4, 12],
     ['0', 6, 5],
