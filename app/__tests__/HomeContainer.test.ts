@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import App from '../../App';
-import { AppConfig } from '../AppConfig';
-import { AppEventEmitter } from '../AppEventEmitter';
-import { fakeJPush } from '../platform/JPushFake';
-import { PushOpenings } from '../PushOpenings';
-import { getCurrentRouteName, HomeContainer } from './HomeContainer';
-import { NotificationNames } from '../NotificationNames';
+import App from '../App';
+import { AppConfig } from '../core/AppConfig';
+import { AppEventEmitter } from '../core/AppEventEmitter';
+import { fakeJPush } from '../core/platform/JPushFake';
+import { PushOpenings } from '../core/PushOpenings';
+import { getCurrentRouteName, HomeContainer } from '../core/navigation/HomeContainer';
+import { NotificationNames } from '../core/NotificationNames';
 
 test.each([
   ['no state', undefined, undefined],

@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import App from '../../App';
-import { AppConfig } from '../AppConfig';
-import { AppEventEmitter } from '../AppEventEmitter';
-import { getBaseUrl } from '../net/HttpClient';
-import { LocalStore } from '../LocalStore';
-import type { MerchantInfo } from '../MerchantInfo';
-import { NotificationNames } from '../NotificationNames';
-import { fakeAppSettings } from '../platform/AppSettingsFake';
-import { fakeBugly } from '../platform/BuglyFake';
-import { fakeJPush } from '../platform/JPushFake';
-import { fakeWeChat } from '../platform/WeChatFake';
-import { merchantRecord, settle, settleIdle } from '../../testing/TestKit';
+import App from '../App';
+import { AppConfig } from '../core/AppConfig';
+import { AppEventEmitter } from '../core/AppEventEmitter';
+import { getBaseUrl } from '../core/net/HttpClient';
+import { LocalStore } from '../core/LocalStore';
+import type { MerchantInfo } from '../core/MerchantInfo';
+import { NotificationNames } from '../core/NotificationNames';
+import { fakeAppSettings } from '../core/platform/AppSettingsFake';
+import { fakeBugly } from '../core/platform/BuglyFake';
+import { fakeJPush } from '../core/platform/JPushFake';
+import { fakeWeChat } from '../core/platform/WeChatFake';
+import { merchantRecord, settle, settleIdle } from '../testing/TestKit';
 
 const record = merchantRecord;
 
@@ -223,7 +223,7 @@ test("a new record stops the previous record's failing registration, even before
   const registrations = () => fetchCalls.filter((url) => url.endsWith('/RegsiterPush'));
   expect(registrations()).toEqual(['http://demo.test/m/2001/20010001/RegsiterPush']);
   // The next identifier never comes: the old chain must not retry meanwhile.
-  jest.spyOn(jest.requireMock<typeof import('../platform/JPush')>('../platform/JPush').JPush, 'getRegistrationID').mockReturnValue(new Promise(() => undefined));
+  jest.spyOn(jest.requireMock<typeof import('../core/platform/JPush')>('../core/platform/JPush').JPush, 'getRegistrationID').mockReturnValue(new Promise(() => undefined));
   act(() => {
     AppEventEmitter.emit(NotificationNames.MerchantCodeDidChangedNotification, record({}));
   });
