@@ -5,7 +5,7 @@ import { RankChange, rankOf } from '../../components/RankChange';
 import { TargetProgressBar } from '../../components/TargetProgressBar';
 import { colors } from '../../core/ui/AppStyles';
 import { ScreenMetrics } from '../../core/ui/ScreenMetrics';
-import { formatMoney , readAmount } from '../../core/Utils';
+import { formatMoney, readAmount } from '../../core/Utils';
 import type { ShopCompareRow, ShopRankScales } from './shopCompareService';
 import { HeadType } from './RankListHeader';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { versionLabels } from '../../components/versionLabels';
 import { colors } from '../../core/ui/AppStyles';
 import { OutlineButton } from '../../core/ui/ColorButton';
-import { formatMoney , readAmount } from '../../core/Utils';
+import { formatMoney, readAmount } from '../../core/Utils';
 import type { AnalysisIndex } from './analysisService';
 import { SvgDrawing } from '../../components/svg/SvgDrawing';
 

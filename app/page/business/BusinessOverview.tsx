@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { UpdateModal, type UpdateModalProps } from '../../components/UpdateModal';
 import { AppConfig } from '../../core/AppConfig';
 import type { ScreenNavigation } from '../../core/BaseScreen';
-import { VisitType , BuyStatus, ServiceType } from '../../core/Enums';
+import { VisitType, BuyStatus, ServiceType } from '../../core/Enums';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { RefreshControl } from '../../core/platform/RefreshControl';
 import { colors } from '../../core/ui/AppStyles';

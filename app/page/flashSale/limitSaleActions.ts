@@ -2,7 +2,7 @@
 import { flatAction } from '../../core/AppStore';
 import { rowCounter } from '../../core/RowCounter';
 import { newFlashSaleGoods, newFlashSaleTicket } from './flashSaleRecords';
-import type { FlashSale , FlashSaleGoods , FlashSaleTicket } from './flashSaleRecords';
+import type { FlashSale, FlashSaleGoods, FlashSaleTicket } from './flashSaleRecords';
 
 // Every slice sees every action: the types carry this module's name, so that
 // another module's type of the same bare name is never taken for one of these.

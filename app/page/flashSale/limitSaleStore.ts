@@ -4,7 +4,7 @@ import { SESSION_CHANGED } from '../../core/SessionChanges';
 import { appendPath, deletePath, setPath } from '../../core/setPath';
 import { isRecord } from '../../core/Utils';
 import { newFlashSaleGoods, newFlashSaleTicket, placeholderFlashSale } from './flashSaleRecords';
-import type { FlashSale , FlashSaleGoods , FlashSaleTicket } from './flashSaleRecords';
+import type { FlashSale, FlashSaleGoods, FlashSaleTicket } from './flashSaleRecords';
 import {
   addOneCoupon,
   addRecords,

@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { SESSION_CHANGED } from '../../core/SessionChanges';
 import { placeholderCompleteInfo, placeholderMemberStrategy, placeholderScoreStrategy, placeholderSubscribed } from './memberRecords';
-import type { CompleteInfoActivity , MemberStrategy , ScoreStrategy , SubscribedActivity } from './memberRecords';
+import type { CompleteInfoActivity, MemberStrategy, ScoreStrategy, SubscribedActivity } from './memberRecords';
 import { merge, mergeAt, set } from '../../components/tickets/sliceEdits';
 import {
   changeSetting,
